@@ -1,0 +1,24 @@
+import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+
+/** A JSON value as the app reads it: integers beyond 2^53 arrive as bigint, never rounded. */
+export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonMap = { [key: string]: JsonValue };
+
+function parseNumber(text: string): number | bigint {
+  if (isInteger(text) && !isSafeNumber(text)) return BigInt(text);
+  return Number(text);
+}
+
+/** Reads JSON text without losing digits: safe numbers as `number`, larger integers as `bigint`. */
+export function parseJson(text: string): JsonValue {
+  return parse(text, null, parseNumber) as JsonValue;
+}
+
+/** Writes compact JSON; bigint values become plain JSON numbers, keys keep insertion order. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value as never) ?? 'null';
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
