@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 module.exports = defineConfig([
   expoConfig,
@@ -8,9 +9,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-native': reactNative },
     rules: {
       // Raw strings outside <Text> crash React Native.
-      'react/jsx-no-literals': 'off',
+      'react-native/no-raw-text': ['error', { skip: ['KQText'] }],
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',
@@ -21,6 +23,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The toolkit bridges mutable state objects into React on purpose: it reads refs while rendering.
+    files: ['src/toolkit/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/refs': 'off' },
   },
   {
     files: ['src/utils/logger.ts'],

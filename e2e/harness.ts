@@ -1,0 +1,108 @@
+/**
+ * Browser-test harness: builds the web export for the dev environment, starts the sandbox and a
+ * static server on loopback, and hands each test a fresh 390×844 page in headless chromium.
+ *
+ * A test file is e2e/<name>.e2e.ts exporting `tests: E2ETest[]`. Each test resets the sandbox
+ * first (the harness does it), so it passes when run alone: `npm run e2e -- <name>`.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { SandboxControl } from '../sandbox/client';
+import type { Sandbox } from '../sandbox/server';
+
+export const root = join(__dirname, '..');
+export const distDir = join(root, 'dist-e2e');
+export const artifactsDir = join(root, 'e2e', 'artifacts');
+export const appPort = 18030;
+export const appUrl = `http://127.0.0.1:${appPort}/`;
+
+export interface E2EContext {
+  page: Page;
+  sandbox: Sandbox;
+  control: SandboxControl;
+  /** Saves a screenshot as e2e/artifacts/<test>-<name>.png. */
+  shot(name: string): Promise<void>;
+  /** Console lines the app printed during this test. */
+  consoleLines: string[];
+}
+
+export interface E2ETest {
+  name: string;
+  run(ctx: E2EContext): Promise<void>;
+}
+
+/** The settings a dev build for the browser tests is made with. */
+export const buildEnv: Record<string, string> = {
+  EXPO_PUBLIC_APP_ENV: 'dev',
+  EXPO_PUBLIC_DEV_HOST: '127.0.0.1',
+  EXPO_PUBLIC_DEV_HTML_URL: 'http://127.0.0.1:18010/h5/',
+};
+
+export function buildWeb(outDir = distDir, extraEnv: Record<string, string> = buildEnv): void {
+  const tmp = join(root, '.tmp', 'metro');
+  mkdirSync(tmp, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a web export; unknown paths get index.html, as a single-page app expects. */
+export function serveStatic(dir: string, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** Debian's chromium, or the one a setting names. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** Opens the app and waits for its first page. */
+export async function openApp(page: Page, query = ''): Promise<void> {
+  await page.goto(appUrl + query);
+}
+
+export function ensureArtifacts(): void {
+  mkdirSync(artifactsDir, { recursive: true });
+}

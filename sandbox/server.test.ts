@@ -1,0 +1,40 @@
+/** @jest-environment node */
+import { httpCall, SandboxControl } from './client';
+import { startSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
+  control = new SandboxControl(sandbox.apiUrl);
+});
+afterEach(() => sandbox.close());
+
+describe('sandbox', () => {
+  it('logs requests, answers scripted replies a set number of times, and resets', async () => {
+    await control.script({ method: 'GET', path: 'x-api/v2/pb/thing', status: 500, body: { message: '坏了' }, times: 1 });
+    const first = await httpCall(`${sandbox.apiUrl}x-api/v2/pb/thing`, { headers: { 'device-info': '01' } });
+    expect(first.status).toBe(500);
+    expect(JSON.parse(first.text)).toEqual({ message: '坏了' });
+    const second = await httpCall(`${sandbox.apiUrl}x-api/v2/pb/thing`);
+    expect(second.status).toBe(404);
+
+    const log = await control.requests();
+    expect(log.map((r) => r.path)).toEqual(['x-api/v2/pb/thing', 'x-api/v2/pb/thing']);
+    expect(log[0]!.headers['device-info']).toBe('01');
+    await control.reset();
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it('answers CORS pre-flights with credentials for the calling origin', async () => {
+    const res = await httpCall(`${sandbox.apiUrl}any`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:18030' } });
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:18030');
+    expect(res.headers['access-control-allow-credentials']).toBe('true');
+  });
+
+  it('serves web host pages and refuses paths outside them', async () => {
+    expect((await httpCall(`${sandbox.apiUrl}h5/hello.html`)).status).toBe(200);
+    expect((await httpCall(`${sandbox.apiUrl}h5/..%2Fserver.ts`)).status).toBe(404);
+  });
+});

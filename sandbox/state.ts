@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Reads one fixture file of sandbox/fixtures. */
+export function fixture<T = unknown>(name: string): T {
+  return JSON.parse(readFileSync(join(__dirname, 'fixtures', name), 'utf8')) as T;
+}
+
+/** What the sandbox remembers between requests; reset by POST /__sandbox/reset. */
+export class SandboxState {
+  imSocketAddress = { ip: '127.0.0.1', port: 28010 };
+  socketFrames: string[] = [];
+  /** Session cookie value → user id. */
+  sessions = new Map<string, string>();
+
+  reset(): void {
+    this.socketFrames = [];
+    this.sessions.clear();
+  }
+
+  snapshot(): object {
+    return { socketFrames: this.socketFrames, sessions: [...this.sessions.entries()] };
+  }
+}

@@ -1,0 +1,29 @@
+/**
+ * Build-time settings. Each comes from an EXPO_PUBLIC_* variable (inlined by the bundler, so each is
+ * read by its full static name) and falls back to the documented default. Defaults are placeholders
+ * of the right form, never real keys.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const Settings = {
+  /** Which environment start-up chooses: "prod" (default), "test" or "dev" (the local sandbox). */
+  appEnv: setting(process.env.EXPO_PUBLIC_APP_ENV, 'prod'),
+  /** Host of the developer machine that runs the sandbox servers for the dev environment. */
+  devHost: setting(process.env.EXPO_PUBLIC_DEV_HOST, '127.0.0.1'),
+  testApiHost: setting(process.env.EXPO_PUBLIC_TEST_API_HOST, 'api-test.hekangtong.example'),
+  testImHost: setting(process.env.EXPO_PUBLIC_TEST_IM_HOST, 'im-test.hekangtong.example'),
+  testHtmlHost: setting(process.env.EXPO_PUBLIC_TEST_HTML_HOST, 'h5-test.hekangtong.example'),
+  prodApiHost: setting(process.env.EXPO_PUBLIC_PROD_API_HOST, 'api.hekangtong.example'),
+  prodImHost: setting(process.env.EXPO_PUBLIC_PROD_IM_HOST, 'im.hekangtong.example'),
+  prodHtmlHost: setting(process.env.EXPO_PUBLIC_PROD_HTML_HOST, 'h5.hekangtong.example'),
+  /** Web host for the dev environment; defaults to the test web host. The sandbox serves one too. */
+  devHtmlUrl: setting(process.env.EXPO_PUBLIC_DEV_HTML_URL, ''),
+  weChatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  jpushKey: setting(process.env.EXPO_PUBLIC_JPUSH_KEY, '000000000000000000000000'),
+  amapKey: setting(process.env.EXPO_PUBLIC_AMAP_KEY, '00000000000000000000000000000000'),
+  appStoreLink: setting(process.env.EXPO_PUBLIC_APP_STORE_LINK, 'https://apps.apple.com/cn/app/id0000000000'),
+  /** Value of the "appId" request header: 32 lower-case hexadecimal digits. */
+  appIdHeader: setting(process.env.EXPO_PUBLIC_APP_ID_HEADER, '00000000000000000000000000000000'),
+};

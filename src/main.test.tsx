@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { Config } from './constant/Config';
+import { Constant } from './constant/Constant';
+import { Env } from './constant/Env';
+import { UserSession } from './models/UserSession';
+import * as home from './pages/home/home_cache_data';
+import { ImUtils } from './pages/im/ImUtils';
+import { MapSdk } from './platform/map_sdk';
+import { pushClient } from './platform/push';
+import { WeChat } from './platform/wechat';
+import { startupHooks } from './startup_hooks';
+import { locator, TelAndSmsService } from './utils/locator';
+import { MyApp, MyAppState } from './main';
+
+jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => {}), OrientationLock: { PORTRAIT: 1 } }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('runs the init steps in order without waiting, and sets the production bases', () => {
+    const order: string[] = [];
+    const spy = <T extends object>(target: T, name: keyof T & string, label = name) =>
+      jest.spyOn(target, name as never).mockImplementation((() => {
+        order.push(label);
+      }) as never);
+    spy(startupHooks, 'installHttpErrorHandler');
+    spy(UserSession.getInstance(), 'setLoginModel');
+    spy(home, 'initHomeCacheData');
+    spy(startupHooks, 'loadProvinceList');
+    spy(startupHooks, 'fillSortTypes');
+    jest.spyOn(WeChat, 'register').mockImplementation(async () => {
+      order.push('wechat.register');
+      return true;
+    });
+    spy(startupHooks, 'initJPush');
+    jest.spyOn(MapSdk, 'init').mockImplementation((key) => void order.push(`map.init ${key}`));
+
+    const state = new MyAppState({});
+    let baseAtCache = '';
+    jest.spyOn(state, 'initCache').mockImplementationOnce(async function (this: MyAppState) {
+      baseAtCache = Config.serviceApiDomain;
+      order.push('initCache');
+      return MyAppState.prototype.initCache.call(this);
+    });
+    expect(Config.serviceApiDomain).toBe(Config.testApiUrl);
+    state.appInit();
+
+    expect(order).toEqual([
+      'installHttpErrorHandler',
+      'initCache',
+      'setLoginModel',
+      'initHomeCacheData',
+      'loadProvinceList',
+      'fillSortTypes',
+      'wechat.register',
+      'initJPush',
+      `map.init ${Constant.amapKey}`,
+    ]);
+    expect(baseAtCache).toBe(Config.productApiUrl);
+    expect(Config.env).toBe(Env.prod);
+    expect(locator.get(TelAndSmsService)).toBeInstanceOf(TelAndSmsService);
+  });
+
+  it('registers WeChat with the production web base as universal link, whatever the environment', async () => {
+    WeChat.calls.length = 0;
+    Config.env = Env.dev;
+    Config.setBaseUrl();
+    await new MyAppState({}).initFluwx();
+    expect(WeChat.calls).toEqual([
+      { kind: 'register', appId: Constant.weChatAppId, doOnAndroid: true, doOnIOS: true, universalLink: Config.productHtmlUrl },
+      { kind: 'isInstalled' },
+    ]);
+  });
+
+  it('setupLocator twice leaves exactly one telephone service', () => {
+    const { setupLocator } = require('./utils/locator');
+    setupLocator();
+    setupLocator();
+    expect(locator.size).toBe(1);
+  });
+
+  it('follows the app lifecycle: resume clears the badge then connects, pause disconnects', () => {
+    const listeners: ((s: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, fn: (s: string) => void) => {
+      listeners.push(fn);
+      return { remove: jest.fn() };
+    }) as never);
+    const order: string[] = [];
+    jest.spyOn(ImUtils, 'connectSocket').mockImplementation(() => void order.push('connect'));
+    jest.spyOn(ImUtils, 'disconnectSocket').mockImplementation(() => void order.push('disconnect'));
+    jest.spyOn(pushClient, 'setBadge').mockImplementation((n) => void order.push(`badge ${n}`));
+
+    render(<MyApp />);
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
+    act(() => listeners.forEach((fn) => fn('background')));
+    act(() => listeners.forEach((fn) => fn('inactive')));
+    act(() => listeners.forEach((fn) => fn('active')));
+    expect(order).toEqual(['disconnect', 'badge 0', 'connect']);
+  });
+});

@@ -1,0 +1,134 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { createRef } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Config } from './constant/Config';
+import { Constant } from './constant/Constant';
+import { Env, envFromName } from './constant/Env';
+import { Settings } from './constant/Settings';
+import { UserSession } from './models/UserSession';
+import { initHomeCacheData } from './pages/home/home_cache_data';
+import { ImUtils } from './pages/im/ImUtils';
+import { SplashPage } from './pages/splash/splash_page';
+import { MapSdk } from './platform/map_sdk';
+import { pushClient, type PushClient } from './platform/push';
+import { WeChat } from './platform/wechat';
+import { NavigatorHost } from './toolkit/navigator_host';
+import { OverlayHost } from './toolkit/overlay';
+import { State } from './toolkit/State';
+import { createWidget } from './toolkit/widget';
+import { setupLocator } from './utils/locator';
+import { logger } from './utils/logger';
+import { startupHooks } from './startup_hooks';
+
+export { routeObserver } from './toolkit/route_observer';
+
+/** Given to the root view; nothing else reads it. */
+export const scaffoldKey = createRef<View>();
+
+export const AppTheme = {
+  title: '禾康通',
+  primaryColor: '#00D6D2',
+  hintColor: '#CCCCCC',
+  locale: 'zh_CN',
+} as const;
+
+/** The environment start-up chooses: production unless the build says otherwise. */
+export function startupEnv(): Env {
+  return envFromName(Settings.appEnv);
+}
+
+export class MyAppState extends State {
+  /** The one push client, made with the state. */
+  readonly jpush: PushClient = pushClient;
+  private lifecycle: NativeEventSubscription | null = null;
+
+  override initState(): void {
+    this.lifecycle = AppState.addEventListener('change', (status) => this.didChangeAppLifecycleState(status));
+    this.appInit();
+  }
+
+  appInit(): void {
+    this.initHttp();
+    void this.initFluwx();
+    void this.initJPush();
+    MapSdk.init(Constant.amapKey);
+    setupLocator();
+  }
+
+  initHttp(): void {
+    startupHooks.installHttpErrorHandler();
+    Config.env = startupEnv();
+    Config.setBaseUrl();
+    void this.initCache();
+  }
+
+  async initCache(): Promise<void> {
+    UserSession.getInstance().setLoginModel();
+    initHomeCacheData();
+    void startupHooks.loadProvinceList();
+    startupHooks.fillSortTypes();
+  }
+
+  async initFluwx(): Promise<void> {
+    try {
+      await WeChat.register({
+        appId: Constant.weChatAppId,
+        doOnAndroid: true,
+        doOnIOS: true,
+        universalLink: Config.productHtmlUrl,
+      });
+      const installed = await WeChat.isInstalled();
+      logger.debug(`is installed ${installed}`);
+    } catch (error) {
+      logger.debug('WeChat registration failed', error);
+    }
+  }
+
+  async initJPush(): Promise<void> {
+    await startupHooks.initJPush(this.jpush);
+  }
+
+  didChangeAppLifecycleState(status: AppStateStatus): void {
+    if (status === 'active') {
+      this.jpush.setBadge(0);
+      ImUtils.connectSocket();
+    } else if (status === 'background') {
+      ImUtils.disconnectSocket();
+    }
+  }
+
+  override dispose(): void {
+    this.lifecycle?.remove();
+    this.lifecycle = null;
+  }
+
+  build() {
+    return (
+      <SafeAreaProvider>
+        <View ref={scaffoldKey} style={styles.root}>
+          <StatusBar style="dark" />
+          <NavigatorHost home={startupHooks.firstPage() ?? <SplashPage />} title={AppTheme.title} />
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+export const MyApp = createWidget(MyAppState, 'MyApp');
+
+/** The entry: runs the app, then asks for portrait orientation (up and upside down). */
+export function main(): void {
+  registerRootComponent(MyApp);
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
+    // The browser build cannot lock orientation; the app still works.
+  });
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,46 @@
+/**
+ * The WeChat open SDK. It cannot run in this build, so this stand-in behaves as WeChat not being
+ * installed and records every call, so the features that use it can be tested.
+ */
+export type WeChatCall =
+  | { kind: 'register'; appId: string; universalLink: string; doOnAndroid: boolean; doOnIOS: boolean }
+  | { kind: 'isInstalled' }
+  | { kind: 'authorize'; scope: string; state: string }
+  | { kind: 'share'; what: string; params: Record<string, unknown> }
+  | { kind: 'pay'; params: Record<string, unknown> };
+
+export interface WeChatAuthResponse {
+  errCode: number;
+  code: string | null;
+}
+
+export const WeChat = {
+  calls: [] as WeChatCall[],
+  installed: false,
+
+  async register(options: { appId: string; universalLink: string; doOnAndroid: boolean; doOnIOS: boolean }): Promise<boolean> {
+    WeChat.calls.push({ kind: 'register', ...options });
+    return true;
+  },
+
+  async isInstalled(): Promise<boolean> {
+    WeChat.calls.push({ kind: 'isInstalled' });
+    return WeChat.installed;
+  },
+
+  /** Asks WeChat for a login code; without WeChat there is no answer. */
+  async authorize(scope: string, state: string): Promise<WeChatAuthResponse | null> {
+    WeChat.calls.push({ kind: 'authorize', scope, state });
+    return null;
+  },
+
+  async share(what: string, params: Record<string, unknown>): Promise<boolean> {
+    WeChat.calls.push({ kind: 'share', what, params });
+    return false;
+  },
+
+  async pay(params: Record<string, unknown>): Promise<boolean> {
+    WeChat.calls.push({ kind: 'pay', params });
+    return false;
+  },
+};

@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorHost } from './navigator_host';
+import { routeObserver, type RouteAware } from './route_observer';
+import { State } from './State';
+import { createWidget } from './widget';
+
+class WatchedPageState extends State<{ name: string; log: string[] }> implements RouteAware {
+  override initState(): void {
+    routeObserver.subscribe(this, this.context.route);
+  }
+  override dispose(): void {
+    routeObserver.unsubscribe(this);
+  }
+  didPush(): void {
+    this.props.log.push(`${this.props.name}:push`);
+  }
+  didPushNext(): void {
+    this.props.log.push(`${this.props.name}:covered`);
+  }
+  didPopNext(): void {
+    this.props.log.push(`${this.props.name}:uncovered`);
+  }
+  build() {
+    return <Text>{`page ${this.props.name}`}</Text>;
+  }
+}
+const WatchedPage = createWidget(WatchedPageState);
+
+function Page({ name }: { name: string }) {
+  return <Text>{`page ${name}`}</Text>;
+}
+
+function mount(home = <Page name="home" />) {
+  render(
+    <SafeAreaProvider>
+      <NavigatorHost home={home} />
+    </SafeAreaProvider>,
+  );
+}
+
+const names = () => NavigatorUtil.routes.map((r) => (r.widget.props as { name: string }).name);
+
+describe('NavigatorUtil', () => {
+  it('push resolves with the value given to pop, and with nothing when closed without one', async () => {
+    mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = NavigatorUtil.push(<Page name="a" />);
+    });
+    expect(screen.getByText('page a')).toBeTruthy();
+    await act(async () => NavigatorUtil.pop(42));
+    await expect(result).resolves.toBe(42);
+
+    act(() => {
+      result = NavigatorUtil.push(<Page name="b" />);
+    });
+    await act(async () => NavigatorUtil.pop());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('pop on the first page does nothing and popAll leaves only the first page', async () => {
+    mount();
+    act(() => NavigatorUtil.pop('x'));
+    expect(names()).toEqual(['home']);
+    act(() => {
+      void NavigatorUtil.push(<Page name="a" />);
+      void NavigatorUtil.push(<Page name="b" />);
+      void NavigatorUtil.push(<Page name="c" />);
+    });
+    expect(names()).toEqual(['home', 'a', 'b', 'c']);
+    act(() => NavigatorUtil.popAll());
+    expect(names()).toEqual(['home']);
+  });
+
+  it('pushAndRemoveUntil keeps only the routes its predicate keeps', () => {
+    mount();
+    act(() => {
+      void NavigatorUtil.push(<Page name="a" />);
+      void NavigatorUtil.push(<Page name="b" />);
+    });
+    act(() => {
+      void NavigatorUtil.pushAndRemoveUntil(<Page name="c" />, (r) => (r.widget.props as { name: string }).name === 'a');
+    });
+    expect(names()).toEqual(['home', 'a', 'c']);
+    act(() => {
+      void NavigatorUtil.pushAndRemoveUntil(<Page name="tabs" />, () => false);
+    });
+    expect(names()).toEqual(['tabs']);
+    expect(screen.getByText('page tabs')).toBeTruthy();
+  });
+
+  it('currentWidget follows what the login page sets and clears', () => {
+    const login = <Page name="login" />;
+    NavigatorUtil.currentWidget = login;
+    expect(NavigatorUtil.currentWidget).toBe(login);
+    NavigatorUtil.currentWidget = null;
+    expect(NavigatorUtil.currentWidget).toBeNull();
+  });
+
+  it('the route observer reports covered and uncovered', async () => {
+    const log: string[] = [];
+    mount(<WatchedPage name="home" log={log} />);
+    act(() => {
+      void NavigatorUtil.push(<WatchedPage name="a" log={log} />);
+    });
+    await act(async () => NavigatorUtil.pop());
+    expect(log).toEqual(['home:push', 'home:covered', 'a:push', 'home:uncovered']);
+  });
+});

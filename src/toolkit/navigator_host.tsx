@@ -1,0 +1,42 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState, type ReactElement, type ReactNode } from 'react';
+
+import { NavigatorUtil, type StackParams } from '../utils/NavigatorUtil';
+import { PageRouteContext } from './PageRoute';
+import { routeObserver } from './route_observer';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+function PageScreen({ route }: NativeStackScreenProps<StackParams, 'Page'>): ReactNode {
+  const page = NavigatorUtil.entry(route.params.pageKey);
+  if (!page) return null;
+  return <PageRouteContext.Provider value={page}>{page.widget}</PageRouteContext.Provider>;
+}
+
+function keysOf(state: NavigationState | undefined): string[] {
+  return (state?.routes ?? []).map((route) => (route.params as StackParams['Page']).pageKey);
+}
+
+function stackChanged(state: NavigationState | undefined): void {
+  const keys = keysOf(state);
+  NavigatorUtil.stackChanged(keys);
+  routeObserver.stackChanged(keys);
+}
+
+/** The one navigator of the app: a native stack of one generic screen that shows pushed elements. */
+export function NavigatorHost({ home, title }: { home: ReactElement; title?: string }): ReactNode {
+  const [rootKey] = useState(() => NavigatorUtil.setRoot(home));
+  return (
+    <NavigationContainer
+      ref={NavigatorUtil.navigatorKey}
+      documentTitle={{ enabled: true, formatter: () => title ?? '禾康通' }}
+      onReady={() => stackChanged(NavigatorUtil.navigatorKey.getRootState() as NavigationState)}
+      onStateChange={(state) => stackChanged(state as NavigationState | undefined)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Page" component={PageScreen} initialParams={{ pageKey: rootKey }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
