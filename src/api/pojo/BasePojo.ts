@@ -1,0 +1,556 @@
+import { isJsonMap, stringifyJson, type JsonMap, type JsonValue } from '../../utils/json';
+
+/**
+ * The record engine. Every record declares its keys once, as a table of
+ * `key: [kind, toJson term, fromJson term]` rows in the order `toJson` writes them,
+ * and `fromJson`, `toJson` and `toString` are implemented here for all of them.
+ */
+
+/** A reply that does not fit its record. Reading stops at `path`; keys read before it keep their values. */
+export class RecordParseError extends Error {
+  override readonly name = 'RecordParseError';
+
+  constructor(
+    /** Where the reading failed, such as "list[3].hospitalId". */
+    readonly path: string,
+    /** "type": a value of the wrong JSON kind; "format": a text or number that isn't a valid integer. */
+    readonly reason: 'type' | 'format',
+    readonly detail: string,
+  ) {
+    super(`${path}: ${detail}`);
+  }
+
+  /** The same failure as seen from the record or list that holds the failing value. */
+  within(prefix: string): RecordParseError {
+    return new RecordParseError(prefix + this.path, this.reason, this.detail);
+  }
+}
+
+function typeError(path: string, expected: string, value: JsonValue): never {
+  const got = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+  throw new RecordParseError(path, 'type', `expected ${expected}, got ${got}`);
+}
+
+function formatError(path: string, detail: string): never {
+  throw new RecordParseError(path, 'format', detail);
+}
+
+// ---- terms of the key tables ----
+
+export const WRITTEN = 'written';
+export const ALWAYS_NULL = 'always null';
+export const WHEN_SET = 'when set';
+export const NOT_WRITTEN = 'not written';
+export type WriteTerm = typeof WRITTEN | typeof ALWAYS_NULL | typeof WHEN_SET | typeof NOT_WRITTEN;
+
+export const READ = 'read';
+export const DECIMAL_TEXT = 'decimal text';
+/** Like DECIMAL_TEXT, but an absent or null key is a parse failure. */
+export const REQUIRED_DECIMAL_TEXT = 'decimal text, required';
+export const NUMBER_OR_TEXT = 'number or decimal text';
+export const WHEN_PRESENT = 'when present';
+/** Also the term of keys of records that are only ever sent. */
+export const NOT_READ = 'not read';
+export type ReadTerm =
+  | typeof READ
+  | typeof DECIMAL_TEXT
+  | typeof REQUIRED_DECIMAL_TEXT
+  | typeof NUMBER_OR_TEXT
+  | typeof WHEN_PRESENT
+  | typeof NOT_READ;
+
+// ---- kinds ----
+
+type Convert<T> = (value: JsonValue, path: string) => T;
+
+/** What a key holds: how a present, non-null JSON value becomes the field's value, and back. */
+export interface Kind<T> {
+  readonly label: string;
+  /** The converter for a fromJson term; throws for terms the kind has no meaning for. */
+  readonly reader: (term: ReadTerm) => Convert<T>;
+  readonly write: (value: T) => JsonValue;
+  /** Carries T for the field types; never set. */
+  readonly phantom?: T;
+}
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+function textToBigint(text: string, path: string): bigint {
+  if (!DECIMAL_INTEGER.test(text)) formatError(path, `"${text}" is not a decimal integer`);
+  const value = BigInt(text);
+  if (value < INT64_MIN || value > INT64_MAX) formatError(path, `${text} is out of the 64-bit range`);
+  return value;
+}
+
+function safeInteger(value: bigint, path: string): number {
+  if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
+    formatError(path, `${value} is beyond 2^53; the field would lose digits`);
+  }
+  return Number(value);
+}
+
+function unsupported(kind: string, term: ReadTerm): never {
+  throw new Error(`a ${kind} key cannot be read as "${term}"`);
+}
+
+const same = <T>(value: T): JsonValue => value as JsonValue;
+
+function scalar<T>(label: string, check: (value: JsonValue) => value is T & JsonValue): Kind<T> {
+  const convert: Convert<T> = (value, path) => (check(value) ? value : typeError(path, label, value));
+  return {
+    label,
+    reader: (term) => (term === READ || term === WHEN_PRESENT ? convert : unsupported(label, term)),
+    write: same,
+  };
+}
+
+const isString = (value: JsonValue): value is string => typeof value === 'string';
+const isBool = (value: JsonValue): value is boolean => typeof value === 'boolean';
+
+const intFromInteger: Convert<number> = (value, path) => {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'bigint') return safeInteger(value, path);
+  return typeError(path, 'an integer', value);
+};
+const intFromText: Convert<number> = (value, path) =>
+  typeof value === 'string'
+    ? safeInteger(textToBigint(value, path), path)
+    : typeError(path, 'a decimal text', value);
+const intFromNumberOrText: Convert<number> = (value, path) =>
+  typeof value === 'number' && Number.isSafeInteger(value)
+    ? value
+    : safeInteger(textToBigint(String(value), path), path);
+
+/** A code, state, count or flag: a safe integer as `number`. */
+export const INT: Kind<number> = {
+  label: 'an integer',
+  reader: (term) => {
+    switch (term) {
+      case READ:
+      case WHEN_PRESENT:
+        return intFromInteger;
+      case DECIMAL_TEXT:
+      case REQUIRED_DECIMAL_TEXT:
+        return intFromText;
+      case NUMBER_OR_TEXT:
+        return intFromNumberOrText;
+      default:
+        return unsupported('int', term);
+    }
+  },
+  write: same,
+};
+
+const idFrom: Convert<bigint> = (value, path) => {
+  if (typeof value === 'bigint') return textToBigint(value.toString(), path);
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return BigInt(value);
+    return formatError(path, `${value} is not a whole 64-bit id`);
+  }
+  if (typeof value === 'string') return textToBigint(value, path);
+  return typeError(path, 'an id', value);
+};
+
+/**
+ * A key that names an entity (`id`, `…Id`, `uid`, `…Uid`): a `bigint`, written as a JSON number.
+ * Whatever the read term, a JSON integer and a decimal text are both accepted, so a server that
+ * echoes what the app wrote never loses a reply.
+ */
+export const ID: Kind<bigint> = {
+  label: 'an id',
+  reader: (term) => (term === NOT_READ ? unsupported('id', term) : idFrom),
+  write: same,
+};
+
+/** A fraction; a whole number is accepted as that number. */
+export const DOUBLE: Kind<number> = {
+  label: 'a number',
+  reader: (term) => {
+    if (term !== READ && term !== WHEN_PRESENT) return unsupported('double', term);
+    return (value, path) =>
+      typeof value === 'number'
+        ? value
+        : typeof value === 'bigint'
+          ? Number(value)
+          : typeError(path, 'a number', value);
+  },
+  write: same,
+};
+
+export const BOOL: Kind<boolean> = scalar('a flag', isBool);
+export const STRING: Kind<string> = scalar('a text', isString);
+/** Money or a decimal quantity: kept as the text the server sent, never turned into a number. */
+export const MONEY: Kind<string> = scalar('a decimal text', isString);
+
+function scalarList<T>(element: Kind<T>): Kind<T[]> {
+  const label = `a list of ${element.label}`;
+  return {
+    label,
+    reader: (term) => {
+      if (term !== READ && term !== WHEN_PRESENT) return unsupported(label, term);
+      const convert = element.reader(READ);
+      return (value, path) => {
+        if (!Array.isArray(value)) return typeError(path, 'an array', value);
+        return value.map((item, i) => convert(item, `${path}[${i}]`));
+      };
+    },
+    write: (list) => list.slice() as JsonValue,
+  };
+}
+
+export const STRING_LIST: Kind<string[]> = scalarList(STRING);
+export const INT_LIST: Kind<number[]> = scalarList(INT);
+export const ID_LIST: Kind<bigint[]> = scalarList(ID);
+
+/** Fills a blank record from an object; a failure inside it is reported under `path`. */
+export function fillRecord(target: BasePojo, value: JsonValue, path: string): void {
+  if (!isJsonMap(value)) typeError(path, 'an object', value);
+  try {
+    target.fromJson(value);
+  } catch (error) {
+    if (error instanceof RecordParseError) throw error.within(`${path}.`);
+    throw error;
+  }
+}
+
+/** A nested record. Pass `() => Class` when the record nests itself. */
+export function recordOf<T extends BasePojo>(type: RecordType<T> | (() => RecordType<T>)): Kind<T> {
+  const make = (): T => new (resolve(type))();
+  return {
+    label: 'an object',
+    reader: (term) => {
+      if (term !== WHEN_PRESENT && term !== READ) return unsupported('record', term);
+      return (value, path) => {
+        const target = make();
+        fillRecord(target, value, path);
+        return target;
+      };
+    },
+    write: (value) => value.toJson(),
+  };
+}
+
+/** A list of records. Pass `() => Class` when the record nests itself. */
+export function listOf<T extends BasePojo>(type: RecordType<T> | (() => RecordType<T>)): Kind<T[]> {
+  return {
+    label: 'a list of objects',
+    reader: (term) => {
+      if (term !== WHEN_PRESENT && term !== READ) return unsupported('list', term);
+      return (value, path) => {
+        if (!Array.isArray(value)) return typeError(path, 'an array', value);
+        const cls = resolve(type);
+        const list: T[] = [];
+        for (let i = 0; i < value.length; i++) {
+          const item = new cls();
+          fillRecord(item, value[i] as JsonValue, `${path}[${i}]`);
+          list.push(item);
+        }
+        return list;
+      };
+    },
+    write: (list) => list.map((item) => item.toJson()),
+  };
+}
+
+function resolve<T extends BasePojo>(type: RecordType<T> | (() => RecordType<T>)): RecordType<T> {
+  return 'table' in type ? type : (type as () => RecordType<T>)();
+}
+
+// ---- tables ----
+
+/** Any kind, as a table row holds it. */
+interface AnyKind {
+  readonly reader: (term: ReadTerm) => Convert<unknown>;
+  readonly write: (value: never) => JsonValue;
+  readonly phantom?: unknown;
+}
+
+export type KeyRow = readonly [AnyKind, WriteTerm, ReadTerm];
+export type KeyTable = { readonly [key: string]: KeyRow };
+
+/** The fields that a key table gives a record: every one nullable, null standing for absent. */
+export type FieldsOf<K extends KeyTable> = {
+  -readonly [P in keyof K]: K[P][0] extends Kind<infer T> ? T | null : never;
+};
+
+type Fields = Record<string, unknown>;
+type Reader = (record: Fields, json: JsonMap) => void;
+type Writer = (record: Fields, out: JsonMap) => void;
+
+/** A record's compiled key table. */
+export class RecordTable {
+  readonly keys: string[];
+  readonly readers: Reader[];
+  readonly writers: Writer[];
+
+  constructor(
+    readonly rows: KeyTable,
+    readonly readOrder: string[],
+    readonly masked: ReadonlySet<string>,
+  ) {
+    this.keys = Object.keys(rows);
+    this.readers = readOrder.flatMap((key) => compileReader(key, rows[key] as KeyRow));
+    this.writers = this.keys.flatMap((key) => compileWriter(key, rows[key] as KeyRow));
+  }
+}
+
+function compileReader(key: string, [kind, , term]: KeyRow): Reader[] {
+  if (term === NOT_READ) return [];
+  const convert = kind.reader(term);
+  switch (term) {
+    case READ:
+      return [
+        (record, json) => {
+          const value = json[key];
+          record[key] = value === undefined || value === null ? null : convert(value, key);
+        },
+      ];
+    case REQUIRED_DECIMAL_TEXT:
+      return [
+        (record, json) => {
+          const value = json[key];
+          if (value === undefined || value === null) formatError(key, 'is required');
+          record[key] = convert(value, key);
+        },
+      ];
+    default:
+      // decimal text, number or decimal text, when present: an absent or null key keeps the field's value
+      return [
+        (record, json) => {
+          const value = json[key];
+          if (value !== undefined && value !== null) record[key] = convert(value, key);
+        },
+      ];
+  }
+}
+
+function compileWriter(key: string, [kind, term]: KeyRow): Writer[] {
+  const write = kind.write as (value: unknown) => JsonValue;
+  switch (term) {
+    case WRITTEN:
+      return [
+        (record, out) => {
+          const value = record[key];
+          out[key] = value === undefined || value === null ? null : write(value);
+        },
+      ];
+    case ALWAYS_NULL:
+      return [(_record, out) => void (out[key] = null)];
+    case WHEN_SET:
+      return [
+        (record, out) => {
+          const value = record[key];
+          if (value !== undefined && value !== null) out[key] = write(value);
+        },
+      ];
+    default:
+      return [];
+  }
+}
+
+// ---- the base ----
+
+/** A record class as the engine and the factory know it: made blank by its constructor without arguments. */
+export interface RecordType<T extends BasePojo = BasePojo> {
+  new (): T;
+  readonly recordName: string;
+  readonly table: RecordTable;
+}
+
+const MASK = '***';
+
+/** Base of every request and reply record. */
+export class BasePojo {
+  static readonly recordName: string = 'BasePojo';
+  static readonly table = new RecordTable({}, [], new Set());
+
+  constructor() {
+    const fields = this as unknown as Fields;
+    for (const key of this.keyTable().keys) fields[key] = null;
+  }
+
+  private keyTable(): RecordTable {
+    return (this.constructor as RecordType).table;
+  }
+
+  /** Fills this blank record in place from a JSON object; throws RecordParseError at the first key that doesn't fit. */
+  fromJson(json: JsonMap): void {
+    const readers = this.keyTable().readers;
+    const fields = this as unknown as Fields;
+    for (let i = 0; i < readers.length; i++) (readers[i] as Reader)(fields, json);
+  }
+
+  /** A fresh JSON object of the record's keys, in table order. */
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    const writers = this.keyTable().writers;
+    const fields = this as unknown as Fields;
+    for (let i = 0; i < writers.length; i++) (writers[i] as Writer)(fields, out);
+    return out;
+  }
+
+  /** Compact JSON text of `toJson`; tokens, passwords and codes are masked so no log shows them. */
+  toString(): string {
+    const json = this.toJson();
+    for (const key of this.keyTable().masked) {
+      if (json[key] !== undefined && json[key] !== null) json[key] = MASK;
+    }
+    return stringifyJson(json);
+  }
+
+  /** A new blank record of a registered record name, or null for any other name. */
+  static getInstance(name: string): BasePojo | null {
+    const type = registry.get(name);
+    return type ? new type() : null;
+  }
+}
+
+export interface RecordOptions<K extends KeyTable, B extends BasePojo> {
+  /** The record this one extends: its keys come first, a key declared again keeps the base's place. */
+  base?: RecordType<B>;
+  /** fromJson's order when it differs from the table's (every read key, once). */
+  readOrder?: readonly (keyof K | keyof B)[];
+  /** Keys that toString masks: tokens, passwords, codes. */
+  masked?: readonly (keyof K | keyof B)[];
+}
+
+/**
+ * Makes the base class of a record from its key table:
+ * `export class CityVO extends record('CityVO', { name: [STRING, WRITTEN, READ] }) {}`.
+ */
+export function record<K extends KeyTable, B extends BasePojo = BasePojo>(
+  name: string,
+  rows: K,
+  options: RecordOptions<K, B> = {},
+): RecordType<B & FieldsOf<K>> {
+  const base = (options.base ?? BasePojo) as unknown as RecordType;
+  const inherited = base.table;
+  const merged: KeyTable = { ...inherited.rows, ...rows };
+  const readOrder = options.readOrder
+    ? (options.readOrder as readonly unknown[] as string[])
+    : [...inherited.readOrder, ...Object.keys(rows).filter((key) => !(key in inherited.rows))];
+  const readable = Object.keys(merged).filter((key) => (merged[key] as KeyRow)[2] !== NOT_READ);
+  const listed = readOrder.filter((key) => (merged[key] as KeyRow | undefined)?.[2] !== NOT_READ);
+  if (listed.length !== readable.length || !readable.every((key) => listed.includes(key))) {
+    throw new Error(`${name}: readOrder must list every read key once`);
+  }
+  const masked = new Set([
+    ...inherited.masked,
+    ...((options.masked ?? []) as readonly unknown[] as string[]),
+  ]);
+  const table = new RecordTable(merged, readOrder, masked);
+
+  const made = class extends base {
+    static override readonly recordName = name;
+    static override readonly table = table;
+  };
+  return made as unknown as RecordType<B & FieldsOf<K>>;
+}
+
+// ---- the record factory ----
+
+/** The names that `getInstance` knows, in the order of its comparison. Each record file registers its own. */
+export const REGISTERED_RECORD_NAMES = [
+  'UserInfoVO',
+  'DoctorSearchReq',
+  'ShieldSearchReq',
+  'NurseSearchReq',
+  'UserAttentionReq',
+  'DoctorInfoVO',
+  'NurseInfoDetailVO',
+  'UserAttentionHospVO',
+  'UserAttentionDoctorVO',
+  'UserAttentionNurseVO',
+  'UserAttentionProductVO',
+  'UserAttentionMedicalVO',
+  'UserAttentionVO',
+  'VipInfoVo',
+  'ActivityListReq',
+  'ProdStoresReq',
+  'ActivityVO',
+  'StoreVO',
+  'MedicalVO',
+  'StoreProdVO',
+  'ManagerProdVO',
+  'ManagerRecordVO',
+  'ProdStoreVO',
+  'BargainProductVO',
+  'BargainingVO',
+  'BargainStateReq',
+  'BargainRecordVO',
+  'FlowQueryReq',
+  'ShareEarningsListReq',
+  'UserOrderListReq',
+  'PayeeOrderListReq',
+  'FlowVO',
+  'ShareEarningsVO',
+  'AccountDetailVO',
+  'UserOrderListVO',
+  'PayeeOrderListVO',
+  'UserMessageVO',
+  'HospitalSearchWithoutLoginReq',
+  'HospServiceSearchReq',
+  'HospIdReq',
+  'HospitalCheckSearchReq',
+  'HospitalPersonalQueryReq',
+  'HospitalPersonalSearchReq',
+  'HospitalPersonalSearchMyReq',
+  'HospitalPersonalStateReq',
+  'HospPersonalServiceReq',
+  'HospitalInfoVO',
+  'HospitalServiceVO',
+  'HospitalReleaseGoodsVO',
+  'HospitalCheckVO',
+  'CollectionProdVO',
+  'RecommendProdVO',
+  'HospitalPersonalDetailVO',
+  'HospitalPersonalVO',
+  'ResultListReq',
+  'CaseCardListReq',
+  'VideoTimeVO',
+  'VideoRecordVO',
+  'ResultVO',
+  'CaseCardVO',
+  'UserVideoRecordVO',
+  'CaseHistoryVO',
+  'PrescriptionVO',
+  'PrescriptionDetail',
+  'SymptomDetailListReq',
+  'DiseaseListReq',
+  'SymptomInfoVo',
+  'DiseaseInfoVO',
+  'CommentReq',
+  'CommentMoreReq',
+  'SupportForwardReq',
+  'SubjectGetReq',
+  'ArticleGetReq',
+  'HospitalArticleGetReq',
+  'CommentReplyVO',
+  'CommentVO',
+  'CommentChildVO',
+  'SupportForwardUserVO',
+  'SubjectVO',
+  'ArticleVO',
+  'CommentReplyArticleVO',
+  'CommentArticleVO',
+  'CommentArticleChildVO',
+  'ChatHistoryReq',
+  'ChatMessageVO',
+] as const;
+
+export type RegisteredRecordName = (typeof REGISTERED_RECORD_NAMES)[number];
+
+const registry = new Map<string, new () => BasePojo>();
+
+/**
+ * Registers a record class under its explicit name (class names are minified in release builds).
+ * Call it once, at the end of the record's own file.
+ */
+export function registerRecord(name: RegisteredRecordName, type: RecordType): void {
+  if (!REGISTERED_RECORD_NAMES.includes(name) || type.recordName !== name) {
+    throw new Error(`cannot register ${type.recordName} as ${name}`);
+  }
+  registry.set(name, type);
+}
