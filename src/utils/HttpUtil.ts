@@ -84,7 +84,6 @@ export function clientFailure(status: 502 | 999): FailedReply {
 type HeaderMap = Record<string, string>;
 
 interface Exchange {
-  domain: string;
   path: string;
   data: JsonMap | null;
   headers: HeaderMap;
@@ -149,7 +148,6 @@ export class HttpUtil {
     }
     const { contentType, sent } = METHODS[method] ?? OTHER_METHOD;
     const exchange: Exchange = {
-      domain,
       path,
       data,
       headers: { 'device-info': HttpUtil.deviceInfo, appId: Constant.appId, 'Content-Type': contentType },
@@ -251,7 +249,13 @@ function decodeBody(response: AxiosResponse<unknown>): ReplyBody {
 async function saveCookies(url: string, response: AxiosResponse<unknown>): Promise<void> {
   if (cookieStore.platformManaged) return;
   const setCookie = response.headers['set-cookie'];
-  if (Array.isArray(setCookie)) await cookieStore.saveFromReply(url, setCookie);
+  if (!Array.isArray(setCookie)) return;
+  try {
+    await cookieStore.saveFromReply(url, setCookie);
+  } catch (error) {
+    // A cookie that cannot be kept must not cost the caller its reply.
+    logger.warn('HttpUtil: a cookie of the reply was not kept', errorName(error));
+  }
 }
 
 function runSafely(name: string, callback: OnError): void {
