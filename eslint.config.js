@@ -5,7 +5,7 @@ const reactNative = require('eslint-plugin-react-native');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.jest-cache/*', 'bench/blank/*', 'bench/out/*', 'e2e/artifacts/*', 'resources/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.jest-cache/*', 'bench/blank-app/*', 'bench/out/*', 'e2e/artifacts/*', 'resources/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
