@@ -162,7 +162,7 @@ describe('the optional update', () => {
   it.each(['http://dl.example/app.apk', 'javascript:alert(1)', 'intent://x', '', 'https://'])(
     'does not open the server address %p, which is not https',
     async (appUrl) => {
-      check('3007', { appUrl }).tap('btn2');
+      check('3007', { appUrl })!.tap('btn2');
       await flush();
       expect(openURL).not.toHaveBeenCalled();
     },
