@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,6 +24,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tools that run on Node: the sandbox, the browser tests, the benchmarks and scripts.
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**', '*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     // The toolkit bridges mutable state objects into React on purpose: it reads refs while rendering.

@@ -11,7 +11,7 @@ import { MapSdk } from './platform/map_sdk';
 import { pushClient } from './platform/push';
 import { WeChat } from './platform/wechat';
 import { startupHooks } from './startup_hooks';
-import { locator, TelAndSmsService } from './utils/locator';
+import { locator, setupLocator, TelAndSmsService } from './utils/locator';
 import { MyApp, MyAppState } from './main';
 
 jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => {}), OrientationLock: { PORTRAIT: 1 } }));
@@ -75,7 +75,6 @@ describe('start-up', () => {
   });
 
   it('setupLocator twice leaves exactly one telephone service', () => {
-    const { setupLocator } = require('./utils/locator');
     setupLocator();
     setupLocator();
     expect(locator.size).toBe(1);
