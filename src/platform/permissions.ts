@@ -1,4 +1,3 @@
-import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import { getCameraPermissionsAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 import {
   getBackgroundPermissionsAsync,
@@ -6,7 +5,6 @@ import {
   requestBackgroundPermissionsAsync,
   requestForegroundPermissionsAsync,
 } from 'expo-location';
-import * as MediaLibrary from 'expo-media-library';
 
 /** The run-time permission kinds the app asks for by name. */
 export type Permission =
@@ -37,13 +35,20 @@ interface Access {
   ask: () => Promise<PermissionResponseLike>;
 }
 
+// expo-audio and expo-media-library load native modules at import time: load them when first asked,
+// so that importing this module stays cheap (and possible in unit tests).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const audio = (): typeof import('expo-audio') => require('expo-audio');
+const gallery = (): typeof import('expo-media-library') => require('expo-media-library');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const foregroundLocation: Access = {
   read: getForegroundPermissionsAsync,
   ask: requestForegroundPermissionsAsync,
 };
 const mediaLibrary: Access = {
-  read: () => MediaLibrary.getPermissionsAsync(),
-  ask: () => MediaLibrary.requestPermissionsAsync(),
+  read: () => gallery().getPermissionsAsync(),
+  ask: () => gallery().requestPermissionsAsync(),
 };
 
 // Kinds without an entry have no library in this build: they count as not granted.
@@ -56,10 +61,13 @@ const ACCESS: Partial<Record<Permission, Access>> = {
   photos: mediaLibrary,
   // Saving to the gallery is what the app needs storage for.
   storage: {
-    read: () => MediaLibrary.getPermissionsAsync(true),
-    ask: () => MediaLibrary.requestPermissionsAsync(true),
+    read: () => gallery().getPermissionsAsync(true),
+    ask: () => gallery().requestPermissionsAsync(true),
   },
-  microphone: { read: getRecordingPermissionsAsync, ask: requestRecordingPermissionsAsync },
+  microphone: {
+    read: () => audio().getRecordingPermissionsAsync(),
+    ask: () => audio().requestRecordingPermissionsAsync(),
+  },
 };
 
 export const permissions = {
