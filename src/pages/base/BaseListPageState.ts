@@ -1,0 +1,120 @@
+import type { BasePojo } from '../../api/pojo/BasePojo';
+import { Pagination } from '../../api/pojo/Pagination';
+import { RefreshFooter } from '../../widgets/RefreshFooter';
+import { RefreshHeader } from '../../widgets/RefreshHeader';
+import { EasyRefreshController } from '../../widgets/listview/refresh_controller';
+import { BaseStatefulWidgetState } from './BaseStatefulWidgetState';
+
+/** One page of a list reply as the service layer hands it over (a `PageData`). */
+export interface ListPage<T, F extends BasePojo = BasePojo> {
+  page: Pagination<F> | null;
+  list: T[] | null;
+}
+
+/** Where a page request reports back: the page that arrived, or the failure (the service layer's `onError`). */
+export interface PageReply<T, F extends BasePojo = BasePojo> {
+  onSuccess(data: ListPage<T, F> | null): void;
+  onError(): void;
+}
+
+/**
+ * The state of a refreshable, paged list page. It keeps the counters and the items, and ends the
+ * refresh or load indicators when the reply arrives, with success or with the failure texts.
+ *
+ * `pageIndex` is the last page shown: it moves only when a page arrives, so a failed load-more asks
+ * for the same page again. A reply that a newer refresh or load has overtaken is dropped.
+ */
+export abstract class BaseListPageState<
+  T,
+  P extends object = object,
+  F extends BasePojo = BasePojo,
+> extends BaseStatefulWidgetState<P> {
+  pageIndex = 1;
+  pageSize = 10;
+  total: number | null = 0;
+  totalPage = 0;
+  dataList: T[] = [];
+  readonly refreshController = new EasyRefreshController();
+  header!: RefreshHeader;
+  footer!: RefreshFooter;
+
+  private requestTicket = 0;
+
+  override initState(): void {
+    super.initState();
+    this.initRefresh();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  initRefresh(): void {
+    this.header = new RefreshHeader();
+    this.footer = new RefreshFooter();
+  }
+
+  /** Fetches page `pageIndex` and hands the reply, or the failure, to `reply`. */
+  abstract requestList(pageIndex: number, reply: PageReply<T, F>): void;
+
+  /** Starts over at page 1 (pull down, first load, or coming back to the page). */
+  onRefresh = (): void => {
+    this.refreshController.markRefreshing();
+    this.request(1, 'refresh');
+  };
+
+  /** Asks for the page after the last one shown. */
+  onLoad = (): void => {
+    this.refreshController.markLoading();
+    this.request(this.pageIndex + 1, 'load');
+  };
+
+  /** The request body for page `pageIndex`, with this list's page size and `filter`. */
+  makePagination(pageIndex: number, filter: F | null = null): Pagination<F> {
+    const pagination = new Pagination<F>();
+    pagination.pageIndex = pageIndex;
+    pagination.pageSize = this.pageSize;
+    pagination.filter = filter;
+    return pagination;
+  }
+
+  /** What a subclass may do with each arrived page before it is shown (the generic list keeps its block). */
+  protected pageArrived(_data: ListPage<T, F>, _pageIndex: number): void {}
+
+  private request(pageIndex: number, kind: 'refresh' | 'load'): void {
+    const ticket = ++this.requestTicket;
+    const current = (): boolean => ticket === this.requestTicket;
+    this.requestList(pageIndex, {
+      onSuccess: (data) => {
+        if (current()) this.showPage(data, pageIndex, kind);
+      },
+      onError: () => {
+        if (!current()) return;
+        if (kind === 'refresh') this.refreshController.finishRefresh(false);
+        else this.refreshController.finishLoad(false);
+      },
+    });
+  }
+
+  private showPage(data: ListPage<T, F> | null, requested: number, kind: 'refresh' | 'load'): void {
+    // A null reply changes nothing; its indicator just ends.
+    const noMore = (): boolean => data !== null && this.pageIndex >= this.totalPage;
+    if (data !== null) {
+      const page = data.page;
+      this.setState(() => {
+        // A page block without pageIndex keeps the page that was asked for.
+        this.pageIndex = page?.pageIndex ?? requested;
+        if (page) {
+          this.totalPage = page.totalPage ?? this.totalPage;
+          this.total = page.total ?? this.total;
+        }
+        const items = data.list ?? [];
+        this.dataList = requested === 1 ? [...items] : [...this.dataList, ...items];
+        this.pageArrived(data, requested);
+      });
+    }
+    if (kind === 'refresh') this.refreshController.finishRefresh(true, noMore());
+    else this.refreshController.finishLoad(true, noMore());
+  }
+}

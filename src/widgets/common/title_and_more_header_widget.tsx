@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { KQText } from '../text/kq_text';
+import { argb } from './color';
+import { IconCodes, KQIcon } from './icons';
+
+export interface TitleAndMoreHeaderWidgetProps {
+  title?: string;
+  moreText?: string;
+  onTap?: () => void;
+  titleStyle?: TextStyle;
+}
+
+/** A section header: the title on the left and a "more" link on the right; the gap between does not react. */
+export function TitleAndMoreHeaderWidget({
+  title,
+  moreText,
+  onTap,
+  titleStyle,
+}: TitleAndMoreHeaderWidgetProps): ReactNode {
+  return (
+    <View style={styles.row}>
+      <Pressable testID="titleAndMore.title" onPress={onTap}>
+        <KQText style={titleStyle ?? styles.title}>{title ?? ''}</KQText>
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable testID="titleAndMore.more" onPress={onTap} style={styles.more}>
+        <KQText style={styles.moreText}>{moreText ?? ''}</KQText>
+        <View style={styles.arrowGap} />
+        <KQIcon codePoint={IconCodes.materialArrowForwardIos} size={12} color={argb(0xff909090)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  title: { color: argb(0xff323232), fontSize: 16, fontWeight: '700' },
+  gap: { flex: 1 },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { color: argb(0xff909090), fontSize: 14 },
+  arrowGap: { width: 4 },
+});

@@ -1,0 +1,51 @@
+import { Image, type ImageSourcePropType, type ImageURISource } from 'react-native';
+
+import { assetImage } from './image_assets';
+
+export const APP_ICON = 'resources/images/app_icon.png';
+
+/** A local path as a URI the image view can load; picker results already are URIs. */
+export function fileImage(path: string): ImageURISource {
+  return { uri: /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}` };
+}
+
+export function webImage(url: string): ImageURISource {
+  return { uri: url };
+}
+
+/**
+ * The size in pixels of a picture once it decodes. Assets know theirs; others are asked of the
+ * image loader. Rejects when the picture cannot be loaded.
+ */
+export function pictureSize(source: ImageSourcePropType): Promise<{ width: number; height: number }> {
+  if (typeof source === 'number') {
+    const resolved = Image.resolveAssetSource(source);
+    return Promise.resolve({ width: resolved.width, height: resolved.height });
+  }
+  const uri = (source as ImageURISource).uri ?? '';
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
+/**
+ * Source choice by prefix: none or empty is the app icon, "http" a web picture, "resources/" an
+ * asset, anything else a file.
+ */
+export function prefixedImage(url: string | null | undefined): ImageSourcePropType | null {
+  if (url === null || url === undefined || url === '') return assetImage(APP_ICON);
+  if (url.startsWith('http')) return webImage(url);
+  if (url.startsWith('resources/')) return assetImage(url);
+  return fileImage(url);
+}
+
+/**
+ * Source choice by containment: none or empty draws nothing, "http" anywhere is a web picture,
+ * "resources" anywhere an asset, anything else a file.
+ */
+export function containedImage(url: string | null | undefined): ImageSourcePropType | null {
+  if (url === null || url === undefined || url === '') return null;
+  if (url.includes('http')) return webImage(url);
+  if (url.includes('resources')) return assetImage(url);
+  return fileImage(url);
+}
