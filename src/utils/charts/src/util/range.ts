@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import type { ChartOptions } from '../chart/options';
 import { doubleToString } from './number_text';
@@ -6,12 +6,11 @@ import { Interval } from './util_dart';
 
 // Exact decimal arithmetic: enough precision that no digit of a double's text is rounded away.
 const ExactDecimal = Decimal.clone({ precision: 400, toExpNeg: -9e15, toExpPos: 9e15 });
-type ExactDecimal = InstanceType<typeof ExactDecimal>;
 
 /** The decimal view of a double (its shortest text, read exactly), used to find round label values. */
 export class Poly {
   readonly numToPoly: number;
-  readonly decimal: ExactDecimal;
+  readonly decimal: Decimal;
   readonly one = new ExactDecimal(1);
   readonly ten = new ExactDecimal(10);
 

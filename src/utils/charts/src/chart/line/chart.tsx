@@ -1,7 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
+import { State } from '../../../../../toolkit/State';
+import { createWidget } from '../../../../../toolkit/widget';
 import { logger } from '../../../../logger';
 import { Size } from '../../util/geometry';
 import { RecordingCanvas, type DrawOp } from '../canvas';
@@ -92,32 +94,42 @@ function renderOp(op: DrawOp, key: number): ReactNode {
   );
 }
 
-/**
- * The chart view: it takes the size of the box that holds it and lays the chart out anew and
- * draws it on every render, with that size as the chart area.
- */
-export function LineChart({
-  container,
-  painter,
-}: {
+interface LineChartProps {
   container: ChartContainer;
   painter: ChartPainter;
-}): ReactNode {
-  const [size, setSize] = useState(Size.zero);
-  container.isStacked = false;
-  painter.setContainer(container);
-  const ops = paintChart(painter, size);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize(new Size(width, height));
-  };
-  return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID="lineChart">
-      {size.width > 0 && size.height > 0 ? (
-        <Svg width={size.width} height={size.height} testID="lineChart.svg">
-          {ops.map(renderOp)}
-        </Svg>
-      ) : null}
-    </View>
-  );
 }
+
+/**
+ * The chart view: it takes the size of the box that holds it and lays the chart out anew and
+ * draws it on every build, with that size as the chart area.
+ */
+export class LineChartState extends State<LineChartProps> {
+  size = Size.zero;
+
+  private readonly onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === this.size.width && height === this.size.height) return;
+    this.setState(() => {
+      this.size = new Size(width, height);
+    });
+  };
+
+  build(): ReactNode {
+    const { container, painter } = this.props;
+    container.isStacked = false;
+    painter.setContainer(container);
+    const { width, height } = this.size;
+    const ops = paintChart(painter, this.size);
+    return (
+      <View style={StyleSheet.absoluteFill} onLayout={this.onLayout} testID="lineChart">
+        {width > 0 && height > 0 ? (
+          <Svg width={width} height={height} testID="lineChart.svg">
+            {ops.map(renderOp)}
+          </Svg>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export const LineChart = createWidget(LineChartState);
