@@ -1,0 +1,66 @@
+import { INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { isJsonMap, parseJson } from '../../../../utils/json';
+
+const PREVIEWS: Readonly<Record<number, string>> = {
+  2: '[图片]',
+  3: '[语音]',
+  4: '[视频]',
+  5: '[文件]',
+  6: '[位置]',
+  7: '[系统消息]',
+  101: '[病例单]',
+  102: '[处方单]',
+  103: '[医生名片]',
+  104: '[推荐服务]',
+};
+const TEXT_TYPES = [1, 8];
+const RECALL = 9;
+
+/** Who recalled a message: its content is a JSON object with the recaller's "id" and "name". */
+function recallText(content: string | null, ownUid: bigint | null): string {
+  let who = '';
+  try {
+    const recaller = parseJson(content ?? '');
+    if (isJsonMap(recaller)) {
+      const isOwn =
+        ownUid !== null &&
+        recaller.id !== undefined &&
+        recaller.id !== null &&
+        String(recaller.id) === String(ownUid);
+      who = isOwn ? '你' : typeof recaller.name === 'string' ? recaller.name : '';
+    }
+  } catch {
+    // a malformed recall notice still reads as a recall
+  }
+  return `${who}撤回了一条消息`;
+}
+
+/** The text a chat list shows for a message of `type` with `content`. */
+export function messagePreview(type: number | null, content: string | null, ownUid: bigint | null): string {
+  if (type === null) return '';
+  if (TEXT_TYPES.includes(type)) return content ?? '';
+  if (type === RECALL) return recallText(content, ownUid);
+  return PREVIEWS[type] ?? '';
+}
+
+/** One row of the user's conversation list. */
+export class ChatListVO extends record('ChatListVO', {
+  id: [STRING, WRITTEN, READ],
+  uid: [STRING, WRITTEN, READ],
+  role: [INT, WRITTEN, READ],
+  groupId: [STRING, WRITTEN, READ],
+  age: [INT, WRITTEN, READ],
+  groupType: [INT, WRITTEN, READ],
+  groupBusinessType: [INT, WRITTEN, READ],
+  groupIcon: [STRING, WRITTEN, READ],
+  groupName: [STRING, WRITTEN, READ],
+  lastContent: [STRING, WRITTEN, READ],
+  lastContentType: [INT, WRITTEN, READ],
+  unread: [INT, WRITTEN, READ],
+  updateTime: [STRING, WRITTEN, READ],
+}) {
+  /** The preview line under the chat's name; `ownUid` tells the user's own recalls apart. */
+  preview(ownUid: bigint | null): string {
+    return messagePreview(this.lastContentType, this.lastContent, ownUid);
+  }
+}

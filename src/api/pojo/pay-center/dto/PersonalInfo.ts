@@ -1,0 +1,30 @@
+import { DECIMAL_TEXT, DOUBLE, ID, INT, MONEY, READ, record, STRING, WRITTEN } from '../../BasePojo';
+
+/** The personal service inside an order's product block. */
+export class PersonalInfo extends record('PersonalInfo', {
+  id: [ID, WRITTEN, DECIMAL_TEXT],
+  uid: [ID, WRITTEN, DECIMAL_TEXT],
+  name: [STRING, WRITTEN, READ],
+  type: [INT, WRITTEN, READ],
+  platformPrice: [MONEY, WRITTEN, READ],
+  vipPrice: [MONEY, WRITTEN, READ],
+  number: [INT, WRITTEN, READ],
+  time: [STRING, WRITTEN, READ],
+  timeStr: [STRING, WRITTEN, READ],
+  timeType: [INT, WRITTEN, READ],
+  workUnit: [STRING, WRITTEN, READ],
+  address: [STRING, WRITTEN, READ],
+  province: [STRING, WRITTEN, READ],
+  city: [STRING, WRITTEN, READ],
+  district: [STRING, WRITTEN, READ],
+  longitude: [DOUBLE, WRITTEN, READ],
+  latitude: [DOUBLE, WRITTEN, READ],
+  remarks: [STRING, WRITTEN, READ],
+  createTime: [STRING, WRITTEN, READ],
+  updateTime: [STRING, WRITTEN, READ],
+  registerNumber: [INT, WRITTEN, READ],
+  state: [INT, WRITTEN, READ],
+  distance: [DOUBLE, WRITTEN, READ],
+  distanceStr: [STRING, WRITTEN, READ],
+  userAvatar: [STRING, WRITTEN, READ],
+}) {}

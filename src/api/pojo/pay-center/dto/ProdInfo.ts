@@ -1,0 +1,40 @@
+import {
+  DECIMAL_TEXT,
+  ID,
+  INT,
+  MONEY,
+  READ,
+  record,
+  recordOf,
+  STRING,
+  STRING_LIST,
+  WHEN_PRESENT,
+  WHEN_SET,
+  WRITTEN,
+} from '../../BasePojo';
+import { PersonalInfo } from './PersonalInfo';
+
+/** The product block of an order detail and of a provider's order row. */
+export class ProdInfo extends record('ProdInfo', {
+  id: [ID, WRITTEN, DECIMAL_TEXT],
+  name: [STRING, WRITTEN, READ],
+  type: [INT, WRITTEN, READ],
+  subType: [INT, WRITTEN, READ],
+  dept: [STRING, WRITTEN, READ],
+  originalPrice: [MONEY, WRITTEN, READ],
+  platformPrice: [MONEY, WRITTEN, READ],
+  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
+  hospitalName: [STRING, WRITTEN, READ],
+  detailAddress: [STRING, WRITTEN, READ],
+  deptPosition: [STRING, WRITTEN, READ],
+  price: [MONEY, WRITTEN, READ],
+  buyBonusBack: [MONEY, WRITTEN, READ],
+  deposit: [MONEY, WRITTEN, READ],
+  shareBonusBack: [MONEY, WRITTEN, READ],
+  pictureArray: [STRING_LIST, WRITTEN, READ],
+  profit: [MONEY, WRITTEN, READ],
+  picture: [STRING, WRITTEN, READ],
+  payeeId: [ID, WRITTEN, DECIMAL_TEXT],
+  area: [STRING, WRITTEN, READ],
+  personalServiceInfo: [recordOf(PersonalInfo), WHEN_SET, WHEN_PRESENT],
+}) {}
