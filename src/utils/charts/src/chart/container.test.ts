@@ -24,7 +24,7 @@ function chartData(overrides: Partial<ChartData> = {}): ChartData {
 function xAxis(
   xLabels: string[],
   width: number,
-  strategy = new KQLabelLayoutStrategy(new KQLineChartOptions()),
+  strategy: DefaultIterativeLabelLayoutStrategy = new KQLabelLayoutStrategy(new KQLineChartOptions()),
 ) {
   const options = strategy.options as KQLineChartOptions;
   const container = new LineChartContainer({
