@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image, type ImageSourcePropType, type ImageURISource } from 'react-native';
 
 import { assetImage } from './image_assets';
@@ -18,11 +19,11 @@ export function webImage(url: string): ImageURISource {
  * image loader. Rejects when the picture cannot be loaded.
  */
 export function pictureSize(source: ImageSourcePropType): Promise<{ width: number; height: number }> {
-  if (typeof source === 'number') {
-    const resolved = Image.resolveAssetSource(source);
-    return Promise.resolve({ width: resolved.width, height: resolved.height });
+  const uri = (source as ImageURISource).uri;
+  if (typeof uri !== 'string') {
+    const asset = Asset.fromModule(source as number);
+    return Promise.resolve({ width: asset.width ?? 0, height: asset.height ?? 0 });
   }
-  const uri = (source as ImageURISource).uri ?? '';
   return new Promise((resolve, reject) => {
     Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
   });
