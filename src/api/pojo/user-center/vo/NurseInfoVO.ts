@@ -1,0 +1,23 @@
+import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, STRING, WRITTEN } from '../../BasePojo';
+
+/** A nurse card: the doctor card up to orderNumber. */
+export class NurseInfoVO extends record('NurseInfoVO', {
+  id: [ID, WRITTEN, DECIMAL_TEXT],
+  name: [STRING, WRITTEN, READ],
+  sex: [INT, WRITTEN, READ],
+  phone: [STRING, WRITTEN, READ],
+  email: [STRING, WRITTEN, READ],
+  nickName: [STRING, WRITTEN, READ],
+  avatar: [STRING, WRITTEN, READ],
+  imAcc: [STRING, WRITTEN, READ],
+  jobTitle: [STRING, WRITTEN, READ],
+  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
+  hospitalName: [STRING, WRITTEN, READ],
+  dept: [STRING, WRITTEN, READ],
+  expertIn: [STRING, WRITTEN, READ],
+  introduction: [STRING, WRITTEN, READ],
+  workAge: [INT, WRITTEN, READ],
+  onlineInquiryPrice: [MONEY, WRITTEN, READ],
+  state: [INT, WRITTEN, READ],
+  orderNumber: [INT, WRITTEN, READ],
+}) {}
