@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { Overlay, OverlayHost } from '../toolkit/overlay';
+import { DialogHandle } from '../widgets/dialog/dialog_handle';
+import { Flash, FlashController, showFlash, type AnimationStatus, type FlashState } from '../widgets/Flash';
+import { KQDialog } from './KQDialog';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<OverlayHost />);
+});
+
+afterEach(() => {
+  act(() => {
+    while (DialogHandle.top) DialogHandle.top.dismiss();
+    Overlay.clear();
+  });
+  jest.useRealTimers();
+});
+
+const at = (ms: number): void => act(() => jest.advanceTimersByTime(ms));
+
+describe('KQDialog.alert', () => {
+  it('comes in for 0.5 s, leaves from 2.0 s and is gone at 2.5 s; a second one 1 s later overlaps it', async () => {
+    const statuses: AnimationStatus[] = [];
+    let gone = false;
+    const controller = new FlashController({ duration: 2000, builder: () => <Text>t</Text> });
+    controller.animation.addStatusListener((status) => statuses.push(status));
+    act(() => void controller.show().then(() => (gone = true)));
+
+    act(() => KQDialog.alert('删除成功'));
+    expect(screen.getByText('删除成功')).toBeTruthy();
+    at(499);
+    expect(controller.animation.status).toBe('forward');
+    at(1);
+    expect(controller.animation.status).toBe('completed');
+
+    at(500); // 1.0 s
+    act(() => KQDialog.alert('保存失败'));
+    expect(screen.getByText('删除成功')).toBeTruthy();
+    expect(screen.getByText('保存失败')).toBeTruthy();
+
+    at(999); // 1.999 s
+    expect(controller.animation.status).toBe('completed');
+    at(1); // 2.0 s
+    expect(controller.animation.status).toBe('reverse');
+    expect(screen.getByText('删除成功')).toBeTruthy();
+
+    at(499); // 2.499 s
+    expect(screen.getByText('删除成功')).toBeTruthy();
+    at(1); // 2.5 s
+    expect(screen.queryByText('删除成功')).toBeNull();
+    expect(screen.getByText('保存失败')).toBeTruthy();
+    expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
+
+    at(999); // 3.499 s
+    expect(screen.getByText('保存失败')).toBeTruthy();
+    at(1); // 3.5 s
+    expect(screen.queryByText('保存失败')).toBeNull();
+    expect(Overlay.entries).toHaveLength(0);
+    await act(async () => {});
+    expect(gone).toBe(true);
+  });
+
+  it.each([
+    ['more than half its height', 50, false],
+    ['less than half', 20, true],
+  ])(
+    'dragged down by %s, it leaves (or comes back and still leaves on its timer)',
+    (_name, distance, comesBack) => {
+      const ref = createRef<FlashState>();
+      act(
+        () =>
+          void showFlash({
+            duration: 2000,
+            builder: (controller) => (
+              <Flash ref={ref} controller={controller}>
+                <Text>已复制</Text>
+              </Flash>
+            ),
+          }),
+      );
+      fireEvent(screen.getByTestId('flash.panel'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } },
+      });
+      at(500);
+      act(() => ref.current!.handleDragUpdate(distance, distance));
+      act(() => ref.current!.handleDragEnd());
+      at(500);
+      expect(screen.queryByText('已复制') !== null).toBe(comesBack);
+      at(1000); // 2.0 s: the timer starts the exit
+      at(500);
+      expect(screen.queryByText('已复制')).toBeNull();
+    },
+  );
+
+  it('ignores a drag that starts while it is leaving', () => {
+    const ref = createRef<FlashState>();
+    act(
+      () =>
+        void showFlash({
+          duration: 2000,
+          builder: (c) => (
+            <Flash ref={ref} controller={c}>
+              <Text>x</Text>
+            </Flash>
+          ),
+        }),
+    );
+    at(2100);
+    act(() => ref.current!.handleDragUpdate(-100, -100));
+    act(() => ref.current!.handleDragEnd());
+    at(400);
+    expect(Overlay.entries).toHaveLength(0);
+  });
+});
+
+describe('KQDialog.showBottomListDialog', () => {
+  it('calls back with the tapped row and closes; "取消" closes and calls nothing', () => {
+    const onSelect = jest.fn();
+    act(() => KQDialog.showBottomListDialog(['a', 'b', 'c'], onSelect));
+    fireEvent.press(screen.getByText('a'));
+    expect(onSelect).toHaveBeenCalledWith(0);
+    expect(screen.queryByTestId('listSheet')).toBeNull();
+
+    act(() => KQDialog.showBottomListDialog(['a', 'b', 'c'], onSelect));
+    fireEvent.press(screen.getByText('取消'));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('listSheet')).toBeNull();
+  });
+});
+
+describe('KQDialog.showShareDialog', () => {
+  it('shows only "微信好友" and "朋友圈" with the hide flag, and a touch-down closes the sheet before calling back', () => {
+    const calls: string[] = [];
+    act(() =>
+      KQDialog.showShareDialog(
+        true,
+        () => calls.push('promotion'),
+        () =>
+          calls.push(
+            `friend, sheet open: ${screen.queryByTestId('shareSheet') !== null && DialogHandle.top !== undefined}`,
+          ),
+        () => calls.push('moments'),
+      ),
+    );
+    expect(screen.getByText('分享至')).toBeTruthy();
+    expect(screen.queryByText('生成推广码')).toBeNull();
+    const captions = screen.getAllByText(/微信好友|朋友圈/).map((node) => node.props.children);
+    expect(captions).toEqual(['微信好友', '朋友圈']);
+
+    fireEvent(screen.getByTestId('shareSheet.微信好友'), 'pressIn');
+    expect(calls).toEqual(['friend, sheet open: false']);
+    expect(screen.queryByTestId('shareSheet')).toBeNull();
+  });
+
+  it('shows the promotion target without the flag', () => {
+    act(() => KQDialog.showShareDialog(false, jest.fn(), jest.fn(), jest.fn()));
+    expect(screen.getByText('生成推广码')).toBeTruthy();
+  });
+});
+
+describe('KQDialog.show', () => {
+  const button = (label: string) => <Text>{label}</Text>;
+
+  it('closes on its only button before running the callback', () => {
+    const onTapBtn2 = jest.fn(() => expect(DialogHandle.top).toBeUndefined());
+    act(
+      () => void KQDialog.show(<Text>确定删除吗？</Text>, { title: '提示', btn2: button('确认'), onTapBtn2 }),
+    );
+    expect(screen.getByText('提示')).toBeTruthy();
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    expect(onTapBtn2).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('确定删除吗？')).toBeNull();
+  });
+
+  it('stays open when the button does not handle the action itself', () => {
+    const onTapBtn1 = jest.fn();
+    act(
+      () =>
+        void KQDialog.show(<Text>新版本</Text>, { btn1: button('更新'), handleBtn1Action: false, onTapBtn1 }),
+    );
+    fireEvent(screen.getByTestId('dialog.btn1'), 'pressIn');
+    expect(onTapBtn1).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('新版本')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, false],
+    [false, true],
+  ])('with barrierDismissible %s, a tap outside leaves it open: %s', (barrierDismissible, staysOpen) => {
+    act(
+      () =>
+        void KQDialog.show(<Text>内容</Text>, {
+          barrierDismissible,
+          btn1: button('取消'),
+          btn2: button('确认'),
+        }),
+    );
+    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    expect(screen.queryByText('内容') !== null).toBe(staysOpen);
+  });
+
+  it('draws an empty title line for an empty title and none without one', () => {
+    act(() => void KQDialog.show(<Text>x</Text>, { title: '' }));
+    expect(screen.getAllByText('')).toHaveLength(1);
+    act(() => DialogHandle.top?.dismiss());
+    act(() => void KQDialog.show(<Text>x</Text>));
+    expect(screen.queryAllByText('')).toHaveLength(0);
+  });
+});
+
+describe('KQDialog.showLoading and keyNumberBoard', () => {
+  it('shows the caption, or none for an empty text, until dismissed', () => {
+    let loading: DialogHandle | undefined;
+    act(() => void (loading = KQDialog.showLoading()));
+    expect(screen.getByText('正在加载数据...')).toBeTruthy();
+    act(() => loading!.dismiss());
+    expect(screen.queryByTestId('loading')).toBeNull();
+    act(() => loading!.dismiss());
+
+    act(() => void (loading = KQDialog.showLoading('')));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('正在加载数据...')).toBeNull();
+  });
+
+  it('builds the keypad sheet without showing it', () => {
+    const sheet = KQDialog.keyNumberBoard(<Text>keypad</Text>);
+    expect(sheet.isShowing).toBe(false);
+    act(() => void sheet.show());
+    expect(screen.getByText('keypad')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('keyboardSheet.barrier'));
+    expect(sheet.isShowing).toBe(false);
+  });
+});

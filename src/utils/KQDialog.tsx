@@ -1,0 +1,301 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { argb } from '../widgets/common/color';
+import { DialogHandle } from '../widgets/dialog/dialog_handle';
+import { Flash, FlashPosition, FlashStyle, elevation4Shadow, showFlash } from '../widgets/Flash';
+import { KQText } from '../widgets/text/kq_text';
+
+export interface ShowDialogOptions {
+  /** 0xAARRGGBB; white when absent. */
+  backgroundColor?: number;
+  /** Absent: a tap outside closes the dialog. */
+  barrierDismissible?: boolean;
+  btn1?: ReactNode;
+  btn2?: ReactNode;
+  /** When true (the default) a touch on the button closes the dialog before its callback runs. */
+  handleBtn1Action?: boolean;
+  handleBtn2Action?: boolean;
+  onTapBtn1?: () => void;
+  onTapBtn2?: () => void;
+  paddingLeft?: number;
+  paddingRight?: number;
+  /** An empty text still draws the title line. */
+  title?: string;
+  titleSize?: number;
+}
+
+export const sharePictures = {
+  popularize: require('../../resources/images/popularize.png') as ImageSourcePropType,
+  wechat: require('../../resources/images/share_wechat.png') as ImageSourcePropType,
+  circle: require('../../resources/images/share_circle.png') as ImageSourcePropType,
+};
+
+const listRowHeight = 50;
+
+/** The app's dialogs, all drawn on the root overlay. Buttons and share targets act on touch-down. */
+export class KQDialog {
+  /** A short centred message that leaves by itself after 2 seconds; it does not block the page. */
+  static alert(message: string): void {
+    const boxWidth = (Dimensions.get('window').width * 5) / 6;
+    void showFlash({
+      duration: 2000,
+      builder: (controller) => (
+        <Flash
+          controller={controller}
+          backgroundColor={0x73000000}
+          borderRadius={10}
+          boxShadow={elevation4Shadow}
+          position={FlashPosition.center}
+          style={FlashStyle.floating}
+        >
+          <View style={[styles.alertBox, { width: boxWidth }]}>
+            <KQText style={styles.alertText} numberOfLines={1} ellipsizeMode="tail">
+              {message}
+            </KQText>
+          </View>
+        </Flash>
+      ),
+    });
+  }
+
+  /** The general dialog: an optional title, the content and one or two buttons. Returned already shown. */
+  static show(content: ReactNode, options: ShowDialogOptions = {}): DialogHandle {
+    const { btn1, btn2, title, paddingLeft = 15, paddingRight = 15 } = options;
+    const dialog = new DialogHandle();
+    dialog.width = (Dimensions.get('window').width * 4) / 5;
+    dialog.borderRadius = 10;
+    dialog.backgroundColor = options.backgroundColor ?? 0xffffffff;
+    if (title !== undefined) {
+      dialog.text({
+        text: title,
+        color: 0xff323232,
+        textAlign: 'center',
+        padding: 10,
+        fontSize: options.titleSize ?? 19,
+        fontWeight: '600',
+      });
+    }
+    dialog.widget(
+      <View style={{ paddingLeft, paddingTop: 5, paddingRight, paddingBottom: 15 }}>{content}</View>,
+    );
+
+    const tap = (handle: boolean | undefined, callback: (() => void) | undefined) => () => {
+      if (handle !== false) dialog.dismiss();
+      callback?.();
+    };
+    const onBtn1 = tap(options.handleBtn1Action, options.onTapBtn1);
+    const onBtn2 = tap(options.handleBtn2Action, options.onTapBtn2);
+    if (btn1 !== undefined && btn2 !== undefined) {
+      dialog.divider().widget(
+        <View style={styles.buttonRow}>
+          <Pressable testID="dialog.btn1" style={styles.wideButton} onPressIn={onBtn1}>
+            {btn1}
+          </Pressable>
+          <View style={styles.buttonLine} />
+          <Pressable testID="dialog.btn2" style={styles.wideButton} onPressIn={onBtn2}>
+            {btn2}
+          </Pressable>
+        </View>,
+      );
+    } else if (btn1 !== undefined || btn2 !== undefined) {
+      dialog.divider().widget(
+        <View style={styles.singleButtonBox}>
+          <Pressable
+            testID={btn1 !== undefined ? 'dialog.btn1' : 'dialog.btn2'}
+            onPressIn={btn1 !== undefined ? onBtn1 : onBtn2}
+          >
+            {btn1 ?? btn2}
+          </Pressable>
+        </View>,
+      );
+    }
+    dialog.barrierDismissible = options.barrierDismissible;
+    return dialog.show();
+  }
+
+  /** A small modal box with a spinner; the caller dismisses it when its request ends, whatever the outcome. */
+  static showLoading(text = '正在加载数据...'): DialogHandle {
+    const dialog = new DialogHandle();
+    dialog.testID = 'loading';
+    dialog.width = 100;
+    dialog.borderRadius = 10;
+    dialog.widget(
+      <View style={styles.loadingPanel}>
+        <ActivityIndicator size="large" color={argb(0xff00d6d2)} />
+        {text === '' ? (
+          <View style={styles.loadingGap} />
+        ) : (
+          <KQText style={styles.loadingText}>{text}</KQText>
+        )}
+      </View>,
+    );
+    return dialog.show();
+  }
+
+  /** A sheet at the bottom edge holding `content`. Returned already shown. */
+  static showBottom(content: ReactNode): DialogHandle {
+    return KQDialog.bottomSheet(content).show();
+  }
+
+  /** A bottom sheet of texts to choose from; a row calls back with its index, "取消" calls nothing. */
+  static showBottomListDialog(texts: readonly string[], onSelect: (index: number) => void): void {
+    const listHeight = Math.min(
+      listRowHeight * texts.length,
+      Math.trunc(Dimensions.get('window').height / 2) - 60,
+    );
+    const sheet = new DialogHandle();
+    sheet.testID = 'listSheet';
+    sheet.gravity = 'bottom';
+    sheet.barrierColor = 0x8a000000;
+    sheet.backgroundColor = 0xfff5f5f5;
+    sheet.widget(
+      <View style={{ height: listHeight + 60 }}>
+        <ScrollView style={{ height: listHeight }}>
+          {texts.map((text, index) => (
+            <Pressable
+              key={index}
+              testID={`listSheet.row.${index}`}
+              android_ripple={{ color: argb(0x1f000000) }}
+              style={[styles.listRow, styles.listRowLine]}
+              onPress={() => {
+                onSelect(index);
+                sheet.dismiss();
+              }}
+            >
+              <KQText style={styles.listText}>{text}</KQText>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.listGap} />
+        <Pressable testID="listSheet.cancel" style={styles.listRow} onPress={() => sheet.dismiss()}>
+          <KQText style={styles.listText}>取消</KQText>
+        </Pressable>
+      </View>,
+    );
+    sheet.show();
+  }
+
+  /** The "分享至" sheet; with `hidePromotion` the promotion-code target is left out. */
+  static showShareDialog(
+    hidePromotion: boolean,
+    onPromotion: () => void,
+    onWechatFriend: () => void,
+    onWechatMoments: () => void,
+  ): void {
+    KQDialog.showBottom(
+      <View style={styles.shareColumn} testID="shareSheet">
+        <View style={styles.shareHeading}>
+          <View style={styles.shareHeadingGap} />
+          <KQText style={styles.shareTitle}>分享至</KQText>
+        </View>
+        <View style={styles.shareLine} />
+        <View style={styles.shareTargets}>
+          {hidePromotion ? <View /> : KQDialog.itemView('生成推广码', sharePictures.popularize, onPromotion)}
+          {KQDialog.itemView('微信好友', sharePictures.wechat, onWechatFriend)}
+          {KQDialog.itemView('朋友圈', sharePictures.circle, onWechatMoments)}
+        </View>
+      </View>,
+    );
+  }
+
+  /** One share target; its touch closes the top dialog (the share sheet) and then calls back. */
+  static itemView(caption: string, picture: ImageSourcePropType, onTap?: () => void): ReactNode {
+    return (
+      <Pressable
+        testID={`shareSheet.${caption}`}
+        style={styles.shareItem}
+        onPressIn={() => {
+          if (onTap === undefined) return;
+          DialogHandle.top?.dismiss();
+          onTap();
+        }}
+      >
+        <Image source={picture} style={styles.sharePicture} resizeMode="stretch" />
+        <View style={styles.sharePictureGap} />
+        <KQText style={styles.shareCaption}>{caption}</KQText>
+      </Pressable>
+    );
+  }
+
+  /**
+   * The sheet of the pay-password keypad, returned without being shown: the pay-password box
+   * passes its keypad (`MyKeyboard` with its key callback), shows the sheet and closes it itself.
+   */
+  static keyNumberBoard(keyboard: ReactNode): DialogHandle {
+    const sheet = new DialogHandle();
+    sheet.testID = 'keyboardSheet';
+    sheet.gravity = 'bottom';
+    // Transparent: the page behind stays visible and undimmed.
+    sheet.barrierColor = 0x00000000;
+    return sheet.widget(keyboard);
+  }
+
+  private static bottomSheet(content: ReactNode): DialogHandle {
+    const sheet = new DialogHandle();
+    sheet.testID = 'bottomSheet';
+    sheet.gravity = 'bottom';
+    sheet.borderRadius = 5;
+    return sheet.widget(<View style={styles.bottomContent}>{content}</View>).divider();
+  }
+}
+
+const styles = StyleSheet.create({
+  alertBox: { height: 50, margin: 15, justifyContent: 'center', alignItems: 'center' },
+  alertText: { color: argb(0xffffffff), fontSize: 14, textAlign: 'center' },
+  buttonRow: { height: 45, flexDirection: 'row', alignItems: 'stretch' },
+  wideButton: {
+    flex: 1,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonLine: { width: 0.5, backgroundColor: argb(0xffe0e0e0) },
+  singleButtonBox: { height: 45, paddingVertical: 10, justifyContent: 'center', alignItems: 'center' },
+  loadingPanel: {
+    backgroundColor: argb(0xffffffff),
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingGap: { height: 10 },
+  loadingText: { fontSize: 12, marginTop: 10 },
+  bottomContent: { paddingLeft: 15, paddingTop: 5, paddingRight: 10, paddingBottom: 15 },
+  listRow: {
+    height: listRowHeight,
+    backgroundColor: argb(0xffffffff),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  listRowLine: { borderBottomWidth: 1, borderBottomColor: argb(0xfff5f5f5) },
+  listText: { color: argb(0xff323232), fontSize: 18, textAlign: 'center' },
+  listGap: { height: 10 },
+  shareColumn: { backgroundColor: argb(0xffffffff), justifyContent: 'flex-end' },
+  shareHeading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
+  shareHeadingGap: { width: 6 },
+  shareTitle: { color: argb(0xff646464), fontSize: 18 },
+  shareLine: { height: 0.6, marginHorizontal: 20, backgroundColor: argb(0xffeeeeee) },
+  shareTargets: { flexDirection: 'row', alignSelf: 'center' },
+  shareItem: {
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sharePicture: { width: 64, height: 64 },
+  sharePictureGap: { height: 8 },
+  shareCaption: { color: argb(0xff646464), fontSize: 14 },
+});
