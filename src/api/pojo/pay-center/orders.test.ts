@@ -1,4 +1,4 @@
-import { RecordParseError } from '../BasePojo';
+import { BasePojo, RecordParseError } from '../BasePojo';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
 import { OrderShipReq } from './req/OrderShipReq';
 import { OrderStateReq } from './req/OrderStateReq';
@@ -16,7 +16,6 @@ import { UserInfo } from './dto/UserInfo';
 import { OrderDetailVO } from './vo/OrderDetailVO';
 import { PayeeOrderListVO } from './vo/PayeeOrderListVO';
 import { UserOrderListVO } from './vo/UserOrderListVO';
-import { BasePojo } from '../BasePojo';
 import type { JsonMap } from '../../../utils/json';
 
 const PERSONAL = {
