@@ -1,20 +1,63 @@
+import type { DictVO } from '../api/pojo/common-api/vo/DictVO';
+import type { Province } from '../api/pojo/common-api/vo/Province';
+import type { HospitalCheckVO } from '../api/pojo/hospital-api/vo/HospitalCheckVO';
+import type { HospitalReleaseGoodsVO } from '../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
+import type { HospitalServiceVO } from '../api/pojo/hospital-api/vo/HospitalServiceVO';
+import type { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
+import type { UserInfoVO } from '../api/pojo/user-center/vo/UserInfoVO';
+
+/**
+ * One place: the user's current position, or what a place picker returns. Plain data, never stored;
+ * a new one has every field null, and a null latitude means no position yet.
+ */
+export class LocationModel {
+  name: string | null = null;
+  address: string | null = null;
+  latitude: number | null = null;
+  longitude: number | null = null;
+  province: string | null = null;
+  city: string | null = null;
+  district: string | null = null;
+}
+
+/** What others may do with the main tab bar's state: select a tab and redraw it (its badges read the counters). */
+export interface MainBottomTabBarHandle {
+  /** 0 is the home tab. */
+  selectedIndex: number;
+  setState(fn?: () => void): void;
+}
+
 /**
  * The process-wide cache: shared lists, dictionaries, the current place, unread counters and the
- * main tab bar's state. In memory only. Record types are filled in as their records arrive.
+ * main tab bar's state. In memory only; every start begins with these values.
  */
 export class CacheData {
+  static locationModel: LocationModel = new LocationModel();
   static secKillFlag = false;
+  /** The newest system notice of the message tab; cleared at logout. */
+  static lastSystemMsg: UserMessageVO | null = null;
+  static recommendDoctorList: UserInfoVO[] = [];
+  static hospitalServiceList: HospitalServiceVO[] = [];
+  static hospitalCheckList: HospitalCheckVO[] = [];
+  static recommendDrugList: HospitalReleaseGoodsVO[] = [];
+  static recommendGoodsList: HospitalReleaseGoodsVO[] = [];
+  /** True until the home tab has asked for the welcome coupons in this run. */
   static firstOpenAppFlag = true;
   static newAppVersion = '';
   static ignoreAppUpdate = false;
+  /** Badge of the article tab. */
   static unreadArticleMessage = 0;
+  /** With unreadMessage, the badge of the message tab. */
   static unreadImMessage = 0;
   static unreadMessage = 0;
-  static sortTypes: unknown[] = [];
-  static provinceList: unknown[] = [];
-  static hospitalServiceType: unknown[] = [];
-  static checkList: unknown[] = [];
-  static bannerList: unknown[] = [];
-  static orgProds: unknown[] = [];
-  static mainBottomTabBarState: { setState(fn?: () => void): void } | null = null;
+  /** The sort orders of the service, check-up and personal-service lists; start-up adds three. */
+  static sortTypes: DictVO[] = [];
+  /** The region tree, loaded from the asset at start-up. */
+  static provinceList: Province[] = [];
+  static hospitalServiceType: DictVO[] = [];
+  static checkList: DictVO[] = [];
+  static bannerList: DictVO[] = [];
+  static orgProds: DictVO[] = [];
+  /** Set by the main tab bar while it exists. */
+  static mainBottomTabBarState: MainBottomTabBarHandle | null = null;
 }

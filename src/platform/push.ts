@@ -19,6 +19,11 @@ export interface PushSetup {
   debug: boolean;
 }
 
+/** A failure of the channel between the app and the push service's native side. */
+export class PushChannelError extends Error {
+  override readonly name = 'PushChannelError';
+}
+
 /** The key under which the push service hands the sender's custom data inside "extras". */
 export const PUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
