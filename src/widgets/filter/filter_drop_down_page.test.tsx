@@ -2,11 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { JsonMap } from '../../utils/json';
 import { BuildItemProperties, HeaderItem } from './filter_models';
 import { FilterDropDownPage, type EndDrawerFrame } from './filter_drop_down_page';
 
 const sortOrders = [{ value: '综合排序' }, { value: '距离最近' }, { value: '价格最低' }];
-const regions = [
+const regions: JsonMap[] = [
   {
     name: '浙江省',
     city: [{ name: '杭州市', district: [{ name: '西湖区' }, { name: '滨江区' }] }, { name: '宁波市' }],
