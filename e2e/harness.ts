@@ -40,6 +40,7 @@ export const buildEnv: Record<string, string> = {
   EXPO_PUBLIC_APP_ENV: 'dev',
   EXPO_PUBLIC_DEV_HOST: '127.0.0.1',
   EXPO_PUBLIC_DEV_HTML_URL: 'http://127.0.0.1:18010/h5/',
+  EXPO_PUBLIC_DEBUG_LOG: '1',
 };
 
 export function buildWeb(outDir = distDir, extraEnv: Record<string, string> = buildEnv): void {

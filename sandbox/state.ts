@@ -12,13 +12,19 @@ export class SandboxState {
   socketFrames: string[] = [];
   /** Session cookie value → user id. */
   sessions = new Map<string, string>();
+  /** SMS codes "sent": only the sandbox's own log sees them. */
+  sentCodes: { phone: string; code: string }[] = [];
+  /** Passwords set through the reset, by phone. */
+  passwords = new Map<string, string>();
 
   reset(): void {
     this.socketFrames = [];
     this.sessions.clear();
+    this.sentCodes = [];
+    this.passwords.clear();
   }
 
   snapshot(): object {
-    return { socketFrames: this.socketFrames, sessions: [...this.sessions.entries()] };
+    return { socketFrames: this.socketFrames, sessions: [...this.sessions.entries()], sentCodes: this.sentCodes };
   }
 }

@@ -10,6 +10,8 @@ function setting(value: string | undefined, fallback: string): string {
 export const Settings = {
   /** Which environment start-up chooses: "prod" (default), "test" or "dev" (the local sandbox). */
   appEnv: setting(process.env.EXPO_PUBLIC_APP_ENV, 'prod'),
+  /** Debug output in a release bundle (the browser tests' build); off by default. */
+  debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
   /** Host of the developer machine that runs the sandbox servers for the dev environment. */
   devHost: setting(process.env.EXPO_PUBLIC_DEV_HOST, '127.0.0.1'),
   testApiHost: setting(process.env.EXPO_PUBLIC_TEST_API_HOST, 'api-test.hekangtong.example'),
@@ -20,6 +22,8 @@ export const Settings = {
   prodHtmlHost: setting(process.env.EXPO_PUBLIC_PROD_HTML_HOST, 'h5.hekangtong.example'),
   /** Web host for the dev environment; defaults to the test web host. The sandbox serves one too. */
   devHtmlUrl: setting(process.env.EXPO_PUBLIC_DEV_HTML_URL, ''),
+  /** The platform's picture host (WeChat logo, app logo), ending in "/". */
+  pictureHost: setting(process.env.EXPO_PUBLIC_PICTURE_HOST, 'https://img.hekangtong.example/'),
   weChatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   jpushKey: setting(process.env.EXPO_PUBLIC_JPUSH_KEY, '000000000000000000000000'),
   amapKey: setting(process.env.EXPO_PUBLIC_AMAP_KEY, '00000000000000000000000000000000'),

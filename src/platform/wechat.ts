@@ -14,9 +14,22 @@ export interface WeChatAuthResponse {
   code: string | null;
 }
 
+const authListeners = new Set<(response: WeChatAuthResponse) => void>();
+
 export const WeChat = {
   calls: [] as WeChatCall[],
   installed: false,
+
+  /** Listens to the SDK's authorisation responses until the returned function is called. */
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void {
+    authListeners.add(listener);
+    return () => authListeners.delete(listener);
+  },
+
+  /** Test side: an authorisation response as the SDK would deliver it. */
+  deliverAuthResponse(response: WeChatAuthResponse): void {
+    for (const listener of [...authListeners]) listener(response);
+  },
 
   async register(options: { appId: string; universalLink: string; doOnAndroid: boolean; doOnIOS: boolean }): Promise<boolean> {
     WeChat.calls.push({ kind: 'register', ...options });

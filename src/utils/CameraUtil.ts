@@ -1,13 +1,13 @@
 import { pickOnePicture } from '../platform/image_picker';
-import { logger } from './logger';
+import { KQDialog } from './KQDialog';
 
 /** Shows a bottom list of texts with a "取消" row; calls back with the tapped row's index only. */
 export type ListSheet = (texts: string[], onSelect: (index: number) => void) => void;
 
 /** The picture source sheet: take a photo or pick one from the gallery. */
 export class CameraUtil {
-  /** The app's list sheet; replaced by the dialogs' bottom list sheet when they are wired. */
-  static showSheet: ListSheet = () => logger.warn('CameraUtil: no list sheet is wired');
+  /** The app's bottom list sheet; a test may put a fake in its place. */
+  static showSheet: ListSheet = (texts, onSelect) => KQDialog.showBottomListDialog(texts, onSelect);
 
   /**
    * Shows the sheet. The picture picked from it goes to this caller's `onPicked` (never to a later

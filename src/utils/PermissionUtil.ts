@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { permissions, type Permission } from '../platform/permissions';
-import { logger } from './logger';
+import { KQDialog } from './KQDialog';
 
 /** How each permission is named in the refusal message. */
 const PERMISSION_NAMES: Record<Permission, string> = {
@@ -29,8 +29,8 @@ export function refusalMessage(permission: Permission): string {
 }
 
 export class PermissionUtil {
-  /** Shows the refusal message; replaced by the app's alert when the dialogs are wired. */
-  static alert: (text: string) => void = (text) => logger.warn(text);
+  /** Shows the refusal message as the app's alert; a test may put a fake in its place. */
+  static alert: (text: string) => void = (text) => KQDialog.alert(text);
 
   /**
    * True when every permission is granted, asking for each in turn. At the first refusal it stops,

@@ -2,7 +2,10 @@
  * The app's debug logger. Writes only in development builds; release builds print nothing.
  * Callers mask secrets before they log (see HttpUtil's masking).
  */
-const enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
+import { Settings } from '../constant/Settings';
+
+// Development builds log; so does a build made with EXPO_PUBLIC_DEBUG_LOG=1 (the browser tests').
+const enabled = (typeof __DEV__ === 'undefined' ? true : __DEV__) || Settings.debugLog;
 
 export const logger = {
   debug(...args: unknown[]): void {
