@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { State } from '../../toolkit/State';
+import { createWidget } from '../../toolkit/widget';
+import { KQDialog } from '../../utils/KQDialog';
+import type { DialogHandle } from '../dialog/dialog_handle';
+import { CustomJPasswordField } from './custom_jpassword_field';
+import { MyKeyboard, type KeyEvent } from './my_keyboard';
+
+const PASSWORD_LENGTH = 6;
+
+export interface KQPayPwdFieldProps {
+  value: string;
+  /** Absent gives a box 240 wide. */
+  width?: number | null;
+  /** Receives the six digits, after the keypad has closed. */
+  callback: (password: string) => void;
+}
+
+/**
+ * The pay-password box with its own keypad sheet. The digits stay in `value`: shown only as
+ * dots, handed only to `callback`, never logged or stored.
+ */
+export class KQPayPwdState extends State<KQPayPwdFieldProps> {
+  value = this.props.value;
+  dialog: DialogHandle | null = null;
+  private openTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    // Opens once the first build is on screen.
+    this.openTimer = setTimeout(() => {
+      this.openTimer = null;
+      if (!this.mounted) return;
+      this.dialog = KQDialog.keyNumberBoard(<MyKeyboard callback={this.onKeyDown} />);
+      this.dialog.show();
+    }, 0);
+  }
+
+  override dispose(): void {
+    if (this.openTimer !== null) clearTimeout(this.openTimer);
+  }
+
+  readonly onKeyDown = (event: KeyEvent): void => {
+    if (event.key === 'del') {
+      this.value = this.value.slice(0, -1);
+    } else {
+      if (this.value.length >= PASSWORD_LENGTH) return;
+      this.value += event.key;
+      if (this.value.length === PASSWORD_LENGTH) {
+        this.dialog?.dismiss();
+        this.props.callback(this.value);
+      }
+    }
+    this.setState();
+  };
+
+  build(): ReactNode {
+    return (
+      <Pressable testID="payPwd.field" onPress={() => this.dialog?.show()}>
+        <CustomJPasswordField value={this.value} width={this.props.width} />
+      </Pressable>
+    );
+  }
+}
+
+export const KQPayPwdField = createWidget(KQPayPwdState, 'KQPayPwdField');
