@@ -1,0 +1,12 @@
+import { PageUrlReq } from '../../pojo/common-api/req/PageUrlReq';
+import { SharerServiceCodeReq } from '../../pojo/common-api/req/SharerServiceCodeReq';
+import { future, post, Reply } from '../service_frame';
+
+export class SharerCodeApi {
+  /** The address of the share page of a business type ("loginRegister", "bargain", a card's role). */
+  static readonly h5Url = post('common-api/v2/pt/page-url', PageUrlReq, Reply.text);
+  /** The web address of the product's share-code picture. */
+  static readonly getSharerCode = future(
+    post('common-api/v2/pt/sharer-code', SharerServiceCodeReq, Reply.textForm),
+  );
+}

@@ -1,0 +1,12 @@
+import { VersionReq } from '../../pojo/common-api/req/VersionReq';
+import { VersionVO } from '../../pojo/common-api/vo/VersionVO';
+import { post, Reply } from '../service_frame';
+
+export class VersionApi {
+  /** The upgrade check; no callback for an empty reply. */
+  static readonly upgradeCheck = post(
+    'common-api/v2/pb/appVersion/query',
+    VersionReq,
+    Reply.recordUnlessBlank(VersionVO),
+  );
+}

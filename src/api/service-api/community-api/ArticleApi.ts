@@ -1,0 +1,67 @@
+import { ArticleCommentReq } from '../../pojo/community-api/req/ArticleCommentReq';
+import { ArticleComplaintReq } from '../../pojo/community-api/req/ArticleComplaintReq';
+import { ArticleGetReq } from '../../pojo/community-api/req/ArticleGetReq';
+import { ArticleUpdateReq } from '../../pojo/community-api/req/ArticleUpdateReq';
+import { ArticleVO } from '../../pojo/community-api/vo/ArticleVO';
+import { BaseUserReq } from '../../pojo/BaseUserReq';
+import { CommentArticleChildVO } from '../../pojo/community-api/vo/CommentArticleChildVO';
+import { CommentArticleReq } from '../../pojo/community-api/req/CommentArticleReq';
+import { CommentArticleVO } from '../../pojo/community-api/vo/CommentArticleVO';
+import { CommentMoreReq } from '../../pojo/community-api/req/CommentMoreReq';
+import { CommentReplyArticleVO } from '../../pojo/community-api/vo/CommentReplyArticleVO';
+import { CommentUnReadVO } from '../../pojo/community-api/vo/CommentUnReadVO';
+import { HospitalArticleGetReq } from '../../pojo/community-api/req/HospitalArticleGetReq';
+import { del, get, ID, paged, post, Reply } from '../service_frame';
+
+/** Articles, their comments and interactions. In comments, "type" 1 is a comment, 2 a like, 3 a forward. */
+export class ArticleApi {
+  /** The replies under one article comment. */
+  static readonly commentMore = paged(
+    'community-api/v2/pt/comment-article/comment-more',
+    CommentArticleChildVO,
+    CommentMoreReq,
+  );
+  static readonly articleComment = paged(
+    'community-api/v2/pt/comment-article/article-comment',
+    CommentArticleVO,
+    CommentArticleReq,
+  );
+  /** Article comments that answer the logged-in user. */
+  static readonly getReplyMe = paged(
+    'community-api/v2/pt/comment-article/comment-reply',
+    CommentReplyArticleVO,
+    BaseUserReq,
+  );
+  static readonly getUnRead = get(
+    'community-api/v2/pt/comment-article/comment-unread',
+    Reply.record(CommentUnReadVO),
+  );
+  static readonly deleteComment = del(['community-api/v2/pt/comment-article/comment/', ID], Reply.done);
+  static readonly addComment = post(
+    'community-api/v2/pt/comment-article/comment',
+    ArticleCommentReq,
+    Reply.record(CommentArticleChildVO),
+  );
+  static readonly getArticle = get(['community-api/v2/pt/article-detail/', ID], Reply.record(ArticleVO));
+  /** A report; "type" is the chosen reason's id. */
+  static readonly addComplaint = post(
+    'community-api/v2/pt/article-complaint',
+    ArticleComplaintReq,
+    Reply.emptyText,
+  );
+  static readonly deleteArticle = del(['community-api/v2/pt/article/', ID], Reply.done);
+  /** Articles of the authors whom the user follows. */
+  static readonly attentionArticle = paged(
+    'community-api/v2/pt/attention/article-query',
+    ArticleVO,
+    BaseUserReq,
+  );
+  static readonly queryOrgArticle = paged(
+    'community-api/v2/pt/hospital/article-query',
+    ArticleVO,
+    HospitalArticleGetReq,
+  );
+  static readonly queryArticle = paged('community-api/v2/pt/article-query', ArticleVO, ArticleGetReq);
+  static readonly updateArticle = post('community-api/v2/pt/article-update', ArticleUpdateReq, Reply.done);
+  static readonly releaseArticle = post('community-api/v2/pt/article', ArticleUpdateReq, Reply.done);
+}

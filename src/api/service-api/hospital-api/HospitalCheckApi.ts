@@ -1,0 +1,17 @@
+import { HospitalCheckDetailVO } from '../../pojo/hospital-api/vo/HospitalCheckDetailVO';
+import { HospitalCheckSearchReq } from '../../pojo/hospital-api/req/HospitalCheckSearchReq';
+import { HospitalCheckVO } from '../../pojo/hospital-api/vo/HospitalCheckVO';
+import { get, ID, paged, Reply } from '../service_frame';
+
+/** Check-up packages. */
+export class HospitalCheckApi {
+  static readonly search = paged(
+    'hospital-api/v2/pb/hospital-check/search',
+    HospitalCheckVO,
+    HospitalCheckSearchReq,
+  );
+  static readonly getServiceDetail = get(
+    ['hospital-api/v2/pb/hospital-check/', ID],
+    Reply.record(HospitalCheckDetailVO),
+  );
+}

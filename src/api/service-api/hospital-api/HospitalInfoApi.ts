@@ -1,0 +1,51 @@
+import { HospitalAuditDetailVO } from '../../pojo/hospital-api/vo/HospitalAuditDetailVO';
+import { HospitalAuditReq } from '../../pojo/hospital-api/req/HospitalAuditReq';
+import { HospitalIfoDetailReq } from '../../pojo/hospital-api/req/HospitalIfoDetailReq';
+import { HospitalInfoVO } from '../../pojo/hospital-api/vo/HospitalInfoVO';
+import { HospitalListVO } from '../../pojo/hospital-api/vo/HospitalListVO';
+import { HospitalSearchWithoutLoginReq } from '../../pojo/hospital-api/req/HospitalSearchWithoutLoginReq';
+import {
+  get,
+  handler,
+  ID,
+  paged,
+  post,
+  Reply,
+  send,
+  type Callback,
+  type ErrorOption,
+} from '../service_frame';
+
+export class HospitalInfoApi {
+  static readonly searchHospital = paged(
+    'hospital-api/v2/pb/hospital-info/search',
+    HospitalInfoVO,
+    HospitalSearchWithoutLoginReq,
+  );
+  /** One institution, with its distance from the given position. */
+  static readonly getHospitalInfo = post(
+    'hospital-api/v2/pb/hospital-info',
+    HospitalIfoDetailReq,
+    Reply.record(HospitalInfoVO),
+  );
+  /** The institutions of the doctor list's filter; the app passes 2. */
+  static readonly listHospital = get(['hospital-api/v2/pt/hospital-infos/', ID], Reply.list(HospitalListVO));
+  /** Submits the institution certification; `true` for every successful reply, so the form is never left unconfirmed. */
+  static readonly authenInfo = post('hospital-api/v2/pt/hospital-info', HospitalAuditReq, Reply.done);
+
+  /** The latest institution certification; nothing submitted yet (an empty reply) runs `onDefaultSuccess`. */
+  static getAuthenInfoState(
+    callback?: Callback<HospitalAuditDetailVO>,
+    { onDefaultSuccess, onError }: ErrorOption & { onDefaultSuccess?: () => void } = {},
+  ): void {
+    send(
+      'GET',
+      'hospital-api/v2/pt/hospital-info-audit',
+      null,
+      handler('GET hospital-info-audit', auditReply, callback, onError, onDefaultSuccess),
+      onError,
+    );
+  }
+}
+
+const auditReply = Reply.recordUnlessBlank(HospitalAuditDetailVO);

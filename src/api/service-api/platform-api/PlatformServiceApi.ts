@@ -1,0 +1,8 @@
+import { ProdStoreVO } from '../../pojo/platform-api/vo/ProdStoreVO';
+import { ProdStoresReq } from '../../pojo/platform-api/req/ProdStoresReq';
+import { paged } from '../service_frame';
+
+export class PlatformServiceApi {
+  /** The shops that stock the product "id": the pick-up points of an order. */
+  static readonly listProdStores = paged('platform-api/v2/pb/prod-stores', ProdStoreVO, ProdStoresReq);
+}

@@ -1,0 +1,30 @@
+import { CountAllReq } from '../../pojo/platform-api/req/CountAllReq';
+import { CountNumVO } from '../../pojo/platform-api/vo/CountNumVO';
+import { MedicalAgreeReq } from '../../pojo/platform-api/req/MedicalAgreeReq';
+import { MedicalVO } from '../../pojo/platform-api/vo/MedicalVO';
+import { SaleInfoVO } from '../../pojo/platform-api/vo/SaleInfoVO';
+import { SalesMedicalListReq } from '../../pojo/platform-api/req/SalesMedicalListReq';
+import { TotalCountVO } from '../../pojo/platform-api/vo/TotalCountVO';
+import { future, get, ID, paged, post, Reply } from '../service_frame';
+
+/** The salesman market: partner medical workers, counts and sales figures. */
+export class MarketApi {
+  static readonly getMedicalWorkerList = paged(
+    'platform-api/v2/pt/medical-list',
+    MedicalVO,
+    SalesMedicalListReq,
+  );
+  /** "type" 1 sales amount, 2 number sold. */
+  static readonly salesDataListForSalesman = future(
+    post('platform-api/v2/pt/sale-data-list', CountAllReq, Reply.record(TotalCountVO)),
+  );
+  /** A medical worker accepts the cooperation of salesman "id"; `true` for every successful reply. */
+  static readonly agreeCooperationByMedicalWorkers = future(
+    post('platform-api/v2/pt/medical-agree', MedicalAgreeReq, Reply.done),
+  );
+  /** A salesman's public card. */
+  static readonly getSalesmanInfo = future(
+    get(['platform-api/v2/pb/sale-code/', ID], Reply.record(SaleInfoVO)),
+  );
+  static readonly getSalesCount = future(get('platform-api/v2/pt/count', Reply.record(CountNumVO)));
+}

@@ -1,0 +1,50 @@
+import { BaseInfoUpdateReq } from '../../pojo/user-center/req/BaseInfoUpdateReq';
+import { PasswordResetReq } from '../../pojo/user-center/req/PasswordResetReq';
+import { PasswordSetReq } from '../../pojo/user-center/req/PasswordSetReq';
+import { PhoneValidateReq } from '../../pojo/user-center/req/PhoneValidateReq';
+import { PrescribeDoctorReq } from '../../pojo/user-center/req/PrescribeDoctorReq';
+import { UpdateAddressReq } from '../../pojo/user-center/req/UpdateAddressReq';
+import { UserDetailVO } from '../../pojo/user-center/vo/UserDetailVO';
+import { UserInfoVO } from '../../pojo/user-center/vo/UserInfoVO';
+import { UserSearchPbReq } from '../../pojo/user-center/req/UserSearchPbReq';
+import { VipInfoVo } from '../../pojo/user-center/vo/VipInfoVo';
+import { VipPrivilege } from '../../pojo/user-center/vo/VipPrivilege';
+import { get, ID, paged, post, put, Reply, TEXT, type Callback, type ErrorOption } from '../service_frame';
+
+const phoneValidate = put('user-center/v2/pb/phone/validate', PhoneValidateReq, Reply.done);
+
+export class UserApi {
+  /** The logged-in user's own profile. */
+  static readonly getUserInfo = get(['user-center/v2/pt/user-info/', ID], Reply.record(UserDetailVO));
+  static readonly getPublicUserInfo = get(['user-center/v2/pb/user-info/', ID], Reply.record(UserDetailVO));
+  static readonly updateBaseInfo = put('user-center/v2/pt/user-info', BaseInfoUpdateReq, Reply.done);
+  static readonly updPassword = put('user-center/v2/pt/password', PasswordSetReq, Reply.done);
+  /** A forgotten password, set with an SMS code. */
+  static readonly setPassword = put('user-center/v2/pb/password', PasswordResetReq, Reply.done);
+  static readonly updateUserLocation = post(
+    'user-center/v2/pt/update-position',
+    UpdateAddressReq,
+    Reply.done,
+  );
+  /**
+   * Confirms a web login read from a QR code; `true` says it is confirmed. A state-changing GET, as
+   * the server speaks it: the screen asks the user before it calls.
+   */
+  static readonly webLogin = get(['user-center/v2/pt/web-code/', TEXT], Reply.flagOrNull);
+  static readonly searchMedical = paged('user-center/v2/pb/medical-user/search', UserInfoVO, UserSearchPbReq);
+  static readonly listInquireDoctor = paged(
+    'user-center/v2/pb/doctor-prescribe-list',
+    UserInfoVO,
+    PrescribeDoctorReq,
+  );
+  static readonly getVIPInfo = get('user-center/v2/pb/user-vip/getVipPrivileges', Reply.list(VipPrivilege));
+  static readonly getVIPPriceInfo = get('user-center/v2/pb/user-vip/vipBuyInfo', Reply.list(VipInfoVo));
+
+  /** The server checks the phone number and sends it an SMS code. */
+  static sencVerifyCodeCheckPhone(
+    request: PhoneValidateReq,
+    { onSuccess, onError }: ErrorOption & { onSuccess?: Callback<true> } = {},
+  ): void {
+    phoneValidate(request, onSuccess, { onError });
+  }
+}

@@ -1,0 +1,30 @@
+import { DoctorAuditInfoVO } from '../../pojo/user-center/vo/DoctorAuditInfoVO';
+import { DwellerAuditDetailInfoVO } from '../../pojo/user-center/vo/DwellerAuditDetailInfoVO';
+import { NurseAuditInfoVO } from '../../pojo/user-center/vo/NurseAuditInfoVO';
+import { OtherAuditInfoVO } from '../../pojo/user-center/vo/OtherAuditInfoVO';
+import { UserDoctorReq } from '../../pojo/user-center/req/UserDoctorReq';
+import { UserDwellerReq } from '../../pojo/user-center/req/UserDwellerReq';
+import { UserOtherReq } from '../../pojo/user-center/req/UserOtherReq';
+import { get, post, Reply } from '../service_frame';
+
+/** Role certification; the reads call back only for a submission that exists (a non-empty object). */
+export class UserAuditApi {
+  static readonly commitDocInfo = post('user-center/v2/pt/doctor-info', UserDoctorReq, Reply.done);
+  /** The nurse certification goes out on the doctor's form record. */
+  static readonly commitNurseInfo = post('user-center/v2/pt/nurse-info', UserDoctorReq, Reply.done);
+  static readonly commitOtherInfo = post('user-center/v2/pt/other-info', UserOtherReq, Reply.done);
+  static readonly commitDwellerInfo = post('user-center/v2/pt/dweller-info', UserDwellerReq, Reply.done);
+  static readonly doctor = get(
+    'user-center/v2/pt/doctor-audit-info',
+    Reply.recordIfFilled(DoctorAuditInfoVO),
+  );
+  static readonly nurse = get('user-center/v2/pt/nurse-audit-info', Reply.recordIfFilled(NurseAuditInfoVO));
+  static readonly otherLastAudit = get(
+    'user-center/v2/pt/other-audit-info',
+    Reply.recordIfFilled(OtherAuditInfoVO),
+  );
+  static readonly dweller = get(
+    'user-center/v2/pt/dweller-audit-info',
+    Reply.recordIfFilled(DwellerAuditDetailInfoVO),
+  );
+}
