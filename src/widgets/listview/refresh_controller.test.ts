@@ -1,0 +1,66 @@
+import { EasyRefreshController, formatIndicatorTime } from './refresh_controller';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('formatIndicatorTime', () => {
+  it.each([
+    [9, 5, '9:05'],
+    [14, 30, '14:30'],
+    [22, 15, '22:15'],
+    [0, 0, '0:00'],
+  ])('%d:%d reads %s', (hours, minutes, text) => {
+    expect(formatIndicatorTime(new Date(2024, 0, 1, hours, minutes))).toBe(text);
+  });
+});
+
+describe('EasyRefreshController', () => {
+  it('arms at the trigger distance and refreshes only when let go armed', () => {
+    const controller = new EasyRefreshController();
+    const onRefresh = jest.fn();
+    controller.onRefresh = onRefresh;
+    controller.pull(30);
+    expect(controller.headerMode).toBe('pulling');
+    controller.release();
+    expect(controller.headerMode).toBe('idle');
+    controller.pull(69);
+    controller.pull(70);
+    expect(controller.headerMode).toBe('armed');
+    controller.release();
+    expect(controller.headerMode).toBe('refreshing');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.callRefresh()).toBe(false);
+  });
+
+  it('shows the finished text for a second, and stops loading once there is no more', () => {
+    const controller = new EasyRefreshController();
+    const onLoad = jest.fn();
+    controller.onLoad = onLoad;
+    controller.callRefresh();
+    controller.finishRefresh(true, false);
+    expect(controller.headerMode).toBe('refreshed');
+    jest.advanceTimersByTime(999);
+    expect(controller.headerMode).toBe('refreshed');
+    jest.advanceTimersByTime(1);
+    expect(controller.headerMode).toBe('idle');
+
+    expect(controller.callLoad()).toBe(true);
+    controller.finishLoad(true, true);
+    expect(controller.footerMode).toBe('noMore');
+    expect(controller.callLoad()).toBe(false);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(controller.footerMode).toBe('noMore');
+  });
+
+  it('gives up a load that is out when a refresh starts, and takes no load during a refresh', () => {
+    const controller = new EasyRefreshController();
+    controller.callLoad();
+    controller.callRefresh();
+    expect(controller.footerMode).toBe('idle');
+    expect(controller.callLoad()).toBe(false);
+    controller.finishRefresh(false);
+    expect(controller.headerMode).toBe('refreshFailed');
+    expect(controller.callLoad()).toBe(true);
+  });
+});
