@@ -228,6 +228,21 @@ describe('chart layout', () => {
     expect(() => chart.layout()).toThrow(/^Invalid height -/);
   });
 
+  it('gives one empty legend name a strip of one empty line plus 8, without a colour square', () => {
+    const options = new KQLineChartOptions();
+    const container = new LineChartContainer({
+      chartData: chartData(),
+      chartOptions: options,
+      xContainerLabelLayoutStrategy: new KQLabelLayoutStrategy(options),
+    });
+    container.chartArea = new Size(360, 160);
+    container.layout();
+    const legend = container.legendContainer!;
+    expect(legend.layoutSize.height).toBeCloseTo(measureText('', 12).height + 8);
+    expect(legend.legendItems[0]!.indicatorRect.width).toBe(0);
+    expect(container.yContainer!.offset.dy).toBeCloseTo(legend.layoutSize.height);
+  });
+
   it('skips a legend item without room', () => {
     const options = new KQLineChartOptions();
     const names = Array.from({ length: 40 }, (_, i) => `row ${i}`);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { logger } from '../../../logger';
 import { KQLabelLayoutStrategy, KQLineChartOptions } from '../../kq_line_chart_options';
 import { Circle, Line, Text as SvgText } from 'react-native-svg';
 
@@ -36,6 +37,10 @@ function paint(rows: number[][], xLabels?: string[], size = new Size(360, 160)) 
   chart.painter.paint(canvas, size);
   return { ...chart, canvas, ops: canvas.ops };
 }
+
+// A failed layout is only logged.
+beforeEach(() => jest.spyOn(logger, 'debug').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
 const ofKind = <K extends DrawOp['kind']>(ops: DrawOp[], kind: K) =>
   ops.filter((op): op is Extract<DrawOp, { kind: K }> => op.kind === kind);
@@ -125,6 +130,21 @@ describe('LineChartPainter', () => {
     expect(dots[0]!.center.dy).toBeGreaterThan(dots[1]!.center.dy);
     const segments = ofKind(ops, 'line').slice(-2);
     expect(segments.map((segment) => segment.paint.color)).toEqual([0xffff9800, 0xff00d6d2]);
+  });
+
+  it('gives every row and legend item the one colour there is', () => {
+    const { container, painter, data } = makeChart([
+      [1, 2],
+      [3, 4],
+    ]);
+    data.dataRowsColors = [0xff123456];
+    data.dataRowsLegends = ['a', 'b'];
+    const ops = paintChart(painter, new Size(360, 160));
+    const segments = ofKind(ops, 'line').filter((line) => line.paint.strokeWidth === 2);
+    expect(new Set(segments.map((line) => line.paint.color))).toEqual(new Set([0xff123456]));
+    expect(container.legendContainer!.legendItems.map((item) => item.indicatorPaint.color)).toEqual([
+      0xff123456, 0xff123456,
+    ]);
   });
 
   it('draws a chart of zeros flat at y 50', () => {
