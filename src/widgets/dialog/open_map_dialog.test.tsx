@@ -24,7 +24,8 @@ async function tap(testID: string) {
 beforeEach(() => {
   Overlay.clear();
   canOpen = jest.spyOn(Linking, 'canOpenURL');
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+  canOpen.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
