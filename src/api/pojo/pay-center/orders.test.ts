@@ -375,6 +375,7 @@ describe('order records', () => {
       ['0.3', '0.1', '0.20'],
       ['59.70', '59.70', '0.00'],
       [null, null, '0.00'],
+      ['免费', '0', ''],
     ];
     for (const [price, actualPrice, discount] of cases) {
       const detail = read(OrderDetailVO, { price, actualPrice });

@@ -225,6 +225,7 @@ describe('payment and wallet records', () => {
     ['100.00', '100', true],
     ['0.1', '0.30000000000000004', false],
     [null, '0', false],
+    ['abc', '0', false],
   ])('a wallet with %p available can pay %s: %p', (available, amount, can) => {
     expect(read(PurseVO, { availableBalance: available }).canPay(amount)).toBe(can);
   });

@@ -60,6 +60,10 @@ export class OrderDetailVO extends record(
 ) {
   /** What the discounts took off: price − actualPrice, with two decimals. */
   get discountPrice(): string {
-    return new Decimal(this.price || 0).minus(this.actualPrice || 0).toFixed(2);
+    try {
+      return new Decimal(this.price || 0).minus(this.actualPrice || 0).toFixed(2);
+    } catch {
+      return ''; // an amount that is no number shows nothing rather than a wrong figure
+    }
   }
 }

@@ -12,6 +12,10 @@ export class PurseVO extends record('PurseVO', {
   /** Whether the wallet can pay `amount` (a decimal text): the available balance is at least as much. */
   canPay(amount: string): boolean {
     if (this.availableBalance === null) return false;
-    return new Decimal(this.availableBalance).greaterThanOrEqualTo(amount);
+    try {
+      return new Decimal(this.availableBalance).greaterThanOrEqualTo(amount);
+    } catch {
+      return false; // a balance or amount that is no number never pays
+    }
   }
 }
