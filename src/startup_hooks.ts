@@ -1,6 +1,16 @@
 import type { ReactElement } from 'react';
 
+import { DictVO } from './api/pojo/common-api/vo/DictVO';
+import { CacheData } from './constant/CacheData';
 import type { PushClient } from './platform/push';
+import { commonErrorHandler } from './utils/http_error_handler';
+import { HttpUtil } from './utils/HttpUtil';
+import { parseJson, type JsonMap } from './utils/json';
+import { initJPush } from './utils/push_handlers';
+
+/** The sort orders of the service, check-up and personal-service lists. */
+const SORT_TYPES_JSON =
+  '[{"id":1,"value":"综合排序"},{"id":2,"value":"距离最近"},{"id":3,"value":"价格最低"}]';
 
 /**
  * Start-up steps whose subsystems arrive one by one. Each is a named step that start-up calls in
@@ -8,13 +18,23 @@ import type { PushClient } from './platform/push';
  */
 export const startupHooks = {
   /** Installs the common error handler into the HTTP client and starts the device code. */
-  installHttpErrorHandler(): void {},
+  installHttpErrorHandler(): void {
+    HttpUtil.initOnError(commonErrorHandler);
+  },
   /** Loads the region tree asset into CacheData.provinceList. */
   async loadProvinceList(): Promise<void> {},
   /** Puts the three sort orders into CacheData.sortTypes. */
-  fillSortTypes(): void {},
+  fillSortTypes(): void {
+    for (const json of parseJson(SORT_TYPES_JSON) as JsonMap[]) {
+      const sortType = new DictVO();
+      sortType.fromJson(json);
+      CacheData.sortTypes.push(sortType);
+    }
+  },
   /** Sets up the push client and its handlers. */
-  async initJPush(_client: PushClient): Promise<void> {},
+  async initJPush(client: PushClient): Promise<void> {
+    await initJPush(client);
+  },
   /** The first page instead of the splash page (the dev gallery), or null. */
   firstPage(): ReactElement | null {
     return null;

@@ -1,6 +1,73 @@
-/** The logged-in user. Restoring and applying a login arrive with the login state; until then nobody is logged in. */
+import { createElement } from 'react';
+
+import type { SaleInfoVO } from '../api/pojo/platform-api/vo/SaleInfoVO';
+import { ONLINE_USER_TOKEN_KEYS, OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
+import { UserDetailVO } from '../api/pojo/user-center/vo/UserDetailVO';
+import { MarketApi } from '../api/service-api/platform-api/market_api';
+import { UserApi } from '../api/service-api/user-center/UserApi';
+import { CacheData } from '../constant/CacheData';
+import { ImUtils } from '../pages/im/ImUtils';
+import { LoginPage } from '../pages/login/pages/login_page';
+import { pushClient } from '../platform/push';
+import { secureStore } from '../platform/secure_store';
+import { HttpUtil } from '../utils/HttpUtil';
+import { isJsonMap, parseJson, type JsonMap } from '../utils/json';
+import { LocalCache } from '../utils/LocalCache';
+import { logger } from '../utils/logger';
+import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { DataManager } from './DataManager';
+
+const ONLINE_USER_KEY = 'onlineUser';
+const USER_MODEL_KEY = 'userModel';
+const SALESMAN_ROLE = 0x10;
+
+type TokenKey = (typeof ONLINE_USER_TOKEN_KEYS)[number];
+
+/** Where each token of the login record lives in secure storage. */
+const secureKeyOf = (key: TokenKey) => `${ONLINE_USER_KEY}.${key}`;
+
+/** Writes are never awaited; a failure only costs that write. */
+function unawaited(what: string, write: Promise<unknown>): void {
+  write.catch((error: unknown) =>
+    logger.warn(`UserSession: ${what} failed`, error instanceof Error ? error.name : error),
+  );
+}
+
+function decodeMap(text: string | null): JsonMap | null {
+  if (text === null) return null;
+  try {
+    const value = parseJson(text);
+    return isJsonMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Fills a blank record from stored text; an unreadable text restores nothing. */
+function restore<T extends OnlineUser | UserDetailVO>(blank: T, text: string | null, key: string): T | null {
+  const json = decodeMap(text);
+  if (json === null) return null;
+  try {
+    blank.fromJson(json);
+    return blank;
+  } catch (error) {
+    logger.warn(`UserSession: the stored ${key} is unreadable`, error instanceof Error ? error.name : error);
+    return null;
+  }
+}
+
+/** The logged-in user: set at login, restored at start-up, cleared at logout. */
 export class UserSession {
   private static instance: UserSession | null = null;
+
+  loginModel: OnlineUser | null = null;
+  userModel: UserDetailVO | null = new UserDetailVO();
+  salesmanInfo: SaleInfoVO | null = null;
+  uid: bigint | null = null;
+  /** Role bits; 0x10 is the salesman. */
+  role: number | null = null;
+  isVip: boolean | null = null;
+  endTime: string | null = null;
   isLogin = false;
 
   static getInstance(): UserSession {
@@ -9,5 +76,186 @@ export class UserSession {
   }
 
   /** Applies a login record, or restores the stored one when given none. */
-  setLoginModel(_model?: unknown): void {}
+  setLoginModel(loginModel?: OnlineUser | null): void {
+    if (loginModel) {
+      this.isLogin = true;
+      this.loginModel = loginModel;
+      this.storeLoginModel();
+      this.setLoginInfo();
+      return;
+    }
+    // Both reads start now, so each sees exactly the writes called before; they apply login first.
+    const login = this.readStoredLogin();
+    const profile = LocalCache.get(USER_MODEL_KEY);
+    void (async () => {
+      try {
+        const restored = await login;
+        // A login made while the device was being read wins over the stored one.
+        if (restored && this.loginModel === null) {
+          this.loginModel = restored;
+          this.isLogin = true;
+          this.setLoginInfo();
+        }
+        const stored = restore(new UserDetailVO(), await profile, USER_MODEL_KEY);
+        // Another user's profile must never show under this login.
+        if (
+          stored &&
+          restored &&
+          this.loginModel === restored &&
+          stored.id !== null &&
+          stored.id === restored.id
+        ) {
+          this.userModel = stored;
+        }
+      } catch (error) {
+        logger.warn(
+          'UserSession: the stored login was not restored',
+          error instanceof Error ? error.name : error,
+        );
+      }
+    })();
+  }
+
+  /**
+   * Stores the login record: the text under "onlineUser" without its tokens, the tokens in secure
+   * storage. Also used by the password page after it has set `hasPassword`.
+   */
+  storeLoginModel(): void {
+    const model = this.loginModel;
+    if (!model) return;
+    unawaited('storing the login', LocalCache.set(ONLINE_USER_KEY, model.toStorageString()));
+    for (const key of ONLINE_USER_TOKEN_KEYS) {
+      const token = model[key];
+      const secureKey = secureKeyOf(key);
+      unawaited(
+        'storing a token',
+        token === null ? secureStore.remove(secureKey) : secureStore.set(secureKey, token),
+      );
+    }
+  }
+
+  private async readStoredLogin(): Promise<OnlineUser | null> {
+    const text = LocalCache.get(ONLINE_USER_KEY);
+    const tokens = Promise.all(ONLINE_USER_TOKEN_KEYS.map((key) => secureStore.get(secureKeyOf(key))));
+    const model = restore(new OnlineUser(), await text, ONLINE_USER_KEY);
+    const values = await tokens;
+    if (!model) return null;
+    ONLINE_USER_TOKEN_KEYS.forEach((key, i) => {
+      model[key] = values[i] ?? null;
+    });
+    return model;
+  }
+
+  private removeStoredLogin(): void {
+    unawaited('removing the login', LocalCache.remove(ONLINE_USER_KEY));
+    unawaited('removing the profile', LocalCache.remove(USER_MODEL_KEY));
+    for (const key of ONLINE_USER_TOKEN_KEYS)
+      unawaited('removing a token', secureStore.remove(secureKeyOf(key)));
+  }
+
+  /** Applies `loginModel` and runs the follow-ups of a login. */
+  setLoginInfo(): void {
+    const login = this.loginModel;
+    if (!login) return;
+    const model = new UserDetailVO();
+    model.id = login.id;
+    model.name = login.name;
+    model.isVip = login.isVip;
+    model.endTime = login.endTime;
+    model.nickName = login.nickName;
+    model.phone = login.phone;
+    model.avatar = login.avatar;
+    model.role = login.role;
+    this.userModel = model;
+    this.initInfo();
+    this.requestUserInfo();
+    if (!this.isLogin) return;
+    const dataManager = DataManager.getInstance();
+    dataManager.checkUploadData();
+    dataManager.requestUnread();
+    dataManager.referrer = null;
+    if (this.uid === null) return;
+    unawaited('setting the push alias', pushClient.setAlias(this.uid.toString()));
+    ImUtils.login(this.uid, login.imToken);
+  }
+
+  /** Copies the id, role bits and VIP state out of `userModel`. */
+  initInfo(): void {
+    const model = this.userModel;
+    this.uid = model?.id ?? null;
+    this.role = model?.role ?? null;
+    this.isVip = model?.isVip ?? false;
+    this.endTime = model?.endTime ?? null;
+    if (this.role !== null && (this.role & SALESMAN_ROLE) !== 0) this.requestSalesmanInfo();
+  }
+
+  /** Replaces the profile and stores it. */
+  setUserModel(model: UserDetailVO): void {
+    this.userModel = model;
+    this.initInfo();
+    unawaited('storing the profile', LocalCache.set(USER_MODEL_KEY, model.toString()));
+  }
+
+  /** Fetches the own profile. */
+  requestUserInfo(options: { onSuccess?: (model: UserDetailVO) => void } = {}): void {
+    if (this.uid === null) return;
+    UserApi.getUserInfo(this.uid, (model) => {
+      this.setUserModel(model);
+      options.onSuccess?.(model);
+    });
+  }
+
+  /** Fetches the own salesman card. */
+  requestSalesmanInfo(): void {
+    if (this.uid === null) return;
+    MarketApi.getSalesmanInfo(this.uid, (info) => {
+      this.salesmanInfo = info;
+    });
+  }
+
+  /** Runs the action when logged in; otherwise opens the login page and drops the action. */
+  checkLoginDo(action: () => void): void {
+    if (this.isLogin) action();
+    else void NavigatorUtil.push(createElement(LoginPage));
+  }
+
+  /** Forgets everything of the user, on the device and in memory. */
+  clearData(): void {
+    this.loginModel = null;
+    this.uid = null;
+    this.userModel = null;
+    this.isLogin = false;
+    this.role = null;
+    this.isVip = null;
+    this.endTime = null;
+    this.salesmanInfo = null;
+    CacheData.lastSystemMsg = null;
+    CacheData.unreadMessage = 0;
+    CacheData.unreadImMessage = 0;
+    CacheData.unreadArticleMessage = 0;
+    CacheData.mainBottomTabBarState?.setState();
+    this.removeStoredLogin();
+    unawaited('removing the push alias', pushClient.deleteAlias());
+    const imLogout = ImUtils.logout();
+    ImUtils.closeAndForget();
+    // The IM logout needs its cookie; once it has settled the jar is cleared, unless someone has
+    // logged in again meanwhile and the jar now holds that login.
+    void imLogout.finally(() => {
+      if (!this.isLogin) unawaited('clearing the cookies', HttpUtil.clearCookies());
+    });
+  }
+
+  /** Logs out and shows the login page, unless a login page is already open. */
+  logoutToLoginPage(): void {
+    if (NavigatorUtil.currentWidget?.type === LoginPage) return;
+    this.clearData();
+    NavigatorUtil.popAll();
+    const loginPage = createElement(LoginPage);
+    // Claimed at once, so a second 401 arriving before the page has started opens no second one.
+    NavigatorUtil.currentWidget = loginPage;
+    void NavigatorUtil.push(loginPage);
+    CacheData.mainBottomTabBarState?.setState(() => {
+      CacheData.mainBottomTabBarState!.selectedIndex = 0;
+    });
+  }
 }

@@ -1,0 +1,298 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
+import { UserDetailVO } from '../api/pojo/user-center/vo/UserDetailVO';
+import { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
+import type { SentRequest } from '../api/service-api/__support__/recording_transport';
+import { CacheData } from '../constant/CacheData';
+import { Config } from '../constant/Config';
+import { ImUtils } from '../pages/im/ImUtils';
+import { LoginPage } from '../pages/login/pages/login_page';
+import { pushClient } from '../platform/push';
+import { secureStore } from '../platform/secure_store';
+import { HttpUtil } from '../utils/HttpUtil';
+import { stringifyJson, type JsonMap } from '../utils/json';
+import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { DataManager } from './DataManager';
+import { UserSession } from './UserSession';
+
+// The browser build's memory store stands in for the keychain.
+jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
+
+const TOKEN_KEYS = ['onlineUser.token', 'onlineUser.imToken', 'onlineUser.weChatToken'];
+
+/** Lets the unawaited device reads and writes finish. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+/** A new process: the singletons are made again, the device keeps what it stored. */
+function restart(): UserSession {
+  (UserSession as unknown as { instance: UserSession | null }).instance = null;
+  (DataManager as unknown as { instance: DataManager | null }).instance = null;
+  return UserSession.getInstance();
+}
+
+function onlineUser(overrides: Partial<OnlineUser> = {}): OnlineUser {
+  const user = new OnlineUser();
+  Object.assign(user, {
+    phone: '13800000000',
+    nickName: '小禾',
+    imAcc: 'im-1024',
+    imToken: 'im-secret',
+    refreshTime: 7200,
+    name: '张三',
+    isVip: true,
+    endTime: '2030-01-01 00:00:00',
+    avatar: 'https://img.example/a.png',
+    hasPassword: true,
+    id: 1024n,
+    role: 0,
+    source: 1,
+    email: 'a@example.com',
+    token: 'login-secret',
+    weChatToken: 'wx-secret',
+    ...overrides,
+  });
+  return user;
+}
+
+function profile(id: bigint, name: string): UserDetailVO {
+  const model = new UserDetailVO();
+  model.id = id;
+  model.name = name;
+  model.idNumber = '110101199001011234';
+  return model;
+}
+
+let sent: SentRequest[];
+let calls: string[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+  await Promise.all(TOKEN_KEYS.map((key) => secureStore.remove(key)));
+  sent = [];
+  calls = [];
+  // The recording transport: requests and the calls to the push and IM clients share one log.
+  jest.spyOn(HttpUtil, 'request').mockImplementation(async (base, path, data, method, onSuccess, onError) => {
+    sent.push({ method, base, path, body: data === null ? null : stringifyJson(data), onSuccess, onError });
+    calls.push(`${method} ${path}`);
+  });
+  jest.spyOn(pushClient, 'setAlias').mockImplementation(async (alias) => void calls.push(`alias ${alias}`));
+  jest.spyOn(pushClient, 'deleteAlias').mockImplementation(async () => void calls.push('deleteAlias'));
+  jest
+    .spyOn(ImUtils, 'login')
+    .mockImplementation((uid, imToken) => void calls.push(`im.login ${uid} ${imToken}`));
+  jest.spyOn(ImUtils, 'logout').mockImplementation(async () => void calls.push('im.logout'));
+  jest.spyOn(ImUtils, 'closeAndForget').mockImplementation(() => void calls.push('im.closeAndForget'));
+  jest.spyOn(HttpUtil, 'clearCookies').mockImplementation(async () => void calls.push('clearCookies'));
+  NavigatorUtil.currentWidget = null;
+  CacheData.mainBottomTabBarState = null;
+  restart();
+});
+
+afterEach(() => jest.useRealTimers());
+
+const paths = () => sent.map((request) => `${request.method} ${request.path}`);
+const answer = (path: string, body: JsonMap) =>
+  sent.find((request) => request.path === path)!.onSuccess!(body);
+
+describe('login storage', () => {
+  it('keeps the tokens out of the preferences and restores all sixteen keys after a restart', async () => {
+    const original = onlineUser();
+    UserSession.getInstance().setLoginModel(original);
+    await settle();
+
+    const text = (await AsyncStorage.getItem('onlineUser'))!;
+    for (const secret of ['login-secret', 'im-secret', 'wx-secret']) expect(text).not.toContain(secret);
+    expect(text).not.toMatch(/"(token|imToken|weChatToken)"/);
+    expect(await Promise.all(TOKEN_KEYS.map((key) => secureStore.get(key)))).toEqual([
+      'login-secret',
+      'im-secret',
+      'wx-secret',
+    ]);
+
+    const session = restart();
+    session.setLoginModel();
+    await settle();
+    expect(session.isLogin).toBe(true);
+    expect(Object.keys(original.toJson())).toHaveLength(16);
+    expect(session.loginModel!.toJson()).toEqual(original.toJson());
+  });
+
+  it('a logout right after a login, neither awaited, leaves nothing stored', async () => {
+    const session = UserSession.getInstance();
+    session.setLoginModel(onlineUser());
+    session.setUserModel(profile(1024n, '张三'));
+    session.clearData();
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await Promise.all(TOKEN_KEYS.map((key) => secureStore.get(key)))).toEqual([null, null, null]);
+
+    const restarted = restart();
+    restarted.setLoginModel();
+    await settle();
+    expect(restarted.isLogin).toBe(false);
+  });
+
+  it.each([
+    ['the same user', 1024n, '张三的档案'],
+    ['another user', 2048n, null],
+  ])(
+    'at start-up applies a stored profile of %s only when its id is the login id',
+    async (_, id, applied) => {
+      await AsyncStorage.setItem('onlineUser', onlineUser().toStorageString());
+      await AsyncStorage.setItem('userModel', profile(id, '张三的档案').toString());
+      const session = restart();
+      session.setLoginModel();
+      await settle();
+      expect(session.isLogin).toBe(true);
+      expect(session.userModel!.name).toBe(applied ?? '张三');
+    },
+  );
+
+  it.each([['not json {'], ['[1,2]'], ['{"id":"x"}']])(
+    'starts logged out when the stored login is %s',
+    async (text) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem('onlineUser', text);
+      const session = restart();
+      session.setLoginModel();
+      await settle();
+      expect(session.isLogin).toBe(false);
+      expect(sent).toEqual([]);
+    },
+  );
+});
+
+describe('login follow-ups', () => {
+  it('for user 1024: profile, alias, IM login, then the three counters 500 ms later', async () => {
+    // The IM client of this build is a stand-in: here it posts its login as the chat feature's client does.
+    jest.mocked(ImUtils.login).mockImplementation((uid, imToken) =>
+      HttpUtil.post(Config.imApiDomain, 'im-route/v1/pb/login', null, {
+        param: { id: String(uid), imToken },
+      }),
+    );
+    UserSession.getInstance().setLoginModel(onlineUser({ role: 0 }));
+    expect(calls).toEqual([
+      'GET user-center/v2/pt/user-info/1024',
+      'alias 1024',
+      'POST im-route/v1/pb/login',
+    ]);
+    expect(sent[1]!.base).toBe(Config.imApiDomain);
+    expect(JSON.parse(sent[1]!.body!)).toEqual({ id: '1024', imToken: 'im-secret' });
+
+    await jest.advanceTimersByTimeAsync(499);
+    expect(sent).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls.slice(3)).toEqual([
+      'GET msg-center/v2/pt/unread-message',
+      'GET im-route/v1/pt/unread',
+      'GET community-api/v2/pt/comment-unread',
+    ]);
+    expect(sent[3]!.base).toBe(Config.imApiDomain);
+  });
+
+  it('a salesman also fetches the card, again when the fetched profile arrives', () => {
+    const session = UserSession.getInstance();
+    session.setLoginModel(onlineUser({ role: 0x10 | 0x02 }));
+    expect(paths().slice(0, 2)).toEqual([
+      'GET platform-api/v2/pb/sale-code/1024',
+      'GET user-center/v2/pt/user-info/1024',
+    ]);
+    expect(calls.slice(2)).toEqual(['alias 1024', 'im.login 1024 im-secret']);
+
+    answer('platform-api/v2/pb/sale-code/1024', { id: '1024', name: '销售甲' });
+    expect(session.salesmanInfo!.name).toBe('销售甲');
+    answer('user-center/v2/pt/user-info/1024', { id: '1024', name: '张三', role: 0x12, isVip: false });
+    expect(paths().filter((path) => path.includes('sale-code'))).toHaveLength(2);
+    expect(session.userModel!.name).toBe('张三');
+    expect(session.isVip).toBe(false);
+  });
+
+  it('copies the login record into the first profile; a missing VIP flag reads as false', () => {
+    const session = UserSession.getInstance();
+    session.setLoginModel(onlineUser({ isVip: null }));
+    expect(session.userModel!.toJson()).toMatchObject({
+      id: 1024n,
+      name: '张三',
+      nickName: '小禾',
+      phone: '13800000000',
+    });
+    expect(session.uid).toBe(1024n);
+    expect(session.isVip).toBe(false);
+  });
+
+  it('drops a pending referrer at login', () => {
+    DataManager.getInstance().setRefer('77');
+    UserSession.getInstance().setLoginModel(onlineUser());
+    expect(DataManager.getInstance().referrer).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it('clearData ends everything of the user', async () => {
+    const session = UserSession.getInstance();
+    session.setLoginModel(onlineUser({ role: 0x10 }));
+    session.setUserModel(profile(1024n, '张三'));
+    answer('platform-api/v2/pb/sale-code/1024', { id: '1024', name: '销售甲' });
+    Object.assign(CacheData, { unreadMessage: 3, unreadImMessage: 4, unreadArticleMessage: 5 });
+    CacheData.lastSystemMsg = new UserMessageVO();
+    await settle();
+    calls.length = 0;
+
+    session.clearData();
+    await settle();
+
+    expect(session).toMatchObject({
+      isLogin: false,
+      loginModel: null,
+      userModel: null,
+      uid: null,
+      role: null,
+      isVip: null,
+      endTime: null,
+      salesmanInfo: null,
+    });
+    const { lastSystemMsg, unreadMessage, unreadImMessage, unreadArticleMessage } = CacheData;
+    expect({ lastSystemMsg, unreadMessage, unreadImMessage, unreadArticleMessage }).toEqual({
+      lastSystemMsg: null,
+      unreadMessage: 0,
+      unreadImMessage: 0,
+      unreadArticleMessage: 0,
+    });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await Promise.all(TOKEN_KEYS.map((key) => secureStore.get(key)))).toEqual([null, null, null]);
+    // The IM logout goes out before the jar is cleared; the socket is closed whatever its reply.
+    expect(calls).toEqual(['deleteAlias', 'im.logout', 'im.closeAndForget', 'clearCookies']);
+  });
+
+  it('keeps the cookies of a login made while the IM logout was on its way', async () => {
+    let finishImLogout = () => {};
+    jest
+      .mocked(ImUtils.logout)
+      .mockImplementation(() => new Promise<void>((resolve) => (finishImLogout = resolve)));
+    const session = UserSession.getInstance();
+    session.setLoginModel(onlineUser());
+    session.clearData();
+    session.setLoginModel(onlineUser({ id: 2048n }));
+    finishImLogout();
+    await settle();
+    expect(calls).not.toContain('clearCookies');
+  });
+
+  it('checkLoginDo runs the action only when logged in; otherwise it opens the login page', () => {
+    const push = jest.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
+    const action = jest.fn();
+    const session = UserSession.getInstance();
+    session.checkLoginDo(action);
+    expect(action).not.toHaveBeenCalled();
+    expect(push.mock.calls[0]![0].type).toBe(LoginPage);
+
+    session.setLoginModel(onlineUser());
+    expect(action).not.toHaveBeenCalled();
+    session.checkLoginDo(action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
