@@ -1,0 +1,139 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render } from '@testing-library/react-native';
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
+import { CacheData } from '../constant/CacheData';
+import { Config } from '../constant/Config';
+import { UserSession } from '../models/UserSession';
+import { ImUtils } from '../pages/im/ImUtils';
+import { LoginPage } from '../pages/login/pages/login_page';
+import { NavigatorHost } from '../toolkit/navigator_host';
+import { commonErrorHandler, LOGGED_IN_ELSEWHERE } from './http_error_handler';
+import { HttpUtil } from './HttpUtil';
+import { KQDialog } from './KQDialog';
+import { NavigatorUtil } from './NavigatorUtil';
+
+jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
+
+/** The server answers every request with this status and JSON body. */
+function serverAnswers(status: number, body: object = {}): void {
+  jest.spyOn(axios, 'request').mockImplementation(async (config) => {
+    const response: AxiosResponse<string> = {
+      status,
+      statusText: '',
+      data: JSON.stringify(body),
+      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      config: config as InternalAxiosRequestConfig,
+    };
+    throw new AxiosError('failed', 'ERR_BAD_RESPONSE', response.config, null, response);
+  });
+}
+
+/** Lets the requests fail and the navigator settle. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+const loginPagesOpen = () => NavigatorUtil.routes.filter((route) => route.widget.type === LoginPage).length;
+
+let alert: jest.SpyInstance;
+let tabBar: { selectedIndex: number; setState: jest.Mock };
+
+function logIn(): UserSession {
+  const session = UserSession.getInstance();
+  const login = new OnlineUser();
+  login.id = 1024n;
+  session.loginModel = login;
+  session.isLogin = true;
+  session.uid = 1024n;
+  return session;
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  alert = jest.spyOn(KQDialog, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(ImUtils, 'logout').mockResolvedValue(undefined);
+  jest.spyOn(HttpUtil, 'clearCookies').mockResolvedValue(undefined);
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  HttpUtil.commonErrorHandle = commonErrorHandler;
+  Config.serviceApiDomain = 'https://api.example/';
+  Config.imApiDomain = 'https://im.example/';
+  NavigatorUtil.currentWidget = null;
+  tabBar = {
+    selectedIndex: 3,
+    setState: jest.fn((fn?: () => void) => fn?.()),
+  };
+  CacheData.mainBottomTabBarState = tabBar;
+  render(
+    <SafeAreaProvider>
+      <NavigatorHost home={<Home />} />
+    </SafeAreaProvider>,
+  );
+});
+
+afterEach(() => {
+  CacheData.mainBottomTabBarState = null;
+});
+
+describe('the common error handler', () => {
+  it('two 401 replies while logged in: one message, one logout, one login page, the home tab', async () => {
+    const session = logIn();
+    const clearData = jest.spyOn(session, 'clearData');
+    act(() => void NavigatorUtil.push(<Text>order list</Text>));
+    serverAnswers(401);
+
+    HttpUtil.get(Config.serviceApiDomain, 'pay-center/v2/pt/order-list', () => undefined);
+    HttpUtil.get(Config.serviceApiDomain, 'user-center/v2/pt/user-info/1024', () => undefined);
+    await settle();
+
+    expect(alert.mock.calls).toEqual([[LOGGED_IN_ELSEWHERE]]);
+    expect(clearData).toHaveBeenCalledTimes(1);
+    expect(session.isLogin).toBe(false);
+    expect(NavigatorUtil.routes.map((route) => route.widget.type)).toEqual([Home, LoginPage]);
+    expect(tabBar.selectedIndex).toBe(0);
+  });
+
+  it('a 401 while logged out shows nothing and opens the login page', async () => {
+    serverAnswers(401);
+    HttpUtil.get(Config.serviceApiDomain, 'user-center/v2/pt/user-info/1', () => undefined);
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(loginPagesOpen()).toBe(1);
+  });
+
+  it('a 401 of the IM host shows nothing and logs nobody out', async () => {
+    const session = logIn();
+    serverAnswers(401);
+    HttpUtil.get(Config.imApiDomain, 'im-route/v1/pt/unread', () => undefined);
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(session.isLogin).toBe(true);
+    expect(loginPagesOpen()).toBe(0);
+  });
+
+  it.each([
+    ['shows the server message as written', { message: '订单已取消' }, ['订单已取消']],
+    ['stays silent when told not to repeat', { message: '操作过快，请勿频繁操作！' }, []],
+    ['stays silent for a body without a message', { code: 500 }, []],
+  ])('for a 400 it %s', async (_, body, shown) => {
+    serverAnswers(400, body);
+    HttpUtil.post(Config.serviceApiDomain, 'pay-center/v2/pt/order', () => undefined);
+    await settle();
+    expect(alert.mock.calls).toEqual(shown.map((text) => [text]));
+  });
+
+  it('offline: shows "网络连接错误" once per request and still runs onError', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never);
+    const onError = jest.fn();
+    HttpUtil.post(Config.serviceApiDomain, 'pay-center/v2/pt/order', () => undefined, { onError });
+    await settle();
+    expect(alert.mock.calls).toEqual([['网络连接错误']]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
