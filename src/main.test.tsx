@@ -99,3 +99,23 @@ describe('start-up', () => {
     expect(order).toEqual(['disconnect', 'badge 0', 'connect']);
   });
 });
+
+describe('start-up caches', () => {
+  it('fills the region tree in asset order and the three sort orders at once', async () => {
+    const { CacheData } = require('./constant/CacheData');
+    const asset = require('../resources/newAddress-min.json');
+    CacheData.provinceList.length = 0;
+    CacheData.sortTypes.length = 0;
+    const state = new MyAppState({});
+    jest.spyOn(WeChat, 'register').mockResolvedValue(true);
+    state.appInit();
+    expect(CacheData.sortTypes.map((d: { id: bigint; value: string }) => [d.id, d.value])).toEqual([
+      [1n, '综合排序'],
+      [2n, '距离最近'],
+      [3n, '价格最低'],
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(CacheData.provinceList.length).toBe(asset.length);
+    expect(CacheData.provinceList[0].name).toBe(asset[0].name);
+  });
+});

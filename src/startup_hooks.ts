@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 
+import { loadRegionTree } from './api/pojo/common-api/region_tree';
 import { DictVO } from './api/pojo/common-api/vo/DictVO';
 import { CacheData } from './constant/CacheData';
 import type { PushClient } from './platform/push';
 import { commonErrorHandler } from './utils/http_error_handler';
 import { HttpUtil } from './utils/HttpUtil';
 import { parseJson, type JsonMap } from './utils/json';
+import { logger } from './utils/logger';
 import { initJPush } from './utils/push_handlers';
 
 /** The sort orders of the service, check-up and personal-service lists. */
@@ -21,8 +23,15 @@ export const startupHooks = {
   installHttpErrorHandler(): void {
     HttpUtil.initOnError(commonErrorHandler);
   },
-  /** Loads the region tree asset into CacheData.provinceList. */
-  async loadProvinceList(): Promise<void> {},
+  /** Loads the region tree asset into CacheData.provinceList, in the asset's order. */
+  async loadProvinceList(): Promise<void> {
+    try {
+      CacheData.provinceList.push(...(await loadRegionTree()));
+    } catch (error) {
+      // A missing or unreadable asset leaves the region pickers empty for the run.
+      logger.warn('the region tree could not be loaded', error);
+    }
+  },
   /** Puts the three sort orders into CacheData.sortTypes. */
   fillSortTypes(): void {
     for (const json of parseJson(SORT_TYPES_JSON) as JsonMap[]) {

@@ -9,8 +9,15 @@ function parseNumber(text: string): number | bigint {
   return Number(text);
 }
 
+/**
+ * Where a number token of 16 or more integer digits may stand. Only such a token can lose digits
+ * in JSON.parse; a match inside a string merely takes the slower lossless road.
+ */
+const LONG_NUMBER = /(?:^|[:,[])\s*-?\d{16}/;
+
 /** Reads JSON text without losing digits: safe numbers as `number`, larger integers as `bigint`. */
 export function parseJson(text: string): JsonValue {
+  if (!LONG_NUMBER.test(text)) return JSON.parse(text) as JsonValue;
   return parse(text, null, parseNumber) as JsonValue;
 }
 
