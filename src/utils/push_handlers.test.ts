@@ -1,0 +1,148 @@
+import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
+import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
+import { Config } from '../constant/Config';
+import { Constant } from '../constant/Constant';
+import { Env } from '../constant/Env';
+import { UserSession } from '../models/UserSession';
+import { BargainListPage } from '../pages/bargain/pages/bargain_list_page';
+import { PUSH_EXTRA_KEY, PushChannelError, PushClient, type PushPayload } from '../platform/push';
+import { bus, BusEvent } from './EventBus';
+import { NavigatorUtil } from './NavigatorUtil';
+import { initJPush } from './push_handlers';
+
+jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
+
+/** A notification whose app fields are `extra`, as the push service hands it over. */
+const withExtra = (extra: object | string): PushPayload => ({
+  title: '新消息',
+  extras: { [PUSH_EXTRA_KEY]: typeof extra === 'string' ? extra : JSON.stringify(extra) },
+});
+
+const chatMessage = {
+  id: '9',
+  uid: '2048',
+  groupId: 'g-1',
+  type: 1,
+  content: '你好',
+  createTime: '2024-05-01 10:00:00',
+};
+
+let client: PushClient;
+let received: unknown[];
+let sent: SentRequest[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  sent = recordRequests();
+  received = [];
+  bus.off(BusEvent.receiveImMsg);
+  bus.on(BusEvent.receiveImMsg, (list) => received.push(list));
+  UserSession.getInstance().isLogin = true;
+  client = new PushClient();
+  await initJPush(client);
+});
+
+afterEach(() => {
+  bus.off(BusEvent.receiveImMsg);
+  UserSession.getInstance().isLogin = false;
+  jest.useRealTimers();
+});
+
+describe('received notifications', () => {
+  it('a chat message reaches receiveImMsg as a one-message list', async () => {
+    await client.deliverNotification(withExtra({ type: 1, message: chatMessage }));
+    expect(received).toHaveLength(1);
+    const [list] = received as MessageSendReq[][];
+    expect(list).toHaveLength(1);
+    expect(list![0]).toBeInstanceOf(MessageSendReq);
+    expect(list![0]!.toJson()).toMatchObject(chatMessage);
+  });
+
+  it.each<[string, PushPayload]>([
+    ['a text type "1"', withExtra({ type: '1', message: chatMessage })],
+    ['another type', withExtra({ type: 2, message: chatMessage })],
+    ['no extras', { title: '新消息' }],
+    ['an extra that is not JSON', withExtra('{type:1')],
+    ['an extra that is a list', withExtra('[1]')],
+    ['a malformed message', withExtra({ type: 1, message: { ...chatMessage, type: 'text' } })],
+  ])('%s does nothing', async (_, payload) => {
+    await client.deliverNotification(payload);
+    expect(received).toEqual([]);
+  });
+
+  it('a chat message while nobody is logged in is not passed on', async () => {
+    UserSession.getInstance().isLogin = false;
+    await client.deliverNotification(withExtra({ type: 1, message: chatMessage }));
+    expect(received).toEqual([]);
+  });
+});
+
+describe('opened notifications and custom messages', () => {
+  it('opening {"forward":"cut"} opens the bargain list with its back button; other extras open nothing', async () => {
+    const push = jest.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
+    await client.deliverOpenedNotification(withExtra({ type: 1 }));
+    await client.deliverOpenedNotification(withExtra({ forward: 'cut' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    const page = push.mock.calls[0]![0];
+    expect(page.type).toBe(BargainListPage);
+    expect(page.props).toEqual({ showBack: true });
+  });
+
+  it('a custom message refreshes the counters 500 ms later, and sends nothing while logged out', async () => {
+    await client.deliverCustomMessage({ message: 'x' });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(sent).toHaveLength(3);
+
+    UserSession.getInstance().isLogin = false;
+    await client.deliverCustomMessage({ message: 'x' });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(sent).toHaveLength(3);
+  });
+});
+
+describe('initJPush', () => {
+  it.each([
+    [Env.prod, { production: true, debug: false }],
+    [Env.test, { production: false, debug: true }],
+  ])('in %s sets up the client and tags the device with the environment', async (env, flags) => {
+    Config.env = env;
+    const fresh = new PushClient();
+    await initJPush(fresh);
+    expect(fresh.calls).toEqual([
+      { kind: 'setup', setup: { appKey: Constant.jpushKey, channel: 'theChannel', ...flags } },
+      { kind: 'requestPermission' },
+      { kind: 'setTags', tags: [env] },
+    ]);
+    Config.env = Env.prod;
+  });
+
+  it('goes on to the tags after a channel error, and stops before them after any other', async () => {
+    const channelFails = new PushClient();
+    jest.spyOn(channelFails, 'addEventHandler').mockImplementation(() => {
+      throw new PushChannelError('no platform version');
+    });
+    await initJPush(channelFails);
+    expect(channelFails.calls.map((call) => call.kind)).toContain('setTags');
+
+    const otherFails = new PushClient();
+    jest.spyOn(otherFails, 'addEventHandler').mockImplementation(() => {
+      throw new TypeError('broken');
+    });
+    await initJPush(otherFails);
+    expect(otherFails.calls.map((call) => call.kind)).not.toContain('setTags');
+  });
+});
+
+it('an error inside a handler ends only that handler', async () => {
+  jest.spyOn(bus, 'emit').mockImplementationOnce(() => {
+    throw new Error('listener broke');
+  });
+  await expect(
+    client.deliverNotification(withExtra({ type: 1, message: chatMessage })),
+  ).resolves.toBeUndefined();
+  await client.deliverNotification(withExtra({ type: 1, message: chatMessage }));
+  expect(received).toHaveLength(1);
+});
