@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
+import { marginStyle, type Insets } from '../custom/insets';
 import { pictureSize, prefixedImage } from './image_source';
-
-export interface Insets {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-}
 
 export interface ClipImageViewProps {
   url?: string | null;
@@ -44,15 +38,6 @@ export function fitToArea(width: number, height: number, maxArea: number): Pictu
 const imgSizeCache = new Map<string | null, PictureSize>();
 
 const cacheKey = (url: string | null | undefined) => url ?? null;
-
-export function marginStyle(margin: Insets | undefined): ViewStyle {
-  return {
-    marginLeft: margin?.left ?? 0,
-    marginTop: margin?.top ?? 0,
-    marginRight: margin?.right ?? 0,
-    marginBottom: margin?.bottom ?? 0,
-  };
-}
 
 /** One picture in a box with rounded or round corners, stretched to fill it. */
 export class ClipImageViewState extends State<ClipImageViewProps> {
