@@ -12,7 +12,7 @@ import { Settings } from './constant/Settings';
 import { UserSession } from './models/UserSession';
 import { initHomeCacheData } from './pages/home/home_cache_data';
 import { ImUtils } from './pages/im/ImUtils';
-import { SplashPage } from './pages/splash/splash_page';
+import { SplashPage } from './pages/splash_page';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient, type PushClient } from './platform/push';
 import { WeChat } from './platform/wechat';

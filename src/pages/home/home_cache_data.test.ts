@@ -1,0 +1,65 @@
+import { DictVO } from '../../api/pojo/common-api/vo/DictVO';
+import { recordRequests } from '../../api/service-api/__support__/recording_transport';
+import { CacheData } from '../../constant/CacheData';
+import { flattenOrgProds, homeDataRuns, initHomeCacheData } from './home_cache_data';
+
+function dict(id: number, children?: DictVO[]): DictVO {
+  const entry = new DictVO();
+  entry.id = BigInt(id);
+  entry.children = children ?? null;
+  return entry;
+}
+
+describe('flattenOrgProds', () => {
+  const ids = (list: DictVO[]) => list.map((d) => Number(d.id));
+
+  it.each([
+    ['109 gives way to its children without 205', [dict(109, [dict(101, [dict(1)]), dict(205), dict(102)]), dict(539)], [101, 102, 539]],
+    ['a list without 109 is kept entry for entry', [dict(539, [dict(5)]), dict(700)], [539, 700]],
+    ['109 without children adds nothing', [dict(109), dict(700)], [700]],
+  ])('%s', (_, input, expected) => {
+    expect(ids(flattenOrgProds(input))).toEqual(expected);
+  });
+
+  it('clears the children of the entries it takes from 109, and only theirs', () => {
+    const flat = flattenOrgProds([dict(109, [dict(101, [dict(1)])]), dict(539, [dict(5)])]);
+    expect(flat[0]!.children).toBeNull();
+    expect(ids(flat[1]!.children!)).toEqual([5]);
+  });
+});
+
+describe('initHomeCacheData', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends the five public GETs in order and stores each answer as it lands', () => {
+    const sent = recordRequests();
+    CacheData.bannerList = [];
+    CacheData.secKillFlag = false;
+    initHomeCacheData();
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET common-api/v2/pb/dict/525/1',
+      'GET common-api/v2/pb/dict/grade/109',
+      'GET common-api/v2/pb/dict/205/1',
+      'GET common-api/v2/pb/dict/grade/551',
+      'GET platform-api/v2/pb/sec-kill-status',
+    ]);
+    sent[4]!.onSuccess!(true);
+    sent[3]!.onSuccess!([{ id: '109', children: [{ id: '101' }, { id: '205' }] }, { id: '539' }]);
+    sent[0]!.onSuccess!([{ id: '5251', picture: 'a.png' }]);
+    expect(CacheData.secKillFlag).toBe(true);
+    expect(CacheData.orgProds.map((d) => d.id)).toEqual([101n, 539n]);
+    expect(CacheData.bannerList.map((d) => d.picture)).toEqual(['a.png']);
+  });
+
+  it('tells the splash only when all five requests of a run failed', () => {
+    const sent = recordRequests();
+    const allFailed = jest.fn();
+    const stop = homeDataRuns.onAllFailed(allFailed);
+    initHomeCacheData();
+    for (const request of sent.slice(0, 4)) request.onError!();
+    expect(allFailed).not.toHaveBeenCalled();
+    sent[4]!.onError!();
+    expect(allFailed).toHaveBeenCalledTimes(1);
+    stop();
+  });
+});
