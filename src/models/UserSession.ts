@@ -136,7 +136,10 @@ export class UserSession {
 
   private async readStoredLogin(): Promise<OnlineUser | null> {
     const text = LocalCache.get(ONLINE_USER_KEY);
-    const tokens = Promise.all(ONLINE_USER_TOKEN_KEYS.map((key) => secureStore.get(secureKeyOf(key))));
+    // An unreadable keychain costs the tokens, not the login.
+    const tokens = Promise.all(
+      ONLINE_USER_TOKEN_KEYS.map((key) => secureStore.get(secureKeyOf(key)).catch(() => null)),
+    );
     const model = restore(new OnlineUser(), await text, ONLINE_USER_KEY);
     const values = await tokens;
     if (!model) return null;
