@@ -45,7 +45,8 @@ export function PlatformWebView(props: PlatformWebViewProps): ReactNode {
       src={props.url}
       data-testid={props.testID}
       title={props.testID}
-      // Scripts and forms run; the frame cannot navigate the app; links to new windows open tabs.
+      // The page keeps its own origin (the bridge checks it) and runs scripts and forms; it cannot
+      // navigate the app, and links to new windows open browser tabs.
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
       onLoad={onLoad}
       style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
