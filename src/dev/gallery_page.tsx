@@ -29,6 +29,7 @@ import { KQText } from '../widgets/text/kq_text';
 
 /** Rows of the big list: enough to show that only a window of them is ever mounted. */
 export const bigListRows = 10_000;
+const bigListRowHeight = 44;
 
 interface DemoRow {
   id: number;
@@ -258,7 +259,7 @@ const sections: Section[] = [
     ),
   },
   { name: 'picker', title: '日期选择', build: () => <PickerGallerySample /> },
-  { name: 'chart', title: '折线图', build: () => <ChartGallerySample /> },
+  { name: 'lineChart', title: '折线图', build: () => <ChartGallerySample /> },
   {
     name: 'searchAppBar',
     title: '搜索页标题栏',
@@ -273,6 +274,7 @@ const sections: Section[] = [
           testID="gallery.bigList.list"
           controller={state.bigList}
           data={state.bigListRows}
+          itemHeight={bigListRowHeight}
           renderItem={(row) => <DemoRowView row={row} prefix="bigList" />}
           keyExtractor={(row) => String(row.id)}
         />

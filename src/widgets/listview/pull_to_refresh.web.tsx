@@ -6,6 +6,8 @@ import type { EasyRefreshController } from './refresh_controller';
 /** Browsers cannot pull a scroller past its top: a drag down from the top is followed by hand. */
 export function createPullToRefresh(controller: EasyRefreshController, atTop: () => boolean): PullToRefresh {
   const responder = PanResponder.create({
+    // Never claims the touch at its start, but having the handler makes the gesture track from the touch-down.
+    onStartShouldSetPanResponderCapture: () => false,
     onMoveShouldSetPanResponderCapture: (_event, gesture) =>
       controller.onRefresh !== null &&
       atTop() &&

@@ -14,7 +14,7 @@ import { createWidget, type WidgetProps } from '../../toolkit/widget';
 import { RefreshFooter } from '../RefreshFooter';
 import { RefreshHeader } from '../RefreshHeader';
 import { createPullToRefresh, type PullToRefresh } from './pull_to_refresh';
-import type { EasyRefreshController } from './refresh_controller';
+import { indicatorHeight, type EasyRefreshController } from './refresh_controller';
 
 export interface RefreshListViewProps<T> {
   controller: EasyRefreshController;
@@ -29,6 +29,8 @@ export interface RefreshListViewProps<T> {
   onLoad?: () => void;
   /** Shown in place of the rows when there are none; the empty list can still be pulled. */
   empty?: ReactNode;
+  /** For rows of one fixed height: the list can then place any row without measuring the ones before. */
+  itemHeight?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -87,9 +89,20 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
   };
 
   override build(): ReactNode {
-    const { controller, data, renderItem, keyExtractor, onRefresh, onLoad, empty, testID, style } =
-      this.props;
+    const {
+      controller,
+      data,
+      renderItem,
+      keyExtractor,
+      onRefresh,
+      onLoad,
+      empty,
+      itemHeight,
+      testID,
+      style,
+    } = this.props;
     const header = this.props.header ?? defaultHeader;
+    const headerHeight = controller.headerMode === 'idle' ? 0 : indicatorHeight;
     const footer = this.props.footer ?? defaultFooter;
     return (
       <View style={[styles.frame, style]} {...this.pull.panHandlers}>
@@ -98,6 +111,11 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
           data={data}
           renderItem={({ item, index }) => <>{renderItem(item, index)}</>}
           keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
+          getItemLayout={
+            itemHeight === undefined
+              ? undefined
+              : (_data, index) => ({ length: itemHeight, offset: headerHeight + itemHeight * index, index })
+          }
           refreshControl={onRefresh === undefined ? undefined : this.pull.refreshControl()}
           ListHeaderComponent={<>{header.build(controller.headerMode, controller.lastRefreshAt)}</>}
           ListFooterComponent={
@@ -112,7 +130,7 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
           onEndReachedThreshold={0.1}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
-          windowSize={5}
+          windowSize={3}
           alwaysBounceVertical
         />
       </View>
