@@ -33,6 +33,7 @@ interface Put {
 let server: http.Server;
 let base: string;
 let headerPaths: string[];
+let headerHeaders: http.IncomingHttpHeaders[];
 let puts: Put[];
 /** How the target answers each PUT: at once with a status, or held until the test answers it. */
 let putStatus: (body: string) => number | 'hold';
@@ -47,6 +48,7 @@ beforeAll(async () => {
       const path = req.url ?? '';
       if (req.method === 'GET' && path.startsWith('/common-api/v2/pt/upload-header/')) {
         headerPaths.push(path);
+        headerHeaders.push(req.headers);
         if (headerStatus !== 200) {
           res.writeHead(headerStatus, { 'Content-Type': 'application/json' });
           res.end('{"message":"no"}');
@@ -100,6 +102,7 @@ let handled: number;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   headerPaths = [];
+  headerHeaders = [];
   puts = [];
   putStatus = () => 200;
   putArrived = () => undefined;
@@ -141,6 +144,8 @@ describe('the signed two-step upload', () => {
     await until(() => callback.mock.calls.length > 0);
 
     expect(headerPaths).toEqual(['/common-api/v2/pt/upload-header/556/png']);
+    expect(headerHeaders[0]).toHaveProperty('device-info');
+    expect(headerHeaders[0]).toHaveProperty('appid');
     const [put] = puts;
     expect(put?.path).toBe('/bucket/1');
     expect(put?.body).toBe('file:///data/pictures/photo.png');
@@ -149,6 +154,12 @@ describe('the signed two-step upload', () => {
       host: 'files.example.com',
       authorization: 'OSS id:signature',
     });
+    // Besides the three, only what the HTTP client itself adds.
+    const clientOwn = ['accept', 'accept-encoding', 'connection', 'content-length', 'user-agent'];
+    const extra = Object.keys(put?.headers ?? {}).filter(
+      (name) => !['content-type', 'host', 'authorization', ...clientOwn].includes(name),
+    );
+    expect(extra).toEqual([]);
     // The header reply set a cookie for this very host: the bare client must not send it.
     expect(put?.headers).not.toHaveProperty('cookie');
     expect(put?.headers).not.toHaveProperty('device-info');
