@@ -14,6 +14,8 @@ import { argb } from '../widgets/common/color';
 import { DialogHandle } from '../widgets/dialog/dialog_handle';
 import { Flash, FlashPosition, FlashStyle, elevation4Shadow, showFlash } from '../widgets/Flash';
 import { KQText } from '../widgets/text/kq_text';
+import { Gaps } from './Gaps';
+import { ScreenUtils } from './ScreenUtils';
 
 export interface ShowDialogOptions {
   /** 0xAARRGGBB; white when absent. */
@@ -151,7 +153,7 @@ export class KQDialog {
   static showBottomListDialog(texts: readonly string[], onSelect: (index: number) => void): void {
     const listHeight = Math.min(
       listRowHeight * texts.length,
-      Math.trunc(Dimensions.get('window').height / 2) - 60,
+      Math.trunc(ScreenUtils.getInstance().screenHeight / 2) - 60,
     );
     const sheet = new DialogHandle();
     sheet.testID = 'listSheet';
@@ -198,7 +200,7 @@ export class KQDialog {
           <View style={styles.shareHeadingGap} />
           <KQText style={styles.shareTitle}>分享至</KQText>
         </View>
-        <View style={styles.shareLine} />
+        <View style={styles.shareLine}>{Gaps.horizontalLine}</View>
         <View style={styles.shareTargets}>
           {hidePromotion ? <View /> : KQDialog.itemView('生成推广码', sharePictures.popularize, onPromotion)}
           {KQDialog.itemView('微信好友', sharePictures.wechat, onWechatFriend)}
@@ -286,7 +288,7 @@ const styles = StyleSheet.create({
   shareHeading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
   shareHeadingGap: { width: 6 },
   shareTitle: { color: argb(0xff646464), fontSize: 18 },
-  shareLine: { height: 0.6, marginHorizontal: 20, backgroundColor: argb(0xffeeeeee) },
+  shareLine: { marginHorizontal: 20 },
   shareTargets: { flexDirection: 'row', alignSelf: 'center' },
   shareItem: {
     paddingLeft: 20,

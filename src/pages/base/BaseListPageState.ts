@@ -90,7 +90,7 @@ export abstract class BaseListPageState<
         if (current()) this.showPage(data, pageIndex, kind);
       },
       onError: () => {
-        if (!current()) return;
+        if (!current() || !this.mounted) return;
         if (kind === 'refresh') this.refreshController.finishRefresh(false);
         else this.refreshController.finishLoad(false);
       },
@@ -114,6 +114,8 @@ export abstract class BaseListPageState<
         this.pageArrived(data, requested);
       });
     }
+    // A page closed meanwhile keeps the data but has no indicators left to end.
+    if (!this.mounted) return;
     if (kind === 'refresh') this.refreshController.finishRefresh(true, noMore());
     else this.refreshController.finishLoad(true, noMore());
   }

@@ -145,4 +145,13 @@ describe('ListViewPage against a scripted service', () => {
     tapFooter();
     expect(service.calls[3]!.body).toEqual({ pageIndex: 3, pageSize: 10 });
   });
+
+  it('keeps a reply that arrives after the page was closed, without redrawing it', () => {
+    const { service, state } = renderPage();
+    const closed = state();
+    screen.unmount();
+    service.answer(0, page(1, 1, ['late']));
+    expect(closed.dataList.map((row) => row.name)).toEqual(['late']);
+    expect(() => act(() => jest.runOnlyPendingTimers())).not.toThrow();
+  });
 });
