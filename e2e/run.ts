@@ -1,5 +1,5 @@
 /** Runs the browser tests: `npm run e2e [-- name-filter]`. Set E2E_SKIP_BUILD=1 to reuse dist-e2e. */
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SandboxControl } from '../sandbox/client';
@@ -17,6 +17,8 @@ import {
 
 async function main(): Promise<number> {
   const filter = process.argv[2] ?? '';
+  // A full run starts from an empty folder, so every picture in it belongs to this run.
+  if (!filter) rmSync(artifactsDir, { recursive: true, force: true });
   ensureArtifacts();
   if (process.env.E2E_SKIP_BUILD !== '1') {
     const started = Date.now();

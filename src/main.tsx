@@ -22,6 +22,7 @@ import { State } from './toolkit/State';
 import { createWidget } from './toolkit/widget';
 import { setupLocator } from './utils/locator';
 import { logger } from './utils/logger';
+import { devFirstPage } from './dev/dev_first_page';
 import { startupHooks } from './startup_hooks';
 
 export { routeObserver } from './toolkit/route_observer';
@@ -111,7 +112,7 @@ export class MyAppState extends State {
       <SafeAreaProvider>
         <View ref={scaffoldKey} style={styles.root}>
           <StatusBar style="dark" />
-          <NavigatorHost home={startupHooks.firstPage() ?? <SplashPage />} title={AppTheme.title} />
+          <NavigatorHost home={devFirstPage() ?? <SplashPage />} title={AppTheme.title} />
           <OverlayHost />
         </View>
       </SafeAreaProvider>

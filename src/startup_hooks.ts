@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import { loadRegionTree } from './api/pojo/common-api/region_tree';
 import { DictVO } from './api/pojo/common-api/vo/DictVO';
 import { CacheData } from './constant/CacheData';
@@ -14,10 +12,7 @@ import { initJPush } from './utils/push_handlers';
 const SORT_TYPES_JSON =
   '[{"id":1,"value":"综合排序"},{"id":2,"value":"距离最近"},{"id":3,"value":"价格最低"}]';
 
-/**
- * Start-up steps whose subsystems arrive one by one. Each is a named step that start-up calls in
- * its place in the order; a step that is not built yet does nothing.
- */
+/** Start-up steps of other subsystems, each called by `MyAppState` in its place in the order. */
 export const startupHooks = {
   /** Installs the common error handler into the HTTP client and starts the device code. */
   installHttpErrorHandler(): void {
@@ -43,9 +38,5 @@ export const startupHooks = {
   /** Sets up the push client and its handlers. */
   async initJPush(client: PushClient): Promise<void> {
     await initJPush(client);
-  },
-  /** The first page instead of the splash page (the dev gallery), or null. */
-  firstPage(): ReactElement | null {
-    return null;
   },
 };

@@ -7,7 +7,7 @@ import { MarketApi } from '../api/service-api/platform-api/market_api';
 import { UserApi } from '../api/service-api/user-center/UserApi';
 import { CacheData } from '../constant/CacheData';
 import { ImUtils } from '../pages/im/ImUtils';
-import { LoginPage } from '../pages/login/pages/login_page';
+import { LoginPage, LoginPageState } from '../pages/login/pages/login_page';
 import { pushClient } from '../platform/push';
 import { secureStore } from '../platform/secure_store';
 import { HttpUtil } from '../utils/HttpUtil';
@@ -232,6 +232,7 @@ export class UserSession {
     this.isVip = null;
     this.endTime = null;
     this.salesmanInfo = null;
+    LoginPageState.weChatToken = null;
     CacheData.lastSystemMsg = null;
     CacheData.unreadMessage = 0;
     CacheData.unreadImMessage = 0;

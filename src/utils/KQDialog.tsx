@@ -16,6 +16,7 @@ import { Flash, FlashPosition, FlashStyle, elevation4Shadow, showFlash } from '.
 import { KQText } from '../widgets/text/kq_text';
 import { Gaps } from './Gaps';
 import { ScreenUtils } from './ScreenUtils';
+import { touchDownProps } from '../widgets/button/touch_down_pressable';
 
 export interface ShowDialogOptions {
   /** 0xAARRGGBB; white when absent. */
@@ -100,11 +101,11 @@ export class KQDialog {
     if (btn1 !== undefined && btn2 !== undefined) {
       dialog.divider().widget(
         <View style={styles.buttonRow}>
-          <Pressable testID="dialog.btn1" style={styles.wideButton} onPressIn={onBtn1}>
+          <Pressable testID="dialog.btn1" style={styles.wideButton} {...touchDownProps} onPressIn={onBtn1}>
             {btn1}
           </Pressable>
           <View style={styles.buttonLine} />
-          <Pressable testID="dialog.btn2" style={styles.wideButton} onPressIn={onBtn2}>
+          <Pressable testID="dialog.btn2" style={styles.wideButton} {...touchDownProps} onPressIn={onBtn2}>
             {btn2}
           </Pressable>
         </View>,
@@ -114,6 +115,7 @@ export class KQDialog {
         <View style={styles.singleButtonBox}>
           <Pressable
             testID={btn1 !== undefined ? 'dialog.btn1' : 'dialog.btn2'}
+            {...touchDownProps}
             onPressIn={btn1 !== undefined ? onBtn1 : onBtn2}
           >
             {btn1 ?? btn2}
@@ -216,6 +218,7 @@ export class KQDialog {
       <Pressable
         testID={`shareSheet.${caption}`}
         style={styles.shareItem}
+        {...touchDownProps}
         onPressIn={() => {
           if (onTap === undefined) return;
           DialogHandle.top?.dismiss();

@@ -5,6 +5,7 @@ import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { argb } from './common/color';
 import { IconCodes, KQIcon } from './common/icons';
+import { touchDownProps } from './button/touch_down_pressable';
 
 export interface CustomCheckBoxProps {
   value: boolean;
@@ -39,6 +40,7 @@ export class CustomCheckBoxState extends State<CustomCheckBoxProps> {
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: this.value }}
+        {...touchDownProps}
         onPressIn={this.onTouchDown}
         style={[styles.box, { width: size, height: size, borderColor: argb(color) }]}
       >

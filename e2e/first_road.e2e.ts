@@ -1,0 +1,101 @@
+import type { Page } from 'playwright-core';
+
+import { httpCall } from '../sandbox/client';
+import type { E2EContext, E2ETest } from './harness';
+import { openApp } from './harness';
+
+const homePaths = ['common-api/v2/pb/dict/525/1', 'common-api/v2/pb/dict/205/1', 'common-api/v2/pb/dict/grade/109', 'common-api/v2/pb/dict/grade/551'];
+
+async function waitForTabBar(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.page').waitFor();
+}
+
+async function openLoginFromMine(page: Page): Promise<void> {
+  await openApp(page);
+  await waitForTabBar(page);
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+}
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function sentCode(ctx: E2EContext): Promise<string> {
+  const state = JSON.parse((await httpCall(`${ctx.sandbox.apiUrl}__sandbox/state`)).text) as { sentCodes: { code: string }[] };
+  const last = state.sentCodes[state.sentCodes.length - 1];
+  if (!last) throw new Error('no SMS code was sent');
+  return last.code;
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the app opens on the splash page and moves to the tab bar once the home data has arrived',
+    async run({ page, control, shot }) {
+      for (const path of homePaths) await control.script({ method: 'GET', path, delayMs: 1500, body: [] });
+      await control.script({
+        method: 'GET',
+        path: 'common-api/v2/pb/dict/grade/551',
+        delayMs: 1500,
+        body: [{ id: '539', value: '商品', pid: '551' }],
+      });
+      await openApp(page);
+      await page.getByTestId('splash.page').waitFor();
+      await shot('splash');
+      await waitForTabBar(page);
+      await page.getByTestId('home.page').waitFor();
+      await shot('tab-bar');
+      // The server sees them in arrival order; their sending order is checked in jest.
+      const paths = new Set((await control.requests()).map((r) => `${r.method} ${r.path}`));
+      for (const path of [...homePaths, 'platform-api/v2/pb/sec-kill-status']) {
+        assert(paths.has(`GET ${path}`), `the app asked for ${path}`);
+      }
+    },
+  },
+  {
+    name: 'a password login from the 我的 tab returns to the tab bar logged in, with the password masked in the console',
+    async run(ctx) {
+      const { page, control, shot, consoleLines } = ctx;
+      await openLoginFromMine(page);
+      await page.getByTestId('login.title').getByText('账号密码登录').waitFor();
+      await page.getByTestId('login.phone').fill('13800000001');
+      await page.getByTestId('login.password').fill('hkt123456');
+      await shot('login-filled');
+      await page.getByTestId('login.submit').click();
+      await waitForTabBar(page);
+      await page.getByTestId('tabbar.tab.mine').click();
+      await page.getByTestId('mine.page').waitFor();
+      await shot('logged-in');
+
+      const login = (await control.requests()).find((r) => r.path === 'user-center/v2/pb/user/login');
+      assert(login !== undefined && JSON.parse(login.body).password === 'hkt123456', 'the server got the password as typed');
+      const printed = consoleLines.join('\n');
+      assert(printed.includes('user-center/v2/pb/user/login'), 'the request log was printed');
+      assert(!printed.includes('hkt123456'), 'the password never reaches the console');
+      assert(!/token-[0-9a-f]{24}/.test(printed), 'no token reaches the console');
+    },
+  },
+  {
+    name: 'an SMS login counts down the code button and signs in with the code',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openLoginFromMine(page);
+      await page.getByTestId('login.toSms').click();
+      await page.getByTestId('login.title').getByText('手机号登录').waitFor();
+      await page.getByTestId('login.phone').fill('13800000001');
+      await page.getByTestId('login.codeButton').click();
+      await page.getByText(/^5[89]秒重新获取$/).waitFor();
+      await page.getByText(/^5[4-7]秒重新获取$/).waitFor({ timeout: 8000 });
+      await shot('count-down');
+      await page.getByTestId('login.code').fill(await sentCode(ctx));
+      await page.getByTestId('login.submit').click();
+      await page.getByText('请阅读并勾选服务协议').waitFor();
+      await page.getByTestId('login.agreement').click();
+      await page.getByTestId('login.submit').click();
+      await waitForTabBar(page);
+      await page.getByTestId('tabbar.tab.msg').click();
+      await page.getByTestId('msg.page').waitFor();
+      await shot('logged-in');
+    },
+  },
+];
