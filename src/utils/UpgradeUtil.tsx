@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Linking, Platform, Text } from 'react-native';
 
+import { VersionReq } from '../api/pojo/common-api/req/VersionReq';
+import { VersionApi } from '../api/service-api/common-api/VersionApi';
 import { CacheData } from '../constant/CacheData';
 import { Constant } from '../constant/Constant';
+import { KQDialog } from './KQDialog';
 import { logger } from './logger';
 import { PermissionUtil } from './PermissionUtil';
 import { TextStyles } from './TextStyles';
@@ -59,10 +62,14 @@ function isNewerThanThisBuild(version: string | null): boolean {
 const button = (text: string) => <Text style={TextStyles.textMain16}>{text}</Text>;
 
 export class UpgradeUtil {
-  /** The version service; replaced by the service layer's call when it is wired. */
-  static requestVersion: RequestVersion = () => logger.warn('UpgradeUtil: no version service is wired');
-  /** The app's general dialog; replaced by the dialogs' `show` when they are wired. */
-  static showUpdateDialog: ShowUpdateDialog = () => logger.warn('UpgradeUtil: no dialog is wired');
+  /** The version service, asked with this client's source; a test may put a fake in its place. */
+  static requestVersion: RequestVersion = (onVersion) => {
+    const req = new VersionReq();
+    req.source = Constant.source;
+    VersionApi.upgradeCheck(req, onVersion);
+  };
+  /** The app's general dialog; a test may put a fake in its place. */
+  static showUpdateDialog: ShowUpdateDialog = (content, options) => void KQDialog.show(content, options);
 
   /** Starts the check; a dialog shows when a newer version arrives. */
   static upgradeCheck(): void {
