@@ -47,7 +47,9 @@ import { KQText } from './text/kq_text';
 
 /** A bundled picture by its served address, standing in for a web picture (the gallery has no network). */
 function servedPicture(name: string): string {
-  return Asset.fromModule(assetImage(name) as number).uri;
+  const uri = Asset.fromModule(assetImage(name) as number).uri;
+  // The browser serves bundled pictures under a path of the page's own host.
+  return uri.startsWith('/') && typeof window !== 'undefined' ? `${window.location.origin}${uri}` : uri;
 }
 
 const REGIONS: JsonMap[] = [

@@ -172,7 +172,7 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
         <ScrollView
           key={level}
           testID={`filter.column.${level}`}
-          style={[styles.column, last ? { flex: 1 } : { width: columnWidth }]}
+          style={[styles.column, last ? { flex: 1 } : { width: columnWidth, flexGrow: 0, flexShrink: 0 }]}
         >
           {parent.children.map((child, index) => (
             <Pressable

@@ -92,7 +92,12 @@ export class FormTextFieldState extends State<FormTextFieldProps> {
           textAlign={textAlign}
           textAlignVertical={multiline ? 'top' : 'center'}
           underlineColorAndroid="transparent"
-          style={[styles.input, multiline && styles.multiline, textStyle]}
+          style={[
+            styles.input,
+            multiline && styles.multiline,
+            textStyle,
+            textAlign !== undefined && { textAlign },
+          ]}
         />
         {maxLength !== undefined && (
           <KQText testID={testID && `${testID}.counter`} style={styles.counter}>

@@ -22,8 +22,8 @@ beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => {});
   granted = true;
   loading = { dismiss: jest.fn(() => events.push('dismiss')) };
-  jest.spyOn(PermissionUtil, 'handleSaveImagePermission').mockImplementation((callback) => {
-    if (granted) callback(true);
+  jest.spyOn(gallerySaver, 'requestPermission').mockImplementation((onGranted) => {
+    if (granted) onGranted();
   });
   jest.spyOn(KQDialog, 'showLoading').mockImplementation((text) => {
     events.push(`loading ${text}`);
@@ -87,7 +87,18 @@ describe('savePic', () => {
   });
 });
 
-describe('gallerySaver.localFile', () => {
+describe('gallerySaver', () => {
+  it('asks for the gallery permission through the permission service', () => {
+    jest.restoreAllMocks();
+    const ask = jest
+      .spyOn(PermissionUtil, 'handleSaveImagePermission')
+      .mockImplementation((callback) => callback(true));
+    const onGranted = jest.fn();
+    gallerySaver.requestPermission(onGranted);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(onGranted).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a local picture over as it is, to be copied into the gallery', async () => {
     jest.restoreAllMocks();
     await expect(gallerySaver.localFile('/data/pic.jpg')).resolves.toBe('file:///data/pic.jpg');

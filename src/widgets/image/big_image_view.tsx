@@ -6,7 +6,6 @@ import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../utils/KQDialog';
 import { logger } from '../../utils/logger';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { PermissionUtil } from '../../utils/PermissionUtil';
 import { argb, Colors } from '../common/color';
 import { Glyph, MaterialCodes } from '../custom/material_glyphs';
 import { KQText } from '../text/kq_text';
@@ -50,7 +49,7 @@ async function saveGranted(url: string): Promise<void> {
 
 /** Saves the picture of a web address, an asset or a file into the photo gallery. */
 export function savePic(url: string): void {
-  PermissionUtil.handleSaveImagePermission(() => void saveGranted(url));
+  gallerySaver.requestPermission(() => void saveGranted(url));
 }
 
 export interface BigImageViewProps {

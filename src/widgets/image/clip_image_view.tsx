@@ -96,7 +96,7 @@ export class ClipImageViewState extends State<ClipImageViewProps> {
           },
         ]}
       >
-        {source !== null && <Image source={source} style={StyleSheet.absoluteFill} resizeMode="stretch" />}
+        {source !== null && <Image source={source} style={styles.picture} resizeMode="stretch" />}
       </View>
     );
   }
@@ -105,3 +105,6 @@ export class ClipImageViewState extends State<ClipImageViewProps> {
 export const ClipImageView = Object.assign(createWidget(ClipImageViewState, 'ClipImageView'), {
   imgSizeCache,
 });
+
+// A full size, not edge pins: the browser gives an asset picture its own size otherwise.
+const styles = StyleSheet.create({ picture: { width: '100%', height: '100%' } });

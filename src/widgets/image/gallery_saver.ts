@@ -2,7 +2,9 @@ import { Asset as BundledAsset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import { Asset as GalleryAsset } from 'expo-media-library';
 
+import { PermissionUtil } from '../../utils/PermissionUtil';
 import { UUID } from '../../utils/UuidUtil';
+import type { GallerySaver } from './gallery_saver.types';
 import { assetImage } from './image_assets';
 import { fileImage } from './image_source';
 
@@ -12,12 +14,12 @@ function extensionOf(url: string): string {
   return match ? match[1]!.toLowerCase() : 'jpg';
 }
 
-/** Stores pictures in the device's photo gallery. */
-export const gallerySaver = {
-  /**
-   * A local file holding the picture of a source: a web picture is downloaded into the cache
-   * directory by a plain GET (no app headers, no cookies), an asset is unpacked, a file is itself.
-   */
+export const gallerySaver: GallerySaver = {
+  requestPermission(onGranted) {
+    PermissionUtil.handleSaveImagePermission(onGranted);
+  },
+
+  // Downloads go to the cache directory.
   async localFile(url: string): Promise<string> {
     if (url.startsWith('http')) {
       const target = new File(new Directory(Paths.cache), `save${new UUID().v1()}.${extensionOf(url)}`);
@@ -33,7 +35,6 @@ export const gallerySaver = {
     return fileImage(url).uri!;
   },
 
-  /** Copies the file into the gallery; true when the gallery holds it. */
   async save(localUri: string): Promise<boolean> {
     const asset = await GalleryAsset.create(localUri);
     return Boolean(asset);

@@ -33,9 +33,7 @@ export function GridPicture({
 }): ReactNode {
   return (
     <View style={styles.picture}>
-      {source !== null && (
-        <Image testID={testID} source={source} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-      )}
+      {source !== null && <Image testID={testID} source={source} style={styles.fill} resizeMode="stretch" />}
     </View>
   );
 }
@@ -44,4 +42,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', overflow: 'hidden' },
   cell: { width: `${100 / COLUMNS}%`, aspectRatio: 1.4 },
   picture: { flex: 1, margin: 5 },
+  // A full size, not edge pins: the browser gives an asset picture its own size otherwise.
+  fill: { width: '100%', height: '100%' },
 });
