@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import regionAsset from '../resources/newAddress-min.json';
+import { CacheData } from './constant/CacheData';
 import { Config } from './constant/Config';
 import { Constant } from './constant/Constant';
 import { Env } from './constant/Env';
@@ -102,20 +104,18 @@ describe('start-up', () => {
 
 describe('start-up caches', () => {
   it('fills the region tree in asset order and the three sort orders at once', async () => {
-    const { CacheData } = require('./constant/CacheData');
-    const asset = require('../resources/newAddress-min.json');
     CacheData.provinceList.length = 0;
     CacheData.sortTypes.length = 0;
     const state = new MyAppState({});
     jest.spyOn(WeChat, 'register').mockResolvedValue(true);
     state.appInit();
-    expect(CacheData.sortTypes.map((d: { id: bigint; value: string }) => [d.id, d.value])).toEqual([
+    expect(CacheData.sortTypes.map((d) => [d.id, d.value])).toEqual([
       [1n, '综合排序'],
       [2n, '距离最近'],
       [3n, '价格最低'],
     ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(CacheData.provinceList.length).toBe(asset.length);
-    expect(CacheData.provinceList[0].name).toBe(asset[0].name);
+    expect(CacheData.provinceList.length).toBe(regionAsset.length);
+    expect(CacheData.provinceList[0]!.name).toBe(regionAsset[0]!.name);
   });
 });
