@@ -7,7 +7,8 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { buildEnv, buildWeb, launchBrowser, root, serveStatic } from '../e2e/harness';
+import { mountedRowsAtListEnd } from '../e2e/gallery.e2e';
+import { appPort, buildEnv, buildWeb, launchBrowser, root, serveStatic } from '../e2e/harness';
 
 const outDir = join(__dirname, 'out');
 const runs = 5;
@@ -52,6 +53,19 @@ async function firstPageMs(dir: string, port: number, testId: string): Promise<n
   return times[Math.floor(times.length / 2)]!;
 }
 
+/** The list frame's virtualisation: row views still mounted once the gallery's long list is at its end. */
+async function listRowsMounted(dir: string): Promise<number> {
+  const server = await serveStatic(dir, appPort);
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    return await mountedRowsAtListEnd(page);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
 function row(name: string, ours: number, blank: number, unit: string): void {
   process.stdout.write(`${name.padEnd(22)} ours ${ours.toFixed(1).padStart(10)} ${unit}   blank ${blank.toFixed(1).padStart(10)} ${unit}   ratio ${(ours / blank).toFixed(2)}\n`);
 }
@@ -65,6 +79,8 @@ async function main(): Promise<void> {
     process.stdout.write('== app start (web build, headless chromium, median of 5)\n');
     row('web JS bundle', bundleBytes(ours) / 1024, bundleBytes(blank) / 1024, 'KiB');
     row('first page', await firstPageMs(ours, 18031, 'splash.page'), await firstPageMs(blank, 18032, 'blank.page'), 'ms');
+    process.stdout.write('== a 10,000-row list scrolled to its end (web build)\n');
+    process.stdout.write(`row views mounted      ${await listRowsMounted(ours)} (aim: at most 60)\n`);
   } finally {
     await sandbox.close();
   }

@@ -1,16 +1,13 @@
 /**
- * The dev-only component gallery: a web export made with EXPO_PUBLIC_GALLERY=1 opens on it. Each
+ * The dev-only component gallery: a dev build opened with `?gallery` shows it first. Each
  * section and each dialog is saved as e2e/artifacts/gallery-<name>.png; the big list is scrolled to
  * its end and the number of row views still mounted is printed.
  */
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, buildEnv, buildWeb, root, serveStatic, type E2ETest } from './harness';
+import { artifactsDir, openApp, type E2ETest } from './harness';
 
-const galleryDir = join(root, 'dist-gallery');
-const galleryPort = 18033;
 const maxMountedRows = 60;
 
 const sections = [
@@ -40,27 +37,55 @@ const dialogs: [name: string, shown: string][] = [
   ['keyNumberBoard', 'keyboardSheet.panel'],
 ];
 
-let server: Promise<Server> | null = null;
-
-/** Builds and serves the gallery export once per run (E2E_SKIP_BUILD=1 reuses dist-gallery). */
-function gallery(): Promise<Server> {
-  server ??= (async () => {
-    if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(galleryDir, { ...buildEnv, EXPO_PUBLIC_GALLERY: '1' });
-    const started = await serveStatic(galleryDir, galleryPort);
-    // Let the run's own exit close it.
-    started.unref();
-    return started;
-  })();
-  return server;
-}
-
 async function openGallery(page: Page): Promise<void> {
-  await gallery();
-  await page.goto(`http://127.0.0.1:${galleryPort}/`);
+  await openApp(page, '?gallery');
   await page.getByTestId('gallery.page').waitFor();
 }
 
+/** Opens the gallery, scrolls its 10,000-row list to the end and counts the row views mounted. */
+export async function mountedRowsAtListEnd(page: Page): Promise<number> {
+  await openGallery(page);
+  await page.getByTestId('gallery.bigList').scrollIntoViewIfNeeded();
+  const list = page.getByTestId('gallery.bigList.list');
+  // Scroll in steps, as a finger would, so the list renders each window on the way down.
+  for (let i = 0; i < 400; i++) {
+    const atEnd = await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+    });
+    await page.waitForTimeout(20);
+    if (atEnd && (await page.getByTestId('bigList.row.9999').count()) > 0) break;
+  }
+  await page.getByTestId('bigList.row.9999').waitFor();
+  await page.waitForTimeout(500);
+  return page.locator('[data-testid^="bigList.row."]').count();
+}
+
 const save = (name: string): string => join(artifactsDir, `gallery-${name}.png`);
+
+const ui2Sections = [
+  'filterDropDown',
+  'clipImage',
+  'imageView',
+  'multiImage',
+  'addMultiImage',
+  'certificatePhoto',
+  'timer',
+  'smallViews',
+  'formRows',
+  'textCards',
+  'radios',
+  'inputText',
+];
+
+/** The second set's openers and what each shows (a selector). */
+const ui2Openers: [name: string, shown: string][] = [
+  ['payPwd', '[data-testid="keyboardSheet.panel"]'],
+  ['openMap', '[data-testid="bottomSheet.panel"]'],
+  ['chooseGoods', '[data-testid="bottomSheet.panel"]'],
+  ['bigImage', '[data-testid="bigImage"]'],
+  ['calendar', '[data-testid^="calendar.month."]'],
+];
 
 export const tests: E2ETest[] = [
   {
@@ -99,27 +124,34 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: `the ${10_000}-row list scrolled to its end keeps at most ${maxMountedRows} row views mounted`,
+    name: 'each component of the second set, and each sheet or page it opens',
     async run({ page }) {
       await openGallery(page);
-      const section = page.getByTestId('gallery.bigList');
-      await section.scrollIntoViewIfNeeded();
-      const list = page.getByTestId('gallery.bigList.list');
-      // Scroll in steps, as a finger would, so the list renders each window on the way down.
-      for (let i = 0; i < 400; i++) {
-        const atEnd = await list.evaluate((node) => {
-          node.scrollTop = node.scrollHeight;
-          return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
-        });
-        await page.waitForTimeout(20);
-        if (atEnd && (await page.getByTestId('bigList.row.9999').count()) > 0) break;
+      for (const name of ui2Sections) {
+        const box = page.getByTestId(`gallery.ui2.${name}`);
+        await box.scrollIntoViewIfNeeded();
+        await box.screenshot({ path: save(`ui2-${name}`) });
       }
-      await page.getByTestId('bigList.row.9999').waitFor();
-      await page.waitForTimeout(500);
-      const mounted = await page.locator('[data-testid^="bigList.row."]').count();
+      for (const [name, shown] of ui2Openers) {
+        // Each opener starts from a fresh gallery, whatever the one before left open.
+        await openGallery(page);
+        const opener = page.getByTestId(`gallery.ui2.open.${name}`);
+        await opener.scrollIntoViewIfNeeded();
+        await opener.click();
+        await page.locator(shown).first().waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: save(`ui2-open-${name}`) });
+      }
+    },
+  },
+  {
+    name: `the ${10_000}-row list scrolled to its end keeps at most ${maxMountedRows} row views mounted`,
+    async run({ page }) {
+      const mounted = await mountedRowsAtListEnd(page);
       process.stdout.write(
         `    big list: ${mounted} row views mounted at the end of 10000 rows (limit ${maxMountedRows})\n`,
       );
+      const section = page.getByTestId('gallery.bigList');
       await section.screenshot({ path: save('bigList') });
       if (mounted > maxMountedRows)
         throw new Error(`${mounted} row views mounted, more than ${maxMountedRows}`);

@@ -7,6 +7,7 @@ import { ListViewPage } from '../pages/common/list_view_page';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { ChartGallerySample } from '../utils/charts/gallery_sample';
+import { SharedUi2GallerySection } from '../widgets/gallery_section_ui2';
 import { KQDialog } from '../utils/KQDialog';
 import { PickerGallerySample } from '../utils/time_picker/gallery_sample';
 import { KQAppBar } from '../widgets/app_bar_widget';
@@ -260,6 +261,7 @@ const sections: Section[] = [
   },
   { name: 'picker', title: '日期选择', build: () => <PickerGallerySample /> },
   { name: 'lineChart', title: '折线图', build: () => <ChartGallerySample /> },
+  { name: 'ui2', title: '筛选、图片、支付密码、地图、日历、表单', build: () => <SharedUi2GallerySection /> },
   {
     name: 'searchAppBar',
     title: '搜索页标题栏',

@@ -66,3 +66,15 @@ describe('permissions', () => {
     all.forEach((fn) => expect(fn).not.toHaveBeenCalled());
   });
 });
+
+describe('a permission library that cannot load', () => {
+  it('counts as not granted instead of failing the caller', async () => {
+    jest.resetModules();
+    jest.doMock('expo-media-library', () => {
+      throw new Error("Cannot find native module 'ExpoMediaLibraryNext'");
+    });
+    const { permissions: fresh } = jest.requireActual('./permissions');
+    await expect(fresh.isGranted('photos')).resolves.toBe(false);
+    await expect(fresh.request('storage')).resolves.toBe(false);
+  });
+});

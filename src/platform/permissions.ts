@@ -70,15 +70,23 @@ const ACCESS: Partial<Record<Permission, Access>> = {
   },
 };
 
+/** A kind whose library cannot load here (the photo gallery in the browser) counts as not granted. */
+async function granted(answer: (() => Promise<PermissionResponseLike>) | undefined): Promise<boolean> {
+  if (!answer) return false;
+  try {
+    return (await answer()).granted;
+  } catch {
+    return false;
+  }
+}
+
 export const permissions = {
-  async isGranted(permission: Permission): Promise<boolean> {
-    const access = ACCESS[permission];
-    return access ? (await access.read()).granted : false;
+  isGranted(permission: Permission): Promise<boolean> {
+    return granted(ACCESS[permission]?.read);
   },
 
   /** Asks the user for one permission; answers whether it is granted now. */
-  async request(permission: Permission): Promise<boolean> {
-    const access = ACCESS[permission];
-    return access ? (await access.ask()).granted : false;
+  request(permission: Permission): Promise<boolean> {
+    return granted(ACCESS[permission]?.ask);
   },
 };

@@ -7,6 +7,7 @@ import { Colors } from '../common/color';
 import { assetImage } from '../image/image_assets';
 import { KQText } from '../text/kq_text';
 import { BottomLineContainer } from './form_rows';
+import { touchDownProps } from '../button/touch_down_pressable';
 
 const SWITCH_ON = assetImage('resources/images/switch_open.png') ?? undefined;
 const SWITCH_OFF = assetImage('resources/images/switch_closed.png') ?? undefined;
@@ -90,6 +91,7 @@ export class SingleRadioItemViewState extends State<SingleRadioItemViewProps> {
         <Pressable
           testID={testID && `${testID}.${index}`}
           accessibilityState={{ selected: index === this.selectedIndex }}
+          {...touchDownProps}
           onPressIn={() => this.choose(index)}
         >
           <Image
