@@ -28,6 +28,10 @@ export const Settings = {
   jpushKey: setting(process.env.EXPO_PUBLIC_JPUSH_KEY, '000000000000000000000000'),
   amapKey: setting(process.env.EXPO_PUBLIC_AMAP_KEY, '00000000000000000000000000000000'),
   appStoreLink: setting(process.env.EXPO_PUBLIC_APP_STORE_LINK, 'https://apps.apple.com/cn/app/id0000000000'),
+  /** The pay password the server expects for a wallet payment of amount zero. */
+  zeroAmountPayPassword: setting(process.env.EXPO_PUBLIC_ZERO_AMOUNT_PAY_PASSWORD, ''),
+  /** The pay password the server expects for a zero-fee prescription paid without the pay page. */
+  zeroFeePrescriptionPayPassword: setting(process.env.EXPO_PUBLIC_ZERO_FEE_PRESCRIPTION_PAY_PASSWORD, ' '),
   /** Value of the "appId" request header: 32 lower-case hexadecimal digits. */
   appIdHeader: setting(process.env.EXPO_PUBLIC_APP_ID_HEADER, '00000000000000000000000000000000'),
 };

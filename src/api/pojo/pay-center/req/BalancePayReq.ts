@@ -1,8 +1,5 @@
+import { Settings } from '../../../../constant/Settings';
 import { NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
 
 /**
  * The fixed pay passwords that the server expects for orders of amount zero. They are settings, not
@@ -10,9 +7,9 @@ function setting(value: string | undefined, fallback: string): string {
  */
 export const ZeroAmountPaySettings = {
   /** Sent when the pay page pays an amount of zero. */
-  payPagePassword: setting(process.env.EXPO_PUBLIC_ZERO_AMOUNT_PAY_PASSWORD, ''),
+  payPagePassword: Settings.zeroAmountPayPassword,
   /** Sent when the prescription detail page pays a zero-fee prescription without the pay page. */
-  prescriptionPassword: setting(process.env.EXPO_PUBLIC_ZERO_FEE_PRESCRIPTION_PAY_PASSWORD, ' '),
+  prescriptionPassword: Settings.zeroFeePrescriptionPayPassword,
 };
 
 /** Pays an order from the wallet balance under the six-digit pay password. */
