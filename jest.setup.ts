@@ -22,3 +22,11 @@ jest.mock('react-native-view-shot', () => ({
   captureRef: jest.fn(async () => 'file:///tmp/capture.png'),
   default: 'ViewShot',
 }));
+
+// expo-media-library builds on a native class at import time; the gallery saver only needs its
+// Asset.create and the permission calls.
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn() },
+  getPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));

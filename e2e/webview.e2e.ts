@@ -40,11 +40,17 @@ async function signInThroughSandbox({ page, sandbox }: E2EContext): Promise<stri
   return `HKT_SESSION=${cookie!.value}`;
 }
 
+/** The same bridge page and its shim, from an origin that is not the web host's. */
 function serveOtherOrigin(): Promise<Server> {
-  const html = readFileSync(join(root, 'sandbox', 'h5', 'bridge_test.html'));
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end(html);
+  const files: Record<string, [type: string, body: Buffer]> = {
+    '/h5/bridge_test.html': ['text/html', readFileSync(join(root, 'sandbox', 'h5', 'bridge_test.html'))],
+    '/h5/bridge_shim.js': ['text/javascript', readFileSync(join(root, 'sandbox', 'h5', 'bridge_shim.js'))],
+  };
+  const server = createServer((req, res) => {
+    const file = files[new URL(req.url ?? '/', 'http://x').pathname];
+    if (!file) return void res.writeHead(404).end();
+    res.writeHead(200, { 'Content-Type': `${file[0]}; charset=utf-8` });
+    res.end(file[1]);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -147,11 +147,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   function serveH5(file: string, req: IncomingMessage, res: ServerResponse): void {
-    if (!/^[a-z0-9_/-]+\.html$/i.test(file) || file.includes('..')) return send(res, req, 404, '');
+    const kind = /^[a-z0-9_/-]+\.(html|js)$/i.exec(file)?.[1];
+    if (kind === undefined || file.includes('..')) return send(res, req, 404, '');
     try {
-      const html = readFileSync(join(h5Dir, file), 'utf8');
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(html);
+      const text = readFileSync(join(h5Dir, file), 'utf8');
+      const type = kind === 'js' ? 'text/javascript' : 'text/html';
+      res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8` });
+      res.end(text);
     } catch {
       send(res, req, 404, '');
     }

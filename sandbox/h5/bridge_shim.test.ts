@@ -35,15 +35,9 @@ function loadShim(options: { parentOrigin?: string; referrer?: string; phone?: b
 }
 
 describe('bridge_shim.js', () => {
-  it('is the script the sandbox test page carries', () => {
+  it('is the script the sandbox test page loads', () => {
     const page = readFileSync(join(__dirname, 'bridge_test.html'), 'utf8');
-    const inline = /<script id="bridge-shim"[^>]*>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
-    const lines = (text: string) =>
-      text
-        .split('\n')
-        .map((line) => line.trim())
-        .filter(Boolean);
-    expect(lines(inline)).toEqual(lines(shim));
+    expect(page).toMatch(/<script id="bridge-shim" src="bridge_shim.js" data-app-origins="[^"]+"><\/script>/);
   });
 
   it('posts the common channels to a listed app that frames the page', () => {

@@ -29,25 +29,11 @@ export class Config {
 
   /** Copies the chosen environment's three base URLs into the fields every request reads. */
   static setBaseUrl(): void {
-    switch (Config.env) {
-      case Env.dev:
-        Config.htmlDomain = Config.devHtmlUrl;
-        Config.serviceApiDomain = Config.devApiUrl;
-        Config.imApiDomain = Config.devImApiUrl;
-        Config.miniProgramType = MiniProgramType.test;
-        break;
-      case Env.test:
-        Config.htmlDomain = Config.testHtmlUrl;
-        Config.serviceApiDomain = Config.testApiUrl;
-        Config.imApiDomain = Config.testImApiUrl;
-        Config.miniProgramType = MiniProgramType.test;
-        break;
-      case Env.prod:
-        Config.htmlDomain = Config.productHtmlUrl;
-        Config.serviceApiDomain = Config.productApiUrl;
-        Config.imApiDomain = Config.productImApiUrl;
-        Config.miniProgramType = MiniProgramType.release;
-        break;
-    }
+    const chosen = {
+      [Env.dev]: [Config.devHtmlUrl, Config.devApiUrl, Config.devImApiUrl, MiniProgramType.test],
+      [Env.test]: [Config.testHtmlUrl, Config.testApiUrl, Config.testImApiUrl, MiniProgramType.test],
+      [Env.prod]: [Config.productHtmlUrl, Config.productApiUrl, Config.productImApiUrl, MiniProgramType.release],
+    } as const;
+    [Config.htmlDomain, Config.serviceApiDomain, Config.imApiDomain, Config.miniProgramType] = chosen[Config.env];
   }
 }

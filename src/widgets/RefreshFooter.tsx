@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { argb } from './common/color';
-import { formatIndicatorTime, indicatorHeight, type FooterMode } from './listview/refresh_controller';
-import { KQText } from './text/kq_text';
+import { IndicatorBody, indicatorStyles } from './listview/indicator_body';
+import { formatIndicatorTime, type FooterMode } from './listview/refresh_controller';
 
 export const refreshFooterTexts: Record<FooterMode, string> & { info: string } = {
   idle: '上拉加载更多',
@@ -18,31 +17,15 @@ export const refreshFooterTexts: Record<FooterMode, string> & { info: string } =
 export class RefreshFooter {
   build(mode: FooterMode, lastLoadAt: Date, onTap: () => void): ReactNode {
     return (
-      <Pressable testID="refresh.footer" onPress={onTap} style={styles.box}>
-        {mode === 'loading' && (
-          <ActivityIndicator size="small" color={argb(0xff000000)} style={styles.spinner} />
-        )}
-        <View style={styles.texts}>
-          <KQText style={styles.text}>{refreshFooterTexts[mode]}</KQText>
-          <KQText style={styles.info}>
-            {refreshFooterTexts.info.replace('%T', formatIndicatorTime(lastLoadAt))}
-          </KQText>
-        </View>
+      <Pressable testID="refresh.footer" onPress={onTap} style={indicatorStyles.box}>
+        <IndicatorBody
+          spinning={mode === 'loading'}
+          color={0xff000000}
+          text={refreshFooterTexts[mode]}
+          info={refreshFooterTexts.info.replace('%T', formatIndicatorTime(lastLoadAt))}
+          infoColor={0xff009688}
+        />
       </Pressable>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: indicatorHeight,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
-  spinner: { marginRight: 12 },
-  texts: { alignItems: 'center' },
-  text: { fontSize: 14, color: argb(0xff000000) },
-  info: { fontSize: 12, marginTop: 2, color: argb(0xff009688) },
-});

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { argb } from './common/color';
-import { formatIndicatorTime, indicatorHeight, type HeaderMode } from './listview/refresh_controller';
-import { KQText } from './text/kq_text';
+import { IndicatorBody, indicatorStyles } from './listview/indicator_body';
+import { formatIndicatorTime, type HeaderMode } from './listview/refresh_controller';
 
 export const refreshHeaderTexts: Record<Exclude<HeaderMode, 'idle'>, string> & {
   noMore: string;
@@ -29,31 +28,15 @@ export class RefreshHeader {
   build(mode: HeaderMode, lastRefreshAt: Date): ReactNode {
     if (mode === 'idle') return null;
     return (
-      <View testID="refresh.header" style={styles.box}>
-        {mode === 'refreshing' && (
-          <ActivityIndicator size="small" color={argb(this.textColor)} style={styles.spinner} />
-        )}
-        <View style={styles.texts}>
-          <KQText style={[styles.text, { color: argb(this.textColor) }]}>{refreshHeaderTexts[mode]}</KQText>
-          <KQText style={styles.info}>
-            {refreshHeaderTexts.info.replace('%T', formatIndicatorTime(lastRefreshAt))}
-          </KQText>
-        </View>
+      <View testID="refresh.header" style={indicatorStyles.box}>
+        <IndicatorBody
+          spinning={mode === 'refreshing'}
+          color={this.textColor}
+          text={refreshHeaderTexts[mode]}
+          info={refreshHeaderTexts.info.replace('%T', formatIndicatorTime(lastRefreshAt))}
+          infoColor={0x73000000}
+        />
       </View>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  box: {
-    height: indicatorHeight,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
-  spinner: { marginRight: 12 },
-  texts: { alignItems: 'center' },
-  text: { fontSize: 14 },
-  info: { fontSize: 12, marginTop: 2, color: argb(0x73000000) },
-});

@@ -7,7 +7,6 @@ import { logger } from '../utils/logger';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { SharedUi2GallerySection } from './gallery_section_ui2';
 
-jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() } }));
 
 const shown = [
   'filterDropDown',

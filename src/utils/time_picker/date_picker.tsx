@@ -178,6 +178,30 @@ function TitleActions(props: {
   );
 }
 
+/** The sheet both pickers share: the title actions over a row of wheels. "确定" pops, then confirms. */
+function PickerSheet<T>(props: {
+  route: BottomPickerRoute<T>;
+  finalTime: () => T;
+  availableHeight: number;
+  children: ReactNode;
+}): ReactNode {
+  const { route, finalTime, availableHeight, children } = props;
+  const theme = route.theme;
+  return (
+    <BottomPickerLayout progress={route.progress} theme={theme} availableHeight={availableHeight}>
+      <TitleActions
+        theme={theme}
+        onCancel={() => route.pop()}
+        onDone={() => {
+          route.pop();
+          route.onConfirm?.(finalTime());
+        }}
+      />
+      <View style={[styles.itemRow, { backgroundColor: theme.backgroundColor }]}>{children}</View>
+    </BottomPickerLayout>
+  );
+}
+
 function Divider(props: { text: string; theme: DatePickerTheme }): ReactNode {
   return <KQText style={[props.theme.itemStyle, styles.divider]}>{props.text}</KQText>;
 }
@@ -221,53 +245,43 @@ export class DatePickerState extends State<DatePickerComponentProps> {
     const { route, pickerModel: model } = this.props;
     const theme = route.theme;
     return (
-      <BottomPickerLayout
-        progress={route.progress}
-        theme={theme}
+      <PickerSheet
+        route={route}
+        finalTime={() => model.finalTime()}
         availableHeight={this.context.window.height}
       >
-        <TitleActions
+        <PickerWheel
+          key={`left-${model.currentLeftIndex}`}
+          testID="datePicker.wheel.left"
           theme={theme}
-          onCancel={() => route.pop()}
-          onDone={() => {
-            route.pop();
-            route.onConfirm?.(model.finalTime());
+          initialItem={this.leftScrollItem}
+          itemText={(i) => model.leftStringAtIndex(i)}
+          onSelectedItemChanged={(i) => model.setLeftIndex(i)}
+          onScrollEnd={this.onColumnScrollEnd}
+        />
+        <Divider text={model.leftDivider()} theme={theme} />
+        <PickerWheel
+          key={`middle-${model.currentLeftIndex}`}
+          testID="datePicker.wheel.middle"
+          theme={theme}
+          initialItem={this.middleScrollItem}
+          itemText={(i) => model.middleStringAtIndex(i)}
+          onSelectedItemChanged={(i) => model.setMiddleIndex(i)}
+          onScrollEnd={this.onColumnScrollEnd}
+        />
+        <Divider text={model.rightDivider()} theme={theme} />
+        <PickerWheel
+          key={`right-${model.currentLeftIndex + model.currentMiddleIndex}`}
+          testID="datePicker.wheel.right"
+          theme={theme}
+          initialItem={this.rightScrollItem}
+          itemText={(i) => model.rightStringAtIndex(i)}
+          onSelectedItemChanged={(i) => {
+            model.setRightIndex(i);
+            this.notifyDateChanged();
           }}
         />
-        <View style={[styles.itemRow, { backgroundColor: theme.backgroundColor }]}>
-          <PickerWheel
-            key={`left-${model.currentLeftIndex}`}
-            testID="datePicker.wheel.left"
-            theme={theme}
-            initialItem={this.leftScrollItem}
-            itemText={(i) => model.leftStringAtIndex(i)}
-            onSelectedItemChanged={(i) => model.setLeftIndex(i)}
-            onScrollEnd={this.onColumnScrollEnd}
-          />
-          <Divider text={model.leftDivider()} theme={theme} />
-          <PickerWheel
-            key={`middle-${model.currentLeftIndex}`}
-            testID="datePicker.wheel.middle"
-            theme={theme}
-            initialItem={this.middleScrollItem}
-            itemText={(i) => model.middleStringAtIndex(i)}
-            onSelectedItemChanged={(i) => model.setMiddleIndex(i)}
-            onScrollEnd={this.onColumnScrollEnd}
-          />
-          <Divider text={model.rightDivider()} theme={theme} />
-          <PickerWheel
-            key={`right-${model.currentLeftIndex + model.currentMiddleIndex}`}
-            testID="datePicker.wheel.right"
-            theme={theme}
-            initialItem={this.rightScrollItem}
-            itemText={(i) => model.rightStringAtIndex(i)}
-            onSelectedItemChanged={(i) => {
-              model.setRightIndex(i);
-              this.notifyDateChanged();
-            }}
-          />
-        </View>
-      </BottomPickerLayout>
+      </PickerSheet>
     );
   }
 }
@@ -308,43 +322,33 @@ export class DateStringPickerState extends State<DateStringPickerComponentProps>
     const { route, pickerModel: model } = this.props;
     const theme = route.theme;
     return (
-      <BottomPickerLayout
-        progress={route.progress}
-        theme={theme}
+      <PickerSheet
+        route={route}
+        finalTime={() => model.finalTime()}
         availableHeight={this.context.window.height}
       >
-        <TitleActions
+        <PickerWheel
+          key={`left-${model.currentLeftIndex}`}
+          testID="datePicker.wheel.left"
           theme={theme}
-          onCancel={() => route.pop()}
-          onDone={() => {
-            route.pop();
-            route.onConfirm?.(model.finalTime());
+          initialItem={this.leftScrollItem}
+          itemText={(i) => model.leftStringAtIndex(i)}
+          onSelectedItemChanged={(i) => model.setLeftIndex(i)}
+          onScrollEnd={this.onLeftScrollEnd}
+        />
+        <Divider text={model.leftDivider()} theme={theme} />
+        <PickerWheel
+          key={`right-${model.currentLeftIndex}`}
+          testID="datePicker.wheel.right"
+          theme={theme}
+          initialItem={this.rightScrollItem}
+          itemText={(i) => model.rightStringAtIndex(i)}
+          onSelectedItemChanged={(i) => {
+            model.setRightIndex(i);
+            this.notifyDateChanged();
           }}
         />
-        <View style={[styles.itemRow, { backgroundColor: theme.backgroundColor }]}>
-          <PickerWheel
-            key={`left-${model.currentLeftIndex}`}
-            testID="datePicker.wheel.left"
-            theme={theme}
-            initialItem={this.leftScrollItem}
-            itemText={(i) => model.leftStringAtIndex(i)}
-            onSelectedItemChanged={(i) => model.setLeftIndex(i)}
-            onScrollEnd={this.onLeftScrollEnd}
-          />
-          <Divider text={model.leftDivider()} theme={theme} />
-          <PickerWheel
-            key={`right-${model.currentLeftIndex}`}
-            testID="datePicker.wheel.right"
-            theme={theme}
-            initialItem={this.rightScrollItem}
-            itemText={(i) => model.rightStringAtIndex(i)}
-            onSelectedItemChanged={(i) => {
-              model.setRightIndex(i);
-              this.notifyDateChanged();
-            }}
-          />
-        </View>
-      </BottomPickerLayout>
+      </PickerSheet>
     );
   }
 }
