@@ -15,6 +15,7 @@ module.exports = defineConfig([
       // Raw strings outside <Text> crash React Native.
       'react-native/no-raw-text': ['error', { skip: ['KQText'] }],
       'no-console': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-syntax': [
         'error',
         {

@@ -9,6 +9,7 @@ import { Config } from '../constant/Config';
 import { CacheData, type LocationModel } from '../constant/CacheData';
 import { HttpUtil } from '../utils/HttpUtil';
 import { logger } from '../utils/logger';
+// eslint-disable-next-line import/no-cycle -- the session flushes these uploads at login; both use each other only inside functions
 import { UserSession } from './UserSession';
 
 /** The wait before the unread counters are asked for. */

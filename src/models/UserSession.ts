@@ -7,6 +7,7 @@ import { MarketApi } from '../api/service-api/platform-api/market_api';
 import { UserApi } from '../api/service-api/user-center/UserApi';
 import { CacheData } from '../constant/CacheData';
 import { ImUtils } from '../pages/im/ImUtils';
+// eslint-disable-next-line import/no-cycle -- the login page signs in through the session; each uses the other only inside functions
 import { LoginPage, LoginPageState } from '../pages/login/pages/login_page';
 import { pushClient } from '../platform/push';
 import { secureStore } from '../platform/secure_store';
@@ -15,6 +16,7 @@ import { isJsonMap, parseJson, type JsonMap } from '../utils/json';
 import { LocalCache } from '../utils/LocalCache';
 import { logger } from '../utils/logger';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
+// eslint-disable-next-line import/no-cycle -- the pending uploads wait for the session, which flushes them at login; both only inside functions
 import { DataManager } from './DataManager';
 
 const ONLINE_USER_KEY = 'onlineUser';

@@ -14,6 +14,7 @@ import { UserApi } from '../../../api/service-api/user-center/UserApi';
 import { Constant } from '../../../constant/Constant';
 import { HtmlURL } from '../../../constant/HtmlURL';
 import { Settings } from '../../../constant/Settings';
+// eslint-disable-next-line import/no-cycle -- through the session, which opens this page; used only inside functions
 import { DataManager } from '../../../models/DataManager';
 import { UserSession } from '../../../models/UserSession';
 import { WeChat, type WeChatAuthResponse } from '../../../platform/wechat';
