@@ -27,6 +27,14 @@ describe('sandbox', () => {
     expect(await control.requests()).toEqual([]);
   });
 
+  it('scripts reply headers and dropped connections', async () => {
+    await control.script({ method: 'GET', path: 'a/v2/pb/text', text: '<html></html>', headers: { 'Content-Type': 'text/html' } });
+    await control.script({ method: 'GET', path: 'a/v2/pb/gone', drop: true });
+    const text = await httpCall(`${sandbox.apiUrl}a/v2/pb/text`);
+    expect([text.headers['content-type'], text.text]).toEqual(['text/html', '<html></html>']);
+    await expect(httpCall(`${sandbox.apiUrl}a/v2/pb/gone`)).rejects.toThrow();
+  });
+
   it('answers CORS pre-flights with credentials for the calling origin', async () => {
     const res = await httpCall(`${sandbox.apiUrl}any`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:18030' } });
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:18030');

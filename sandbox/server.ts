@@ -32,6 +32,10 @@ export interface ScriptedReply {
   text?: string;
   delayMs?: number;
   setCookie?: string;
+  /** Extra reply headers (a content type other than JSON, for example). */
+  headers?: Record<string, string>;
+  /** Closes the connection without an answer, as a failing network would. */
+  drop?: boolean;
   /** How many requests it answers; absent: until reset. */
   times?: number;
 }
@@ -116,7 +120,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (script) {
       if (script.times !== undefined && --script.times <= 0) scripts = scripts.filter((s) => s !== script);
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
-      const extra: Record<string, string> = script.setCookie ? { 'Set-Cookie': script.setCookie } : {};
+      if (script.drop) return void req.socket.destroy();
+      const extra: Record<string, string> = { ...script.headers, ...(script.setCookie ? { 'Set-Cookie': script.setCookie } : {}) };
       const text = script.text ?? (script.body === undefined ? '' : JSON.stringify(script.body));
       return send(res, req, script.status ?? 200, text, extra);
     }
