@@ -63,6 +63,9 @@ export const tests: E2ETest[] = [
       await shot('login-filled');
       await page.getByTestId('login.submit').click();
       await waitForTabBar(page);
+      // The login's follow-ups fetch the unread counters: 2 system + 3 chat messages, 1 notice.
+      await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('5').waitFor();
+      await page.getByTestId('tabbar.tab.article').getByTestId('badge').getByText('1').waitFor();
       await page.getByTestId('tabbar.tab.mine').click();
       await page.getByTestId('mine.page').waitFor();
       await shot('logged-in');
