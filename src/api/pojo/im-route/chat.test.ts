@@ -188,7 +188,8 @@ describeRequests('chat and message requests', [
     set: { groupId: 'g1', caseId: 78n, status: 1 },
     body: '{"groupId":"g1","caseId":78,"status":1}',
   },
-  { type: LoginReq, set: { id: '1001' }, body: '{"id":"1001"}' },
+  { type: LoginReq, set: { id: '1001' }, body: '{"id":"1001","imToken":null}' },
+  { type: LoginReq, set: { id: '1001', imToken: 'im-1' }, body: '{"id":"1001","imToken":"im-1"}' },
   { type: VerifyCodeReq, set: { phone: '13800000000' }, body: '{"phone":"13800000000","templateId":null}' },
   {
     type: CodeValidateReq,
@@ -198,6 +199,13 @@ describeRequests('chat and message requests', [
 ]);
 
 describe('chat and message records', () => {
+  it('never shows the IM token of a login in its text form', () => {
+    const login = new LoginReq();
+    login.id = '1001';
+    login.imToken = 'im-secret';
+    expect(login.toString()).not.toContain('im-secret');
+  });
+
   it('keeps all thirteen keys and values of a socket message through a round trip', () => {
     const message = read(MessageSendReq, parseJson(stringifyJson({ ...FRAME, extra: 1 })) as JsonMap);
     const text = stringifyJson(message.toJson());
