@@ -90,6 +90,11 @@ export const tests: E2ETest[] = [
       await page.getByText(/^5[89]秒重新获取$/).waitFor();
       await page.getByText(/^5[4-7]秒重新获取$/).waitFor({ timeout: 8000 });
       await shot('count-down');
+      await page.getByTestId('login.agreementLink').click();
+      await page.frameLocator('iframe').locator('#agreement-title').waitFor();
+      await shot('agreement');
+      await page.getByTestId('appBar.back').last().click();
+      await page.getByTestId('login.title').getByText('手机号登录').waitFor();
       await page.getByTestId('login.code').fill(await sentCode(ctx));
       await page.getByTestId('login.submit').click();
       await page.getByText('请阅读并勾选服务协议').waitFor();
