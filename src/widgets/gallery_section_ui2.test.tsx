@@ -7,7 +7,6 @@ import { logger } from '../utils/logger';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { SharedUi2GallerySection } from './gallery_section_ui2';
 
-
 const shown = [
   'filterDropDown',
   'clipImage',

@@ -8,7 +8,6 @@ import { PermissionUtil } from '../../utils/PermissionUtil';
 import { BigImageView, bigImageLayout, savePic } from './big_image_view';
 import { gallerySaver } from './gallery_saver';
 
-
 const flush = () => act(async () => {});
 
 let granted: boolean;
