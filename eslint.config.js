@@ -6,7 +6,16 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.jest-cache/*', 'bench/blank-app/*', 'bench/out/*', 'e2e/artifacts/*', 'resources/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.jest-cache/*',
+      'bench/blank-app/*',
+      'bench/out/*',
+      'e2e/artifacts/*',
+      'resources/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -20,7 +29,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.object.name=/^(logger|console)$/] Identifier[name=/^(token|imToken|weChatToken|password|payPassword|pwd|verifyCode|code|idNumber|phone)$/]",
+            'CallExpression[callee.object.name=/^(logger|console)$/] Identifier[name=/^(token|imToken|weChatToken|password|payPassword|pwd|verifyCode|code|idNumber|phone)$/]',
           message: 'Do not log secrets: mask them first.',
         },
       ],

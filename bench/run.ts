@@ -24,7 +24,13 @@ function buildBlank(): string {
   const dir = join(outDir, 'blank');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd: join(__dirname, 'blank-app'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: join(root, '.tmp', 'metro-blank'), CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: join(root, '.tmp', 'metro-blank'),
+      CI: '1',
+    },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`blank export failed:\n${result.stderr}`);
@@ -67,7 +73,9 @@ async function listRowsMounted(dir: string): Promise<number> {
 }
 
 function row(name: string, ours: number, blank: number, unit: string): void {
-  process.stdout.write(`${name.padEnd(22)} ours ${ours.toFixed(1).padStart(10)} ${unit}   blank ${blank.toFixed(1).padStart(10)} ${unit}   ratio ${(ours / blank).toFixed(2)}\n`);
+  process.stdout.write(
+    `${name.padEnd(22)} ours ${ours.toFixed(1).padStart(10)} ${unit}   blank ${blank.toFixed(1).padStart(10)} ${unit}   ratio ${(ours / blank).toFixed(2)}\n`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -78,15 +86,26 @@ async function main(): Promise<void> {
   try {
     process.stdout.write('== app start (web build, headless chromium, median of 5)\n');
     row('web JS bundle', bundleBytes(ours) / 1024, bundleBytes(blank) / 1024, 'KiB');
-    row('first page', await firstPageMs(ours, 18031, 'splash.page'), await firstPageMs(blank, 18032, 'blank.page'), 'ms');
+    row(
+      'first page',
+      await firstPageMs(ours, 18031, 'splash.page'),
+      await firstPageMs(blank, 18032, 'blank.page'),
+      'ms',
+    );
     process.stdout.write('== a 10,000-row list scrolled to its end (web build)\n');
     process.stdout.write(`row views mounted      ${await listRowsMounted(ours)} (aim: at most 60)\n`);
   } finally {
     await sandbox.close();
   }
-  for (const entry of readdirSync(__dirname).filter((f) => f.endsWith('.bench.ts')).sort()) {
+  for (const entry of readdirSync(__dirname)
+    .filter((f) => f.endsWith('.bench.ts'))
+    .sort()) {
     process.stdout.write(`== ${entry}\n`);
-    const result = spawnSync('npx', ['tsx', join(__dirname, entry)], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    const result = spawnSync('npx', ['tsx', join(__dirname, entry)], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     process.stdout.write(result.stdout + (result.status === 0 ? '' : result.stderr));
   }
 }

@@ -4,7 +4,12 @@ import { httpCall } from '../sandbox/client';
 import type { E2EContext, E2ETest } from './harness';
 import { openApp } from './harness';
 
-const homePaths = ['common-api/v2/pb/dict/525/1', 'common-api/v2/pb/dict/205/1', 'common-api/v2/pb/dict/grade/109', 'common-api/v2/pb/dict/grade/551'];
+const homePaths = [
+  'common-api/v2/pb/dict/525/1',
+  'common-api/v2/pb/dict/205/1',
+  'common-api/v2/pb/dict/grade/109',
+  'common-api/v2/pb/dict/grade/551',
+];
 
 async function waitForTabBar(page: Page): Promise<void> {
   await page.getByTestId('tabbar.page').waitFor();
@@ -22,7 +27,9 @@ function assert(condition: boolean, message: string): void {
 }
 
 async function sentCode(ctx: E2EContext): Promise<string> {
-  const state = JSON.parse((await httpCall(`${ctx.sandbox.apiUrl}__sandbox/state`)).text) as { sentCodes: { code: string }[] };
+  const state = JSON.parse((await httpCall(`${ctx.sandbox.apiUrl}__sandbox/state`)).text) as {
+    sentCodes: { code: string }[];
+  };
   const last = state.sentCodes[state.sentCodes.length - 1];
   if (!last) throw new Error('no SMS code was sent');
   return last.code;
@@ -71,7 +78,10 @@ export const tests: E2ETest[] = [
       await shot('logged-in');
 
       const login = (await control.requests()).find((r) => r.path === 'user-center/v2/pb/user/login');
-      assert(login !== undefined && JSON.parse(login.body).password === 'hkt123456', 'the server got the password as typed');
+      assert(
+        login !== undefined && JSON.parse(login.body).password === 'hkt123456',
+        'the server got the password as typed',
+      );
       const printed = consoleLines.join('\n');
       assert(printed.includes('user-center/v2/pb/user/login'), 'the request log was printed');
       assert(!printed.includes('hkt123456'), 'the password never reaches the console');

@@ -30,7 +30,9 @@ async function main(): Promise<number> {
   const server = await serveStatic(distDir, appPort);
   const browser = await launchBrowser();
 
-  const files = readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort();
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
   let passed = 0;
   let failed = 0;
   try {
@@ -56,7 +58,12 @@ async function main(): Promise<number> {
           process.stdout.write(`  ✓ ${id}\n`);
         } catch (error) {
           failed++;
-          process.stdout.write(`  ✕ ${id}\n    ${String(error instanceof Error ? error.stack : error).split('\n').slice(0, 6).join('\n    ')}\n`);
+          process.stdout.write(
+            `  ✕ ${id}\n    ${String(error instanceof Error ? error.stack : error)
+              .split('\n')
+              .slice(0, 6)
+              .join('\n    ')}\n`,
+          );
           process.stdout.write(`    console: ${consoleLines.slice(-10).join('\n      ')}\n`);
           await page.screenshot({ path: join(artifactsDir, `${safe}-FAILED.png`) }).catch(() => {});
         }

@@ -16,7 +16,11 @@ export function httpCall(
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
       );
     });
     req.on('error', reject);
@@ -37,7 +41,9 @@ export class SandboxControl {
     await httpCall(`${this.apiUrl}__sandbox/script`, { method: 'POST', body: JSON.stringify(reply) });
   }
 
-  async requests(): Promise<{ server: string; method: string; path: string; headers: Record<string, string>; body: string }[]> {
+  async requests(): Promise<
+    { server: string; method: string; path: string; headers: Record<string, string>; body: string }[]
+  > {
     return JSON.parse((await httpCall(`${this.apiUrl}__sandbox/requests`)).text);
   }
 }

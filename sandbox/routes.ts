@@ -88,10 +88,26 @@ const users = () => fixture<UsersFixture>('users.json');
 export const apiRoutes: Route[] = [
   // Start-up home data.
   { method: 'GET', pattern: /^common-api\/v2\/pb\/dict\/525\/1$/, handle: () => ({ body: home().banners }) },
-  { method: 'GET', pattern: /^common-api\/v2\/pb\/dict\/205\/1$/, handle: () => ({ body: home().checkTypes }) },
-  { method: 'GET', pattern: /^common-api\/v2\/pb\/dict\/grade\/109$/, handle: () => ({ body: home().serviceTypes }) },
-  { method: 'GET', pattern: /^common-api\/v2\/pb\/dict\/grade\/551$/, handle: () => ({ body: home().orgProds }) },
-  { method: 'GET', pattern: /^platform-api\/v2\/pb\/sec-kill-status$/, handle: () => ({ body: home().secKillOpen }) },
+  {
+    method: 'GET',
+    pattern: /^common-api\/v2\/pb\/dict\/205\/1$/,
+    handle: () => ({ body: home().checkTypes }),
+  },
+  {
+    method: 'GET',
+    pattern: /^common-api\/v2\/pb\/dict\/grade\/109$/,
+    handle: () => ({ body: home().serviceTypes }),
+  },
+  {
+    method: 'GET',
+    pattern: /^common-api\/v2\/pb\/dict\/grade\/551$/,
+    handle: () => ({ body: home().orgProds }),
+  },
+  {
+    method: 'GET',
+    pattern: /^platform-api\/v2\/pb\/sec-kill-status$/,
+    handle: () => ({ body: home().secKillOpen }),
+  },
 
   // Login, codes and passwords.
   {
@@ -133,7 +149,8 @@ export const apiRoutes: Route[] = [
     handle(ctx) {
       const req = json(ctx.body);
       if (req.code !== users().verifyCode) return fail(400, '验证码错误');
-      if (typeof req.password !== 'string' || !/^\w{6,18}$/.test(req.password)) return fail(400, '密码格式不正确');
+      if (typeof req.password !== 'string' || !/^\w{6,18}$/.test(req.password))
+        return fail(400, '密码格式不正确');
       ctx.state.passwords.set(String(req.phone), req.password);
       return { body: true };
     },

@@ -13,7 +13,13 @@ afterEach(() => sandbox.close());
 
 describe('sandbox', () => {
   it('logs requests, answers scripted replies a set number of times, and resets', async () => {
-    await control.script({ method: 'GET', path: 'x-api/v2/pb/thing', status: 500, body: { message: '坏了' }, times: 1 });
+    await control.script({
+      method: 'GET',
+      path: 'x-api/v2/pb/thing',
+      status: 500,
+      body: { message: '坏了' },
+      times: 1,
+    });
     const first = await httpCall(`${sandbox.apiUrl}x-api/v2/pb/thing`, { headers: { 'device-info': '01' } });
     expect(first.status).toBe(500);
     expect(JSON.parse(first.text)).toEqual({ message: '坏了' });
@@ -28,7 +34,12 @@ describe('sandbox', () => {
   });
 
   it('scripts reply headers and dropped connections', async () => {
-    await control.script({ method: 'GET', path: 'a/v2/pb/text', text: '<html></html>', headers: { 'Content-Type': 'text/html' } });
+    await control.script({
+      method: 'GET',
+      path: 'a/v2/pb/text',
+      text: '<html></html>',
+      headers: { 'Content-Type': 'text/html' },
+    });
     await control.script({ method: 'GET', path: 'a/v2/pb/gone', drop: true });
     const text = await httpCall(`${sandbox.apiUrl}a/v2/pb/text`);
     expect([text.headers['content-type'], text.text]).toEqual(['text/html', '<html></html>']);
@@ -36,7 +47,10 @@ describe('sandbox', () => {
   });
 
   it('answers CORS pre-flights with credentials for the calling origin', async () => {
-    const res = await httpCall(`${sandbox.apiUrl}any`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:18030' } });
+    const res = await httpCall(`${sandbox.apiUrl}any`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:18030' },
+    });
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:18030');
     expect(res.headers['access-control-allow-credentials']).toBe('true');
   });

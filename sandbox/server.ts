@@ -79,12 +79,22 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
     : {};
 }
 
-function send(res: ServerResponse, req: IncomingMessage, status: number, body: string, extra: Record<string, string | string[]> = {}): void {
+function send(
+  res: ServerResponse,
+  req: IncomingMessage,
+  status: number,
+  body: string,
+  extra: Record<string, string | string[]> = {},
+): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders(req), ...extra });
   res.end(body);
 }
 
-function matchRoute(routes: Route[], method: string, path: string): { route: Route; params: string[] } | null {
+function matchRoute(
+  routes: Route[],
+  method: string,
+  path: string,
+): { route: Route; params: string[] } | null {
   for (const route of routes) {
     if (route.method !== method) continue;
     const m = route.pattern.exec(path);
@@ -100,7 +110,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let scripts: ScriptedReply[] = [];
   const sockets = new Set<WebSocket>();
 
-  async function handle(server: 'api' | 'im', routes: Route[], req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(
+    server: 'api' | 'im',
+    routes: Route[],
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const path = decodeURI(url.pathname).replace(/^\/+/, '');
     const method = req.method ?? 'GET';
@@ -108,12 +123,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const body = await readBody(req);
 
     // Test control, never logged.
-    if (path.startsWith('__sandbox/')) return control(path.slice('__sandbox/'.length), method, body, req, res);
+    if (path.startsWith('__sandbox/'))
+      return control(path.slice('__sandbox/'.length), method, body, req, res);
 
     if (server === 'api' && path.startsWith('h5/')) return serveH5(path.slice(3), req, res);
 
     const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+    for (const [k, v] of Object.entries(req.headers))
+      headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
     requests.push({ server, method, path, query: url.search, headers, body, time: Date.now() });
 
     const script = scripts.find((s) => s.method === method && s.path === path);
@@ -121,20 +138,47 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (script.times !== undefined && --script.times <= 0) scripts = scripts.filter((s) => s !== script);
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
       if (script.drop) return void req.socket.destroy();
-      const extra: Record<string, string> = { ...script.headers, ...(script.setCookie ? { 'Set-Cookie': script.setCookie } : {}) };
+      const extra: Record<string, string> = {
+        ...script.headers,
+        ...(script.setCookie ? { 'Set-Cookie': script.setCookie } : {}),
+      };
       const text = script.text ?? (script.body === undefined ? '' : JSON.stringify(script.body));
       return send(res, req, script.status ?? 200, text, extra);
     }
 
     const found = matchRoute(routes, method, path);
-    if (!found) return send(res, req, 404, JSON.stringify({ code: 404, message: `沙箱没有这个接口: ${method} ${path}` }));
-    const ctx: RouteContext = { state, params: found.params, query: url.searchParams, body, cookies: parseCookies(req.headers.cookie) };
+    if (!found)
+      return send(
+        res,
+        req,
+        404,
+        JSON.stringify({ code: 404, message: `沙箱没有这个接口: ${method} ${path}` }),
+      );
+    const ctx: RouteContext = {
+      state,
+      params: found.params,
+      query: url.searchParams,
+      body,
+      cookies: parseCookies(req.headers.cookie),
+    };
     const reply = found.route.handle(ctx);
     const extra: Record<string, string | string[]> = reply.setCookie ? { 'Set-Cookie': reply.setCookie } : {};
-    send(res, req, reply.status ?? 200, reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)), extra);
+    send(
+      res,
+      req,
+      reply.status ?? 200,
+      reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)),
+      extra,
+    );
   }
 
-  function control(action: string, method: string, body: string, req: IncomingMessage, res: ServerResponse): void {
+  function control(
+    action: string,
+    method: string,
+    body: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): void {
     if (action === 'requests' && method === 'GET') return send(res, req, 200, JSON.stringify(requests));
     if (action === 'reset' && method === 'POST') {
       requests.length = 0;
@@ -165,10 +209,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   const api = createServer((req, res) => {
-    handle('api', apiRoutes, req, res).catch((error: unknown) => send(res, req, 500, JSON.stringify({ message: String(error) })));
+    handle('api', apiRoutes, req, res).catch((error: unknown) =>
+      send(res, req, 500, JSON.stringify({ message: String(error) })),
+    );
   });
   const im = createServer((req, res) => {
-    handle('im', imRoutes, req, res).catch((error: unknown) => send(res, req, 500, JSON.stringify({ message: String(error) })));
+    handle('im', imRoutes, req, res).catch((error: unknown) =>
+      send(res, req, 500, JSON.stringify({ message: String(error) })),
+    );
   });
   const wss = new WebSocketServer({ server: im, path: '/ws' });
   wss.on('connection', (socket) => {

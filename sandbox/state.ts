@@ -25,6 +25,10 @@ export class SandboxState {
   }
 
   snapshot(): object {
-    return { socketFrames: this.socketFrames, sessions: [...this.sessions.entries()], sentCodes: this.sentCodes };
+    return {
+      socketFrames: this.socketFrames,
+      sessions: [...this.sessions.entries()],
+      sentCodes: this.sentCodes,
+    };
   }
 }

@@ -8,8 +8,9 @@ status=0
 echo "== type check"
 npx tsc --noEmit -p . || status=1
 
-echo "== lint"
+echo "== lint and format"
 npx eslint . --max-warnings 0 || status=1
+npx prettier --check . --log-level warn || status=1
 
 echo "== jest"
 rm -f .tmp/jest.json

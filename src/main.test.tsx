@@ -16,7 +16,10 @@ import { startupHooks } from './startup_hooks';
 import { locator, setupLocator, TelAndSmsService } from './utils/locator';
 import { MyApp, MyAppState } from './main';
 
-jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => {}), OrientationLock: { PORTRAIT: 1 } }));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => {}),
+  OrientationLock: { PORTRAIT: 1 },
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,7 +74,13 @@ describe('start-up', () => {
     Config.setBaseUrl();
     await new MyAppState({}).initFluwx();
     expect(WeChat.calls).toEqual([
-      { kind: 'register', appId: Constant.weChatAppId, doOnAndroid: true, doOnIOS: true, universalLink: Config.productHtmlUrl },
+      {
+        kind: 'register',
+        appId: Constant.weChatAppId,
+        doOnAndroid: true,
+        doOnIOS: true,
+        universalLink: Config.productHtmlUrl,
+      },
       { kind: 'isInstalled' },
     ]);
   });

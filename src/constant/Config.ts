@@ -32,8 +32,14 @@ export class Config {
     const chosen = {
       [Env.dev]: [Config.devHtmlUrl, Config.devApiUrl, Config.devImApiUrl, MiniProgramType.test],
       [Env.test]: [Config.testHtmlUrl, Config.testApiUrl, Config.testImApiUrl, MiniProgramType.test],
-      [Env.prod]: [Config.productHtmlUrl, Config.productApiUrl, Config.productImApiUrl, MiniProgramType.release],
+      [Env.prod]: [
+        Config.productHtmlUrl,
+        Config.productApiUrl,
+        Config.productImApiUrl,
+        MiniProgramType.release,
+      ],
     } as const;
-    [Config.htmlDomain, Config.serviceApiDomain, Config.imApiDomain, Config.miniProgramType] = chosen[Config.env];
+    [Config.htmlDomain, Config.serviceApiDomain, Config.imApiDomain, Config.miniProgramType] =
+      chosen[Config.env];
   }
 }

@@ -8,19 +8,36 @@ describe('Config', () => {
     expect(Config.imApiDomain).toBe(Config.testImApiUrl);
     expect(Config.htmlDomain).toBe(Config.testHtmlUrl);
     const cases: [Env, string, string, string, MiniProgramType][] = [
-      [Env.prod, Config.productApiUrl, Config.productImApiUrl, Config.productHtmlUrl, MiniProgramType.release],
+      [
+        Env.prod,
+        Config.productApiUrl,
+        Config.productImApiUrl,
+        Config.productHtmlUrl,
+        MiniProgramType.release,
+      ],
       [Env.test, Config.testApiUrl, Config.testImApiUrl, Config.testHtmlUrl, MiniProgramType.test],
       [Env.dev, Config.devApiUrl, Config.devImApiUrl, Config.devHtmlUrl, MiniProgramType.test],
     ];
     for (const [env, api, im, html, mini] of cases) {
       Config.env = env;
       Config.setBaseUrl();
-      expect([Config.serviceApiDomain, Config.imApiDomain, Config.htmlDomain, Config.miniProgramType]).toEqual([api, im, html, mini]);
+      expect([
+        Config.serviceApiDomain,
+        Config.imApiDomain,
+        Config.htmlDomain,
+        Config.miniProgramType,
+      ]).toEqual([api, im, html, mini]);
     }
   });
 
   it('every base ends in "/", and dev talks to the local sandbox ports', () => {
-    for (const url of [Config.devApiUrl, Config.devImApiUrl, Config.testHtmlUrl, Config.productApiUrl, Config.productHtmlUrl]) {
+    for (const url of [
+      Config.devApiUrl,
+      Config.devImApiUrl,
+      Config.testHtmlUrl,
+      Config.productApiUrl,
+      Config.productHtmlUrl,
+    ]) {
       expect(url.endsWith('/')).toBe(true);
     }
     expect(Config.devApiUrl).toBe('http://127.0.0.1:18010/');

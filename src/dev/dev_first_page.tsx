@@ -9,6 +9,7 @@ import { GalleryPage } from './gallery_page';
  */
 export function devFirstPage(): ReactElement | null {
   const search = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
-  if (process.env.EXPO_PUBLIC_GALLERY === '1' || new URLSearchParams(search).has('gallery')) return <GalleryPage />;
+  if (process.env.EXPO_PUBLIC_GALLERY === '1' || new URLSearchParams(search).has('gallery'))
+    return <GalleryPage />;
   return devWebViewEntry();
 }

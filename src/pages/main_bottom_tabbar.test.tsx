@@ -10,7 +10,8 @@ function setLogin(value: boolean): void {
   (UserSession.getInstance() as { isLogin: boolean }).isLogin = value;
 }
 
-const stackNames = () => NavigatorUtil.routes.map((r) => (r.widget.type as { displayName?: string }).displayName);
+const stackNames = () =>
+  NavigatorUtil.routes.map((r) => (r.widget.type as { displayName?: string }).displayName);
 
 beforeEach(() => {
   setLogin(false);

@@ -48,7 +48,14 @@ const tabs: TabItem[] = [
 function TabGlyph({ codePoint, color }: { codePoint: number; color: string }): ReactNode {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d={tabGlyphs[codePoint] ?? ''} stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d={tabGlyphs[codePoint] ?? ''}
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -91,7 +98,10 @@ export class MainBottomTabBarState extends State {
     const count = tabBadgeCount(index);
     return (
       <Badge value={String(count)} visible={count >= 1}>
-        <TabGlyph codePoint={tab.glyph} color={index === this.selectedIndex ? selectedColor : unselectedColor} />
+        <TabGlyph
+          codePoint={tab.glyph}
+          color={index === this.selectedIndex ? selectedColor : unselectedColor}
+        />
       </Badge>
     );
   }

@@ -14,7 +14,8 @@ function entry(): DictVO {
   return d;
 }
 
-const topName = () => (NavigatorUtil.routes.map((r) => (r.widget.type as { displayName?: string }).displayName));
+const topName = () =>
+  NavigatorUtil.routes.map((r) => (r.widget.type as { displayName?: string }).displayName);
 
 let initHome: jest.SpyInstance;
 

@@ -31,7 +31,12 @@ export const WeChat = {
     for (const listener of [...authListeners]) listener(response);
   },
 
-  async register(options: { appId: string; universalLink: string; doOnAndroid: boolean; doOnIOS: boolean }): Promise<boolean> {
+  async register(options: {
+    appId: string;
+    universalLink: string;
+    doOnAndroid: boolean;
+    doOnIOS: boolean;
+  }): Promise<boolean> {
     WeChat.calls.push({ kind: 'register', ...options });
     return true;
   },

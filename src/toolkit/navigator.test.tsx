@@ -83,7 +83,10 @@ describe('NavigatorUtil', () => {
       void NavigatorUtil.push(<Page name="b" />);
     });
     act(() => {
-      void NavigatorUtil.pushAndRemoveUntil(<Page name="c" />, (r) => (r.widget.props as { name: string }).name === 'a');
+      void NavigatorUtil.pushAndRemoveUntil(
+        <Page name="c" />,
+        (r) => (r.widget.props as { name: string }).name === 'a',
+      );
     });
     expect(names()).toEqual(['home', 'a', 'c']);
     act(() => {

@@ -15,7 +15,10 @@ interface PageEntry extends PageRoute {
 const entries = new Map<string, PageEntry>();
 let nextKey = 1;
 
-function makeEntry(widget: ReactElement, key = `page-${nextKey++}`): { entry: PageEntry; done: Promise<unknown> } {
+function makeEntry(
+  widget: ReactElement,
+  key = `page-${nextKey++}`,
+): { entry: PageEntry; done: Promise<unknown> } {
   let resolve: (value: unknown) => void = () => {};
   const done = new Promise<unknown>((r) => (resolve = r));
   const entry: PageEntry = { key, widget, result: undefined, seen: false, resolve };
@@ -77,11 +80,17 @@ export class NavigatorUtil {
   }
 
   /** Pushes a page and removes the pages below it, from the top down, until `keep` holds for one. */
-  static pushAndRemoveUntil<T = unknown>(widget: ReactElement, keep: (route: PageRoute) => boolean): Promise<T | undefined> {
+  static pushAndRemoveUntil<T = unknown>(
+    widget: ReactElement,
+    keep: (route: PageRoute) => boolean,
+  ): Promise<T | undefined> {
     const kept = NavigatorUtil.routes;
     while (kept.length > 0 && !keep(kept[kept.length - 1]!)) kept.pop();
     const { entry, done } = makeEntry(widget);
-    const routes = [...kept, entry].map((route) => ({ name: 'Page' as const, params: { pageKey: route.key } }));
+    const routes = [...kept, entry].map((route) => ({
+      name: 'Page' as const,
+      params: { pageKey: route.key },
+    }));
     NavigatorUtil.navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     return done as Promise<T | undefined>;
   }

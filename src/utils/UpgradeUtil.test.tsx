@@ -209,7 +209,10 @@ describe('UpgradeUtil.launchURL', () => {
 
 describe('UpgradeUtil wiring', () => {
   // Taken when the file is read, before the fakes above replace them.
-  const wired = { requestVersion: UpgradeUtil.requestVersion, showUpdateDialog: UpgradeUtil.showUpdateDialog };
+  const wired = {
+    requestVersion: UpgradeUtil.requestVersion,
+    showUpdateDialog: UpgradeUtil.showUpdateDialog,
+  };
 
   it('asks the version service with this client’s source and shows its dialog through KQDialog', () => {
     const { recordRequests } = jest.requireActual('../api/service-api/__support__/recording_transport');
@@ -218,9 +221,9 @@ describe('UpgradeUtil wiring', () => {
     const show = jest.spyOn(KQDialog, 'show').mockImplementation(() => ({}) as never);
     const received: unknown[] = [];
     wired.requestVersion((info) => received.push(info));
-    expect(sent.map((r: { method: string; path: string; body: string }) => [r.method, r.path, r.body])).toEqual([
-      ['POST', 'common-api/v2/pb/appVersion/query', '{"source":1}'],
-    ]);
+    expect(
+      sent.map((r: { method: string; path: string; body: string }) => [r.method, r.path, r.body]),
+    ).toEqual([['POST', 'common-api/v2/pb/appVersion/query', '{"source":1}']]);
     wired.showUpdateDialog(null, { title: '版本更新', barrierDismissible: false });
     expect(show).toHaveBeenCalledWith(null, { title: '版本更新', barrierDismissible: false });
     jest.restoreAllMocks();

@@ -1,7 +1,8 @@
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
 
 /** A JSON value as the app reads it: integers beyond 2^53 arrive as bigint, never rounded. */
-export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
 
 function parseNumber(text: string): number | bigint {

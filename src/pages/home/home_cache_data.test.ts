@@ -14,7 +14,11 @@ describe('flattenOrgProds', () => {
   const ids = (list: DictVO[]) => list.map((d) => Number(d.id));
 
   it.each([
-    ['109 gives way to its children without 205', [dict(109, [dict(101, [dict(1)]), dict(205), dict(102)]), dict(539)], [101, 102, 539]],
+    [
+      '109 gives way to its children without 205',
+      [dict(109, [dict(101, [dict(1)]), dict(205), dict(102)]), dict(539)],
+      [101, 102, 539],
+    ],
     ['a list without 109 is kept entry for entry', [dict(539, [dict(5)]), dict(700)], [539, 700]],
     ['109 without children adds nothing', [dict(109), dict(700)], [700]],
   ])('%s', (_, input, expected) => {

@@ -44,7 +44,8 @@ export function initHomeCacheData(): void {
   let failed = 0;
   const done = () => {
     settled++;
-    if (settled === requests && failed === requests) for (const listener of [...homeDataRuns.listeners]) listener();
+    if (settled === requests && failed === requests)
+      for (const listener of [...homeDataRuns.listeners]) listener();
   };
   const onError = () => {
     failed++;
@@ -55,10 +56,26 @@ export function initHomeCacheData(): void {
     done();
   };
 
-  DictApi.listByPid(525, replace((list) => (CacheData.bannerList = list)), { isDict: 1, onError });
-  DictApi.getDictGrade(109, replace((list) => (CacheData.hospitalServiceType = list)), { onError });
-  DictApi.listByPid(205, replace((list) => (CacheData.checkList = list)), { isDict: 1, onError });
-  DictApi.getDictGrade(551, replace((list) => (CacheData.orgProds = flattenOrgProds(list))), { onError });
+  DictApi.listByPid(
+    525,
+    replace((list) => (CacheData.bannerList = list)),
+    { isDict: 1, onError },
+  );
+  DictApi.getDictGrade(
+    109,
+    replace((list) => (CacheData.hospitalServiceType = list)),
+    { onError },
+  );
+  DictApi.listByPid(
+    205,
+    replace((list) => (CacheData.checkList = list)),
+    { isDict: 1, onError },
+  );
+  DictApi.getDictGrade(
+    551,
+    replace((list) => (CacheData.orgProds = flattenOrgProds(list))),
+    { onError },
+  );
   SecKillApi.getSecKillStatus(
     (open: boolean | null) => {
       if (open !== null) CacheData.secKillFlag = open;

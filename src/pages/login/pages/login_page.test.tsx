@@ -46,12 +46,37 @@ afterEach(() => {
 
 describe('LoginPage checks', () => {
   it.each([
-    ['password: bad phone first', LoginMode.password, { phone: '1380000000', password: '12' }, loginMessages.phone],
-    ['password: second digit 2', LoginMode.password, { phone: '12800000001', password: '123456' }, loginMessages.phone],
-    ['password: five characters', LoginMode.password, { phone: '13800000001', password: '12345' }, loginMessages.password],
-    ['sms: agreement before everything', LoginMode.smsCode, { phone: '1', code: '1' }, loginMessages.agreement],
+    [
+      'password: bad phone first',
+      LoginMode.password,
+      { phone: '1380000000', password: '12' },
+      loginMessages.phone,
+    ],
+    [
+      'password: second digit 2',
+      LoginMode.password,
+      { phone: '12800000001', password: '123456' },
+      loginMessages.phone,
+    ],
+    [
+      'password: five characters',
+      LoginMode.password,
+      { phone: '13800000001', password: '12345' },
+      loginMessages.password,
+    ],
+    [
+      'sms: agreement before everything',
+      LoginMode.smsCode,
+      { phone: '1', code: '1' },
+      loginMessages.agreement,
+    ],
     ['reset: bad code', LoginMode.resetPassword, { phone: '13800000001', code: '12345' }, loginMessages.code],
-    ['bind: seven-character code', LoginMode.bindPhone, { phone: '13800000001', code: '1234567' }, loginMessages.code],
+    [
+      'bind: seven-character code',
+      LoginMode.bindPhone,
+      { phone: '13800000001', code: '1234567' },
+      loginMessages.code,
+    ],
   ])('%s', (_, mode, fields, message) => {
     const state = open();
     act(() => state.setMode(mode));
@@ -71,7 +96,13 @@ describe('LoginPage checks', () => {
     submit();
     submit();
     expect(paths()).toEqual(['POST user-center/v2/pb/user/login']);
-    expect(bodyOf(sent[0])).toEqual({ phone: '13800000001', source: 1, password: 'abc123', verifyCode: null, referrer: null });
+    expect(bodyOf(sent[0])).toEqual({
+      phone: '13800000001',
+      source: 1,
+      password: 'abc123',
+      verifyCode: null,
+      referrer: null,
+    });
     act(() => sent[0]!.onSuccess!({ id: '1024', token: 't', hasPassword: true }));
     expect(setLoginModel).toHaveBeenCalledTimes(1);
     expect(NavigatorUtil.routes).toHaveLength(1);
@@ -112,7 +143,12 @@ describe('LoginPage modes', () => {
     expect(bodyOf(sent[1])).toEqual({ phone: '13900000002', code: '246810', password: 'new_pw1', source: 1 });
     act(() => sent[1]!.onSuccess!(true));
     expect(screen.getByText('账号密码登录')).toBeTruthy();
-    expect([state.phone, state.password, state.code, state.buttonActive]).toEqual(['13900000002', 'new_pw1', '', true]);
+    expect([state.phone, state.password, state.code, state.buttonActive]).toEqual([
+      '13900000002',
+      'new_pw1',
+      '',
+      true,
+    ]);
   });
 
   it('reset: 下一步 checks and switches to 设置密码 without sending anything', () => {
@@ -170,7 +206,12 @@ describe('LoginPage WeChat', () => {
     type('login.phone', '13800000001');
     type('login.code', '123456');
     submit();
-    expect(bodyOf(sent[1])).toMatchObject({ phone: '13800000001', code: '123456', type: 1, weChatToken: 'bind-me' });
+    expect(bodyOf(sent[1])).toMatchObject({
+      phone: '13800000001',
+      code: '123456',
+      type: 1,
+      weChatToken: 'bind-me',
+    });
     act(() => sent[1]!.onSuccess!({ id: '1', token: 't' }));
     expect(setLoginModel).toHaveBeenCalledTimes(1);
     expect(LoginPageState.weChatToken).toBeNull();
