@@ -82,16 +82,16 @@ export type PathArgs<S> = S extends readonly [infer Head, ...infer Rest]
     : PathArgs<Rest>
   : [];
 
-function buildPath(spec: PathSpec, values: readonly unknown[]): string {
-  if (typeof spec === 'string') return spec;
+function buildPath(path: PathSpec, values: readonly unknown[]): string {
+  if (typeof path === 'string') return path;
   let next = 0;
-  return spec
+  return path
     .map((piece) => (typeof piece === 'string' ? piece : (piece as PathParam<unknown>).write(values[next++])))
     .join('');
 }
 
-function paramCount(spec: PathSpec): number {
-  return typeof spec === 'string' ? 0 : spec.filter((piece) => typeof piece !== 'string').length;
+function paramCount(path: PathSpec): number {
+  return typeof path === 'string' ? 0 : path.filter((piece) => typeof piece !== 'string').length;
 }
 
 // ---- replies ----
@@ -309,25 +309,25 @@ type WithPath<S, T> = (...args: [...PathArgs<S>, Callback<T>?, ErrorOption?]) =>
 
 function withPath<const S extends PathSpec, T>(
   method: Method,
-  spec: S,
+  path: S,
   reply: ReplyReader<T>,
 ): WithPath<S, T> {
-  const count = paramCount(spec);
+  const count = paramCount(path);
   return (...args) => {
     const values = args.slice(0, count);
     const [callback, options] = args.slice(count) as [Callback<T>?, ErrorOption?];
-    call(method, buildPath(spec, values), null, reply, callback, options);
+    call(method, buildPath(path, values), null, reply, callback, options);
   };
 }
 
 /** A GET: the values of the path, then the callback; no body. */
-export function get<const S extends PathSpec, T>(spec: S, reply: ReplyReader<T>): WithPath<S, T> {
-  return withPath('GET', spec, reply);
+export function get<const S extends PathSpec, T>(path: S, reply: ReplyReader<T>): WithPath<S, T> {
+  return withPath('GET', path, reply);
 }
 
 /** A DELETE: the values of the path, then the callback; no body. */
-export function del<const S extends PathSpec, T>(spec: S, reply: ReplyReader<T>): WithPath<S, T> {
-  return withPath('DELETE', spec, reply);
+export function del<const S extends PathSpec, T>(path: S, reply: ReplyReader<T>): WithPath<S, T> {
+  return withPath('DELETE', path, reply);
 }
 
 type WithBody<R, T> = (request: R, callback?: Callback<T>, options?: ErrorOption) => void;

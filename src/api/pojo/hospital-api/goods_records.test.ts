@@ -134,9 +134,9 @@ describeRequests('goods requests', [
 ]);
 
 describe('goods records', () => {
-  it('read the specification options in order and write them between scheme and recommend', () => {
+  it('read the size options in order and write them between scheme and recommend', () => {
     const detail = read(HospitalGoodsDetailVO, DETAIL);
-    expect(detail.schemeList?.map((spec) => [spec.spec, spec.vipPrice])).toEqual([
+    expect(detail.schemeList?.map((option) => [option.spec, option.vipPrice])).toEqual([
       ['大号', '149.00'],
       ['小号', null],
     ]);

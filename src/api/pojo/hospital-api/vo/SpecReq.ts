@@ -1,6 +1,6 @@
 import { MONEY, READ, record, STRING, WRITTEN } from '../../BasePojo';
 
-/** One specification option of a product. */
+/** One size or package option (规格) of a product, with its prices. */
 export class SpecReq extends record('SpecReq', {
   spec: [STRING, WRITTEN, READ],
   price: [MONEY, WRITTEN, READ],
