@@ -1,88 +1,20 @@
-import { randomBytes } from 'node:crypto';
+import { areaRoutes } from './areas';
+import {
+  fail,
+  isReply,
+  json,
+  SESSION_COOKIE,
+  sessionUser,
+  signIn,
+  users,
+  type HomeFixture,
+  type Route,
+} from './route_kit';
+import { fixture } from './state';
 
-import { fixture, type SandboxState } from './state';
-
-export interface RouteContext {
-  state: SandboxState;
-  /** The pattern's captured groups. */
-  params: string[];
-  query: URLSearchParams;
-  body: string;
-  cookies: Record<string, string>;
-}
-
-export interface RouteReply {
-  status?: number;
-  body?: unknown;
-  text?: string;
-  setCookie?: string;
-}
-
-export interface Route {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** Matched against the path without its leading "/", e.g. "common-api/v2/pb/dict/525/1". */
-  pattern: RegExp;
-  handle(ctx: RouteContext): RouteReply;
-}
-
-interface HomeFixture {
-  banners: unknown[];
-  serviceTypes: unknown[];
-  checkTypes: unknown[];
-  orgProds: unknown[];
-  secKillOpen: boolean;
-}
-
-interface UserFixture {
-  phone: string;
-  password: string | null;
-  hasPassword: boolean;
-  online: Record<string, unknown>;
-  detail: Record<string, unknown>;
-}
-
-interface UsersFixture {
-  verifyCode: string;
-  users: UserFixture[];
-}
-
-const SESSION_COOKIE = 'HKT_SESSION';
-
-function json(body: string): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(body);
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const fail = (status: number, message: string): RouteReply => ({ status, body: { code: status, message } });
-
-/** The user a request's session cookie belongs to, or a 401 reply. */
-function sessionUser(ctx: RouteContext): UserFixture | RouteReply {
-  const id = ctx.state.sessions.get(ctx.cookies[SESSION_COOKIE] ?? '');
-  const user = fixture<UsersFixture>('users.json').users.find((u) => String(u.online.id) === id);
-  return user ?? fail(401, '请先登录');
-}
-
-function isReply(value: UserFixture | RouteReply): value is RouteReply {
-  return !('online' in value);
-}
-
-/** Signs a user in: a session cookie and the login record with fresh tokens. */
-function signIn(ctx: RouteContext, user: UserFixture): RouteReply {
-  const session = randomBytes(12).toString('hex');
-  ctx.state.sessions.set(session, String(user.online.id));
-  const hasPassword = user.hasPassword || ctx.state.passwords.has(user.phone);
-  return {
-    body: { ...user.online, phone: user.phone, hasPassword, token: `token-${session}`, weChatToken: null },
-    setCookie: `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax`,
-  };
-}
+export type { Route, RouteContext, RouteReply } from './route_kit';
 
 const home = () => fixture<HomeFixture>('home.json');
-const users = () => fixture<UsersFixture>('users.json');
 
 /** The service API routes the sandbox serves from fixture data. Each is one operation of the app. */
 export const apiRoutes: Route[] = [
@@ -191,6 +123,7 @@ export const apiRoutes: Route[] = [
       return isReply(user) ? user : { body: { count: 1, avatar: null } };
     },
   },
+  ...areaRoutes,
 ];
 
 /** The IM server's REST routes. */

@@ -16,8 +16,11 @@ export class SandboxState {
   sentCodes: { phone: string; code: string }[] = [];
   /** Passwords set through the reset, by phone. */
   passwords = new Map<string, string>();
+  /** Each area's own remembered data, made on first use by `areaState`. */
+  areas = new Map<string, unknown>();
 
   reset(): void {
+    this.areas.clear();
     this.socketFrames = [];
     this.sessions.clear();
     this.sentCodes = [];
@@ -31,4 +34,10 @@ export class SandboxState {
       sentCodes: this.sentCodes,
     };
   }
+}
+
+/** An area's remembered data: made by `init` on first use after a reset, then kept. */
+export function areaState<T>(state: SandboxState, area: string, init: () => T): T {
+  if (!state.areas.has(area)) state.areas.set(area, init());
+  return state.areas.get(area) as T;
 }

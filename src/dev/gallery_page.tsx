@@ -9,6 +9,7 @@ import { createWidget } from '../toolkit/widget';
 import { ChartGallerySample } from '../utils/charts/gallery_sample';
 import { SharedUi2GallerySection } from '../widgets/gallery_section_ui2';
 import { KQDialog } from '../utils/KQDialog';
+import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { PickerGallerySample } from '../utils/time_picker/gallery_sample';
 import { KQAppBar } from '../widgets/app_bar_widget';
 import { BottomButton } from '../widgets/button/bottom_button';
@@ -26,6 +27,8 @@ import { DefaultSearchAppBar, SearchAppBar } from '../widgets/search/search_app_
 import { SearchBarView } from '../widgets/search/search_bar_view';
 import { DefaultSearchBar } from '../widgets/searchbar';
 import { TabPage } from '../widgets/TabPage';
+
+import { devPageEntries } from './dev_pages';
 import { KQText } from '../widgets/text/kq_text';
 
 /** Rows of the big list: enough to show that only a window of them is ever mounted. */
@@ -254,6 +257,24 @@ const sections: Section[] = [
             onPress={sample.open}
           >
             <KQText style={styles.openText}>{sample.label}</KQText>
+          </Pressable>
+        ))}
+      </View>
+    ),
+  },
+  {
+    name: 'pages',
+    title: '页面',
+    build: () => (
+      <View style={[styles.padded, styles.wrap]}>
+        {devPageEntries().map((entry) => (
+          <Pressable
+            key={entry.name}
+            testID={`gallery.page.${entry.name}`}
+            style={styles.openButton}
+            onPress={() => void NavigatorUtil.push(entry.build())}
+          >
+            <KQText style={styles.openText}>{entry.title}</KQText>
           </Pressable>
         ))}
       </View>

@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+
+import { fixture, type SandboxState } from './state';
+
+export interface RouteContext {
+  state: SandboxState;
+  /** The pattern's captured groups. */
+  params: string[];
+  query: URLSearchParams;
+  body: string;
+  cookies: Record<string, string>;
+}
+
+export interface RouteReply {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  setCookie?: string;
+}
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Matched against the path without its leading "/", e.g. "common-api/v2/pb/dict/525/1". */
+  pattern: RegExp;
+  handle(ctx: RouteContext): RouteReply;
+}
+
+export interface HomeFixture {
+  banners: unknown[];
+  serviceTypes: unknown[];
+  checkTypes: unknown[];
+  orgProds: unknown[];
+  secKillOpen: boolean;
+}
+
+export interface UserFixture {
+  phone: string;
+  password: string | null;
+  hasPassword: boolean;
+  online: Record<string, unknown>;
+  detail: Record<string, unknown>;
+}
+
+export interface UsersFixture {
+  verifyCode: string;
+  users: UserFixture[];
+}
+
+export const SESSION_COOKIE = 'HKT_SESSION';
+
+export function json(body: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const fail = (status: number, message: string): RouteReply => ({
+  status,
+  body: { code: status, message },
+});
+
+/** The user a request's session cookie belongs to, or a 401 reply. */
+export function sessionUser(ctx: RouteContext): UserFixture | RouteReply {
+  const id = ctx.state.sessions.get(ctx.cookies[SESSION_COOKIE] ?? '');
+  const user = fixture<UsersFixture>('users.json').users.find((u) => String(u.online.id) === id);
+  return user ?? fail(401, '请先登录');
+}
+
+export function isReply(value: UserFixture | RouteReply): value is RouteReply {
+  return !('online' in value);
+}
+
+/** Signs a user in: a session cookie and the login record with fresh tokens. */
+export function signIn(ctx: RouteContext, user: UserFixture): RouteReply {
+  const session = randomBytes(12).toString('hex');
+  ctx.state.sessions.set(session, String(user.online.id));
+  const hasPassword = user.hasPassword || ctx.state.passwords.has(user.phone);
+  return {
+    body: { ...user.online, phone: user.phone, hasPassword, token: `token-${session}`, weChatToken: null },
+    setCookie: `${SESSION_COOKIE}=${session}; Path=/; HttpOnly; SameSite=Lax`,
+  };
+}
+
+export const users = () => fixture<UsersFixture>('users.json');
