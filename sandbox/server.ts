@@ -9,6 +9,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import { FILE_STORE_PREFIX, handleFileStore } from './file_store';
+import { bindImSocket, imControl, socketUser } from './im_server';
 import { apiRoutes, imRoutes, type Route, type RouteContext } from './routes';
 import { SandboxState } from './state';
 
@@ -103,6 +105,14 @@ function matchRoute(
   return null;
 }
 
+/**
+ * The address the sandbox listens on: loopback unless `SANDBOX_HOST` or the app's
+ * `EXPO_PUBLIC_DEV_HOST` names another address of this machine (a phone reaches it on the LAN).
+ */
+export function sandboxHost(env: Record<string, string | undefined>): string {
+  return env.SANDBOX_HOST || env.EXPO_PUBLIC_DEV_HOST || '127.0.0.1';
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const state = new SandboxState();
@@ -120,6 +130,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const path = decodeURI(url.pathname).replace(/^\/+/, '');
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') return send(res, req, 204, '');
+    if (server === 'api' && path.startsWith(FILE_STORE_PREFIX)) {
+      requests.push({ server, method, path, query: url.search, headers: {}, body: '', time: Date.now() });
+      return handleFileStore(state.files, method, path, req, res, corsHeaders(req));
+    }
     const body = await readBody(req);
 
     // Test control, never logged.
@@ -192,17 +206,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, req, 200, '{}');
     }
     if (action === 'state' && method === 'GET') return send(res, req, 200, JSON.stringify(state.snapshot()));
+    if (action.startsWith('im/')) {
+      const reply = imControl(state, action.slice('im/'.length), method, body);
+      if (reply) return send(res, req, reply.status ?? 200, JSON.stringify(reply.body ?? null));
+    }
     send(res, req, 404, '{}');
   }
 
   function serveH5(file: string, req: IncomingMessage, res: ServerResponse): void {
-    const kind = /^[a-z0-9_/-]+\.(html|js)$/i.exec(file)?.[1];
+    const kind = /^[a-z0-9_/-]+\.(html|js|png)$/i.exec(file)?.[1];
     if (kind === undefined || file.includes('..')) return send(res, req, 404, '');
     try {
-      const text = readFileSync(join(h5Dir, file), 'utf8');
-      const type = kind === 'js' ? 'text/javascript' : 'text/html';
-      res.writeHead(200, { 'Content-Type': `${type}; charset=utf-8` });
-      res.end(text);
+      const bytes = readFileSync(join(h5Dir, file));
+      const type =
+        kind === 'png' ? 'image/png' : `${kind === 'js' ? 'text/javascript' : 'text/html'}; charset=utf-8`;
+      res.writeHead(200, { 'Content-Type': type, ...(kind === 'png' ? corsHeaders(req) : {}) });
+      res.end(bytes);
     } catch {
       send(res, req, 404, '');
     }
@@ -218,16 +237,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       send(res, req, 500, JSON.stringify({ message: String(error) })),
     );
   });
-  const wss = new WebSocketServer({ server: im, path: '/ws' });
-  wss.on('connection', (socket) => {
+  // A socket is bound to the user whose IM token its address carries; an unknown token is refused.
+  const wss = new WebSocketServer({
+    server: im,
+    path: '/ws',
+    verifyClient: (info, accept) => accept(socketUser(info.req.url) !== undefined, 401),
+  });
+  wss.on('connection', (socket, req) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.on('message', (data) => state.socketFrames.push(data.toString()));
+    bindImSocket(state, socket, req.url);
   });
 
   await Promise.all([listen(api, options.apiPort ?? 18010, host), listen(im, options.imPort ?? 28010, host)]);
   const apiPort = (api.address() as AddressInfo).port;
   const imPort = (im.address() as AddressInfo).port;
+  // The IM login hands the app this address for its socket: the one it reached the sandbox on.
   state.imSocketAddress = { ip: host, port: imPort };
 
   return {

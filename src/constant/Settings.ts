@@ -25,6 +25,12 @@ export const Settings = {
   /** The platform's picture host (WeChat logo, app logo), ending in "/". */
   pictureHost: setting(process.env.EXPO_PUBLIC_PICTURE_HOST, 'https://img.hekangtong.example/'),
   weChatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  /** WeChat's original id of the mini-program that product and bargain share cards open (public). */
+  miniProgramId: setting(process.env.EXPO_PUBLIC_MINI_PROGRAM_ID, 'gh_7a1c5d0b9e26'),
+  /** The province the service and check-up lists keep to until the user picks a region. */
+  defaultProvince: setting(process.env.EXPO_PUBLIC_DEFAULT_PROVINCE, '安徽省'),
+  /** The city the keyword place search tries next when a search everywhere finds nothing. */
+  fallbackSearchCity: setting(process.env.EXPO_PUBLIC_FALLBACK_SEARCH_CITY, '合肥'),
   jpushKey: setting(process.env.EXPO_PUBLIC_JPUSH_KEY, '000000000000000000000000'),
   amapKey: setting(process.env.EXPO_PUBLIC_AMAP_KEY, '00000000000000000000000000000000'),
   appStoreLink: setting(process.env.EXPO_PUBLIC_APP_STORE_LINK, 'https://apps.apple.com/cn/app/id0000000000'),

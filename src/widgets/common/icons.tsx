@@ -9,6 +9,7 @@ export const IconCodes = {
   back: 0xe617,
   search: 0xe621,
   arrowRight: 0xe623,
+  share: 0xe62d,
   materialCheck: 0xe5ca,
   materialArrowForwardIos: 0xe5e1,
 } as const;
@@ -17,6 +18,8 @@ const glyphs: Record<number, string> = {
   [IconCodes.back]: 'M16 3 L7 12 L16 21',
   [IconCodes.search]: 'M10.5 3.5 a7 7 0 1 0 0.01 0 Z M15.5 15.5 L21 21',
   [IconCodes.arrowRight]: 'M8 3 L17 12 L8 21',
+  [IconCodes.share]:
+    'M18 2.5 a2.5 2.5 0 1 0 0.01 0 Z M6 9.5 a2.5 2.5 0 1 0 0.01 0 Z M18 16.5 a2.5 2.5 0 1 0 0.01 0 Z M8.2 10.8 L15.8 6.2 M8.2 13.2 L15.8 17.8',
   [IconCodes.materialCheck]: 'M4.5 12.5 L9.5 17.5 L19.5 6.5',
   [IconCodes.materialArrowForwardIos]: 'M8 3 L17 12 L8 21',
 };

@@ -20,8 +20,8 @@ export interface EndDrawerFrame {
 
 export interface FilterDropDownPageProps {
   headerItems: HeaderItem[];
-  /** Called after every choice; the screen reads each column's `selectedItem`. */
-  onChanged: () => void;
+  /** Called after every choice with the column chosen in; the screen reads each column's `selectedItem`. */
+  onChanged: (item: HeaderItem) => void;
   frameKey: RefObject<EndDrawerFrame | null>;
   body: ReactNode;
 }
@@ -73,7 +73,7 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
         node === null || node.superior === null ? item.defaultName : labelOf(node, item.prop!.fieldName);
       this.closePanel(false);
     });
-    this.props.onChanged();
+    this.props.onChanged(item);
   }
 
   tapRow(prop: BuildItemProperties, parent: ItemData, index: number, choose: Choose): void {

@@ -1,0 +1,201 @@
+import type { Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from './harness';
+import { openApp } from './harness';
+
+const SERVICE_SEARCH = 'hospital-api/v2/pb/hospital-service/search';
+const SHARE_COUNT = 'hospital-api/v2/pt/service-share-count';
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+function equal(actual: unknown, expected: unknown, what: string): void {
+  assert(
+    JSON.stringify(actual) === JSON.stringify(expected),
+    `${what}: ${JSON.stringify(actual)} ≠ ${JSON.stringify(expected)}`,
+  );
+}
+
+async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await ctx.control.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+}
+
+async function lastFilter(ctx: E2EContext): Promise<Record<string, unknown>> {
+  const sent = await bodies(ctx, 'POST', SERVICE_SEARCH);
+  return (sent[sent.length - 1]?.filter ?? {}) as Record<string, unknown>;
+}
+
+/** Waits until the app has sent `count` requests of a verb and path. */
+async function sentCount(ctx: E2EContext, method: string, path: string, count: number): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await bodies(ctx, method, path)).length >= count) return;
+    await ctx.page.waitForTimeout(100);
+  }
+  throw new Error(`${method} ${path} was not sent ${count} times`);
+}
+
+async function login(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+}
+
+async function openMall(page: Page, loggedIn: boolean): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('tabbar.page').waitFor();
+  if (loggedIn) await login(page);
+  await page.getByTestId('tabbar.tab.mall').click();
+  await page.getByTestId('mall.page').waitFor();
+}
+
+const frameOf = (page: Page) => page.frameLocator('[data-testid="webView.content"]');
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the service list filters by region and drawer, pages, opens a service and shares it once',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openMall(page, true);
+      await page.getByTestId('productCard.12').waitFor();
+      await shot('mall');
+
+      await page.getByTestId('mall.tile.机构服务').click();
+      await page.getByTestId('serviceList.page').waitFor();
+      await page.getByTestId('productItem.1001').waitFor();
+      await page.getByTestId('recommend.2001').waitFor();
+      equal((await lastFilter(ctx)).province, '安徽省', 'the default province');
+      equal((await lastFilter(ctx)).sortType, 1, 'the untouched sort');
+
+      // 区域: 安徽省 → 合肥市 → its "不限" picks the city.
+      await page.getByTestId('filter.header.1').click();
+      await page.getByTestId('filter.column.1').getByText('安徽省', { exact: true }).click();
+      await page.getByTestId('filter.column.2').getByText('合肥市', { exact: true }).click();
+      await shot('region-drop-down');
+      await page.getByTestId('filter.row.3.0').click();
+      await sentCount(ctx, 'POST', SERVICE_SEARCH, 2);
+      const region = await lastFilter(ctx);
+      equal([region.province, region.city, region.district], ['安徽省', '合肥市', null], 'the region');
+      await page.getByTestId('productItem.1001').waitFor();
+
+      // Pull up: page 2 of the 18 services in 合肥市.
+      await page.getByTestId('refresh.footer').click();
+      await sentCount(ctx, 'POST', SERVICE_SEARCH, 3);
+      equal((await bodies(ctx, 'POST', SERVICE_SEARCH))[2]?.pageIndex, 2, 'the next page');
+      await page.getByText('没有更多了').waitFor();
+
+      // 筛选: 女性 and 1000以上.
+      await page.getByTestId('filter.header.3').click();
+      await page.getByTestId('serviceFilter').waitFor();
+      await page.getByTestId('serviceFilter.group.人群').waitFor();
+      await page.getByTestId('serviceFilter.tag.2.1').click();
+      await page.getByTestId('serviceFilter.tag.3.2').click();
+      await shot('drawer');
+      await page.getByTestId('serviceFilter.confirm').click();
+      await sentCount(ctx, 'POST', SERVICE_SEARCH, 4);
+      const drawn = await lastFilter(ctx);
+      equal(
+        [drawn.gender, drawn.lowPrice, drawn.highPrice, drawn.city],
+        [2, '1000.0', '100000000.0', '合肥市'],
+        'the drawer values',
+      );
+      await page.getByTestId('productItem.1015').waitFor();
+      await shot('filtered');
+
+      await page.getByTestId('productItem.1015').click();
+      await page.getByTestId('webView.page').waitFor();
+      await frameOf(page).locator('#product-name').getByText('PICC维护').waitFor();
+
+      await page.getByTestId('productDetail.share').click();
+      await page.getByTestId('shareSheet').getByText('分享至').waitFor();
+      await sentCount(ctx, 'PUT', SHARE_COUNT, 1);
+      equal(await bodies(ctx, 'PUT', SHARE_COUNT), [{ prodId: 1015, prodType: 109 }], 'one share count');
+      await shot('share-sheet');
+      await page.getByTestId('shareSheet.生成推广码').click();
+      await page.getByTestId('productDetail.poster').waitFor();
+      await page.waitForTimeout(300);
+      await shot('poster');
+    },
+  },
+  {
+    name: 'a drug found by keyword opens its detail page, whose reservation opens the order confirmation',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openMall(page, true);
+      await page.getByTestId('mall.tile.药品').click();
+      await page.getByTestId('productList.page').waitFor();
+      await page.getByTestId('productItem.13').waitFor();
+      await page.getByTestId('productList.search').click();
+      await page.getByText('暂无药品').last().waitFor();
+      await page.getByTestId('searchBar.input').last().fill('布洛芬');
+      await page.getByTestId('searchAppBar.search').last().click();
+      await page.getByTestId('productItem.32').last().waitFor();
+      await shot('search');
+      const searches = await bodies(ctx, 'POST', 'hospital-api/v2/pb/manager-goods-list');
+      const last = searches[searches.length - 1]?.filter as Record<string, unknown>;
+      equal([last.subType, last.name], [700, '布洛芬'], 'the keyword search');
+
+      await page.getByTestId('productItem.32').last().click();
+      await page.getByTestId('webView.page').waitFor();
+      const frame = frameOf(page);
+      await frame.locator('#product-name').getByText('布洛芬缓释胶囊').waitFor();
+      await shot('drug-detail');
+      await frame.locator('#btn-reservation').click();
+      await page.getByTestId('standIn.OrderConfirmPage').waitFor();
+      equal(
+        await page.getByTestId('standIn.OrderConfirmPage.args').textContent(),
+        '{"id":"32","prodType":700}',
+        'the order confirmation arguments',
+      );
+    },
+  },
+  {
+    name: 'sharing while logged out opens the login page; a failed search after a pick shows 暂无服务 above the packages',
+    async run(ctx) {
+      const { page, control, shot } = ctx;
+      await openMall(page, false);
+      await page.getByTestId('productCard.12').click();
+      await page.getByTestId('webView.page').waitFor();
+      await frameOf(page).locator('#product-name').getByText('家用电子血压计').waitFor();
+      await page.getByTestId('productDetail.share').click();
+      await page.getByTestId('login.page').waitFor();
+      await shot('share-logged-out');
+      equal(await bodies(ctx, 'PUT', SHARE_COUNT), [], 'no share count');
+      await page.getByTestId('appBar.back').last().click();
+      await page.getByTestId('productDetail.back').click();
+
+      await page.getByTestId('mall.tile.机构服务').click();
+      await page.getByTestId('productItem.1001').waitFor();
+      await control.script({
+        method: 'POST',
+        path: SERVICE_SEARCH,
+        status: 500,
+        body: { code: 500, message: '服务繁忙，请稍后再试' },
+      });
+      await page.getByTestId('filter.header.0').click();
+      await page.getByTestId('filter.panel').getByText('价格最低').click();
+      await page.getByText('服务繁忙，请稍后再试').waitFor();
+      await page.getByText('暂无服务').waitFor();
+      await page.getByTestId('recommend.2001').waitFor();
+      equal((await lastFilter(ctx)).sortType, 3, 'the cheapest first');
+      await shot('search-failed');
+    },
+  },
+  {
+    name: 'the pick-up points list the shops of a product, and a product without shops says so',
+    async run({ page, shot }) {
+      await openApp(page, '?page=liftPoint');
+      await page.getByTestId('liftPoint.501').waitFor();
+      await shot('shops');
+      await page.getByTestId('liftPoint.501.pick').click();
+      await page.getByText('已选择 禾康大药房(淮河路店)').waitFor();
+      await openApp(page, '?page=liftPointNone');
+      await page.getByText('暂无自提点').waitFor();
+    },
+  },
+];

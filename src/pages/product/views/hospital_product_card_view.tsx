@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../../widgets/common/color';
+import { prefixedImage } from '../../../widgets/image/image_source';
+import { KQText } from '../../../widgets/text/kq_text';
+import type { HospitalProductViewProps } from './hospital_product_item_view';
+import { PriceText, VipLineText } from './product_price_views';
+
+/** A product card of the two-column grids; the grid gives it its width. */
+export function HospitalProductCardView({
+  model,
+  onTap,
+  testID,
+  width,
+}: HospitalProductViewProps & { width?: number }): ReactNode {
+  const id = testID ?? `productCard.${String(model.id)}`;
+  return (
+    <Pressable testID={id} style={[styles.card, width === undefined ? null : { width }]} onPress={onTap}>
+      <Image
+        source={prefixedImage(model.thumbnail) ?? undefined}
+        style={styles.picture}
+        resizeMode="stretch"
+      />
+      <View style={styles.body}>
+        <KQText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+          {model.name ?? ''}
+        </KQText>
+        <View style={styles.gap} />
+        <PriceText model={model} />
+        <VipLineText model={model} testID={`${id}.vip`} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 5, overflow: 'hidden' },
+  picture: { width: '100%', height: 150 },
+  body: { padding: 6 },
+  name: { fontSize: 14, color: Colors.text323232 },
+  gap: { height: 6 },
+});
