@@ -1,13 +1,12 @@
+import { ChatApi } from '../api/im-api/im-route/ChatApi';
 import type { SharerInfoCacheReq } from '../api/pojo/dweller-api/req/SharerInfoCacheReq';
 import { UpdateAddressReq } from '../api/pojo/user-center/req/UpdateAddressReq';
 import { SubjectInteractApi } from '../api/service-api/community-api/CommentApi';
 import { SharerInfoCacheApi } from '../api/service-api/dweller-api/SharerInfoCacheApi';
 import { MessageApi } from '../api/service-api/msg-center/MessageApi';
-import { handler, Reply } from '../api/service-api/service_frame';
 import { UserApi } from '../api/service-api/user-center/UserApi';
-import { Config } from '../constant/Config';
-import { CacheData, type LocationModel } from '../constant/CacheData';
-import { HttpUtil } from '../utils/HttpUtil';
+import { CacheData } from '../constant/CacheData';
+import type { LocationModel } from '../pages/home/location/models/location_model';
 import { logger } from '../utils/logger';
 // eslint-disable-next-line import/no-cycle -- the session flushes these uploads at login; both use each other only inside functions
 import { UserSession } from './UserSession';
@@ -15,16 +14,9 @@ import { UserSession } from './UserSession';
 /** The wait before the unread counters are asked for. */
 export const UNREAD_DELAY_MS = 500;
 
-/**
- * The IM server's count of unread chat messages. Its REST wrapper (ChatApi) comes with the chat
- * feature; until then the one request the counters need is sent here, on the IM base URL.
- */
-function getImUnread(callback: (count: number) => void): void {
-  HttpUtil.get(
-    Config.imApiDomain,
-    'im-route/v1/pt/unread',
-    handler('ChatApi.getUnread', Reply.count, callback, null),
-  );
+/** The login a counter belongs to: a reply that arrives after a logout or another login is dropped. */
+function currentLogin(): unknown {
+  return UserSession.getInstance().loginModel;
 }
 
 /** Redraws the main tab bar, when it exists, so its badges read the counters again. */
@@ -96,9 +88,11 @@ export class DataManager {
     });
   }
 
-  /** Refreshes the three counters after a short wait. */
+  /** Refreshes the three counters after a short wait; a logout meanwhile leaves them at 0. */
   requestUnread(): void {
+    const login = currentLogin();
     setTimeout(() => {
+      if (currentLogin() !== login) return;
       this.requestUnreadMessage();
       this.requestUnreadImMessage();
       this.requestCommunityUnread();
@@ -106,21 +100,27 @@ export class DataManager {
   }
 
   requestUnreadMessage(): void {
+    const login = currentLogin();
     MessageApi.getUnreadMessage((count) => {
+      if (currentLogin() !== login) return;
       CacheData.unreadMessage = count;
       redrawTabBar();
     });
   }
 
   requestUnreadImMessage(): void {
-    getImUnread((count) => {
+    const login = currentLogin();
+    ChatApi.getUnread((count) => {
+      if (currentLogin() !== login) return;
       CacheData.unreadImMessage = count;
       redrawTabBar();
     });
   }
 
   requestCommunityUnread(): void {
+    const login = currentLogin();
     SubjectInteractApi.getUnRead((unread) => {
+      if (currentLogin() !== login) return;
       if (unread.count === null) return;
       CacheData.unreadArticleMessage = unread.count;
       redrawTabBar();

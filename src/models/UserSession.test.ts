@@ -74,10 +74,20 @@ beforeEach(async () => {
   sent = [];
   calls = [];
   // The recording transport: requests and the calls to the push and IM clients share one log.
-  jest.spyOn(HttpUtil, 'request').mockImplementation(async (base, path, data, method, onSuccess, onError) => {
-    sent.push({ method, base, path, body: data === null ? null : stringifyJson(data), onSuccess, onError });
-    calls.push(`${method} ${path}`);
-  });
+  jest
+    .spyOn(HttpUtil, 'request')
+    .mockImplementation(async (base, path, data, method, onSuccess, onError, options) => {
+      sent.push({
+        method,
+        base,
+        path,
+        body: data === null ? null : stringifyJson(data),
+        onSuccess,
+        onError,
+        options,
+      });
+      calls.push(`${method} ${path}`);
+    });
   jest.spyOn(pushClient, 'setAlias').mockImplementation(async (alias) => void calls.push(`alias ${alias}`));
   jest.spyOn(pushClient, 'deleteAlias').mockImplementation(async () => void calls.push('deleteAlias'));
   jest
@@ -118,6 +128,31 @@ describe('login storage', () => {
     expect(session.isLogin).toBe(true);
     expect(Object.keys(original.toJson())).toHaveLength(16);
     expect(session.loginModel!.toJson()).toEqual(original.toJson());
+  });
+
+  it('keeps the identity number, card photos and certificates out of the stored profile', async () => {
+    const session = UserSession.getInstance();
+    session.setLoginModel(onlineUser());
+    const model = profile(1024n, '张三');
+    Object.assign(model, {
+      idNumber: '11010519491231002X',
+      holdCardPhoto: 'http://f/hold.jpg',
+      frontCardPhoto: 'http://f/front.jpg',
+      backCardPhoto: 'http://f/back.jpg',
+      qualification: ['http://f/q1.jpg'],
+    });
+    session.setUserModel(model);
+    await settle();
+    const text = (await AsyncStorage.getItem('userModel'))!;
+    expect(text).toContain('张三');
+    expect(text).not.toMatch(/11010519491231002X|http:\/\/f\//);
+    expect(session.userModel!.idNumber).toBe('11010519491231002X');
+
+    const restarted = restart();
+    restarted.setLoginModel();
+    await settle();
+    expect(restarted.userModel!.name).toBe('张三');
+    expect(restarted.userModel!.idNumber).toBeNull();
   });
 
   it('a logout right after a login, neither awaited, leaves nothing stored', async () => {
@@ -263,8 +298,33 @@ describe('logout', () => {
     });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await Promise.all(TOKEN_KEYS.map((key) => secureStore.get(key)))).toEqual([null, null, null]);
-    // The IM logout goes out before the jar is cleared; the socket is closed whatever its reply.
-    expect(calls).toEqual(['deleteAlias', 'im.logout', 'im.closeAndForget', 'clearCookies']);
+    // The IM and server logouts go out before the jar is cleared; the socket is closed whatever
+    // their replies, and the server's logout shows nothing of its outcome.
+    expect(calls).toEqual([
+      'deleteAlias',
+      'im.logout',
+      'im.closeAndForget',
+      'POST user-center/v2/pt/user/logout',
+    ]);
+    const logout = sent.find((request) => request.path === 'user-center/v2/pt/user/logout')!;
+    expect([logout.body, logout.options?.quiet]).toEqual(['{}', true]);
+    logout.onSuccess!(true);
+    await settle();
+    expect(calls.at(-1)).toBe('clearCookies');
+  });
+
+  it.each([
+    ['fails', (logout: SentRequest) => logout.onError!()],
+    ['gets no reply within the send time-out', async () => void (await jest.advanceTimersByTimeAsync(15000))],
+  ])('clears the jar also when the server logout %s', async (_name, end) => {
+    const session = UserSession.getInstance();
+    session.setLoginModel(onlineUser());
+    session.clearData();
+    await settle();
+    expect(calls).not.toContain('clearCookies');
+    await end(sent.find((request) => request.path === 'user-center/v2/pt/user/logout')!);
+    await settle();
+    expect(calls).toContain('clearCookies');
   });
 
   it('keeps the cookies of a login made while the IM logout was on its way', async () => {
@@ -277,6 +337,7 @@ describe('logout', () => {
     session.clearData();
     session.setLoginModel(onlineUser({ id: 2048n }));
     finishImLogout();
+    sent.find((request) => request.path === 'user-center/v2/pt/user/logout')!.onSuccess!(true);
     await settle();
     expect(calls).not.toContain('clearCookies');
   });

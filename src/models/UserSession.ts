@@ -1,23 +1,21 @@
-import { createElement } from 'react';
-
 import type { SaleInfoVO } from '../api/pojo/platform-api/vo/SaleInfoVO';
 import { ONLINE_USER_TOKEN_KEYS, OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
 import { UserDetailVO } from '../api/pojo/user-center/vo/UserDetailVO';
 import { MarketApi } from '../api/service-api/platform-api/market_api';
+import { LoginApi } from '../api/service-api/user-center/LoginApi';
 import { UserApi } from '../api/service-api/user-center/UserApi';
 import { CacheData } from '../constant/CacheData';
+// eslint-disable-next-line import/no-cycle -- the IM client refreshes the unread total through the data manager, which waits for the session; all used only inside functions
 import { ImUtils } from '../pages/im/ImUtils';
-// eslint-disable-next-line import/no-cycle -- the login page signs in through the session; each uses the other only inside functions
-import { LoginPage, LoginPageState } from '../pages/login/pages/login_page';
 import { pushClient } from '../platform/push';
 import { secureStore } from '../platform/secure_store';
-import { HttpUtil } from '../utils/HttpUtil';
+import { HttpUtil, SEND_TIMEOUT_MS } from '../utils/HttpUtil';
 import { isJsonMap, parseJson, type JsonMap } from '../utils/json';
 import { LocalCache } from '../utils/LocalCache';
 import { logger } from '../utils/logger';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
-// eslint-disable-next-line import/no-cycle -- the pending uploads wait for the session, which flushes them at login; both only inside functions
 import { DataManager } from './DataManager';
+import { loginPageSeam } from './login_page_seam';
 
 const ONLINE_USER_KEY = 'onlineUser';
 const USER_MODEL_KEY = 'userModel';
@@ -56,6 +54,35 @@ function restore<T extends OnlineUser | UserDetailVO>(blank: T, text: string | n
     logger.warn(`UserSession: the stored ${key} is unreadable`, error instanceof Error ? error.name : error);
     return null;
   }
+}
+
+/** The launch page replaces the whole stack when it opens the main page: a page opened over it is lost. */
+const LAUNCH_PAGE = 'SplashPage';
+
+function pagesCanOpen(): boolean {
+  if (!NavigatorUtil.navigatorKey.isReady()) return false;
+  const first = NavigatorUtil.routes[0]?.widget.type as { displayName?: string } | undefined;
+  return first?.displayName !== LAUNCH_PAGE;
+}
+
+/**
+ * Runs `show` once pages and messages can be shown: the navigator is mounted and the launch page
+ * has made way for the main page. A 401 of the first requests after a restored login comes earlier.
+ */
+export function whenPagesCanOpen(show: () => void): void {
+  if (pagesCanOpen()) {
+    show();
+    return;
+  }
+  const navigator = NavigatorUtil.navigatorKey;
+  const check = () => {
+    if (!pagesCanOpen()) return;
+    stopReady();
+    stopState();
+    show();
+  };
+  const stopReady = navigator.addListener('ready', check);
+  const stopState = navigator.addListener('state', check);
 }
 
 /** The logged-in user: set at login, restored at start-up, cleared at logout. */
@@ -198,7 +225,7 @@ export class UserSession {
   setUserModel(model: UserDetailVO): void {
     this.userModel = model;
     this.initInfo();
-    unawaited('storing the profile', LocalCache.set(USER_MODEL_KEY, model.toString()));
+    unawaited('storing the profile', LocalCache.set(USER_MODEL_KEY, model.toStorageString()));
   }
 
   /** Fetches the own profile. */
@@ -221,7 +248,7 @@ export class UserSession {
   /** Runs the action when logged in; otherwise opens the login page and drops the action. */
   checkLoginDo(action: () => void): void {
     if (this.isLogin) action();
-    else void NavigatorUtil.push(createElement(LoginPage));
+    else void NavigatorUtil.push(loginPageSeam.page.build());
   }
 
   /** Forgets everything of the user, on the device and in memory. */
@@ -234,7 +261,7 @@ export class UserSession {
     this.isVip = null;
     this.endTime = null;
     this.salesmanInfo = null;
-    LoginPageState.weChatToken = null;
+    loginPageSeam.forgetWeChatToken();
     CacheData.lastSystemMsg = null;
     CacheData.unreadMessage = 0;
     CacheData.unreadImMessage = 0;
@@ -244,24 +271,47 @@ export class UserSession {
     unawaited('removing the push alias', pushClient.deleteAlias());
     const imLogout = ImUtils.logout();
     ImUtils.closeAndForget();
-    // The IM logout needs its cookie; once it has settled the jar is cleared, unless someone has
-    // logged in again meanwhile and the jar now holds that login.
-    void imLogout.finally(() => {
+    this.endServerSession([imLogout]);
+  }
+
+  /**
+   * Ends the session the server keeps for this device: asks the server to log out, showing nothing
+   * of its outcome, then clears the cookie jar. The browser build cannot clear the API's HttpOnly
+   * cookie by script, so only the server's logout ends that session there. `stillSending` are
+   * other requests that need the cookie (the IM logout); the jar waits for them too, at most the
+   * send time-out, and stays when someone has logged in again meanwhile.
+   */
+  endServerSession(stillSending: Promise<unknown>[] = []): void {
+    const logout = new Promise<void>((resolve) =>
+      LoginApi.logout(() => resolve(), { quiet: true, onError: resolve }),
+    );
+    let cap: ReturnType<typeof setTimeout> | undefined;
+    const capped = new Promise<void>((resolve) => (cap = setTimeout(resolve, SEND_TIMEOUT_MS)));
+    void Promise.race([Promise.allSettled([logout, ...stillSending]), capped]).then(() => {
+      clearTimeout(cap);
       if (!this.isLogin) unawaited('clearing the cookies', HttpUtil.clearCookies());
     });
   }
 
-  /** Logs out and shows the login page, unless a login page is already open. */
+  /**
+   * Logs out and shows the login page, unless a login page is already open. The login ends at
+   * once; the page opens as soon as pages can open (at start-up, after the launch page).
+   */
   logoutToLoginPage(): void {
-    if (NavigatorUtil.currentWidget?.type === LoginPage) return;
+    const { page } = loginPageSeam;
+    if (page.isLoginPage(NavigatorUtil.currentWidget)) return;
     this.clearData();
-    NavigatorUtil.popAll();
-    const loginPage = createElement(LoginPage);
+    const loginPage = page.build();
     // Claimed at once, so a second 401 arriving before the page has started opens no second one.
     NavigatorUtil.currentWidget = loginPage;
-    void NavigatorUtil.push(loginPage);
-    CacheData.mainBottomTabBarState?.setState(() => {
-      CacheData.mainBottomTabBarState!.selectedIndex = 0;
+    whenPagesCanOpen(() => {
+      // Another login page has taken its place meanwhile, or was opened and closed again.
+      if (NavigatorUtil.currentWidget !== loginPage) return;
+      NavigatorUtil.popAll();
+      void NavigatorUtil.push(loginPage);
+      CacheData.mainBottomTabBarState?.setState(() => {
+        CacheData.mainBottomTabBarState!.selectedIndex = 0;
+      });
     });
   }
 }

@@ -2,15 +2,22 @@
  * @jest-environment node
  */
 import NetInfo from '@react-native-community/netinfo';
-import axios, { AxiosError } from 'axios';
+import axios, { AxiosError, CanceledError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import http from 'http';
 import type { AddressInfo } from 'net';
 import { CookieJar } from 'tough-cookie';
 
 import { Config } from '../constant/Config';
 import { Constant } from '../constant/Constant';
+import { AccountsReq } from '../api/pojo/pay-center/req/AccountsReq';
+import { OrderStateReq } from '../api/pojo/pay-center/req/OrderStateReq';
+import { AccountsApi } from '../api/service-api/pay-center/AccountsApi';
+import { OrderApi } from '../api/service-api/pay-center/OrderApi';
+import { LoginApi } from '../api/service-api/user-center/LoginApi';
+import { UserApi } from '../api/service-api/user-center/UserApi';
 import type { JarCookieStore } from '../platform/cookies.jar';
-import { HttpUtil, SEND_TIMEOUT_MS, type FailedReply, type OnSuccess } from './HttpUtil';
+import { HttpUtil, type FailedReply, type OnSuccess } from './HttpUtil';
+import { watchNetworkState } from './http/network_state';
 import type { JsonMap } from './json';
 
 jest.mock('../platform/cookies', () => {
@@ -28,6 +35,8 @@ interface Scripted {
   status: number;
   body?: string;
   headers?: Record<string, string | string[]>;
+  /** Sends the head and this much of the body, then drops the connection. */
+  cutAfter?: number;
 }
 
 /** A real local server: answers each path as the test scripts it and records what arrived. */
@@ -53,6 +62,11 @@ beforeAll(async () => {
         body: '{}',
         headers: { 'Content-Type': 'application/json' },
       };
+      if (answer.cutAfter !== undefined) {
+        res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(answer.body!.length) });
+        res.write(answer.body!.slice(0, answer.cutAfter), () => res.socket?.destroy());
+        return;
+      }
       res.writeHead(answer.status, answer.headers);
       res.end(answer.body);
     });
@@ -62,6 +76,19 @@ beforeAll(async () => {
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+type NetworkListener = (state: { type: string; isConnected: boolean }) => void;
+let networkListener: NetworkListener;
+
+beforeAll(() => {
+  watchNetworkState();
+  networkListener = jest.mocked(NetInfo.addEventListener).mock.calls[0]![0] as unknown as NetworkListener;
+});
+
+/** What the platform's one subscription reports next. */
+function reportNetwork(isConnected: boolean): void {
+  networkListener({ type: isConnected ? 'wifi' : 'none', isConnected });
+}
 
 const json = { 'Content-Type': 'application/json;charset=UTF-8' };
 let handled: FailedReply[];
@@ -74,7 +101,7 @@ beforeEach(async () => {
   Config.imApiDomain = `${base}im/`;
   HttpUtil.commonErrorHandle = (reply) => handled.push(reply);
   await HttpUtil.clearCookies();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+  reportNetwork(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -179,7 +206,8 @@ describe('HttpUtil failures', () => {
   const networkBody = (code: number) => ({ code, message: '网络连接错误' });
   const transportError = (code: string) => () =>
     jest.spyOn(axios, 'request').mockImplementation(async (config) => {
-      expect(config.timeout).toBe(SEND_TIMEOUT_MS);
+      // No limit on the whole exchange: only the sending of a body is timed.
+      expect(config.timeout).toBeUndefined();
       throw new AxiosError(`failed: ${code}`, code, undefined, {});
     });
   let refusedBase: string;
@@ -195,7 +223,7 @@ describe('HttpUtil failures', () => {
   it.each([
     {
       name: 'offline',
-      arrange: () => (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false }),
+      arrange: () => reportNetwork(false),
       domain: () => base,
       sent: 0,
       seen: [{ status: 502, body: networkBody(502) }, onErrorMark],
@@ -270,11 +298,13 @@ describe('HttpUtil failures', () => {
 
   it('still runs onError when the common handler throws', async () => {
     script['/f'] = { status: 500, headers: json, body: '{}' };
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     HttpUtil.commonErrorHandle = () => {
       throw new Error('handler bug');
     };
     const { onError } = await exchange(base, 'f');
     expect(onError).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith('HttpUtil: the common error handler failed', 'Error');
   });
 
   it.each(['get', 'put', 'delete', 'post'])('%s passes its onError on', async (verb) => {
@@ -360,5 +390,212 @@ describe('HttpUtil console log', () => {
     expect(output).toContain('"hasPassword":true');
     expect(received[1]!.headers.cookie).toBe('SESSION=s-cookie-4471');
     for (const secret of secrets) expect(output).not.toContain(secret);
+  });
+});
+
+describe('HttpUtil and the network state', () => {
+  it('reads the one subscription: offline sends nothing; back online, the next request goes out without asking the platform', async () => {
+    const fetch = jest.mocked(NetInfo.fetch);
+    fetch.mockClear();
+    const subscriptions = jest.mocked(NetInfo.addEventListener).mock.calls.length;
+    reportNetwork(false);
+    const offline = await exchange(base, 'f');
+    expect(handled).toEqual([
+      { status: 502, body: { code: 502, message: '网络连接错误' } },
+      { status: -1, body: 'onError' },
+    ]);
+    expect(offline.success).not.toHaveBeenCalled();
+    expect(received).toHaveLength(0);
+
+    reportNetwork(true);
+    const online = await exchange(base, 'f');
+    expect(online.success).toHaveBeenCalledTimes(1);
+    expect(received).toHaveLength(1);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(NetInfo.addEventListener).toHaveBeenCalledTimes(subscriptions);
+  });
+});
+
+describe('HttpUtil time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * A transport that takes the body `sendMs` after the start (never, when null), then answers
+   * `replyMs` later; an abort of the request fails it as the client would.
+   */
+  function slowTransport(sendMs: number | null, replyMs: number): void {
+    jest.spyOn(axios, 'request').mockImplementation(
+      (config) =>
+        new Promise((resolve, reject) => {
+          (config.signal as AbortSignal).addEventListener('abort', () => reject(new CanceledError()));
+          const answerLater = () =>
+            setTimeout(
+              () =>
+                resolve({
+                  status: 200,
+                  data: '{"ok":true}',
+                  headers: { 'content-type': 'application/json' },
+                  config,
+                } as unknown as AxiosResponse),
+              replyMs,
+            );
+          if (config.data === null) return void answerLater();
+          if (sendMs === null) return;
+          setTimeout(() => {
+            config.onUploadProgress?.({ loaded: 2, total: 2 } as AxiosProgressEvent);
+            answerLater();
+          }, sendMs);
+        }),
+    );
+  }
+
+  it.each([
+    {
+      name: 'a POST whose body goes at once and whose reply takes 40 s',
+      method: 'POST',
+      sendMs: 0,
+      ok: true,
+    },
+    { name: 'a POST whose body is handed over after 14 s', method: 'POST', sendMs: 14_000, ok: true },
+    { name: 'a GET whose reply takes 40 s', method: 'GET', sendMs: null, ok: true },
+    { name: 'a POST whose body cannot be sent in 15 s', method: 'POST', sendMs: null, ok: false },
+  ])('$name', async ({ method, sendMs, ok }) => {
+    jest.useFakeTimers();
+    slowTransport(sendMs, 40_000);
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const done = HttpUtil.request(base, 'slow', { a: 1 }, method, onSuccess, onError);
+    await jest.advanceTimersByTimeAsync(60_000);
+    await done;
+    if (ok) {
+      expect(onSuccess).toHaveBeenCalledWith({ ok: true });
+      expect(handled).toEqual([]);
+    } else {
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(handled).toEqual([{ status: 999, body: { code: 999, message: '网络连接错误' } }]);
+      expect(onError).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
+describe('HttpUtil never lets a fault escape a request', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+
+  it('a 200 of 5,000 nested arrays that the caller cannot read: onError once, the log printed, and the next request works', async () => {
+    const printed: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.join(' ')));
+    script['/deep'] = { status: 200, headers: json, body: nested(5000) };
+    const { success, onError } = await exchange(base, 'deep', 'GET', null, (body) => {
+      if (!Array.isArray(body) || body.length !== 1) throw new TypeError('not a list of one');
+      let level: unknown = body;
+      while (Array.isArray(level) && level.length > 0) level = level[0];
+      throw new TypeError('the innermost list holds no record');
+    });
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(printed.join('\n')).toContain(nested(5000));
+    const next = await exchange(base, 'f');
+    expect(next.success).toHaveBeenCalledWith({});
+  });
+
+  it('a failing cookie store or client ends as the 999 reply, not as a rejection', async () => {
+    const { cookieStore } = jest.requireMock('../platform/cookies') as { cookieStore: JarCookieStore };
+    jest.spyOn(cookieStore, 'cookieHeaderFor').mockRejectedValueOnce(new Error('jar unreadable'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = exchange(base, 'f');
+    await expect(first).resolves.toBeDefined();
+    const { success, onError } = await first;
+    expect(success).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(handled[0]).toEqual({ status: 999, body: { code: 999, message: '网络连接错误' } });
+  });
+
+  it('a 200 cut off after its head is a transport failure: the 999 reply and onError once', async () => {
+    script['/cut'] = { status: 200, headers: json, body: '{"list":[1,2,3,4,5,6,7,8,9]}', cutAfter: 8 };
+    const { success, onError } = await exchange(base, 'cut', 'GET');
+    expect(success).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(handled).toEqual([
+      { status: 999, body: { code: 999, message: '网络连接错误' } },
+      { status: -1, body: 'onError' },
+    ]);
+  });
+
+  it('builds no log text while the log is off', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mask = require('./http/mask') as typeof import('./http/mask');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { logger } = require('./logger') as typeof import('./logger');
+    const masked = jest.spyOn(mask, 'maskedText');
+    const printed = jest.spyOn(console, 'log');
+    script['/deep'] = { status: 200, headers: json, body: nested(50) };
+    logger.enabled = false;
+    try {
+      await exchange(base, 'deep', 'GET');
+    } finally {
+      logger.enabled = true;
+    }
+    expect(masked).not.toHaveBeenCalled();
+    expect(printed).not.toHaveBeenCalled();
+  });
+});
+
+describe('HttpUtil quiet requests', () => {
+  it('the logout request: a 401 or the network down reach onError alone', async () => {
+    script['/user-center/v2/pt/user/logout'] = { status: 401, headers: json, body: '{"message":"请先登录"}' };
+    const onError = jest.fn();
+    await new Promise<void>((resolve) =>
+      LoginApi.logout(null, { quiet: true, onError: () => (onError(), resolve()) }),
+    );
+    reportNetwork(false);
+    await new Promise<void>((resolve) =>
+      LoginApi.logout(null, { quiet: true, onError: () => (onError(), resolve()) }),
+    );
+    expect(onError).toHaveBeenCalledTimes(2);
+    expect(handled).toEqual([]);
+  });
+});
+
+describe('HttpUtil log of card numbers, web-login codes and confirm codes', () => {
+  it('masks them in the url lines, query values and bodies, and still sends them', async () => {
+    const printed: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.join(' ')));
+    const card = '6222020200112233445';
+    const webCode = 'wl-7f3a9c';
+    const confirmCode = 'cf-482913';
+    script[`/pay-center/v2/pb/bank-card/${card}`] = {
+      status: 200,
+      headers: json,
+      body: `{"number":"${card}","bankName":"工商银行","bankCardType":"储蓄卡"}`,
+    };
+    script[`/user-center/v2/pt/web-code/${webCode}`] = { status: 200, headers: json, body: 'true' };
+    const calls: Promise<void>[] = [
+      new Promise((resolve) => AccountsApi.getBankCard(card, () => resolve(), { onError: resolve })),
+      new Promise((resolve) => UserApi.webLogin(webCode, () => resolve(), { onError: resolve })),
+      new Promise((resolve) => {
+        const req = new OrderStateReq();
+        req.id = 'o-1';
+        req.state = 4;
+        req.confirmCode = confirmCode;
+        OrderApi.updateOrderState(req, () => resolve(), { onError: resolve });
+      }),
+      new Promise((resolve) => {
+        const req = new AccountsReq();
+        req.number = card;
+        req.type = 3;
+        AccountsApi.saveAccount(req, () => resolve(), { onError: resolve });
+      }),
+    ];
+    await Promise.all(calls);
+    await exchange(base, `h5/order?id=7&confirmCode=${confirmCode}&code=${webCode}`, 'GET');
+
+    const sentText = received.map((r) => r.path + r.body).join('\n');
+    for (const secret of [card, webCode, confirmCode]) expect(sentText).toContain(secret);
+    const output = printed.join('\n');
+    expect(output).toContain('url = pay-center/v2/pb/bank-card/***');
+    expect(output).toContain('url = user-center/v2/pt/web-code/***');
+    expect(output).toContain('"bankName":"工商银行"');
+    expect(output).toContain('h5/order?id=7&confirmCode=***&code=***');
+    for (const secret of [card, webCode, confirmCode]) expect(output).not.toContain(secret);
   });
 });

@@ -7,7 +7,8 @@
  *   type OnError = (() => void) | null | undefined
  *   interface FailedReply { status: number; body: ReplyBody }   what the common handler receives
  *   type CommonErrorHandler = (reply: FailedReply) => void
- *   interface ErrorOptions { onError?: OnError }
+ *   interface RequestOptions { loggedPath?: string; quiet?: boolean }   how a request is logged and reported
+ *   interface ErrorOptions extends RequestOptions { onError?: OnError }
  *   interface PostOptions extends ErrorOptions { param?: JsonMap | null }
  *   const SEND_TIMEOUT_MS = 15000, NETWORK_ERROR_MESSAGE = '网络连接错误'
  *
@@ -15,10 +16,11 @@
  *   HttpUtil.delete(domain, path, onSuccess, { onError }?)     DELETE, empty form
  *   HttpUtil.put(domain, path, onSuccess, data, { onError }?)  PUT, `data` as JSON (note: callback first)
  *   HttpUtil.post(domain, path, onSuccess, { param, onError }?) POST, `param` as JSON ({} when absent)
- *   HttpUtil.request(domain, path, data, method, onSuccess, onError?): Promise<void>
+ *   HttpUtil.request(domain, path, data, method, onSuccess, onError?, options?): Promise<void>
  *       what the four start; never rejects. Any method other than the four goes out as a
  *       multipart POST.
- *   HttpUtil.initOnError(handler)   installs `commonErrorHandle` and starts the device code
+ *   HttpUtil.initOnError(handler)   installs `commonErrorHandle`, starts the device code and the
+ *                                   network state subscription
  *   HttpUtil.commonErrorHandle      the installed handler (null until start-up installs it)
  *   HttpUtil.getDeviceInfo(): Promise<string>   MD5 of the device id, 31 hex digits + platform digit
  *   HttpUtil.deviceInfo             the "device-info" header: the platform digit until the code is ready
@@ -26,11 +28,12 @@
  *
  * `domain` is a base URL ending in "/" (Config.serviceApiDomain or Config.imApiDomain) and `path`
  * has no leading "/". Callers never see an exception or a status. Every failure goes first to the
- * common handler (except a 401 from a base other than the service API's) and then to `onError`,
- * the network being down included. A reply that `onSuccess` cannot read (it throws) is logged and
- * goes to `onError` only.
+ * common handler (except a 401 from a base other than the service API's, and any failure of a
+ * `quiet` request) and then to `onError`, the network being down included. A reply that `onSuccess`
+ * cannot read (it throws) is logged and goes to `onError` only. Only the sending of a body may time
+ * out (15 s); a reply is awaited as long as it takes. The log masks secrets, and is built only
+ * while the log is on.
  */
-import NetInfo from '@react-native-community/netinfo';
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
 import { md5 } from 'js-md5';
 
@@ -40,7 +43,8 @@ import { cookieStore } from '../platform/cookies';
 import { deviceInfoSource } from '../platform/device_info';
 import { parseJson, stringifyJson, type JsonMap, type JsonValue } from './json';
 import { logger } from './logger';
-import { maskedText } from './http/mask';
+import { maskedText, maskedUrl } from './http/mask';
+import { isOffline, watchNetworkState } from './http/network_state';
 
 export type ReplyBody = JsonValue;
 export type OnSuccess = ((body: ReplyBody) => void) | null | undefined;
@@ -50,7 +54,14 @@ export interface FailedReply {
   body: ReplyBody;
 }
 export type CommonErrorHandler = (reply: FailedReply) => void;
-export interface ErrorOptions {
+/** How one request is logged and how its failure is reported. */
+export interface RequestOptions {
+  /** The path as the log prints it, when the path carries a value that must not be printed. */
+  loggedPath?: string;
+  /** A failure goes to `onError` alone: no message and no logout (the logout request itself). */
+  quiet?: boolean;
+}
+export interface ErrorOptions extends RequestOptions {
   onError?: OnError;
 }
 export interface PostOptions extends ErrorOptions {
@@ -95,6 +106,7 @@ export class HttpUtil {
 
   static initOnError(handler: CommonErrorHandler): void {
     HttpUtil.commonErrorHandle = handler;
+    watchNetworkState();
     HttpUtil.getDeviceInfo().then(
       (deviceCode) => {
         HttpUtil.deviceInfo = deviceCode;
@@ -113,11 +125,11 @@ export class HttpUtil {
   }
 
   static get(domain: string, path: string, onSuccess: OnSuccess, options?: ErrorOptions): void {
-    void HttpUtil.request(domain, path, null, 'GET', onSuccess, options?.onError);
+    void HttpUtil.request(domain, path, null, 'GET', onSuccess, options?.onError, options);
   }
 
   static delete(domain: string, path: string, onSuccess: OnSuccess, options?: ErrorOptions): void {
-    void HttpUtil.request(domain, path, null, 'DELETE', onSuccess, options?.onError);
+    void HttpUtil.request(domain, path, null, 'DELETE', onSuccess, options?.onError, options);
   }
 
   static put(
@@ -127,11 +139,11 @@ export class HttpUtil {
     data: JsonMap | null,
     options?: ErrorOptions,
   ): void {
-    void HttpUtil.request(domain, path, data, 'PUT', onSuccess, options?.onError);
+    void HttpUtil.request(domain, path, data, 'PUT', onSuccess, options?.onError, options);
   }
 
   static post(domain: string, path: string, onSuccess: OnSuccess, options?: PostOptions): void {
-    void HttpUtil.request(domain, path, options?.param ?? null, 'POST', onSuccess, options?.onError);
+    void HttpUtil.request(domain, path, options?.param ?? null, 'POST', onSuccess, options?.onError, options);
   }
 
   static async request(
@@ -141,55 +153,76 @@ export class HttpUtil {
     method: string,
     onSuccess: OnSuccess,
     onError?: OnError,
+    options: RequestOptions = {},
   ): Promise<void> {
-    if (await isOffline()) {
-      HttpUtil.fail(domain, clientFailure(502), onError);
+    const outcome = await runExchange(domain, path, data, method, options.loggedPath ?? path);
+    if (outcome.failed) {
+      HttpUtil.fail(domain, outcome.reply, onError, options.quiet === true);
       return;
     }
-    const { contentType, sent } = METHODS[method] ?? OTHER_METHOD;
-    const exchange: Exchange = {
-      path,
-      data,
-      headers: { 'device-info': HttpUtil.deviceInfo, appId: Constant.appId, 'Content-Type': contentType },
-    };
-    const url = domain + path;
-    let response: AxiosResponse<unknown>;
     try {
-      response = await send(url, sent, exchange.headers, sent === 'GET' ? null : (data ?? {}));
-    } catch (error) {
-      const failedResponse = isAxiosError(error) ? error.response : undefined;
-      if (failedResponse) await saveCookies(url, failedResponse);
-      const reply = failedResponse ? replyOf(failedResponse) : undefined;
-      logFailure(exchange, reply);
-      HttpUtil.fail(domain, reply ?? clientFailure(isConnectTimeout(error) ? 502 : 999), onError);
-      return;
-    }
-    await saveCookies(url, response);
-    const reply = replyOf(response);
-    logReply(exchange, reply);
-    try {
-      onSuccess?.(reply.body);
+      onSuccess?.(outcome.reply.body);
     } catch (error) {
       // The caller's parser rejected the reply: nothing new is shown, the caller learns of it.
-      logFailure(exchange, reply, error);
+      log(() => logFailure(outcome.exchange, outcome.reply, error));
       runSafely('onError', onError);
     }
   }
 
-  private static fail(domain: string, reply: FailedReply, onError: OnError): void {
-    const handlerSkipped = reply.status === 401 && domain !== Config.serviceApiDomain;
+  private static fail(domain: string, reply: FailedReply, onError: OnError, quiet: boolean): void {
+    const handlerSkipped = quiet || (reply.status === 401 && domain !== Config.serviceApiDomain);
     const handler = HttpUtil.commonErrorHandle;
     if (!handlerSkipped && handler) runSafely('the common error handler', () => handler(reply));
     runSafely('onError', onError);
   }
 }
 
-async function isOffline(): Promise<boolean> {
+type Outcome =
+  { failed: true; reply: FailedReply } | { failed: false; reply: FailedReply; exchange: Exchange };
+
+/**
+ * Sends one request and reads its reply. It never throws: whatever goes wrong on the way (the cookie
+ * store, the log, an unexpected error of the client) ends as a failed reply.
+ */
+async function runExchange(
+  domain: string,
+  path: string,
+  data: JsonMap | null,
+  method: string,
+  loggedPath: string,
+): Promise<Outcome> {
   try {
-    const state = await NetInfo.fetch();
-    return state.isConnected === false;
-  } catch {
-    return false;
+    if (isOffline()) return { failed: true, reply: clientFailure(502) };
+    const { contentType, sent } = METHODS[method] ?? OTHER_METHOD;
+    const exchange: Exchange = {
+      path: loggedPath,
+      data,
+      headers: { 'device-info': HttpUtil.deviceInfo, appId: Constant.appId, 'Content-Type': contentType },
+    };
+    const url = domain + path;
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await send(
+        url,
+        domain + loggedPath,
+        sent,
+        exchange.headers,
+        sent === 'GET' ? null : (data ?? {}),
+      );
+    } catch (error) {
+      const failedResponse = serverReplyIn(error);
+      if (failedResponse) await saveCookies(url, failedResponse);
+      const reply = failedResponse ? replyOf(failedResponse) : undefined;
+      log(() => logFailure(exchange, reply));
+      return { failed: true, reply: reply ?? clientFailure(isConnectTimeout(error) ? 502 : 999) };
+    }
+    await saveCookies(url, response);
+    const reply = replyOf(response);
+    log(() => logReply(exchange, reply));
+    return { failed: false, reply, exchange };
+  } catch (error) {
+    logger.error('HttpUtil: the request failed unexpectedly', errorName(error));
+    return { failed: true, reply: clientFailure(999) };
   }
 }
 
@@ -198,24 +231,66 @@ function isConnectTimeout(error: unknown): boolean {
   return isAxiosError(error) && error.code === 'ETIMEDOUT';
 }
 
-async function send(url: string, method: string, headers: HeaderMap, body: JsonMap | null) {
+const isSuccessStatus = (status: number) => (status >= 200 && status < 300) || status === 304;
+
+/**
+ * The server's reply carried by a failure: a status outside success with its whole body. A reply
+ * whose connection broke after its head (even a 200) is a failure of the transport.
+ */
+function serverReplyIn(error: unknown): AxiosResponse<unknown> | undefined {
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (!response || isSuccessStatus(response.status) || typeof response.data !== 'string') return undefined;
+  return response;
+}
+
+/**
+ * Sends with a send time-out only: the body must be handed over within 15 s, while the wait for
+ * the reply has no limit of the app's own. A request without a body has nothing to time out.
+ */
+async function send(
+  url: string,
+  loggedUrl: string,
+  method: string,
+  headers: HeaderMap,
+  body: JsonMap | null,
+) {
   const sentHeaders: HeaderMap = { ...headers };
   const cookie = await cookieStore.cookieHeaderFor(url);
   if (cookie !== null) sentHeaders.Cookie = cookie;
-  logRequest(url, sentHeaders, body);
-  return axios.request<unknown>({
-    url,
-    method,
-    headers: sentHeaders,
-    // null rather than undefined keeps the Content-Type of a GET in browsers, and sends no body.
-    data: body === null ? null : encodeBody(headers['Content-Type']!, body),
-    timeout: SEND_TIMEOUT_MS,
-    withCredentials: cookieStore.platformManaged,
-    responseType: 'text',
-    transformRequest: [(encoded: unknown) => encoded],
-    transformResponse: [(text: unknown) => text],
-    validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
-  });
+  log(() => logRequest(loggedUrl, sentHeaders, body));
+  // null rather than undefined keeps the Content-Type of a GET in browsers, and sends no body.
+  const encoded = body === null ? null : encodeBody(headers['Content-Type']!, body);
+  const sending = new AbortController();
+  let sendTimer: ReturnType<typeof setTimeout> | null = null;
+  const sent = () => {
+    if (sendTimer !== null) clearTimeout(sendTimer);
+    sendTimer = null;
+  };
+  if (encoded) sendTimer = setTimeout(() => sending.abort(), SEND_TIMEOUT_MS);
+  const timed = sendTimer !== null;
+  try {
+    return await axios.request<unknown>({
+      url,
+      method,
+      headers: sentHeaders,
+      data: encoded,
+      signal: sending.signal,
+      onUploadProgress: timed
+        ? (event) => {
+            if (event.total === undefined || event.loaded >= event.total) sent();
+          }
+        : undefined,
+      // Any part of the reply proves that the body has arrived.
+      onDownloadProgress: timed ? sent : undefined,
+      withCredentials: cookieStore.platformManaged,
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(text: unknown) => text],
+      validateStatus: isSuccessStatus,
+    });
+  } finally {
+    sent();
+  }
 }
 
 function encodeBody(contentType: string, body: JsonMap): string {
@@ -270,16 +345,26 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+/** Runs a log step only when the log is on; a step that fails costs the log, never the request. */
+function log(step: () => void): void {
+  if (!logger.enabled) return;
+  try {
+    step();
+  } catch (error) {
+    logger.warn('HttpUtil: the exchange was not logged', errorName(error));
+  }
+}
+
 function logRequest(url: string, headers: HeaderMap, body: JsonMap | null): void {
   logger.debug(HEADING.request);
-  logger.debug(`url = ${url}`);
+  logger.debug(`url = ${maskedUrl(url)}`);
   logger.debug(`headers = ${maskedText(headers)}`);
   logger.debug(`params = \n${maskedText(body)}`);
 }
 
 function logExchange(heading: string, exchange: Exchange): void {
   logger.debug(heading);
-  logger.debug(`url = ${exchange.path}`);
+  logger.debug(`url = ${maskedUrl(exchange.path)}`);
   logger.debug(`headers = ${maskedText(exchange.headers)}`);
   logger.debug(`params = ${maskedText(exchange.data)}`);
 }

@@ -11,21 +11,23 @@ import { UserSession } from '../models/UserSession';
 import { ImUtils } from '../pages/im/ImUtils';
 import { LoginPage } from '../pages/login/pages/login_page';
 import { NavigatorHost } from '../toolkit/navigator_host';
-import { commonErrorHandler, LOGGED_IN_ELSEWHERE } from './http_error_handler';
+import { commonErrorHandler, LOGGED_IN_ELSEWHERE, SERVICE_FAILED } from './http_error_handler';
 import { HttpUtil } from './HttpUtil';
+import { watchNetworkState } from './http/network_state';
 import { KQDialog } from './KQDialog';
 import { NavigatorUtil } from './NavigatorUtil';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
 
-/** The server answers every request with this status and JSON body. */
-function serverAnswers(status: number, body: object = {}): void {
+/** The server answers every request with this status and body (JSON, unless a text is given). */
+function serverAnswers(status: number, body: object | string = {}): void {
   jest.spyOn(axios, 'request').mockImplementation(async (config) => {
+    const text = typeof body === 'string';
     const response: AxiosResponse<string> = {
       status,
       statusText: '',
-      data: JSON.stringify(body),
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      data: text ? body : JSON.stringify(body),
+      headers: new AxiosHeaders({ 'content-type': text ? 'text/html' : 'application/json' }),
       config: config as InternalAxiosRequestConfig,
     };
     throw new AxiosError('failed', 'ERR_BAD_RESPONSE', response.config, null, response);
@@ -40,6 +42,13 @@ function Home() {
 }
 
 const loginPagesOpen = () => NavigatorUtil.routes.filter((route) => route.widget.type === LoginPage).length;
+
+/** What the platform's one network subscription reports next. */
+function reportNetwork(isConnected: boolean): void {
+  watchNetworkState();
+  const listener = jest.mocked(NetInfo.addEventListener).mock.calls[0]![0];
+  listener({ type: isConnected ? 'wifi' : 'none', isConnected } as never);
+}
 
 let alert: jest.SpyInstance;
 let tabBar: { selectedIndex: number; setState: jest.Mock };
@@ -59,7 +68,7 @@ beforeEach(() => {
   alert = jest.spyOn(KQDialog, 'alert').mockImplementation(() => undefined);
   jest.spyOn(ImUtils, 'logout').mockResolvedValue(undefined);
   jest.spyOn(HttpUtil, 'clearCookies').mockResolvedValue(undefined);
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'wifi', isConnected: true } as never);
+  reportNetwork(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   HttpUtil.commonErrorHandle = commonErrorHandler;
   Config.serviceApiDomain = 'https://api.example/';
@@ -120,7 +129,10 @@ describe('the common error handler', () => {
   it.each([
     ['shows the server message as written', { message: '订单已取消' }, ['订单已取消']],
     ['stays silent when told not to repeat', { message: '操作过快，请勿频繁操作！' }, []],
-    ['stays silent for a body without a message', { code: 500 }, []],
+    ['stays silent for the bare word', { message: '请勿频繁操作' }, []],
+    ['says the service failed for a body without a message', { code: 500 }, [SERVICE_FAILED]],
+    ['says the service failed for an empty message', { message: ' ' }, [SERVICE_FAILED]],
+    ['says the service failed for a message that is no text', { message: 42 }, [SERVICE_FAILED]],
   ])('for a 400 it %s', async (_, body, shown) => {
     serverAnswers(400, body);
     HttpUtil.post(Config.serviceApiDomain, 'pay-center/v2/pt/order', () => undefined);
@@ -128,8 +140,22 @@ describe('the common error handler', () => {
     expect(alert.mock.calls).toEqual(shown.map((text) => [text]));
   });
 
+  it.each([
+    ['a 502 page of a proxy', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['an empty 500', 500, ''],
+  ])('%s: "服务异常，请稍后重试" once, then onError', async (_, status, page) => {
+    serverAnswers(status, page);
+    const order: string[] = [];
+    alert.mockImplementation((text: string) => void order.push(text));
+    HttpUtil.post(Config.serviceApiDomain, 'pay-center/v2/pt/order', () => undefined, {
+      onError: () => void order.push('onError'),
+    });
+    await settle();
+    expect(order).toEqual([SERVICE_FAILED, 'onError']);
+  });
+
   it('offline: shows "网络连接错误" once per request and still runs onError', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ type: 'none', isConnected: false } as never);
+    reportNetwork(false);
     const onError = jest.fn();
     HttpUtil.post(Config.serviceApiDomain, 'pay-center/v2/pt/order', () => undefined, { onError });
     await settle();

@@ -8,6 +8,8 @@ import { Settings } from '../constant/Settings';
 const enabled = (typeof __DEV__ === 'undefined' ? true : __DEV__) || Settings.debugLog;
 
 export const logger = {
+  /** Whether anything is written: callers skip building what would only be printed. */
+  enabled,
   debug(...args: unknown[]): void {
     if (enabled) console.log(...args);
   },

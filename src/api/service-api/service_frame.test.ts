@@ -5,6 +5,11 @@ import { UserAttentionVO } from '../pojo/user-center/vo/UserAttentionVO';
 import { Config } from '../../constant/Config';
 import type { JsonValue } from '../../utils/json';
 import { onlyRequest, recordRequests, type SentRequest } from './__support__/recording_transport';
+import { DictApi } from './common-api/DictApi';
+import { SearchApi } from './dweller-api/SearchApi';
+import { AccountsApi } from './pay-center/AccountsApi';
+import { LoginApi } from './user-center/LoginApi';
+import { UserApi } from './user-center/UserApi';
 import {
   DAY,
   del,
@@ -53,6 +58,36 @@ describe('path segments', () => {
     expect(encodeSegment(text)).toBe(encoded);
   });
 
+  it.each(['', '.', '..'])('refuses the text %j before sending: onError once, nothing sent', (text) => {
+    const callback = jest.fn();
+    const onError = jest.fn();
+    get(['svc/v2/pb/resource/', TEXT], Reply.done)(text, callback, { onError });
+    SearchApi.searchAll(text, callback, { onError });
+    expect(sent).toEqual([]);
+    expect(onError).toHaveBeenCalledTimes(2);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('keeps dots inside a segment, and a text that only starts with dots', () => {
+    SearchApi.searchAll('...', jest.fn());
+    SearchApi.searchAll('.a', jest.fn());
+    expect(sent.map((request) => request.path)).toEqual([
+      'dweller-api/v2/pb/resource/...',
+      'dweller-api/v2/pb/resource/.a',
+    ]);
+  });
+
+  it('sends a secret path value as it is and hands the log the path with it masked', () => {
+    AccountsApi.getBankCard('6222 0202 1234', jest.fn());
+    UserApi.webLogin('wl-1', jest.fn());
+    DictApi.getDictGrade(109, jest.fn());
+    expect(sent.map((request) => [request.path, request.options?.loggedPath])).toEqual([
+      ['pay-center/v2/pb/bank-card/6222%200202%201234', 'pay-center/v2/pb/bank-card/***'],
+      ['user-center/v2/pt/web-code/wl-1', 'user-center/v2/pt/web-code/***'],
+      ['common-api/v2/pb/dict/grade/109', undefined],
+    ]);
+  });
+
   it('writes ids in decimal, beyond 2^53 included, and days as year-month-day', () => {
     const op = get(['svc/v2/pb/x/', ID, '/', TEXT, '/', DAY], Reply.done);
     op(9007199254740993n, 'a b', new Date(2021, 2, 5, 10, 0));
@@ -96,6 +131,12 @@ describe('requests', () => {
     get('svc/v2/pb/a', Reply.done)(jest.fn(), { onError });
     post('svc/v2/pb/b', UserAttentionReq, Reply.done)(new UserAttentionReq(), null, { onError });
     expect(sent.map((request) => request.onError)).toEqual([onError, onError]);
+  });
+
+  it('a quiet operation says so to HttpUtil; others do not', () => {
+    LoginApi.logout(null, { quiet: true });
+    LoginApi.logout();
+    expect(sent.map((request) => request.options?.quiet)).toEqual([true, undefined]);
   });
 
   it('a future operation is complete before its reply, and calls back later', async () => {
@@ -145,35 +186,35 @@ describe('reply kinds', () => {
 
   const record = Reply.record(SampleVO);
   it.each<[string, ReplyReader<unknown>, JsonValue, Outcome]>([
-    ['record, null', record, null, 'skip'],
+    ['record, null', record, null, 'fail'],
     ['record, ""', record, '', 'fail'],
     ['record, a text', record, 'x', 'fail'],
     ['record, an id that is no number', record, { id: 'x' }, 'fail'],
     ['record, a code beyond 2^53', record, { code: 9007199254740993n }, 'fail'],
-    ['recordUnlessBlank, ""', Reply.recordUnlessBlank(SampleVO), '', 'skip'],
-    ['recordUnlessBlank, null', Reply.recordUnlessBlank(SampleVO), null, 'skip'],
-    ['recordIfFilled, {}', Reply.recordIfFilled(SampleVO), {}, 'skip'],
-    ['recordIfFilled, []', Reply.recordIfFilled(SampleVO), [], 'skip'],
-    ['recordIfFilled, ""', Reply.recordIfFilled(SampleVO), '', 'skip'],
+    ['recordUnlessBlank, ""', Reply.recordUnlessBlank(SampleVO), '', 'fail'],
+    ['recordUnlessBlank, null', Reply.recordUnlessBlank(SampleVO), null, 'fail'],
+    ['recordIfFilled, {}', Reply.recordIfFilled(SampleVO), {}, 'fail'],
+    ['recordIfFilled, []', Reply.recordIfFilled(SampleVO), [], 'fail'],
+    ['recordIfFilled, ""', Reply.recordIfFilled(SampleVO), '', 'fail'],
     ['recordIfFilled, [1]', Reply.recordIfFilled(SampleVO), [1], 'fail'],
     ['recordOrNull, ""', Reply.recordOrNull(SampleVO), '', { value: null }],
     ['recordOrNull, null', Reply.recordOrNull(SampleVO), null, { value: null }],
-    ['page, null', Reply.page(UserAttentionVO, UserAttentionReq), null, 'skip'],
+    ['page, null', Reply.page(UserAttentionVO, UserAttentionReq), null, 'fail'],
     ['page, an array', Reply.page(UserAttentionVO, UserAttentionReq), [], 'fail'],
     ['page, a row of the wrong kind', Reply.page(UserAttentionVO, UserAttentionReq), { list: [3] }, 'fail'],
     ['list, []', Reply.list(SampleVO), [], { value: [] }],
-    ['list, null', Reply.list(SampleVO), null, 'skip'],
+    ['list, null', Reply.list(SampleVO), null, 'fail'],
     ['list, an object', Reply.list(SampleVO), {}, 'fail'],
     ['list, an element that is no object', Reply.list(SampleVO), [{}, 'x'], 'fail'],
     ['textList', Reply.textList, ['a', 'b'], { value: ['a', 'b'] }],
     ['textList, a number inside', Reply.textList, ['a', 1], 'fail'],
-    ['textList, null', Reply.textList, null, 'skip'],
+    ['textList, null', Reply.textList, null, 'fail'],
     ['done, null', Reply.done, null, { value: true }],
     ['done, anything', Reply.done, 'x', { value: true }],
     ['text', Reply.text, 'u', { value: 'u' }],
     ['text, null', Reply.text, null, { value: null }],
     ['text, an object', Reply.text, {}, 'fail'],
-    ['textUnlessNull, null', Reply.textUnlessNull, null, 'skip'],
+    ['textUnlessNull, null', Reply.textUnlessNull, null, 'fail'],
     ['textUnlessNull, a number', Reply.textUnlessNull, 1024, 'fail'],
     ['textForm, a number', Reply.textForm, 1024, { value: '1024' }],
     ['textForm, a big integer', Reply.textForm, 9007199254740993n, { value: '9007199254740993' }],
@@ -182,13 +223,15 @@ describe('reply kinds', () => {
     ['idText, "57"', Reply.idText, '57', { value: 57n }],
     ['idText, the number 57', Reply.idText, 57, 'fail'],
     ['idText, "x"', Reply.idText, 'x', 'fail'],
-    ['idText, null', Reply.idText, null, 'skip'],
+    ['idText, beyond 64 bits', Reply.idText, '99999999999999999999999', 'fail'],
+    ['idText, the largest 64-bit id', Reply.idText, '9223372036854775807', { value: 9223372036854775807n }],
+    ['idText, null', Reply.idText, null, 'fail'],
     ['count, 3', Reply.count, 3, { value: 3 }],
     ['count, "3"', Reply.count, '3', { value: 3 }],
-    ['count, null', Reply.count, null, 'skip'],
+    ['count, null', Reply.count, null, 'fail'],
     ['count, "three"', Reply.count, 'three', 'fail'],
     ['count, 2.5', Reply.count, 2.5, 'fail'],
-    ['flag, null', Reply.flag, null, 'skip'],
+    ['flag, null', Reply.flag, null, 'fail'],
     ['flag, a text', Reply.flag, 'true', 'fail'],
     ['flagOrNull, null', Reply.flagOrNull, null, { value: null }],
     ['flagOrNull, true', Reply.flagOrNull, true, { value: true }],

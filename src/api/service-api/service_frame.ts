@@ -8,21 +8,31 @@
  *
  * Every operation takes its path values, its request record or `Pagination`, then an optional success
  * callback and an optional `{ onError }`. `onError` runs once on any failure, after the common error
- * handler: transport, status, offline, and a reply body that does not read as the row expects (which
- * shows nothing and calls no success callback). Operations never throw.
+ * handler: transport, status, offline; and, showing nothing, for a reply body that does not read as
+ * the row expects, for an empty body the row calls no callback for, and for a path value refused
+ * before sending. So a screen's busy state always ends. Operations never throw.
  */
 import { BasePojo, RecordParseError, type RecordType } from '../pojo/BasePojo';
 import { PageData } from '../pojo/PageData';
 import type { Pagination } from '../pojo/Pagination';
 import { Config } from '../../constant/Config';
-import { HttpUtil, type OnError, type OnSuccess, type ReplyBody } from '../../utils/HttpUtil';
+import {
+  HttpUtil,
+  type OnError,
+  type OnSuccess,
+  type ReplyBody,
+  type RequestOptions,
+} from '../../utils/HttpUtil';
 import { isJsonMap, type JsonMap } from '../../utils/json';
+import { MASK } from '../../utils/http/mask';
 import { logger } from '../../utils/logger';
 
 export type { OnError };
 export type Callback<T> = ((value: T) => void) | null | undefined;
 export interface ErrorOption {
   onError?: OnError;
+  /** A failure shows nothing and logs nobody out; it reaches `onError` alone. */
+  quiet?: boolean;
 }
 /** A 64-bit id as the records hold it (bigint) or as a screen may have it at hand (number). */
 export type Id = bigint | number;
@@ -55,12 +65,16 @@ export function encodeSegment(text: string): string {
 /** A value placed in a path, and how it is written there. */
 export interface PathParam<V> {
   readonly write: (value: V) => string;
+  /** The value must not reach the log (a card number, a web-login code): it prints as "***". */
+  readonly secret?: boolean;
 }
 
 /** An integer id, in decimal. */
 export const ID: PathParam<Id> = { write: (value) => encodeSegment(String(value)) };
-/** A text (keyword, code, order id, card number), as one encoded segment. */
+/** A text (keyword, code, order id), as one encoded segment. */
 export const TEXT: PathParam<string> = { write: encodeSegment };
+/** A text that must not reach the log (a card number, a web-login code), as one encoded segment. */
+export const SECRET_TEXT: PathParam<string> = { write: encodeSegment, secret: true };
 /** A day, as year-month-day of the local calendar: 2021-03-05. */
 export const DAY: PathParam<Date> = {
   write: (day) =>
@@ -82,12 +96,39 @@ export type PathArgs<S> = S extends readonly [infer Head, ...infer Rest]
     : PathArgs<Rest>
   : [];
 
-function buildPath(path: PathSpec, values: readonly unknown[]): string {
-  if (typeof path === 'string') return path;
+/** A path value that would leave its segment ("", "." or ".."): the request is not sent. */
+export class PathRefused extends Error {
+  constructor(readonly segment: string) {
+    super(`a path value may not be "${segment}"`);
+    this.name = 'PathRefused';
+  }
+}
+
+/** A built path, and the same path as the log prints it. */
+interface BuiltPath {
+  path: string;
+  logged: string;
+}
+
+function buildPath(path: PathSpec, values: readonly unknown[]): BuiltPath {
+  if (typeof path === 'string') return { path, logged: path };
   let next = 0;
-  return path
-    .map((piece) => (typeof piece === 'string' ? piece : (piece as PathParam<unknown>).write(values[next++])))
-    .join('');
+  let built = '';
+  let logged = '';
+  for (const piece of path) {
+    if (typeof piece === 'string') {
+      built += piece;
+      logged += piece;
+      continue;
+    }
+    const param = piece as PathParam<unknown>;
+    const segment = param.write(values[next++]);
+    // An empty or dot segment would name another resource once the address is resolved.
+    if (segment === '' || segment === '.' || segment === '..') throw new PathRefused(segment);
+    built += segment;
+    logged += param.secret ? MASK : segment;
+  }
+  return { path: built, logged };
 }
 
 function paramCount(path: PathSpec): number {
@@ -113,9 +154,14 @@ function filled<T extends BasePojo>(type: RecordType<T>, body: ReplyBody): T {
   return made;
 }
 
+/** A decimal text of a signed 64-bit integer; anything else, or a value beyond that range, fails. */
 function decimalInteger(text: string): bigint {
   if (!/^[+-]?\d+$/.test(text)) throw new RecordParseError('(body)', 'format', 'not a decimal integer');
-  return BigInt(text);
+  const value = BigInt(text);
+  if (value < -(2n ** 63n) || value > 2n ** 63n - 1n) {
+    throw new RecordParseError('(body)', 'format', 'beyond the 64-bit range');
+  }
+  return value;
 }
 
 function textOf(body: ReplyBody): string | null {
@@ -269,16 +315,20 @@ export function handler<T>(
   };
 }
 
-/** Sends one request on the service API's base URL of the moment; the body is taken now. */
+/**
+ * Sends one request on the service API's base URL of the moment; the body is taken now. `request`
+ * carries the path as the log prints it and whether a failure is quiet.
+ */
 export function send(
   method: Method,
   path: string,
   body: JsonMap | null,
   onSuccess: OnSuccess,
   onError: OnError,
+  request: RequestOptions = {},
 ): void {
   const base = Config.serviceApiDomain;
-  const options = { onError };
+  const options = { ...request, onError };
   switch (method) {
     case 'GET':
       return HttpUtil.get(base, path, onSuccess, options);
@@ -287,20 +337,36 @@ export function send(
     case 'PUT':
       return HttpUtil.put(base, path, onSuccess, body ?? {}, options);
     case 'POST':
-      return HttpUtil.post(base, path, onSuccess, { param: body ?? {}, onError });
+      return HttpUtil.post(base, path, onSuccess, { ...options, param: body ?? {} });
   }
 }
 
 function call<T>(
   method: Method,
-  path: string,
-  body: JsonMap | null,
+  path: PathSpec,
+  values: readonly unknown[],
+  body: () => JsonMap | null,
   reply: ReplyReader<T>,
   callback: Callback<T>,
   options: ErrorOption | undefined,
 ): void {
   const onError = options?.onError;
-  send(method, path, body, handler(`${method} ${path}`, reply, callback, onError), onError);
+  let built: BuiltPath;
+  try {
+    built = buildPath(path, values);
+  } catch (error) {
+    if (!(error instanceof PathRefused)) throw error;
+    logger.debug(`${method} ${typeof path === 'string' ? path : path[0]}: not sent, ${error.message}`);
+    runOnError(onError);
+    return;
+  }
+  const label = `${method} ${built.logged}`;
+  // A body the row calls no callback for still ends the caller's wait, silently.
+  const onEmpty = () => runOnError(onError);
+  send(method, built.path, body(), handler(label, reply, callback, onError, onEmpty), onError, {
+    loggedPath: built.logged === built.path ? undefined : built.logged,
+    quiet: options?.quiet,
+  });
 }
 
 // ---- operation factories ----
@@ -316,7 +382,7 @@ function withPath<const S extends PathSpec, T>(
   return (...args) => {
     const values = args.slice(0, count);
     const [callback, options] = args.slice(count) as [Callback<T>?, ErrorOption?];
-    call(method, buildPath(path, values), null, reply, callback, options);
+    call(method, path, values, () => null, reply, callback, options);
   };
 }
 
@@ -337,7 +403,8 @@ function withBody<R extends BasePojo, T>(
   path: string,
   reply: ReplyReader<T>,
 ): WithBody<R, T> {
-  return (request, callback, options) => call(method, path, request.toJson(), reply, callback, options);
+  return (request, callback, options) =>
+    call(method, path, [], () => request.toJson(), reply, callback, options);
 }
 
 /** A POST of a request record's JSON. `_type` names the record the row sends. */
@@ -354,7 +421,7 @@ export function postNothing<T>(
   path: string,
   reply: ReplyReader<T>,
 ): (callback?: Callback<T>, options?: ErrorOption) => void {
-  return (callback, options) => call('POST', path, {}, reply, callback, options);
+  return (callback, options) => call('POST', path, [], () => ({}), reply, callback, options);
 }
 
 /** A PUT of a request record's JSON. */

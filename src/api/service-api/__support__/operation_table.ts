@@ -245,7 +245,10 @@ export const SERVICE_CLASSES: Record<string, object> = {
 
 // ---- reply kinds: a typical body and what the callback gets, and the outcome for null, "" and a wrong kind ----
 
-/** "skip": no callback and no onError; "fail": onError once and no callback; else the callback's value. */
+/**
+ * "fail": onError once and no callback (a body that does not read, or one the row calls no callback
+ * for); "skip": neither; else the callback's value.
+ */
 export type Outcome = 'skip' | 'fail' | { value: unknown };
 export interface ReplyKind {
   label: string;
@@ -264,7 +267,7 @@ export const record = (type: RecordType): ReplyKind => ({
   label: `record ${type.recordName}`,
   typical: {},
   check: (v) => expect(v).toBeInstanceOf(type),
-  onNull: 'skip',
+  onNull: 'fail',
   onEmptyText: 'fail',
   wrong: 42,
   onWrong: 'fail',
@@ -272,13 +275,13 @@ export const record = (type: RecordType): ReplyKind => ({
 const recordUnlessBlank = (type: RecordType): ReplyKind => ({
   ...record(type),
   label: `record ${type.recordName} (not for "")`,
-  onEmptyText: 'skip',
+  onEmptyText: 'fail',
 });
 const recordIfFilled = (type: RecordType): ReplyKind => ({
   ...record(type),
   label: `record ${type.recordName} (non-empty object only)`,
   typical: { anyKey: null },
-  onEmptyText: 'skip',
+  onEmptyText: 'fail',
 });
 const recordOrNull = (type: RecordType): ReplyKind => ({
   ...record(type),
@@ -293,7 +296,7 @@ const list = (type: RecordType): ReplyKind => ({
     expect(v).toHaveLength(2);
     for (const item of v as unknown[]) expect(item).toBeInstanceOf(type);
   },
-  onNull: 'skip',
+  onNull: 'fail',
   onEmptyText: 'fail',
   wrong: {},
   onWrong: 'fail',
@@ -307,7 +310,7 @@ export const page = (item: RecordType): ReplyKind => ({
     expect(data.page?.total).toBe(11);
     expect(data.list?.[0]).toBeInstanceOf(item);
   },
-  onNull: 'skip',
+  onNull: 'fail',
   onEmptyText: 'fail',
   wrong: [],
   onWrong: 'fail',
@@ -330,7 +333,7 @@ const text: ReplyKind = {
   wrong: {},
   onWrong: 'fail',
 };
-const textUnlessNull: ReplyKind = { ...text, label: 'text (not for null)', onNull: 'skip', wrong: 1024 };
+const textUnlessNull: ReplyKind = { ...text, label: 'text (not for null)', onNull: 'fail', wrong: 1024 };
 const textForm: ReplyKind = {
   ...text,
   label: 'text form',
@@ -341,7 +344,7 @@ const textList: ReplyKind = {
   label: 'list of texts',
   typical: ['a', 'b'],
   check: (v) => expect(v).toEqual(['a', 'b']),
-  onNull: 'skip',
+  onNull: 'fail',
   onEmptyText: 'fail',
   wrong: [1],
   onWrong: 'fail',
@@ -350,7 +353,7 @@ const idText: ReplyKind = {
   label: 'id from text',
   typical: '57',
   check: (v) => expect(v).toBe(57n),
-  onNull: 'skip',
+  onNull: 'fail',
   onEmptyText: 'fail',
   wrong: 57,
   onWrong: 'fail',
@@ -359,7 +362,7 @@ const count: ReplyKind = {
   label: 'count',
   typical: '3',
   check: (v) => expect(v).toBe(3),
-  onNull: 'skip',
+  onNull: 'fail',
   onEmptyText: 'fail',
   wrong: {},
   onWrong: 'fail',
@@ -368,7 +371,7 @@ const flag: ReplyKind = {
   label: 'flag',
   typical: true,
   check: (v) => expect(v).toBe(true),
-  onNull: 'skip',
+  onNull: 'fail',
   onEmptyText: 'fail',
   wrong: 'true',
   onWrong: 'fail',

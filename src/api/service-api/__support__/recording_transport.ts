@@ -1,4 +1,4 @@
-import { HttpUtil, type OnError, type OnSuccess } from '../../../utils/HttpUtil';
+import { HttpUtil, type OnError, type OnSuccess, type RequestOptions } from '../../../utils/HttpUtil';
 import { stringifyJson } from '../../../utils/json';
 
 /** One request as the service layer handed it to HttpUtil. */
@@ -10,14 +10,19 @@ export interface SentRequest {
   body: string | null;
   onSuccess: OnSuccess;
   onError: OnError;
+  /** How the request is logged and whether its failure is quiet. */
+  options?: RequestOptions;
 }
 
 /** Replaces HttpUtil's transport with a recorder; a test answers a request through its handlers. */
 export function recordRequests(): SentRequest[] {
   const sent: SentRequest[] = [];
-  jest.spyOn(HttpUtil, 'request').mockImplementation(async (base, path, data, method, onSuccess, onError) => {
-    sent.push({ method, base, path, body: data === null ? null : stringifyJson(data), onSuccess, onError });
-  });
+  jest
+    .spyOn(HttpUtil, 'request')
+    .mockImplementation(async (base, path, data, method, onSuccess, onError, options) => {
+      const body = data === null ? null : stringifyJson(data);
+      sent.push({ method, base, path, body, onSuccess, onError, options });
+    });
   return sent;
 }
 

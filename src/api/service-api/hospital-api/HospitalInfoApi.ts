@@ -42,7 +42,14 @@ export class HospitalInfoApi {
       'GET',
       'hospital-api/v2/pt/hospital-info-audit',
       null,
-      handler('GET hospital-info-audit', auditReply, callback, onError, onDefaultSuccess),
+      // Without onDefaultSuccess, an empty reply still ends the caller's wait through onError.
+      handler(
+        'GET hospital-info-audit',
+        auditReply,
+        callback,
+        onError,
+        onDefaultSuccess ?? onError ?? undefined,
+      ),
       onError,
     );
   }

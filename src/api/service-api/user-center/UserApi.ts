@@ -9,7 +9,17 @@ import { UserInfoVO } from '../../pojo/user-center/vo/UserInfoVO';
 import { UserSearchPbReq } from '../../pojo/user-center/req/UserSearchPbReq';
 import { VipInfoVo } from '../../pojo/user-center/vo/VipInfoVo';
 import { VipPrivilege } from '../../pojo/user-center/vo/VipPrivilege';
-import { get, ID, paged, post, put, Reply, TEXT, type Callback, type ErrorOption } from '../service_frame';
+import {
+  get,
+  ID,
+  paged,
+  post,
+  put,
+  Reply,
+  SECRET_TEXT,
+  type Callback,
+  type ErrorOption,
+} from '../service_frame';
 
 const phoneValidate = put('user-center/v2/pb/phone/validate', PhoneValidateReq, Reply.done);
 
@@ -30,7 +40,7 @@ export class UserApi {
    * Confirms a web login read from a QR code; `true` says it is confirmed. A state-changing GET, as
    * the server speaks it: the screen asks the user before it calls.
    */
-  static readonly webLogin = get(['user-center/v2/pt/web-code/', TEXT], Reply.flagOrNull);
+  static readonly webLogin = get(['user-center/v2/pt/web-code/', SECRET_TEXT], Reply.flagOrNull);
   static readonly searchMedical = paged('user-center/v2/pb/medical-user/search', UserInfoVO, UserSearchPbReq);
   static readonly listInquireDoctor = paged(
     'user-center/v2/pb/doctor-prescribe-list',

@@ -14,14 +14,18 @@ let alerts: string[];
 let sent: SentRequest[];
 let setLoginModel: jest.SpyInstance;
 
-/** The login page's state, opened above a first page so that closing it can be seen. */
-function open(): LoginPageState {
+/**
+ * The login page's state, opened above a first page so that closing it can be seen, once its
+ * WeChat check has answered.
+ */
+async function open(): Promise<LoginPageState> {
   let state: LoginPageState | null = null;
   const Probe = () => null;
   renderApp(<Probe />);
   act(() => {
     void NavigatorUtil.push(<LoginPage ref={(s: LoginPageState | null) => void (s && (state = s))} />);
   });
+  await act(async () => {});
   return state!;
 }
 
@@ -77,8 +81,8 @@ describe('LoginPage checks', () => {
       { phone: '13800000001', code: '1234567' },
       loginMessages.code,
     ],
-  ])('%s', (_, mode, fields, message) => {
-    const state = open();
+  ])('%s', async (_, mode, fields, message) => {
+    const state = await open();
     act(() => state.setMode(mode));
     if (fields.phone !== undefined) type('login.phone', fields.phone);
     if ('password' in fields) type('login.password', fields.password!);
@@ -88,8 +92,8 @@ describe('LoginPage checks', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends a password login as typed and closes the page with the reply', () => {
-    const state = open();
+  it('sends a password login as typed and closes the page with the reply', async () => {
+    const state = await open();
     type('login.phone', '13800000001');
     type('login.password', 'abc123');
     expect(state.buttonActive).toBe(true);
@@ -107,11 +111,53 @@ describe('LoginPage checks', () => {
     expect(setLoginModel).toHaveBeenCalledTimes(1);
     expect(NavigatorUtil.routes).toHaveLength(1);
   });
+
+  it.each([null, ''])('a 200 with the empty body %j ends the wait: the next tap sends', async (body) => {
+    await open();
+    type('login.phone', '13800000001');
+    type('login.password', 'abc123');
+    submit();
+    act(() => sent[0]!.onSuccess!(body));
+    expect(setLoginModel).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+    submit();
+    expect(paths()).toEqual(['POST user-center/v2/pb/user/login', 'POST user-center/v2/pb/user/login']);
+  });
+
+  it.each([
+    ['a reply', (r: SentRequest) => r.onSuccess!({ id: '1024', token: 't', hasPassword: true })],
+    ['a failure', (r: SentRequest) => r.onError!()],
+  ])('shows the loading box while the login is out, until %s', async (_name, answer) => {
+    await open();
+    type('login.phone', '13800000001');
+    type('login.password', 'abc123');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    submit();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    act(() => answer(sent[0]!));
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('takes the loading box away when the page closes with the login still out', async () => {
+    await open();
+    type('login.phone', '13800000001');
+    type('login.password', 'abc123');
+    submit();
+    act(() => NavigatorUtil.pop());
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('lets the password field paste and select all: hiding the characters already blocks copy and cut', async () => {
+    await open();
+    const field = screen.getByTestId('login.password');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.contextMenuHidden).toBeFalsy();
+  });
 });
 
 describe('LoginPage modes', () => {
-  it('keeps the phone across modes and empties the password or the code as it switches', () => {
-    const state = open();
+  it('keeps the phone across modes and empties the password or the code as it switches', async () => {
+    const state = await open();
     type('login.phone', '13800000001');
     type('login.password', 'abc123');
     fireEvent(screen.getByTestId('login.toSms'), 'pressIn');
@@ -124,9 +170,9 @@ describe('LoginPage modes', () => {
     expect(alerts).toEqual([loginMessages.password]);
   });
 
-  it('a code login without a password leads to 设置密码, drops the session, then back to a filled password login', () => {
+  it('a code login without a password leads to 设置密码, drops the session, then back to a filled password login', async () => {
     const clearCookies = jest.spyOn(HttpUtil, 'clearCookies').mockResolvedValue();
-    const state = open();
+    const state = await open();
     act(() => state.setMode(LoginMode.smsCode));
     act(() => state.setState(() => (state.agreementTicked = true)));
     type('login.phone', '13900000002');
@@ -135,13 +181,16 @@ describe('LoginPage modes', () => {
     act(() => sent[0]!.onSuccess!({ id: '2048', hasPassword: false }));
     expect(screen.getByText('设置密码')).toBeTruthy();
     expect(setLoginModel).not.toHaveBeenCalled();
+    // The server ends the session the reply opened, quietly; then the jar is cleared.
+    expect(paths()[1]).toBe('POST user-center/v2/pt/user/logout');
+    await act(async () => sent[1]!.onError!());
     expect(clearCookies).toHaveBeenCalled();
 
     type('login.password', 'new_pw1');
     submit();
-    expect(paths()[1]).toBe('PUT user-center/v2/pb/password');
-    expect(bodyOf(sent[1])).toEqual({ phone: '13900000002', code: '246810', password: 'new_pw1', source: 1 });
-    act(() => sent[1]!.onSuccess!(true));
+    expect(paths()[2]).toBe('PUT user-center/v2/pb/password');
+    expect(bodyOf(sent[2])).toEqual({ phone: '13900000002', code: '246810', password: 'new_pw1', source: 1 });
+    act(() => sent[2]!.onSuccess!(true));
     expect(screen.getByText('账号密码登录')).toBeTruthy();
     expect([state.phone, state.password, state.code, state.buttonActive]).toEqual([
       '13900000002',
@@ -151,8 +200,8 @@ describe('LoginPage modes', () => {
     ]);
   });
 
-  it('reset: 下一步 checks and switches to 设置密码 without sending anything', () => {
-    const state = open();
+  it('reset: 下一步 checks and switches to 设置密码 without sending anything', async () => {
+    const state = await open();
     fireEvent.press(screen.getByTestId('login.toReset'));
     expect(state.mode).toBe(LoginMode.resetPassword);
     type('login.phone', '13800000001');
@@ -165,7 +214,7 @@ describe('LoginPage modes', () => {
 
 describe('LoginPage code button', () => {
   it('counts 59 seconds, ignores taps meanwhile, then reads 重新获取 and sends again', async () => {
-    const state = open();
+    const state = await open();
     act(() => state.setMode(LoginMode.smsCode));
     fireEvent.press(screen.getByTestId('login.codeButton'));
     expect(alerts).toEqual([loginMessages.phone]);
@@ -184,8 +233,8 @@ describe('LoginPage code button', () => {
     expect(paths()).toHaveLength(2);
   });
 
-  it('in the reset mode asks the phone check instead', () => {
-    const state = open();
+  it('in the reset mode asks the phone check instead', async () => {
+    const state = await open();
     act(() => state.setMode(LoginMode.resetPassword));
     type('login.phone', '13800000001');
     fireEvent.press(screen.getByTestId('login.codeButton'));
@@ -195,8 +244,8 @@ describe('LoginPage code button', () => {
 });
 
 describe('LoginPage WeChat', () => {
-  it('binds a phone after a sign-in that carries a token, once at a time, and forgets the token', () => {
-    const state = open();
+  it('binds a phone after a sign-in that carries a token, once at a time, and forgets the token', async () => {
+    const state = await open();
     act(() => WeChat.deliverAuthResponse({ errCode: 0, code: 'wx-code' }));
     act(() => WeChat.deliverAuthResponse({ errCode: 0, code: 'second' }));
     expect(paths()).toEqual(['POST user-center/v2/pb/user/authorize']);
@@ -217,13 +266,13 @@ describe('LoginPage WeChat', () => {
     expect(LoginPageState.weChatToken).toBeNull();
   });
 
-  it('shows no other way to log in while WeChat is not installed', () => {
-    open();
+  it('shows no other way to log in while WeChat is not installed', async () => {
+    await open();
     expect(screen.queryByText('其它登录方式')).toBeNull();
   });
 
-  it('is the current widget while open and clears it when closed', () => {
-    open();
+  it('is the current widget while open and clears it when closed', async () => {
+    await open();
     expect(NavigatorUtil.currentWidget).not.toBeNull();
     act(() => NavigatorUtil.pop());
     expect(NavigatorUtil.currentWidget).toBeNull();

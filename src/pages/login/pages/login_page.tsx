@@ -14,19 +14,19 @@ import { UserApi } from '../../../api/service-api/user-center/UserApi';
 import { Constant } from '../../../constant/Constant';
 import { HtmlURL } from '../../../constant/HtmlURL';
 import { Settings } from '../../../constant/Settings';
-// eslint-disable-next-line import/no-cycle -- through the session, which opens this page; used only inside functions
 import { DataManager } from '../../../models/DataManager';
+import { loginPageSeam } from '../../../models/login_page_seam';
 import { UserSession } from '../../../models/UserSession';
 import { WeChat, type WeChatAuthResponse } from '../../../platform/wechat';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { HttpUtil } from '../../../utils/HttpUtil';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { Validate } from '../../../utils/Validate';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { TouchDownPressable } from '../../../widgets/button/touch_down_pressable';
 import { CustomCheckBox } from '../../../widgets/CustomCheckBox';
+import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
 import { KQText } from '../../../widgets/text/kq_text';
 import { WebViewPage } from '../../webview/web_view_page';
 import { WebViewProp } from '../../webview/web_view_prop';
@@ -88,6 +88,7 @@ export class LoginPageState extends State {
   private countdown: ReturnType<typeof setInterval> | null = null;
   private stopWeChat: (() => void) | null = null;
   private shown: ReactElement | null = null;
+  private loading: DialogHandle | null = null;
 
   override initState(): void {
     // While open, the page is the navigator's current widget, so a logout opens no second one.
@@ -100,6 +101,8 @@ export class LoginPageState extends State {
     this.stopCountdown();
     if (NavigatorUtil.currentWidget === this.shown) NavigatorUtil.currentWidget = null;
     this.stopWeChat?.();
+    // A request still out when the page closes takes its loading box with the page.
+    this.loading?.dismiss();
     LoginPageState.weChatToken = null;
   }
 
@@ -211,10 +214,17 @@ export class LoginPageState extends State {
     return req;
   }
 
-  /** Marks a request as out; the returned function ends it whatever its outcome. */
+  /**
+   * Marks a request as out and shows the loading box; the returned function ends both whatever
+   * the request's outcome.
+   */
   private begin(): () => void {
     this.setState(() => (this.submitting = true));
+    const loading = KQDialog.showLoading();
+    this.loading = loading;
     return () => {
+      loading.dismiss();
+      if (this.loading === loading) this.loading = null;
       this.submitting = false;
       if (this.mounted) this.setState();
     };
@@ -228,8 +238,8 @@ export class LoginPageState extends State {
         end();
         if (!this.mounted) return;
         if (byCode && user.hasPassword !== true) {
-          // Nobody is signed in until a password is set: drop whatever session the reply opened.
-          void HttpUtil.clearCookies();
+          // Nobody is signed in until a password is set: end whatever session the reply opened.
+          UserSession.getInstance().endServerSession();
           this.setMode(LoginMode.setPassword);
           return;
         }
@@ -391,7 +401,6 @@ export class LoginPageState extends State {
           onChangeText={options.onChange}
           secureTextEntry={options.secure}
           keyboardType={options.numeric ? 'number-pad' : 'default'}
-          contextMenuHidden={options.secure}
           autoCapitalize="none"
           autoCorrect={false}
         />
@@ -577,9 +586,15 @@ export class LoginPageState extends State {
 
 export const LoginPage = createWidget(LoginPageState, 'LoginPage');
 
+loginPageSeam.register({
+  build: () => <LoginPage />,
+  isLoginPage: (widget) => widget?.type === LoginPage,
+  forgetWeChatToken: () => (LoginPageState.weChatToken = null),
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingHorizontal: 30, paddingTop: 20 },
+  body: { paddingHorizontal: 24, paddingTop: 20 },
   title: { fontSize: 26, fontWeight: 'bold', color: '#323232', marginBottom: 30 },
   fieldRow: {
     flexDirection: 'row',
@@ -588,7 +603,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
     marginBottom: 20,
   },
-  field: { flex: 1, height: 48, fontSize: 16, color: '#323232' },
+  // 15 lets the longest hint, the one of "设置密码", fit a phone's width.
+  field: { flex: 1, height: 48, fontSize: 15, color: '#323232' },
   codeButton: { width: 120, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   codeLabel: { color: '#FFFFFF', fontSize: 14 },
   wideButton: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
