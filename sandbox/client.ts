@@ -41,6 +41,34 @@ export class SandboxControl {
     await httpCall(`${this.apiUrl}__sandbox/script`, { method: 'POST', body: JSON.stringify(reply) });
   }
 
+  /** Makes a user (phone or id) send a text to a chat group, as the IM server's other end. */
+  async imSend(from: string, groupId: string, content: string): Promise<void> {
+    const reply = await httpCall(`${this.apiUrl}__sandbox/im/send`, {
+      method: 'POST',
+      body: JSON.stringify({ from, groupId, content }),
+    });
+    if (reply.status !== 200) throw new Error(`im/send failed: ${reply.text}`);
+  }
+
+  /** Closes a user's sockets from the server's side; resolves to how many were open. */
+  async imClose(user: string): Promise<number> {
+    const reply = await httpCall(`${this.apiUrl}__sandbox/im/close`, {
+      method: 'POST',
+      body: JSON.stringify({ user }),
+    });
+    return (JSON.parse(reply.text) as { closed: number }).closed;
+  }
+
+  /** How many IM sockets each user has open now and has opened since the reset, by user id. */
+  async imSockets(): Promise<Record<string, { open: number; opened: number }>> {
+    return JSON.parse((await httpCall(`${this.apiUrl}__sandbox/im/sockets`)).text);
+  }
+
+  /** What each user's sockets have sent, by user id. */
+  async imFrames(): Promise<Record<string, string[]>> {
+    return JSON.parse((await httpCall(`${this.apiUrl}__sandbox/im/frames`)).text);
+  }
+
   async requests(): Promise<
     { server: string; method: string; path: string; headers: Record<string, string>; body: string }[]
   > {

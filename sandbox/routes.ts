@@ -1,4 +1,5 @@
 import { areaRoutes } from './areas';
+import { imServerRoutes } from './im_server';
 import {
   fail,
   isReply,
@@ -127,11 +128,4 @@ export const apiRoutes: Route[] = [
 ];
 
 /** The IM server's REST routes. */
-export const imRoutes: Route[] = [
-  {
-    method: 'POST',
-    pattern: /^im-route\/v1\/pb\/login$/,
-    handle: (ctx) => ({ body: { ip: ctx.state.imSocketAddress.ip, port: ctx.state.imSocketAddress.port } }),
-  },
-  { method: 'GET', pattern: /^im-route\/v1\/pt\/unread$/, handle: () => ({ body: 3 }) },
-];
+export const imRoutes: Route[] = imServerRoutes;

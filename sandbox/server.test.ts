@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { httpCall, SandboxControl } from './client';
-import { startSandbox, type Sandbox } from './server';
+import { sandboxHost, startSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
 let control: SandboxControl;
@@ -58,5 +58,40 @@ describe('sandbox', () => {
   it('serves web host pages and refuses paths outside them', async () => {
     expect((await httpCall(`${sandbox.apiUrl}h5/hello.html`)).status).toBe(200);
     expect((await httpCall(`${sandbox.apiUrl}h5/..%2Fserver.ts`)).status).toBe(404);
+  });
+});
+
+describe('the sandbox host', () => {
+  it.each([
+    [{}, '127.0.0.1'],
+    [{ EXPO_PUBLIC_DEV_HOST: '192.168.1.20' }, '192.168.1.20'],
+    [{ EXPO_PUBLIC_DEV_HOST: '192.168.1.20', SANDBOX_HOST: '10.0.0.5' }, '10.0.0.5'],
+    [{ EXPO_PUBLIC_DEV_HOST: '' }, '127.0.0.1'],
+  ])('%j listens on %s', (env, host) => {
+    expect(sandboxHost(env)).toBe(host);
+  });
+
+  it('listens on the address it is given and hands it out as the IM socket address', async () => {
+    const lan = await startSandbox({
+      host: sandboxHost({ EXPO_PUBLIC_DEV_HOST: '127.0.0.2' }),
+      apiPort: 0,
+      imPort: 0,
+      quiet: true,
+    });
+    try {
+      expect(lan.apiUrl).toMatch(/^http:\/\/127\.0\.0\.2:\d+\/$/);
+      const login = await httpCall(`${lan.imUrl}im-route/v1/pb/login`, {
+        method: 'POST',
+        body: '{"id":"1024","imToken":"im-token-1024"}',
+      });
+      expect(JSON.parse(login.text)).toMatchObject({
+        ip: '127.0.0.2',
+        port: Number(new URL(lan.imUrl).port),
+      });
+      // Loopback's own address is not served.
+      await expect(httpCall(`http://127.0.0.1:${new URL(lan.apiUrl).port}/h5/hello.html`)).rejects.toThrow();
+    } finally {
+      await lan.close();
+    }
   });
 });

@@ -1,18 +1,412 @@
+import { ChatApi, newNonce } from '../../api/im-api/im-route/ChatApi';
+import { ImUserApi } from '../../api/im-api/im-route/ImUserApi';
+import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
+import { ChatMsgReq } from '../../api/pojo/im-route/req/ChatMsgReq';
+import type { ChatListVO } from '../../api/pojo/im-route/vo/ChatListVO';
+import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
+import type { ImServerVO } from '../../api/pojo/im-route/vo/ImServerVO';
+import { FileApi } from '../../api/service-api/common-api/FileApi';
+import { Config } from '../../constant/Config';
+// eslint-disable-next-line import/no-cycle -- an incoming message refreshes the unread total; the data manager reaches this client only through the session, and only inside functions
+import { DataManager } from '../../models/DataManager';
+import { imSocketConnector, type ImSocket } from '../../platform/im_socket';
+import { bus, BusEvent } from '../../utils/EventBus';
+import { compressAndGetFile, compressVideo } from '../../utils/image_utils';
+import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '../../utils/json';
+import { logger } from '../../utils/logger';
+
+export const HEARTBEAT_INTERVAL_MS = 10000;
+/** The waits before the second, third, … recovery after a socket failed; the last repeats. */
+export const RECOVERY_DELAYS_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
+/** Chat media go to the file store under this upload type. */
+export const CHAT_MEDIA_UPLOAD_TYPE = 555;
+/** How many message ids are remembered to drop a message that arrives twice (socket and push). */
+const REMEMBERED_IDS = 500;
+
+const PICTURE = 2;
+const VOICE = 3;
+const VIDEO = 4;
+
+/** Where a sent message's road ended: the server's copy, or the step that failed. */
+export type SendOutcome =
+  { nonce: string; sent: ChatMessageVO } | { nonce: string; failed: 'compress' | 'upload' | 'send' };
+export type SendOutcomeListener = (outcome: SendOutcome) => void;
+
+interface ImUser {
+  uid: bigint;
+  imToken: string | null;
+}
+
+const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])$/;
+
 /**
- * The IM client. Its socket, heartbeat and chat list arrive with the chat feature; until then the
- * operations that start-up, the lifecycle and the login state call are present and do nothing.
+ * The socket's address: ws:// (wss:// when the IM REST API is on https) + ip + ":" + port +
+ * "/ws?token=" + the IM token. Null when the server's answer is not a plain host and port, so no
+ * reply can point the socket at another path or add to its query.
+ */
+export function socketAddress(server: ImServerVO, imToken: string | null): string | null {
+  const { ip, port } = server;
+  if (ip === null || !HOST.test(ip) || port === null || !Number.isInteger(port) || port < 1 || port > 65535)
+    return null;
+  const scheme = Config.imApiDomain.startsWith('https:') ? 'wss://' : 'ws://';
+  return `${scheme}${ip}:${port}/ws?token=${encodeURIComponent(imToken ?? '')}`;
+}
+
+function heartbeatText(uid: bigint): string {
+  return `{'eventType': 1, 'uid': ${uid.toString()}}`;
+}
+
+function acknowledgementText(uid: bigint, message: MessageSendReq): string {
+  return stringifyJson({ eventType: 2, uid, messageSendReq: message.toJson() });
+}
+
+function firstOf<T>(list: unknown, type: new (...args: never[]) => T): T | null {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return first instanceof type ? first : null;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * The IM client: the IM login, the one socket with its heartbeat and acknowledgements, the chat
+ * list and its unread counts, and the sending of the chat page's messages. Pages meet it through
+ * the bus and through `imChatList` and `chatGroupId`.
  */
 export class ImUtils {
-  static connectSocket(): void {}
+  /** The socket server of the last IM login. */
+  static imServer: ImServerVO | null = null;
+  static channel: ImSocket | null = null;
+  static timer: ReturnType<typeof setInterval> | null = null;
+  /** The user's chats, the latest to receive a message first; shared with the message tab. */
+  static imChatList: ChatListVO[] = [];
+  /** The group of the chat the message tab has open; empty while none is. */
+  static chatGroupId = '';
+  static registeredSendImMsg = false;
 
-  static disconnectSocket(): void {}
+  /** Who is logged in to the IM server; null before the first login and after the logout. */
+  private static user: ImUser | null = null;
+  private static inBackground = false;
+  /** Bumped by every login, recovery and logout: the answers of an overtaken one are ignored. */
+  private static loginEpoch = 0;
+  /** Recoveries started since a socket last opened. */
+  private static recoveries = 0;
+  private static recoveryTimer: ReturnType<typeof setTimeout> | null = null;
+  private static readonly handledIds = new Set<string>();
+  private static readonly sendListeners = new Set<SendOutcomeListener>();
 
-  /** IM login of the own user; the token lets the IM server check who logs in. */
-  static login(_uid: bigint, _imToken: string | null): void {}
+  /** Logs the user in to the IM server and connects once it has answered. */
+  static login(uid: bigint, imToken: string | null): void {
+    // Another user's socket and chats are not this one's.
+    if (ImUtils.user !== null && ImUtils.user.uid !== uid) ImUtils.closeAndForget();
+    ImUtils.user = { uid, imToken };
+    if (!ImUtils.registeredSendImMsg) {
+      ImUtils.registeredSendImMsg = true;
+      bus.on(BusEvent.sendImMsg, (list) => ImUtils.sendMsg(list));
+      bus.on(BusEvent.receiveImMsg, (list) => ImUtils.updateChatList(list));
+    }
+    ImUtils.cancelRecovery();
+    ImUtils.recoveries = 0;
+    ImUtils.requestServer(++ImUtils.loginEpoch, false);
+  }
 
   /** Posts the IM logout; settles once that request has finished, whatever its reply. */
-  static async logout(): Promise<void> {}
+  static logout(): Promise<void> {
+    return new Promise((resolve) => ImUserApi.logout(() => resolve(), { onError: () => resolve() }));
+  }
 
-  /** Closes the socket, stops the heartbeat and forgets the server address. */
-  static closeAndForget(): void {}
+  /** Closes the socket, stops the heartbeat and forgets the server and the user: nothing reconnects. */
+  static closeAndForget(): void {
+    ImUtils.loginEpoch++;
+    ImUtils.user = null;
+    ImUtils.imServer = null;
+    ImUtils.cancelRecovery();
+    ImUtils.recoveries = 0;
+    ImUtils.dropSocket();
+    // The next user must not see this one's chats.
+    ImUtils.imChatList.length = 0;
+    ImUtils.handledIds.clear();
+  }
+
+  /** The app is in the foreground: a new socket replaces the old one, while a user is logged in. */
+  static connectSocket(): void {
+    ImUtils.inBackground = false;
+    if (ImUtils.user === null || ImUtils.imServer === null) return;
+    ImUtils.cancelRecovery();
+    ImUtils.openSocket();
+  }
+
+  /** The app is in the background: the heartbeat stops; the socket stays open and is still read. */
+  static disconnectSocket(): void {
+    ImUtils.inBackground = true;
+    ImUtils.stopHeartbeat();
+    ImUtils.cancelRecovery();
+  }
+
+  /** One text frame: a chat message, acknowledged unless its chat is open, then passed on. */
+  static onData(frame: string | null | undefined): void {
+    if (frame === null || frame === undefined) return;
+    const message = new MessageSendReq();
+    try {
+      const json = parseJson(frame);
+      if (!isJsonMap(json)) throw new Error('the frame is not an object');
+      message.fromJson(json);
+    } catch (error) {
+      logger.debug(`IM: an unreadable frame was dropped (${errorName(error)})`);
+      return;
+    }
+    const user = ImUtils.user;
+    if (user !== null && message.groupId !== ImUtils.chatGroupId)
+      ImUtils.channel?.send(acknowledgementText(user.uid, message));
+    bus.emit(BusEvent.receiveImMsg, [message]);
+  }
+
+  /** The socket failed or ended unasked: recover by logging out and in again. */
+  static onError(): void {
+    ImUtils.startRecovery();
+  }
+
+  /** Tells `listener` how each sent message ended; returns the function that stops it. */
+  static listenSendOutcome(listener: SendOutcomeListener): () => void {
+    ImUtils.sendListeners.add(listener);
+    return () => ImUtils.sendListeners.delete(listener);
+  }
+
+  /**
+   * Sends the chat page's message (the list's first element). Pictures are compressed and videos
+   * too, then the media file is uploaded and its address replaces "url"; the page's own copy is
+   * left as it is. The outcome is told by nonce: the page's own when it has one.
+   */
+  static sendMsg(list: unknown): void {
+    const message = firstOf(list, ChatMessageVO);
+    if (message === null) return;
+    const req = new ChatMsgReq();
+    req.groupId = message.groupId;
+    req.type = message.type;
+    req.resend = message.resend;
+    req.content = message.content;
+    req.nonce = message.nonce || newNonce();
+    const nonce = req.nonce;
+    const failed = (step: 'compress' | 'upload' | 'send') => ImUtils.tell({ nonce, failed: step });
+    const send = () =>
+      ChatApi.sendMsg(
+        req,
+        (copy) => {
+          ImUtils.afterSendMsg(copy);
+          ImUtils.tell({ nonce, sent: copy });
+        },
+        { onError: () => failed('send') },
+      );
+
+    const type = message.type;
+    if (type !== PICTURE && type !== VOICE && type !== VIDEO) {
+      send();
+      return;
+    }
+    let content: JsonMap;
+    try {
+      const json = parseJson(message.content ?? '');
+      if (!isJsonMap(json) || typeof json.url !== 'string') throw new Error('no "url" in the content');
+      content = json;
+    } catch (error) {
+      logger.debug(`IM: a media message without a file (${errorName(error)})`);
+      failed('upload');
+      return;
+    }
+    const file = content.url as string;
+    const prepared =
+      type === PICTURE
+        ? compressAndGetFile(file)
+        : type === VIDEO
+          ? compressVideo(file)
+          : Promise.resolve(file);
+    prepared.then(
+      (ready) =>
+        FileApi.uploadFile(
+          ready,
+          CHAT_MEDIA_UPLOAD_TYPE,
+          (address) => {
+            content.url = address;
+            req.content = stringifyJson(content);
+            send();
+          },
+          { onError: () => failed('upload') },
+        ),
+      (error: unknown) => {
+        logger.debug(`IM: compression failed (${errorName(error)})`);
+        failed('compress');
+      },
+    );
+  }
+
+  /** The server has accepted a sent message: the rows of its chat show it, in their places. */
+  static afterSendMsg(message: ChatMessageVO): void {
+    let matched = false;
+    for (const row of ImUtils.imChatList) {
+      if (row.groupId !== message.groupId) continue;
+      row.lastContentType = message.type;
+      row.lastContent = message.content;
+      matched = true;
+    }
+    if (!matched) ImUtils.reloadChatList(false);
+  }
+
+  /**
+   * The handler of `receiveImMsg`: the message's chat moves to the front with the new preview; an
+   * open chat gets the message, any other counts it as unread. A message seen before is dropped.
+   */
+  static updateChatList(list: unknown): void {
+    const message = firstOf(list, MessageSendReq);
+    if (message === null) return;
+    if (message.id !== null) {
+      if (ImUtils.handledIds.has(message.id)) return;
+      ImUtils.remember(message.id);
+    }
+    const rows = ImUtils.imChatList;
+    const index = rows.map((row) => row.groupId).lastIndexOf(message.groupId);
+    if (index < 0) {
+      ImUtils.reloadChatList(true);
+      return;
+    }
+    const [row] = rows.splice(index, 1);
+    rows.unshift(row!);
+    row!.lastContentType = message.type;
+    row!.lastContent = message.content;
+    if (message.groupId === ImUtils.chatGroupId) {
+      bus.emit(BusEvent.chatReceiveMsg, [message]);
+    } else {
+      row!.unread = (row!.unread ?? 0) + 1;
+      DataManager.getInstance().requestUnreadImMessage();
+    }
+    bus.emit(BusEvent.listReceiveMsg);
+  }
+
+  /** Replaces the list's contents with the server's; `announce` tells the message tab. */
+  private static reloadChatList(announce: boolean): void {
+    const user = ImUtils.user;
+    ChatApi.chatList((rows) => {
+      if (ImUtils.user !== user) return;
+      ImUtils.imChatList.splice(0, ImUtils.imChatList.length, ...rows);
+      if (announce) bus.emit(BusEvent.listReceiveMsg);
+    });
+  }
+
+  private static remember(id: string): void {
+    ImUtils.handledIds.add(id);
+    if (ImUtils.handledIds.size > REMEMBERED_IDS) {
+      const oldest = ImUtils.handledIds.values().next().value;
+      if (oldest !== undefined) ImUtils.handledIds.delete(oldest);
+    }
+  }
+
+  private static tell(outcome: SendOutcome): void {
+    for (const listener of [...ImUtils.sendListeners]) {
+      try {
+        listener(outcome);
+      } catch (error) {
+        logger.error('IM: a send outcome listener failed', errorName(error));
+      }
+    }
+  }
+
+  /** The IM login; its answer opens the socket unless it has been overtaken meanwhile. */
+  private static requestServer(epoch: number, recovering: boolean): void {
+    const user = ImUtils.user;
+    if (user === null) return;
+    ImUserApi.login(
+      user.uid.toString(),
+      user.imToken,
+      (server) => {
+        if (epoch !== ImUtils.loginEpoch) return;
+        ImUtils.imServer = server;
+        if (!ImUtils.inBackground) ImUtils.openSocket();
+      },
+      {
+        onError: () => {
+          if (recovering && epoch === ImUtils.loginEpoch) ImUtils.startRecovery();
+        },
+      },
+    );
+  }
+
+  private static openSocket(): void {
+    const server = ImUtils.imServer;
+    const user = ImUtils.user;
+    if (server === null || user === null) return;
+    ImUtils.dropSocket();
+    const address = socketAddress(server, user.imToken);
+    if (address === null) {
+      logger.warn('IM: the server gave no usable socket address');
+      return;
+    }
+    logger.debug(`IM: connecting to ${server.ip}:${server.port}`);
+    const socket: ImSocket = imSocketConnector.open(address, {
+      onOpen: () => {
+        if (socket !== ImUtils.channel) return;
+        ImUtils.recoveries = 0;
+        if (ImUtils.inBackground) return;
+        ImUtils.sendHeartbeat();
+        ImUtils.timer = setInterval(ImUtils.sendHeartbeat, HEARTBEAT_INTERVAL_MS);
+      },
+      onText: (text) => {
+        if (socket === ImUtils.channel) ImUtils.onData(text);
+      },
+      onBinary: () => logger.debug('IM: a binary frame was dropped'),
+      onError: () => {
+        if (socket === ImUtils.channel) ImUtils.onError();
+      },
+      onClose: () => {
+        if (socket === ImUtils.channel) ImUtils.onError();
+      },
+    });
+    ImUtils.channel = socket;
+  }
+
+  private static sendHeartbeat(): void {
+    const user = ImUtils.user;
+    if (user !== null) ImUtils.channel?.send(heartbeatText(user.uid));
+  }
+
+  private static stopHeartbeat(): void {
+    if (ImUtils.timer !== null) clearInterval(ImUtils.timer);
+    ImUtils.timer = null;
+  }
+
+  /** Closes the socket without a recovery: its events are ignored from now on. */
+  private static dropSocket(): void {
+    ImUtils.stopHeartbeat();
+    const socket = ImUtils.channel;
+    ImUtils.channel = null;
+    socket?.close();
+  }
+
+  private static cancelRecovery(): void {
+    if (ImUtils.recoveryTimer !== null) clearTimeout(ImUtils.recoveryTimer);
+    ImUtils.recoveryTimer = null;
+  }
+
+  /**
+   * IM logout, then the IM login once it has settled, then the new socket. The first recovery
+   * starts at once; each further one waits longer, until a socket opens again. None runs in the
+   * background or after the logout.
+   */
+  private static startRecovery(): void {
+    ImUtils.dropSocket();
+    if (ImUtils.user === null || ImUtils.inBackground || ImUtils.recoveryTimer !== null) return;
+    const waited = ImUtils.recoveries;
+    const delay = waited === 0 ? 0 : RECOVERY_DELAYS_MS[Math.min(waited - 1, RECOVERY_DELAYS_MS.length - 1)]!;
+    ImUtils.recoveries += 1;
+    const epoch = ++ImUtils.loginEpoch;
+    const stillWanted = () => epoch === ImUtils.loginEpoch && ImUtils.user !== null && !ImUtils.inBackground;
+    const run = () => {
+      ImUtils.recoveryTimer = null;
+      if (!stillWanted()) return;
+      void ImUtils.logout().then(() => {
+        if (stillWanted()) ImUtils.requestServer(epoch, true);
+      });
+    };
+    if (delay === 0) run();
+    else ImUtils.recoveryTimer = setTimeout(run, delay);
+  }
 }

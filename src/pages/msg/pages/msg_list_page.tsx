@@ -1,6 +1,245 @@
-import { TabPlaceholderPage } from '../../tab_placeholder_page';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The "消息" tab. */
-export function MsgListPage() {
-  return <TabPlaceholderPage title="消息" testID="msg.page" />;
+import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
+import type { ChatListVO } from '../../../api/pojo/im-route/vo/ChatListVO';
+import { MessageApi } from '../../../api/service-api/msg-center/MessageApi';
+import { CacheData } from '../../../constant/CacheData';
+import { DataManager } from '../../../models/DataManager';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { Badge } from '../../../utils/Badge';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
+import { bus, BusEvent } from '../../../utils/EventBus';
+import { KQDialog } from '../../../utils/KQDialog';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQAppBar } from '../../../widgets/app_bar_widget';
+import { argb } from '../../../widgets/common/color';
+import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { EasyRefreshController } from '../../../widgets/listview/refresh_controller';
+import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
+import { KQText } from '../../../widgets/text/kq_text';
+import { ImUtils } from '../../im/ImUtils';
+import { StandInPage } from '../../stand_in_page';
+import { MsgType } from '../models/msg_type';
+import { SlidableRow } from '../views/slidable_row';
+import { SystemMsgPage } from './system_msg_page';
+
+const APP_ICON = 'resources/images/app_icon.png';
+const GUIDE_DOCTOR_ICON = 'resources/images/guide_doctor.png';
+const CUSTOMER_SERVICE_ICON = 'resources/images/customer_service_avatar.png';
+const PATIENT = 1;
+const GUIDE_DOCTOR = 2;
+const CUSTOMER_SERVICE = 4;
+const ICON_SIZE = 48;
+
+/** The name and picture a chat row shows: a patient sees the guide doctor and customer service by their roles. */
+export function chatLook(row: ChatListVO): { name: string; picture: string | null } {
+  if (row.role === PATIENT && row.groupBusinessType === GUIDE_DOCTOR)
+    return { name: '导诊医生', picture: GUIDE_DOCTOR_ICON };
+  if (row.role === PATIENT && row.groupBusinessType === CUSTOMER_SERVICE)
+    return { name: '在线客服', picture: CUSTOMER_SERVICE_ICON };
+  return { name: row.groupName ?? '', picture: row.groupIcon };
 }
+
+function timeLabel(text: string | null | undefined): string {
+  return text ? DateTimeUtil.msgTimeFormat(text) : '';
+}
+
+type Row = { kind: 'system' } | { kind: 'chat'; chat: ChatListVO };
+
+/** The "消息" tab: the system messages' row, then the user's chats with their unread counts. */
+export class MsgListState extends State {
+  readonly refreshController = new EasyRefreshController();
+  /** Only the latest `getMsg` may end the refresh or replace what is shown. */
+  private requestTicket = 0;
+
+  override initState(): void {
+    this.getMsg();
+    bus.on(BusEvent.listReceiveMsg, () => this.setState());
+  }
+
+  override dispose(): void {
+    bus.off(BusEvent.listReceiveMsg);
+    this.refreshController.dispose();
+  }
+
+  /** Asks for the last system message and the chat list at once. */
+  getMsg(): void {
+    const ticket = ++this.requestTicket;
+    const current = () => ticket === this.requestTicket;
+    let pending = 2;
+    let failed = false;
+    const settled = (ok: boolean) => {
+      failed ||= !ok;
+      pending -= 1;
+      if (pending === 0 && current() && this.refreshController.isRefreshing)
+        this.refreshController.finishRefresh(!failed);
+    };
+    MessageApi.getLastMessage(
+      (message) => {
+        if (current()) this.setState(() => (CacheData.lastSystemMsg = message));
+        settled(true);
+      },
+      { onError: () => settled(false) },
+    );
+    ChatApi.chatList(
+      (chats) => {
+        if (current()) {
+          this.setState(() => ImUtils.imChatList.splice(0, ImUtils.imChatList.length, ...chats));
+          DataManager.getInstance().requestUnread();
+        }
+        settled(true);
+      },
+      { onError: () => settled(false), onEmpty: () => settled(true) },
+    );
+  }
+
+  private readonly onRefresh = (): void => this.getMsg();
+
+  openSystemMessages(): void {
+    void NavigatorUtil.push(<SystemMsgPage />);
+  }
+
+  /** Marks the chat open and read, opens it, and marks none open once it closes. */
+  openChat(chat: ChatListVO): void {
+    const groupId = chat.groupId ?? '';
+    const title = chatLook(chat).name;
+    ImUtils.chatGroupId = groupId;
+    this.setState(() => (chat.unread = 0));
+    void NavigatorUtil.push(<StandInPage name="ChatPage" title={title} args={{ title, groupId }} />).then(
+      () => {
+        if (ImUtils.chatGroupId === groupId) ImUtils.chatGroupId = '';
+      },
+    );
+  }
+
+  confirmDelete(chat: ChatListVO): void {
+    KQDialog.show(<KQText style={styles.dialogText}>是否删除该聊天记录</KQText>, {
+      title: '提示',
+      btn1: <KQText style={styles.dialogButton}>取消</KQText>,
+      btn2: <KQText style={[styles.dialogButton, styles.red]}>删除</KQText>,
+      onTapBtn2: () => this.deleteChat(chat),
+    });
+  }
+
+  deleteChat(chat: ChatListVO): void {
+    if (chat.id === null) return;
+    ChatApi.deleteChatInfo(chat.id, () => {
+      this.setState(() => {
+        const index = ImUtils.imChatList.indexOf(chat);
+        if (index >= 0) ImUtils.imChatList.splice(index, 1);
+      });
+      KQDialog.alert('删除成功');
+    });
+  }
+
+  buildSystemMsg(): ReactNode {
+    const last = CacheData.lastSystemMsg;
+    const unread = CacheData.unreadMessage;
+    return (
+      <Pressable testID="msg.system" style={styles.row} onPress={() => this.openSystemMessages()}>
+        <Badge value={String(unread)} visible={unread > 0}>
+          <ClipImageView url={APP_ICON} size={ICON_SIZE} isCircle={false} radius={6} />
+        </Badge>
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            <KQText style={styles.name} numberOfLines={1}>
+              系统消息
+            </KQText>
+            <KQText testID="msg.system.time" style={styles.time}>
+              {timeLabel(last?.createTime)}
+            </KQText>
+          </View>
+          <KQText testID="msg.system.content" style={styles.preview} numberOfLines={1} ellipsizeMode="tail">
+            {last ? (last.content ?? '') : '暂无系统消息'}
+          </KQText>
+        </View>
+      </Pressable>
+    );
+  }
+
+  buildImMsg(chat: ChatListVO): ReactNode {
+    const { name, picture } = chatLook(chat);
+    const unread = chat.unread ?? 0;
+    const testID = `msg.chat.${chat.id ?? chat.groupId ?? ''}`;
+    return (
+      <SlidableRow
+        testID={testID}
+        onTap={() => this.openChat(chat)}
+        onDelete={() => this.confirmDelete(chat)}
+      >
+        <View style={styles.row}>
+          <Badge value={String(unread)} visible={unread > 0}>
+            <ClipImageView url={picture} size={ICON_SIZE} isCircle={false} radius={6} />
+          </Badge>
+          <View style={[styles.texts, styles.chatTexts]}>
+            <View style={styles.titleLine}>
+              <KQText testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
+                {name}
+              </KQText>
+              <KQText style={styles.time}>{timeLabel(chat.updateTime)}</KQText>
+            </View>
+            <KQText
+              testID={`${testID}.preview`}
+              style={styles.preview}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {MsgType.getMsgName(chat.lastContentType, chat.lastContent)}
+            </KQText>
+          </View>
+        </View>
+      </SlidableRow>
+    );
+  }
+
+  private readonly buildRow = (row: Row): ReactNode =>
+    row.kind === 'system' ? this.buildSystemMsg() : this.buildImMsg(row.chat);
+
+  override build(): ReactNode {
+    const rows: Row[] = [
+      { kind: 'system' },
+      ...ImUtils.imChatList.map((chat): Row => ({ kind: 'chat', chat })),
+    ];
+    return (
+      <View style={styles.page} testID="msg.page">
+        <KQAppBar titleText="消息" leading={<View />} />
+        <View style={styles.divider} />
+        <RefreshListView
+          testID="msg.list"
+          controller={this.refreshController}
+          data={rows}
+          renderItem={this.buildRow}
+          keyExtractor={(row, index) =>
+            row.kind === 'system' ? 'system' : `chat.${row.chat.id ?? row.chat.groupId ?? index}`
+          }
+          onRefresh={this.onRefresh}
+        />
+      </View>
+    );
+  }
+}
+
+export const MsgListPage = createWidget(MsgListState, 'MsgListPage');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  divider: { height: 0.5, backgroundColor: argb(0xfff5f5f5) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    height: 72,
+    backgroundColor: '#FFFFFF',
+  },
+  texts: { flex: 1, marginLeft: 12, paddingRight: 15, justifyContent: 'center', alignSelf: 'stretch' },
+  chatTexts: { borderTopWidth: 0.5, borderTopColor: argb(0xfff0f0f0) },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, color: argb(0xff323232) },
+  time: { fontSize: 12, color: argb(0xff909090), marginLeft: 8 },
+  preview: { fontSize: 14, color: argb(0xff909090), marginTop: 6 },
+  dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 10 },
+  dialogButton: { fontSize: 16, color: argb(0xff323232), textAlign: 'center' },
+  red: { color: argb(0xfff44336) },
+});

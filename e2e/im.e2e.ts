@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+
+import type { SandboxControl } from '../sandbox/client';
+import type { E2ETest } from './harness';
+import { openApp } from './harness';
+
+const HEARTBEAT_1024 = "{'eventType': 1, 'uid': 1024}";
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+/** Polls `check` until it holds or `timeoutMs` has passed. */
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Logs 13800000001 in from the 我的 tab and opens the 消息 tab. */
+async function openMessagesAsZhang(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('tabbar.page').waitFor();
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tabbar.page').waitFor();
+  await page.getByTestId('tabbar.tab.msg').click();
+  await page.getByTestId('msg.page').waitFor();
+  await page.getByTestId('msg.chat.g-inquiry-1024').waitFor();
+}
+
+async function rowOrder(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="msg.chat."][data-testid$="-1024"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+}
+
+async function heartbeats(control: SandboxControl): Promise<number> {
+  return ((await control.imFrames())['1024'] ?? []).filter((frame) => frame === HEARTBEAT_1024).length;
+}
+
+/** Slides a chat row to the left with the mouse, revealing its "删除". */
+async function slideOpen(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 30 - step * 16, y);
+  await page.mouse.up();
+  await page.getByTestId(`${testID}.delete`).waitFor();
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the 消息 tab lists the chats, a message from the socket moves its chat up, and a closed socket comes back',
+    async run({ page, control, shot, consoleLines }) {
+      await openMessagesAsZhang(page);
+      // The system row: the unread count and the newest system message.
+      await page.getByTestId('msg.system').getByTestId('badge').getByText('2').waitFor();
+      await page.getByTestId('msg.system.content').getByText('系统维护通知', { exact: false }).waitFor();
+      await page.getByTestId('msg.chat.g-service-1024.name').getByText('在线客服').waitFor();
+      await page.getByTestId('msg.chat.g-guide-1024.name').getByText('导诊医生').waitFor();
+      assert(
+        (await rowOrder(page)).join() ===
+          'msg.chat.g-service-1024,msg.chat.g-guide-1024,msg.chat.g-inquiry-1024',
+        "the chats come in the server's order",
+      );
+      const badges = await page.locator('[data-testid^="msg.chat."] [data-testid="badge"]').count();
+      assert(badges === 2, `two chats carry badges (${badges})`);
+      await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('5').waitFor();
+      await until('the heartbeat on a socket bound to 1024', async () => (await heartbeats(control)) >= 1);
+      await shot('chats');
+
+      await control.imSend('13900000002', 'g-inquiry', '你好');
+      await page.getByTestId('msg.chat.g-inquiry-1024.preview').getByText('你好').waitFor();
+      await page.getByTestId('msg.chat.g-inquiry-1024').getByTestId('badge').getByText('3').waitFor();
+      await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('6').waitFor();
+      assert((await rowOrder(page))[0] === 'msg.chat.g-inquiry-1024', 'the chat moved to the top');
+      await shot('message-arrived');
+
+      const before = (await control.imSockets())['1024']!;
+      const beats = await heartbeats(control);
+      assert((await control.imClose('13800000001')) === 1, 'one socket was open');
+      // The first recovery starts at once: a new socket and its heartbeat well within the back-off.
+      await until(
+        'a new socket',
+        async () => {
+          const now = (await control.imSockets())['1024']!;
+          return now.opened > before.opened && now.open === 1;
+        },
+        5000,
+      );
+      await until('its heartbeat', async () => (await heartbeats(control)) > beats, 5000);
+
+      await control.imSend('13900000002', 'g-inquiry', '今天感觉怎么样？');
+      await page.getByTestId('msg.chat.g-inquiry-1024.preview').getByText('今天感觉怎么样？').waitFor();
+      await page.getByTestId('msg.chat.g-inquiry-1024').getByTestId('badge').getByText('4').waitFor();
+      await shot('after-reconnect');
+
+      assert(!consoleLines.join('\n').includes('im-token-1024'), 'the IM token never reaches the console');
+
+      await page.getByTestId('msg.system').click();
+      await page.getByTestId('systemMsg.page').getByText('系统维护通知', { exact: true }).waitFor();
+      await shot('system-messages');
+    },
+  },
+  {
+    name: "a failed deletion shows the server's message and keeps the chat",
+    async run({ page, control, shot }) {
+      await control.script({
+        method: 'DELETE',
+        path: 'im-route/v1/pt/chat-group/g-guide-1024',
+        status: 500,
+        body: { code: 500, message: '删除失败，请稍后重试' },
+      });
+      await openMessagesAsZhang(page);
+      await slideOpen(page, 'msg.chat.g-guide-1024');
+      await shot('slid-open');
+      await page.getByTestId('msg.chat.g-guide-1024.delete').click();
+      await page.getByText('是否删除该聊天记录').waitFor();
+      await shot('confirm');
+      await page.getByTestId('dialog.btn2').click();
+      await page.getByText('删除失败，请稍后重试').waitFor();
+      await page.waitForTimeout(400);
+      await shot('failed');
+      await page.getByTestId('msg.chat.g-guide-1024').waitFor();
+      const deletes = (await control.requests()).filter((r) => r.method === 'DELETE');
+      assert(
+        deletes.length === 1 && deletes[0]!.path === 'im-route/v1/pt/chat-group/g-guide-1024',
+        'one deletion by the row id was sent',
+      );
+    },
+  },
+];

@@ -1,0 +1,181 @@
+/** @jest-environment node */
+import WebSocket from 'ws';
+
+import { httpCall, SandboxControl } from './client';
+import { startSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+const opened: WebSocket[] = [];
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
+  control = new SandboxControl(sandbox.apiUrl);
+});
+afterEach(async () => {
+  for (const socket of opened.splice(0)) socket.terminate();
+  await sandbox.close();
+});
+
+/** Logs a fixture user in on the service API; gives the cookie header of the session. */
+async function login(phone: string): Promise<string> {
+  const reply = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
+    method: 'POST',
+    body: JSON.stringify({ phone, password: 'hkt123456', verifyCode: '246810' }),
+  });
+  const cookie = String(reply.headers['set-cookie'] ?? '').split(';')[0]!;
+  expect(cookie).toMatch(/^HKT_SESSION=/);
+  return cookie;
+}
+
+async function im(method: string, path: string, cookie: string | null, body?: object) {
+  const reply = await httpCall(`${sandbox.imUrl}${path}`, {
+    method,
+    headers: cookie ? { Cookie: cookie } : {},
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as unknown) : null };
+}
+
+/** Opens a socket with the token; resolves once open, with the frames it receives. */
+function socket(token: string): Promise<{ socket: WebSocket; frames: string[] }> {
+  const address = new URL(sandbox.imUrl);
+  const ws = new WebSocket(`ws://${address.host}/ws?token=${encodeURIComponent(token)}`);
+  opened.push(ws);
+  const frames: string[] = [];
+  ws.on('message', (data) => frames.push(data.toString()));
+  return new Promise((resolve, reject) => {
+    ws.once('open', () => resolve({ socket: ws, frames }));
+    ws.once('error', reject);
+  });
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+};
+
+describe('the sandbox IM server', () => {
+  it("answers the IM login only for the user's own token, with the socket address", async () => {
+    const ok = await im('POST', 'im-route/v1/pb/login', null, { id: '1024', imToken: 'im-token-1024' });
+    const port = Number(new URL(sandbox.imUrl).port);
+    expect(ok).toEqual({ status: 200, body: { ip: '127.0.0.1', port, httpPort: port } });
+    for (const body of [{ id: '1024', imToken: 'im-token-2048' }, { id: '1024' }, { id: '7', imToken: 'x' }])
+      expect((await im('POST', 'im-route/v1/pb/login', null, body)).status).toBe(401);
+  });
+
+  it("lists each user's own chats newest first, with the unread total as their sum", async () => {
+    const cookie = await login('13800000001');
+    const list = (await im('GET', 'im-route/v1/pt/chat-list', cookie)).body as Record<string, unknown>[];
+    expect(list.map((row) => [row.groupId, row.role, row.groupBusinessType, row.unread])).toEqual([
+      ['g-service', 1, 4, 1],
+      ['g-guide', 1, 2, 0],
+      ['g-inquiry', 1, 3, 2],
+    ]);
+    expect((await im('GET', 'im-route/v1/pt/unread', cookie)).body).toBe(3);
+    expect((await im('GET', 'im-route/v1/pt/chat-list', null)).status).toBe(401);
+    const other = await login('13900000002');
+    const theirs = (await im('GET', 'im-route/v1/pt/chat-list', other)).body as Record<string, unknown>[];
+    expect(theirs.map((row) => [row.groupId, row.role])).toEqual([['g-inquiry', 3]]);
+  });
+
+  it("binds a socket to its token's user, records its frames and refuses an unknown token", async () => {
+    const { socket: ws } = await socket('im-token-1024');
+    ws.send("{'eventType': 1, 'uid': 1024}");
+    await until(() => sandbox.state.socketFrames.length === 1);
+    expect(await control.imFrames()).toEqual({ '1024': ["{'eventType': 1, 'uid': 1024}"] });
+    expect(await control.imSockets()).toEqual({ '1024': { open: 1, opened: 1 } });
+    await expect(socket('nobody')).rejects.toThrow(/401/);
+  });
+
+  it('a sent message is answered with its copy, pushed to the other members and counted for them', async () => {
+    const doctor = await login('13900000002');
+    const patient = await socket('im-token-1024');
+    const own = await socket('im-token-2048');
+    const sent = await im('POST', 'im-route/v1/pt/chat', doctor, {
+      nonce: 'n1',
+      groupId: 'g-inquiry',
+      type: 1,
+      resend: null,
+      content: '你好',
+      sendTime: '2021-03-07 09:05:02',
+    });
+    expect(sent.body).toMatchObject({ id: 'm1', uid: '2048', nonce: 'n1', content: '你好', isMe: true });
+    await until(() => patient.frames.length === 1);
+    expect(Object.keys(JSON.parse(patient.frames[0]!))).toEqual([
+      'id',
+      'uid',
+      'userName',
+      'groupName',
+      'receiverId',
+      'nonce',
+      'groupId',
+      'type',
+      'resend',
+      'content',
+      'sendTime',
+      'state',
+      'createTime',
+    ]);
+    expect(own.frames).toEqual([]);
+    const cookie = await login('13800000001');
+    const list = (await im('GET', 'im-route/v1/pt/chat-list', cookie)).body as Record<string, unknown>[];
+    expect(list[0]).toMatchObject({ groupId: 'g-inquiry', lastContent: '你好', unread: 3 });
+    expect((await im('GET', 'im-route/v1/pt/unread', cookie)).body).toBe(4);
+    // Only members may send to a chat.
+    const outsider = await im('POST', 'im-route/v1/pt/chat', doctor, {
+      groupId: 'g-service',
+      type: 1,
+      content: 'x',
+    });
+    expect(outsider.status).toBe(403);
+  });
+
+  it("deletes only the caller's own chat rows", async () => {
+    const patient = await login('13800000001');
+    const doctor = await login('13900000002');
+    expect((await im('DELETE', 'im-route/v1/pt/chat-group/g-inquiry-1024', doctor)).status).toBe(403);
+    expect(await im('DELETE', 'im-route/v1/pt/chat-group/g-inquiry-1024', patient)).toEqual({
+      status: 200,
+      body: true,
+    });
+    const list = (await im('GET', 'im-route/v1/pt/chat-list', patient)).body as Record<string, unknown>[];
+    expect(list.map((row) => row.groupId)).toEqual(['g-service', 'g-guide']);
+    expect((await im('DELETE', 'im-route/v1/pt/chat-group/g-inquiry-1024', patient)).status).toBe(404);
+  });
+
+  it("controls: another user sends, a user's sockets are closed", async () => {
+    const patient = await socket('im-token-1024');
+    await control.imSend('13900000002', 'g-inquiry', '在吗');
+    await until(() => patient.frames.length === 1);
+    expect(JSON.parse(patient.frames[0]!)).toMatchObject({
+      uid: '2048',
+      content: '在吗',
+      groupId: 'g-inquiry',
+    });
+    const closed = new Promise<number>((resolve) => patient.socket.once('close', (code) => resolve(code)));
+    expect(await control.imClose('13800000001')).toBe(1);
+    expect(await closed).toBe(1001);
+  });
+
+  it('serves the system messages: the last one, twelve in pages of ten', async () => {
+    const cookie = await login('13800000001');
+    const api = async (method: string, path: string, body?: object) =>
+      JSON.parse(
+        (
+          await httpCall(`${sandbox.apiUrl}${path}`, {
+            method,
+            headers: { Cookie: cookie },
+            body: body && JSON.stringify(body),
+          })
+        ).text,
+      );
+    expect(await api('GET', 'msg-center/v2/pt/last-message')).toMatchObject({
+      id: '12',
+      title: '系统维护通知',
+    });
+    const second = await api('POST', 'msg-center/v2/pt/message', { pageIndex: 2, pageSize: 10 });
+    expect(second.page).toEqual({ pageIndex: 2, pageSize: 10, total: '12', totalPage: '2' });
+    expect(second.list.map((m: { id: string }) => m.id)).toEqual(['2', '1']);
+  });
+});

@@ -1,0 +1,317 @@
+/**
+ * The sandbox's IM server: its REST routes, the sockets bound to their users, and the test controls
+ * that make another user send or close a user's socket. Each user sees the chats they are a member
+ * of; a message sent to a chat is stored, counted as unread and pushed as a frame to the other
+ * members' sockets.
+ */
+import type { WebSocket } from 'ws';
+
+import {
+  fail,
+  isReply,
+  json,
+  sessionUser,
+  users,
+  type Route,
+  type RouteReply,
+  type UserFixture,
+} from './route_kit';
+import { areaState, fixture, type SandboxState } from './state';
+
+interface MemberFixture {
+  uid: string;
+  /** 1 patient, 3 doctor, guide doctor or agent. */
+  role: number;
+  /** What this member's chat list calls the chat. */
+  groupName: string;
+  groupIcon: string | null;
+  unread: number;
+}
+
+interface GroupFixture {
+  groupId: string;
+  /** 2 guide doctor, 3 inquiry, 4 customer service. */
+  businessType: number;
+  lastContent: string;
+  lastContentType: number;
+  /** "HH:MM:SS" of today. */
+  updateTime: string;
+  members: MemberFixture[];
+}
+
+interface ImFixture {
+  groups: GroupFixture[];
+  /** Newest first; each one's time is "time" of the day "daysAgo" days before today. */
+  systemMessages: { id: string; title: string; content: string; daysAgo: number; time: string }[];
+}
+
+interface Member extends MemberFixture {
+  /** The row's own id in this member's chat list. */
+  rowId: string;
+  deleted: boolean;
+}
+
+interface Group extends Omit<GroupFixture, 'members'> {
+  members: Member[];
+}
+
+interface ImData {
+  groups: Group[];
+  messages: Record<string, unknown>[];
+  /** Every frame each user's sockets sent, by user id. */
+  frames: Record<string, string[]>;
+  /** How many sockets each user has opened. */
+  opened: Record<string, number>;
+}
+
+export const imFixture = () => fixture<ImFixture>('im.json');
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy-mm-dd " + `time`, of today or of `daysAgo` days before. */
+export function todayAt(time: string, now = new Date(), daysAgo = 0): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
+}
+
+function nowText(): string {
+  const now = new Date();
+  return todayAt(`${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`, now);
+}
+
+function imData(state: SandboxState): ImData {
+  return areaState(state, 'im', () => ({
+    groups: imFixture().groups.map((group) => ({
+      ...group,
+      updateTime: todayAt(group.updateTime),
+      members: group.members.map((member) => ({
+        ...member,
+        rowId: `${group.groupId}-${member.uid}`,
+        deleted: false,
+      })),
+    })),
+    messages: [],
+    frames: {},
+    opened: {},
+  }));
+}
+
+// ---- sockets ----
+
+/** The open sockets of each user, per sandbox. Live connections: a reset does not drop them. */
+const socketsByState = new WeakMap<SandboxState, Map<string, Set<WebSocket>>>();
+
+function socketsOf(state: SandboxState, uid: string): Set<WebSocket> {
+  let byUser = socketsByState.get(state);
+  if (!byUser) socketsByState.set(state, (byUser = new Map()));
+  let sockets = byUser.get(uid);
+  if (!sockets) byUser.set(uid, (sockets = new Set()));
+  return sockets;
+}
+
+/** The user whose IM token the socket address carries; none for a missing or unknown token. */
+export function socketUser(url: string | undefined): UserFixture | undefined {
+  const token = new URL(url ?? '/', 'http://sandbox').searchParams.get('token');
+  if (!token) return undefined;
+  return users().users.find((user) => user.online.imToken === token);
+}
+
+/** Binds an accepted socket to its user and records what it sends. */
+export function bindImSocket(state: SandboxState, socket: WebSocket, url: string | undefined): void {
+  const user = socketUser(url);
+  if (!user) {
+    socket.close(4401, 'unknown token');
+    return;
+  }
+  const uid = String(user.online.id);
+  const sockets = socketsOf(state, uid);
+  sockets.add(socket);
+  const opened = imData(state).opened;
+  opened[uid] = (opened[uid] ?? 0) + 1;
+  socket.on('close', () => sockets.delete(socket));
+  socket.on('message', (data) => {
+    const frames = imData(state).frames;
+    (frames[uid] ??= []).push(data.toString());
+  });
+}
+
+// ---- chats ----
+
+function chatRow(group: Group, member: Member): Record<string, unknown> {
+  return {
+    id: member.rowId,
+    uid: member.uid,
+    role: member.role,
+    groupId: group.groupId,
+    age: null,
+    groupType: 2,
+    groupBusinessType: group.businessType,
+    groupIcon: member.groupIcon,
+    groupName: member.groupName,
+    lastContent: group.lastContent,
+    lastContentType: group.lastContentType,
+    unread: member.unread,
+    updateTime: group.updateTime,
+  };
+}
+
+function chatListOf(state: SandboxState, uid: string): Record<string, unknown>[] {
+  return imData(state)
+    .groups.flatMap((group) =>
+      group.members.filter((m) => m.uid === uid && !m.deleted).map((member) => ({ group, member })),
+    )
+    .sort((a, b) => b.group.updateTime.localeCompare(a.group.updateTime))
+    .map(({ group, member }) => chatRow(group, member));
+}
+
+/** Stores a message of `uid` in the group, counts it for the others and pushes it to their sockets. */
+export function sendChatMessage(state: SandboxState, uid: string, req: Record<string, unknown>): RouteReply {
+  const data = imData(state);
+  const group = data.groups.find((g) => g.groupId === req.groupId);
+  if (!group) return fail(404, '会话不存在');
+  const sender = group.members.find((m) => m.uid === uid);
+  if (!sender) return fail(403, '不是该会话的成员');
+  if (typeof req.type !== 'number' || typeof req.content !== 'string') return fail(400, '消息格式不正确');
+  const createTime = nowText();
+  const message = {
+    id: `m${data.messages.length + 1}`,
+    uid,
+    nonce: typeof req.nonce === 'string' ? req.nonce : null,
+    groupId: group.groupId,
+    type: req.type,
+    resend: typeof req.resend === 'boolean' ? req.resend : null,
+    content: req.content,
+    sendTime: typeof req.sendTime === 'string' ? req.sendTime : createTime,
+    state: 1,
+    createTime,
+  };
+  data.messages.push(message);
+  group.lastContent = message.content;
+  group.lastContentType = message.type;
+  group.updateTime = createTime;
+  const senderName = users().users.find((u) => String(u.online.id) === uid)?.online.nickName ?? null;
+  for (const member of group.members) {
+    if (member.uid === uid) continue;
+    member.unread += 1;
+    member.deleted = false;
+    const frame = JSON.stringify({
+      id: message.id,
+      uid,
+      userName: senderName,
+      groupName: member.groupName,
+      receiverId: member.uid,
+      nonce: message.nonce,
+      groupId: message.groupId,
+      type: message.type,
+      resend: message.resend,
+      content: message.content,
+      sendTime: message.sendTime,
+      state: message.state,
+      createTime: message.createTime,
+    });
+    for (const socket of socketsOf(state, member.uid)) socket.send(frame);
+  }
+  return { body: { ...message, unread: 0, isMe: true } };
+}
+
+function withUser(
+  handle: (user: UserFixture, ctx: Parameters<Route['handle']>[0]) => RouteReply,
+): Route['handle'] {
+  return (ctx) => {
+    const user = sessionUser(ctx);
+    return isReply(user) ? user : handle(user, ctx);
+  };
+}
+
+/** The IM server's REST routes. */
+export const imServerRoutes: Route[] = [
+  {
+    method: 'POST',
+    pattern: /^im-route\/v1\/pb\/login$/,
+    handle(ctx) {
+      const req = json(ctx.body);
+      const user = users().users.find((u) => String(u.online.id) === req.id);
+      if (!user || typeof req.imToken !== 'string' || req.imToken !== user.online.imToken)
+        return fail(401, 'IM 登录失败');
+      const { ip, port } = ctx.state.imSocketAddress;
+      return { body: { ip, port, httpPort: port } };
+    },
+  },
+  { method: 'POST', pattern: /^im-route\/v1\/pt\/logout$/, handle: withUser(() => ({ body: true })) },
+  {
+    method: 'GET',
+    pattern: /^im-route\/v1\/pt\/chat-list$/,
+    handle: withUser((user, ctx) => ({ body: chatListOf(ctx.state, String(user.online.id)) })),
+  },
+  {
+    method: 'GET',
+    pattern: /^im-route\/v1\/pt\/unread$/,
+    handle: withUser((user, ctx) => ({
+      body: chatListOf(ctx.state, String(user.online.id)).reduce((sum, row) => sum + Number(row.unread), 0),
+    })),
+  },
+  {
+    method: 'POST',
+    pattern: /^im-route\/v1\/pt\/chat$/,
+    handle: withUser((user, ctx) => sendChatMessage(ctx.state, String(user.online.id), json(ctx.body))),
+  },
+  {
+    method: 'DELETE',
+    pattern: /^im-route\/v1\/pt\/chat-group\/([^/]+)$/,
+    handle: withUser((user, ctx) => {
+      const uid = String(user.online.id);
+      const rowId = decodeURIComponent(ctx.params[0] ?? '');
+      const member = imData(ctx.state)
+        .groups.flatMap((g) => g.members)
+        .find((m) => m.rowId === rowId && !m.deleted);
+      if (!member) return fail(404, '聊天记录不存在');
+      if (member.uid !== uid) return fail(403, '无权删除');
+      member.deleted = true;
+      return { body: true };
+    }),
+  },
+];
+
+/**
+ * Test controls under /__sandbox/im/: "send" makes a user (by phone or id) send to a group, "close"
+ * closes a user's sockets as a server would, "frames" lists what each user's sockets sent and
+ * "sockets" how many each user has open and has opened.
+ * Null when the action is not one of them.
+ */
+export function imControl(
+  state: SandboxState,
+  action: string,
+  method: string,
+  body: string,
+): RouteReply | null {
+  const req = json(body);
+  const userOf = (who: unknown) =>
+    users().users.find((u) => u.phone === who || String(u.online.id) === String(who));
+  if (action === 'send' && method === 'POST') {
+    const user = userOf(req.from);
+    if (!user) return fail(404, 'no such user');
+    return sendChatMessage(state, String(user.online.id), {
+      groupId: req.groupId,
+      type: req.type ?? 1,
+      content: req.content,
+    });
+  }
+  if (action === 'close' && method === 'POST') {
+    const user = userOf(req.user);
+    if (!user) return fail(404, 'no such user');
+    const sockets = [...socketsOf(state, String(user.online.id))];
+    for (const socket of sockets) socket.close(1001, 'closed by the sandbox');
+    return { body: { closed: sockets.length } };
+  }
+  if (action === 'frames' && method === 'GET') return { body: imData(state).frames };
+  if (action === 'sockets' && method === 'GET') {
+    const byUser = socketsByState.get(state);
+    const counts: Record<string, { open: number; opened: number }> = {};
+    for (const [uid, opened] of Object.entries(imData(state).opened))
+      counts[uid] = { open: byUser?.get(uid)?.size ?? 0, opened };
+    return { body: counts };
+  }
+  return null;
+}

@@ -1,0 +1,493 @@
+import axios from 'axios';
+
+import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
+import { ChatListVO } from '../../api/pojo/im-route/vo/ChatListVO';
+import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
+import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
+import { CacheData } from '../../constant/CacheData';
+import { Config } from '../../constant/Config';
+import { fakeImSockets, type FakeImSocket } from '../../platform/im_socket.fake';
+import { imageCompressor } from '../../platform/image_compress';
+import { videoCompressCalls } from '../../platform/video_compress';
+import { bus, BusEvent } from '../../utils/EventBus';
+import { KQDialog } from '../../utils/KQDialog';
+import { logger } from '../../utils/logger';
+import { parseJson, type JsonValue } from '../../utils/json';
+import { ImUtils, type SendOutcome } from './ImUtils';
+
+jest.mock('../../api/service-api/common-api/file_bytes', () => ({
+  readFileBytes: jest.fn(async () => new ArrayBuffer(4)),
+}));
+
+const HEARTBEAT = "{'eventType': 1, 'uid': 12345}";
+const SERVER = '{"ip":"127.0.0.1","port":28010,"httpPort":28011}';
+
+let sent: SentRequest[];
+let sockets: FakeImSocket[];
+let events: string[];
+
+async function settle(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+/** The requests not yet answered, as "VERB path". */
+const paths = () => sent.map((request) => `${request.method} ${request.path}`);
+
+/** Answers the latest request to `path`; a text body is read as the server's JSON. */
+function answer(path: string, body: JsonValue): void {
+  const request = [...sent].reverse().find((r) => r.path === path);
+  if (!request) throw new Error(`no request to ${path}; sent: ${paths().join(', ')}`);
+  request.onSuccess?.(typeof body === 'string' ? parseJson(body) : body);
+}
+
+function failRequest(path: string): void {
+  [...sent]
+    .reverse()
+    .find((r) => r.path === path)!
+    .onError?.();
+}
+
+function chat(groupId: string, fields: Partial<ChatListVO> = {}): ChatListVO {
+  const row = new ChatListVO();
+  row.groupId = groupId;
+  row.unread = 0;
+  Object.assign(row, fields);
+  return row;
+}
+
+function rows(): string[] {
+  return ImUtils.imChatList.map((row) => `${row.groupId}:${row.lastContent ?? ''}:${row.unread ?? '-'}`);
+}
+
+/** Logs user 12345 in with token "t1" and answers the IM login; the socket is then open. */
+async function connected(): Promise<FakeImSocket> {
+  ImUtils.login(12345n, 't1');
+  answer('im-route/v1/pb/login', SERVER);
+  const socket = sockets.at(-1)!;
+  socket.open();
+  await settle();
+  return socket;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Config.imApiDomain = 'http://127.0.0.1:28011/';
+  sent = recordRequests();
+  sockets = fakeImSockets();
+  events = [];
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(KQDialog, 'alert').mockImplementation(() => undefined);
+  ImUtils.closeAndForget();
+  ImUtils.connectSocket();
+  ImUtils.chatGroupId = '';
+  bus.off(BusEvent.chatReceiveMsg);
+  bus.off(BusEvent.listReceiveMsg);
+  bus.on(BusEvent.chatReceiveMsg, () => events.push('chatReceiveMsg'));
+  bus.on(BusEvent.listReceiveMsg, () => events.push('listReceiveMsg'));
+  CacheData.mainBottomTabBarState = null;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the socket and its heartbeat', () => {
+  it('connects to the login reply port with the token and beats every 10 s until the background', async () => {
+    ImUtils.login(12345n, 't1');
+    expect(paths()).toEqual(['POST im-route/v1/pb/login']);
+    expect(JSON.parse(sent[0]!.body!)).toEqual({ id: '12345', imToken: 't1' });
+    expect(sockets).toHaveLength(0);
+
+    answer('im-route/v1/pb/login', SERVER);
+    const socket = sockets[0]!;
+    expect(socket.url).toBe('ws://127.0.0.1:28010/ws?token=t1');
+    socket.open();
+    expect(socket.sent).toEqual([HEARTBEAT]);
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(socket.sent).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(socket.sent).toEqual([HEARTBEAT, HEARTBEAT, HEARTBEAT]);
+
+    ImUtils.disconnectSocket();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(socket.sent).toHaveLength(3);
+    expect(socket.closedByClient).toBe(false);
+    // Still read: a frame in the background is acknowledged and passed on.
+    ImUtils.imChatList.push(chat('g1'));
+    socket.push('{"id":"b1","groupId":"g1","type":1,"content":"late"}');
+    expect(socket.sent).toHaveLength(4);
+    expect(rows()).toEqual(['g1:late:1']);
+
+    // The foreground opens a new socket in place of the old one.
+    ImUtils.connectSocket();
+    expect(socket.closedByClient).toBe(true);
+    sockets[1]!.open();
+    expect(sockets[1]!.sent).toEqual([HEARTBEAT]);
+  });
+
+  it.each([
+    ['https://im.example/', 'wss://127.0.0.1:28010/ws?token=a%2Fb%26c%3D'],
+    ['http://im.example/', 'ws://127.0.0.1:28010/ws?token=a%2Fb%26c%3D'],
+  ])('with the IM API at %s the socket is %s', (base, url) => {
+    Config.imApiDomain = base;
+    ImUtils.login(12345n, 'a/b&c=');
+    answer('im-route/v1/pb/login', SERVER);
+    expect(sockets.map((s) => s.url)).toEqual([url]);
+  });
+
+  it.each([
+    ['an ip with a path', '{"ip":"evil.example/x?","port":28010}'],
+    ['an ip with a user part', '{"ip":"a@b","port":28010}'],
+    ['no port', '{"ip":"127.0.0.1"}'],
+    ['a port out of range', '{"ip":"127.0.0.1","port":70000}'],
+  ])('opens nothing for %s', (_what, reply) => {
+    ImUtils.login(12345n, 't1');
+    answer('im-route/v1/pb/login', reply);
+    expect(sockets).toHaveLength(0);
+  });
+
+  it('never writes the token or the socket address to the log', async () => {
+    await connected();
+    const logged = JSON.stringify(jest.mocked(logger.debug).mock.calls);
+    expect(logged).not.toContain('t1');
+  });
+
+  it('opens nothing before the first IM login has answered, or after the logout', async () => {
+    ImUtils.connectSocket();
+    ImUtils.login(12345n, 't1');
+    ImUtils.connectSocket();
+    expect(sockets).toHaveLength(0);
+
+    const socket = await connected();
+    ImUtils.closeAndForget();
+    expect(socket.closedByClient).toBe(true);
+    ImUtils.connectSocket();
+    // The first login's answer comes late: it was overtaken and opens nothing.
+    sent[0]!.onSuccess?.(parseJson(SERVER));
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(sockets).toHaveLength(1);
+    expect(socket.sent).toEqual([HEARTBEAT]);
+  });
+
+  it("a login of another user drops the last user's socket and chats at once", async () => {
+    const socket = await connected();
+    ImUtils.imChatList.push(chat('g1'));
+    ImUtils.login(777n, 't7');
+    expect(socket.closedByClient).toBe(true);
+    expect(ImUtils.imChatList).toEqual([]);
+    answer('im-route/v1/pb/login', SERVER);
+    expect(sockets.at(-1)!.url).toBe('ws://127.0.0.1:28010/ws?token=t7');
+  });
+
+  it('keeps one socket: the events of a replaced one are ignored', async () => {
+    const first = await connected();
+    ImUtils.connectSocket();
+    const second = sockets.at(-1)!;
+    second.open();
+    sent.length = 0;
+    first.fail();
+    first.drop();
+    first.push('{"id":"x","groupId":"g9","type":1}');
+    await settle();
+    expect(paths()).toEqual([]);
+    expect(second.closedByClient).toBe(false);
+  });
+});
+
+describe('recovery', () => {
+  it('an error logs out, logs in once the logout has settled, then opens the new socket', async () => {
+    const socket = await connected();
+    sent.length = 0;
+    socket.fail();
+    socket.drop();
+    expect(socket.closedByClient).toBe(true);
+    expect(paths()).toEqual(['POST im-route/v1/pt/logout']);
+    answer('im-route/v1/pt/logout', null);
+    await settle();
+    expect(paths()).toEqual(['POST im-route/v1/pt/logout', 'POST im-route/v1/pb/login']);
+    answer('im-route/v1/pb/login', SERVER);
+    sockets.at(-1)!.open();
+    expect(sockets).toHaveLength(2);
+    expect(sockets[1]!.sent).toEqual([HEARTBEAT]);
+  });
+
+  it('waits 1, 2, 4, 8, 16, then 30 s between failed recoveries and starts over once a socket opens', async () => {
+    const logouts = () => sent.filter((r) => r.path === 'im-route/v1/pt/logout').length;
+    const socket = await connected();
+    socket.drop();
+    expect(logouts()).toBe(1);
+    const waits: number[] = [];
+    // Every recovery's socket fails before it opens.
+    for (let round = 0; round < 7; round++) {
+      answer('im-route/v1/pt/logout', true);
+      await settle();
+      answer('im-route/v1/pb/login', SERVER);
+      sockets.at(-1)!.fail();
+      const before = logouts();
+      const failedAt = Date.now();
+      while (logouts() === before) await jest.advanceTimersByTimeAsync(500);
+      waits.push(Date.now() - failedAt);
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+
+    // A socket that opens resets the wait: its failure recovers at once.
+    answer('im-route/v1/pt/logout', true);
+    await settle();
+    answer('im-route/v1/pb/login', SERVER);
+    sockets.at(-1)!.open();
+    const before = logouts();
+    sockets.at(-1)!.drop();
+    expect(logouts()).toBe(before + 1);
+  });
+
+  it('a failed recovery login waits and tries again', async () => {
+    const socket = await connected();
+    socket.fail();
+    failRequest('im-route/v1/pt/logout');
+    await settle();
+    failRequest('im-route/v1/pb/login');
+    await jest.advanceTimersByTimeAsync(999);
+    expect(paths().filter((p) => p.endsWith('logout'))).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(paths().filter((p) => p.endsWith('logout'))).toHaveLength(2);
+  });
+
+  it('runs none in the background, none after the logout, and drops an overtaken one', async () => {
+    let socket = await connected();
+    ImUtils.disconnectSocket();
+    sent.length = 0;
+    socket.fail();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(paths()).toEqual([]);
+
+    ImUtils.connectSocket();
+    socket = sockets.at(-1)!;
+    socket.open();
+    socket.fail();
+    expect(paths()).toEqual(['POST im-route/v1/pt/logout']);
+    // The user logs out while the recovery's logout is on its way: nothing follows it.
+    ImUtils.closeAndForget();
+    answer('im-route/v1/pt/logout', true);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(paths()).toEqual(['POST im-route/v1/pt/logout']);
+    expect(sockets.at(-1)).toBe(socket);
+  });
+});
+
+describe('incoming messages', () => {
+  const FRAME = '{"id":"m1","groupId":"g2","type":1,"content":"hi"}';
+  const ACK =
+    '{"eventType":2,"uid":12345,"messageSendReq":{"id":"m1","uid":null,"userName":null,"groupName":null,' +
+    '"receiverId":null,"nonce":null,"groupId":"g2","type":1,"resend":null,"content":"hi","sendTime":null,' +
+    '"state":null,"createTime":null}}';
+
+  beforeEach(() => {
+    ImUtils.imChatList.push(chat('g0'), chat('g1'), chat('g2', { unread: 2, lastContent: 'old' }));
+  });
+
+  it('of a chat not open: acknowledged, moved to the front, counted, the total fetched again', async () => {
+    const socket = await connected();
+    sent.length = 0;
+    socket.push(FRAME);
+    expect(socket.sent.at(-1)).toBe(ACK);
+    expect(rows()).toEqual(['g2:hi:3', 'g0::0', 'g1::0']);
+    expect(ImUtils.imChatList[0]!.lastContentType).toBe(1);
+    expect(paths()).toEqual(['GET im-route/v1/pt/unread']);
+    expect(events).toEqual(['listReceiveMsg']);
+    answer('im-route/v1/pt/unread', 9);
+    expect(CacheData.unreadImMessage).toBe(9);
+  });
+
+  it('of the open chat: no acknowledgement, handed to the chat, unread unchanged', async () => {
+    const socket = await connected();
+    ImUtils.chatGroupId = 'g2';
+    sent.length = 0;
+    socket.push(FRAME);
+    expect(socket.sent).toEqual([HEARTBEAT]);
+    expect(events).toEqual(['chatReceiveMsg', 'listReceiveMsg']);
+    expect(rows()).toEqual(['g2:hi:2', 'g0::0', 'g1::0']);
+    expect(paths()).toEqual([]);
+  });
+
+  it('of a chat not in the list: the list is fetched and replaced, then announced once', async () => {
+    const socket = await connected();
+    sent.length = 0;
+    socket.push('{"id":"m2","groupId":"g7","type":2,"content":"{}"}');
+    expect(events).toEqual([]);
+    expect(paths()).toEqual(['GET im-route/v1/pt/chat-list']);
+    const list = ImUtils.imChatList;
+    answer('im-route/v1/pt/chat-list', [{ groupId: 'g7', unread: 1 }]);
+    expect(ImUtils.imChatList).toBe(list);
+    expect(rows()).toEqual(['g7::1']);
+    expect(events).toEqual(['listReceiveMsg']);
+  });
+
+  it('moves and counts only the later of two rows of one group', async () => {
+    ImUtils.imChatList.push(chat('g0', { id: 'second' }));
+    const socket = await connected();
+    socket.push('{"id":"m3","groupId":"g0","type":1,"content":"x"}');
+    expect(ImUtils.imChatList.map((row) => `${row.id ?? '-'}:${row.unread}`)).toEqual([
+      'second:1',
+      '-:0',
+      '-:0',
+      '-:2',
+    ]);
+  });
+
+  it('handles a message only once when it comes by socket and by push', async () => {
+    const socket = await connected();
+    const pushed = new MessageSendReq();
+    pushed.fromJson({ id: 'm1', groupId: 'g2', type: 1, content: 'hi' });
+    bus.emit(BusEvent.receiveImMsg, [pushed]);
+    socket.push(FRAME);
+    expect(rows()[0]).toBe('g2:hi:3');
+    expect(events).toEqual(['listReceiveMsg']);
+  });
+
+  it.each([
+    ['text that is not JSON', 'hello'],
+    ['a JSON list', '[1]'],
+    ['a value of the wrong type', '{"id":"m1","groupId":"g2","type":"1"}'],
+  ])('drops %s without acknowledging it; the next frame is handled', async (_what, frame) => {
+    const socket = await connected();
+    socket.push(frame);
+    socket.pushBinary();
+    expect(socket.sent).toEqual([HEARTBEAT]);
+    expect(events).toEqual([]);
+    socket.push(FRAME);
+    expect(socket.sent).toEqual([HEARTBEAT, ACK]);
+  });
+});
+
+describe('sending', () => {
+  let outcomes: SendOutcome[];
+  let stop: () => void;
+
+  beforeEach(() => {
+    outcomes = [];
+    stop = ImUtils.listenSendOutcome((outcome) => outcomes.push(outcome));
+  });
+  afterEach(() => stop());
+
+  function sendFromPage(type: number, content: string, nonce = 'page-nonce'): ChatMessageVO {
+    const message = new ChatMessageVO({ groupId: 'g3', type, content, nonce, uid: '12345', isMe: true });
+    bus.emit(BusEvent.sendImMsg, [message]);
+    return message;
+  }
+
+  it('login three times registers one handler of each event', async () => {
+    bus.off(BusEvent.sendImMsg);
+    bus.off(BusEvent.receiveImMsg);
+    ImUtils.registeredSendImMsg = false;
+    ImUtils.login(12345n, 't1');
+    ImUtils.login(12345n, 't1');
+    ImUtils.login(12345n, 't1');
+    sent.length = 0;
+    sendFromPage(1, 'hello');
+    bus.emit(BusEvent.receiveImMsg, [new MessageSendReq()]);
+    expect(paths()).toEqual(['POST im-route/v1/pt/chat', 'GET im-route/v1/pt/chat-list']);
+  });
+
+  it('a text goes out at once; the server copy updates its row in place and is reported', () => {
+    ImUtils.imChatList.push(chat('g1'), chat('g2'), chat('g3'));
+    sendFromPage(1, 'hello');
+    expect(paths()).toEqual(['POST im-route/v1/pt/chat']);
+    const body = JSON.parse(sent[0]!.body!) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['nonce', 'groupId', 'type', 'resend', 'content', 'sendTime']);
+    expect(body).toMatchObject({ nonce: 'page-nonce', groupId: 'g3', type: 1, content: 'hello' });
+    answer('im-route/v1/pt/chat', {
+      id: 's1',
+      nonce: 'page-nonce',
+      groupId: 'g3',
+      type: 1,
+      content: 'hello',
+    });
+    expect(rows()).toEqual(['g1::0', 'g2::0', 'g3:hello:0']);
+    expect(events).toEqual([]);
+    expect(outcomes).toEqual([{ nonce: 'page-nonce', sent: expect.any(ChatMessageVO) }]);
+  });
+
+  it('a picture is compressed and uploaded, and goes out with the uploaded address', async () => {
+    jest.spyOn(imageCompressor, 'temporaryDirectory').mockReturnValue('file:///cache');
+    jest.spyOn(imageCompressor, 'compressToJpeg').mockImplementation(async (_from, to) => to);
+    jest.spyOn(imageCompressor, 'fileSize').mockReturnValue(10);
+    const put = jest.spyOn(axios, 'request').mockResolvedValue({ status: 200, data: '' });
+    const message = sendFromPage(2, '{"url":"/dev/a.png","width":3}');
+    await settle();
+    expect(jest.mocked(imageCompressor.compressToJpeg).mock.calls[0]![1]).toMatch(
+      /^file:\/\/\/cache\/temp[0-9a-f-]{36}\.jpg$/,
+    );
+    expect(paths()).toEqual(['GET common-api/v2/pt/upload-header/555/jpg']);
+    answer('common-api/v2/pt/upload-header/555/jpg', {
+      url: 'https://files.example/chat/1.jpg',
+      contentType: 'image/jpeg',
+      host: 'files.example',
+      authorization: 'sig',
+    });
+    await settle();
+    expect(put).toHaveBeenCalledWith(
+      expect.objectContaining({ method: 'PUT', url: 'https://files.example/chat/1.jpg' }),
+    );
+    expect(paths().at(-1)).toBe('POST im-route/v1/pt/chat');
+    expect(JSON.parse(sent.at(-1)!.body!).content).toBe(
+      '{"url":"https://files.example/chat/1.jpg","width":3}',
+    );
+    expect(message.content).toBe('{"url":"/dev/a.png","width":3}');
+  });
+
+  it('a voice goes up as it is, a video after compression; a place goes out unchanged', async () => {
+    sendFromPage(3, '{"url":"/dev/v.aac","length":4}');
+    sendFromPage(4, '{"url":"/dev/m.mp4","thumbnail":"t"}');
+    await settle();
+    expect(paths()).toEqual([
+      'GET common-api/v2/pt/upload-header/555/aac',
+      'GET common-api/v2/pt/upload-header/555/mp4',
+    ]);
+    expect(videoCompressCalls.at(-1)).toEqual({
+      path: '/dev/m.mp4',
+      options: { quality: 'highest', deleteOrigin: false },
+    });
+    sent.length = 0;
+    const place = '{"name":"禾康","address":"某路","longitude":1.5,"latitude":2.5}';
+    sendFromPage(6, place);
+    expect(paths()).toEqual(['POST im-route/v1/pt/chat']);
+    expect(JSON.parse(sent[0]!.body!).content).toBe(place);
+  });
+
+  it('reports each failure by nonce: compression, upload, send', async () => {
+    jest.spyOn(imageCompressor, 'compressToJpeg').mockRejectedValue(new Error('broken'));
+    sendFromPage(2, '{"url":"/dev/a.png"}', 'n-compress');
+    sendFromPage(3, '{"url":"/dev/v.aac"}', 'n-upload');
+    sendFromPage(1, 'hi', 'n-send');
+    sendFromPage(2, 'not json', 'n-content');
+    await settle();
+    failRequest('common-api/v2/pt/upload-header/555/aac');
+    failRequest('im-route/v1/pt/chat');
+    expect(outcomes).toEqual([
+      { nonce: 'n-content', failed: 'upload' },
+      { nonce: 'n-compress', failed: 'compress' },
+      { nonce: 'n-upload', failed: 'upload' },
+      { nonce: 'n-send', failed: 'send' },
+    ]);
+  });
+
+  it('a message without a nonce gets one, reported with the outcome', () => {
+    sendFromPage(1, 'hi', '');
+    const nonce = JSON.parse(sent[0]!.body!).nonce as string;
+    expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+    failRequest('im-route/v1/pt/chat');
+    expect(outcomes).toEqual([{ nonce, failed: 'send' }]);
+  });
+
+  it('a sent message of a chat not in the list reloads the list silently', () => {
+    sendFromPage(1, 'hi');
+    answer('im-route/v1/pt/chat', { id: 's1', groupId: 'g3', type: 1, content: 'hi' });
+    expect(paths().at(-1)).toBe('GET im-route/v1/pt/chat-list');
+    answer('im-route/v1/pt/chat-list', [{ groupId: 'g3' }]);
+    expect(rows()).toEqual(['g3::-']);
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { SlidableRow, type SlidableRowState } from './slidable_row';
+
+describe('a slidable row', () => {
+  it('a tap on an open row closes it; a tap on a closed one is the row\'s; "删除" closes and deletes', () => {
+    const ref = createRef<SlidableRowState>();
+    const onTap = jest.fn();
+    const onDelete = jest.fn();
+    render(
+      <SlidableRow ref={ref} testID="row" onTap={onTap} onDelete={onDelete}>
+        <Text>聊天</Text>
+      </SlidableRow>,
+    );
+    act(() => ref.current!.slideTo(true));
+    fireEvent(screen.getByTestId('row.open'), 'accessibilityTap');
+    expect(onTap).not.toHaveBeenCalled();
+    expect(ref.current!.isOpen).toBe(false);
+    fireEvent(screen.getByTestId('row.open'), 'accessibilityTap');
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    act(() => ref.current!.slideTo(true));
+    fireEvent.press(screen.getByTestId('row.delete'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(ref.current!.isOpen).toBe(false);
+    expect(screen.getByText('删除')).toBeTruthy();
+  });
+});
