@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { StoredFile } from './file_store';
+
 /** Reads one fixture file of sandbox/fixtures. */
 export function fixture<T = unknown>(name: string): T {
   return JSON.parse(readFileSync(join(__dirname, 'fixtures', name), 'utf8')) as T;
@@ -18,9 +20,12 @@ export class SandboxState {
   passwords = new Map<string, string>();
   /** Each area's own remembered data, made on first use by `areaState`. */
   areas = new Map<string, unknown>();
+  /** Files PUT to the signed upload targets, by name. */
+  files = new Map<string, StoredFile>();
 
   reset(): void {
     this.areas.clear();
+    this.files.clear();
     this.socketFrames = [];
     this.sessions.clear();
     this.sentCodes = [];

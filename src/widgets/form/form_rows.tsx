@@ -10,6 +10,7 @@ import {
 
 import { CameraUtil } from '../../utils/CameraUtil';
 import { Gaps } from '../../utils/Gaps';
+import { touchDownProps } from '../button/touch_down_pressable';
 import { argb, Colors } from '../common/color';
 import { IconCodes, KQIcon } from '../common/icons';
 import type { TextEditingController } from '../common/text_controller';
@@ -243,7 +244,11 @@ export function BasicAvatarItemView({
     <View style={[styles.white, { height }]}>
       <View style={[styles.avatarContent, paddingStyle(SIDE_PADDING)]}>
         <KQText style={[TITLE, styles.fill]}>{title}</KQText>
-        <Pressable testID={testID} onPressIn={() => CameraUtil.show((path) => callback?.(path))}>
+        <Pressable
+          testID={testID}
+          {...touchDownProps}
+          onPressIn={() => CameraUtil.show((path) => callback?.(path))}
+        >
           <ClipImageView url={avatar ?? APP_ICON} size={50} isCircle radius={0} />
         </Pressable>
       </View>

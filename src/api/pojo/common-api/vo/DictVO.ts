@@ -14,6 +14,8 @@ import {
 /** children nests the record itself, which the table cannot type. */
 export interface DictVO {
   children: DictVO[] | null;
+  /** A picker's selection mark; never part of the JSON, and absent counts as not selected. */
+  selected?: boolean;
 }
 
 /** One node of a server dictionary tree (departments, grades, banners, labels, filter choices). */
