@@ -146,12 +146,8 @@ export const tests: E2ETest[] = [
       await frame.locator('#product-name').getByText('布洛芬缓释胶囊').waitFor();
       await shot('drug-detail');
       await frame.locator('#btn-reservation').click();
-      await page.getByTestId('standIn.OrderConfirmPage').waitFor();
-      equal(
-        await page.getByTestId('standIn.OrderConfirmPage.args').textContent(),
-        '{"id":"32","prodType":700}',
-        'the order confirmation arguments',
-      );
+      await page.getByTestId('orderConfirm.page').waitFor();
+      await page.getByText('布洛芬缓释胶囊').last().waitFor();
     },
   },
   {

@@ -1,4 +1,310 @@
-import type { Route } from '../route_kit';
+import { Decimal } from 'decimal.js';
 
-/** The service API routes of this area, served from fixture data. */
-export const routes: Route[] = [];
+import {
+  fail,
+  isReply,
+  json,
+  sessionUser,
+  users,
+  type Route,
+  type RouteContext,
+  type RouteReply,
+  type UserFixture,
+} from '../route_kit';
+import { areaState, fixture } from '../state';
+
+type Json = Record<string, unknown>;
+
+interface Wallet {
+  balance: string;
+  availableBalance: string;
+  payPassword: string | null;
+}
+
+interface OrderFixture {
+  contacts: Record<string, Json[]>;
+  coupons: Json[];
+  discount: Json;
+  sign: Json;
+  wallets: Record<string, Wallet>;
+  orders: Record<string, Json[]>;
+}
+
+interface ProductFixture {
+  services: Json[];
+  checks: Json[];
+  goods: Json[];
+  stores: Record<string, Json[]>;
+}
+
+const data = () => fixture<OrderFixture>('order.json');
+const products = () => fixture<ProductFixture>('product.json');
+
+/** Orders and wallets by phone, as the requests of this run have changed them. */
+const store = (ctx: RouteContext) =>
+  areaState(ctx.state, 'order', () => {
+    const seed = data();
+    return {
+      orders: structuredClone(seed.orders) as Record<string, Json[]>,
+      wallets: structuredClone(seed.wallets) as Record<string, Wallet>,
+      nextId: 1,
+    };
+  });
+
+const PAGE_SIZE = 10;
+const typeNames: Record<number, string> = { 109: '机构服务', 205: '体检套餐', 539: '商品', 700: '药品' };
+
+const two = (n: number) => String(n).padStart(2, '0');
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function money(value: unknown): Decimal | null {
+  try {
+    return value === null || value === undefined || value === '' ? null : new Decimal(String(value));
+  } catch {
+    return null;
+  }
+}
+
+/** Runs `handle` for the signed-in user, or answers 401. */
+function signedIn(
+  handle: (ctx: RouteContext, user: UserFixture) => RouteReply,
+): (ctx: RouteContext) => RouteReply {
+  return (ctx) => {
+    const user = sessionUser(ctx);
+    return isReply(user) ? user : handle(ctx, user);
+  };
+}
+
+const ordersOf = (ctx: RouteContext, user: UserFixture): Json[] => {
+  const orders = store(ctx).orders;
+  return (orders[user.phone] ??= []);
+};
+
+/** The user's own order of that id: nobody reaches another's orders. */
+const ownOrder = (ctx: RouteContext, user: UserFixture, id: unknown): Json | undefined =>
+  ordersOf(ctx, user).find((o) => o.id === id);
+
+const noOrder = () => fail(404, '订单不存在');
+
+/** The server's price of a new order: the unit price by kind, the quantity, freight and coupon. */
+function priceOrder(req: Json, user: UserFixture): { product: Json; amount: Decimal } | RouteReply {
+  const kind = Number(req.prodType);
+  const id = String(req.prodId);
+  const quantity = Math.max(1, Number(req.quantity) || 1);
+  const vip = user.online.isVip === true;
+  const catalogue = products();
+  const list = kind === 109 ? catalogue.services : kind === 205 ? catalogue.checks : catalogue.goods;
+  const product = list.find((p) => String(p.id) === id);
+  if (!product) return fail(404, '该产品不存在');
+  let unit: Decimal | null;
+  if (kind === 109 || kind === 205) {
+    unit = (vip ? money(product.vipPrice) : null) ?? money(product.deposit) ?? money(product.platformPrice);
+  } else {
+    const specs = (product.schemeList as Json[] | undefined) ?? [];
+    const spec = specs.find((s) => s.spec === req.scheme);
+    if (specs.length > 0 && !spec) return fail(400, '请选择产品规格');
+    const source = spec ?? product;
+    unit = (vip ? money(source.vipPrice) : null) ?? money(source.price ?? source.platformPrice);
+  }
+  let amount = (unit ?? new Decimal(0)).times(kind === 109 || kind === 205 ? 1 : quantity);
+  if (Number(req.deliveryWay) === 2) amount = amount.plus(money(product.freightPrice) ?? 0);
+  if (req.ticket !== null && req.ticket !== undefined) {
+    const coupon = data().coupons.find((c) => String(c.id) === String(req.ticket));
+    if (!coupon) return fail(400, '优惠券不可用');
+    amount = Decimal.max(0, amount.minus(money(coupon.money) ?? 0));
+  }
+  return { product, amount };
+}
+
+function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
+  const req = json(ctx.body);
+  const kind = Number(req.prodType);
+  const booked = kind === 109 || kind === 205;
+  const contacts = data().contacts[user.phone] ?? [];
+  const needsContact = booked || Number(req.deliveryWay) === 2;
+  if (needsContact && !contacts.some((c) => String(c.id) === String(req.contactId)))
+    return fail(400, '请选择联系人');
+  if (!booked && Number(req.deliveryWay) === 1) {
+    const stores = products().stores[String(req.prodId)] ?? [];
+    if (!stores.some((s) => String(s.storeId) === String(req.storeId))) return fail(400, '请选择自提点');
+  }
+  const priced = priceOrder(req, user);
+  if (!('product' in priced)) return priced;
+  const state = store(ctx);
+  const id = `S${String(state.nextId++).padStart(6, '0')}`;
+  ordersOf(ctx, user).push({
+    id,
+    prodId: String(req.prodId),
+    prodName: priced.product.name,
+    prodType: kind,
+    prodTypeName: typeNames[kind] ?? '商品',
+    price: priced.amount.toFixed(2),
+    actualPrice: priced.amount.toFixed(2),
+    picture: priced.product.thumbnail ?? priced.product.picture ?? '',
+    state: 1,
+    createTime: now(),
+  });
+  return { body: id };
+}
+
+function walletOf(ctx: RouteContext, user: UserFixture): Wallet {
+  const wallets = store(ctx).wallets;
+  return (wallets[user.phone] ??= { balance: '0.00', availableBalance: '0.00', payPassword: null });
+}
+
+function balancePay(ctx: RouteContext, user: UserFixture): RouteReply {
+  const req = json(ctx.body);
+  const order = ownOrder(ctx, user, req.orderId);
+  if (!order) return noOrder();
+  if (order.state !== 1) return fail(400, '订单状态已变更');
+  const wallet = walletOf(ctx, user);
+  const amount = money(order.actualPrice) ?? new Decimal(0);
+  // An order of amount zero is paid without the pay password.
+  if (amount.greaterThan(0) && (wallet.payPassword === null || req.password !== wallet.payPassword))
+    return fail(400, '支付密码错误');
+  const available = money(wallet.availableBalance) ?? new Decimal(0);
+  if (available.lessThan(amount)) return fail(400, '余额不足');
+  wallet.availableBalance = available.minus(amount).toFixed(2);
+  wallet.balance = (money(wallet.balance) ?? new Decimal(0)).minus(amount).toFixed(2);
+  order.state = 2;
+  return { body: true };
+}
+
+/** The state changes a buyer may ask for: cancel an unpaid order, confirm one in progress. */
+const allowedChanges: Record<number, number> = { 7: 1, 4: 3 };
+
+function changeState(ctx: RouteContext, user: UserFixture): RouteReply {
+  const req = json(ctx.body);
+  const order = ownOrder(ctx, user, req.id);
+  if (!order) return noOrder();
+  const to = Number(req.state);
+  if (allowedChanges[to] === undefined || order.state !== allowedChanges[to])
+    return fail(400, '订单状态不允许此操作');
+  order.state = to;
+  return { body: true };
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    pattern: /^dweller-api\/v2\/pt\/contacts-list$/,
+    handle: signedIn((_ctx, user) => ({ body: data().contacts[user.phone] ?? [] })),
+  },
+  {
+    method: 'POST',
+    pattern: /^pay-center\/v2\/pt\/ticket-record-list$/,
+    handle: signedIn(() => ({ body: data().coupons })),
+  },
+  {
+    method: 'POST',
+    pattern: /^pay-center\/v2\/pt\/discounts-info$/,
+    handle: signedIn((ctx) => {
+      const req = json(ctx.body);
+      if (!data().coupons.some((c) => String(c.id) === String(req.ticket))) return fail(400, '优惠券不可用');
+      return { body: data().discount };
+    }),
+  },
+  { method: 'POST', pattern: /^pay-center\/v2\/pt\/order$/, handle: signedIn(placeOrder) },
+  {
+    method: 'POST',
+    pattern: /^pay-center\/v2\/pt\/order-pay-sign$/,
+    handle: signedIn((ctx, user) => {
+      const order = ownOrder(ctx, user, json(ctx.body).id);
+      if (!order) return noOrder();
+      if (order.state !== 1) return fail(400, '订单状态已变更');
+      return { body: data().sign };
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: /^pay-center\/v2\/pt\/purse$/,
+    handle: signedIn((ctx, user) => {
+      const wallet = walletOf(ctx, user);
+      return {
+        body: {
+          uid: String(user.online.id),
+          balance: wallet.balance,
+          availableBalance: wallet.availableBalance,
+          state: 1,
+          hasPayPassword: wallet.payPassword !== null,
+        },
+      };
+    }),
+  },
+  { method: 'POST', pattern: /^pay-center\/v2\/pt\/balance-pay$/, handle: signedIn(balancePay) },
+  {
+    method: 'PUT',
+    pattern: /^msg-center\/v2\/pb\/verify-code\/validate$/,
+    handle(ctx) {
+      const req = json(ctx.body);
+      return req.code === users().verifyCode ? { body: true } : fail(400, '验证码错误');
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^pay-center\/v2\/pt\/purse-password$/,
+    handle: signedIn((ctx, user) => {
+      const req = json(ctx.body);
+      if (req.phone !== user.phone) return fail(403, '手机号与账号不符');
+      if (req.code !== users().verifyCode) return fail(400, '验证码错误');
+      if (typeof req.password !== 'string' || !/^\d{6}$/.test(req.password))
+        return fail(400, '支付密码须为6位数字');
+      if (req.password !== req.confirmPassword) return fail(400, '两次密码不一致');
+      walletOf(ctx, user).payPassword = req.password;
+      return { body: true };
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: /^pay-center\/v2\/pt\/user-order-list$/,
+    handle: signedIn((ctx, user) => {
+      const body = json(ctx.body);
+      const filter = (body.filter as Json | undefined) ?? {};
+      const states = Array.isArray(filter.state) ? (filter.state as number[]) : null;
+      const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
+      const pageSize = Math.max(1, Number(body.pageSize) || PAGE_SIZE);
+      const found = ordersOf(ctx, user)
+        .filter((o) => states === null || states.includes(Number(o.state)))
+        .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+      return {
+        body: {
+          page: {
+            pageIndex,
+            pageSize,
+            total: String(found.length),
+            totalPage: String(Math.ceil(found.length / pageSize)),
+          },
+          list: found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+        },
+      };
+    }),
+  },
+  { method: 'PUT', pattern: /^pay-center\/v2\/pt\/orderState$/, handle: signedIn(changeState) },
+  {
+    method: 'PUT',
+    pattern: /^pay-center\/v2\/pt\/order-refund-unified$/,
+    handle: signedIn((ctx, user) => {
+      const order = ownOrder(ctx, user, json(ctx.body).id);
+      if (!order) return noOrder();
+      if (order.state !== 2 && order.state !== 8) return fail(400, '订单状态不允许退款');
+      order.state = 5;
+      return { body: true };
+    }),
+  },
+  {
+    method: 'DELETE',
+    pattern: /^pay-center\/v2\/pt\/order\/([^/]+)$/,
+    handle: signedIn((ctx, user) => {
+      const orders = ordersOf(ctx, user);
+      const id = decodeURIComponent(ctx.params[0] ?? '');
+      const index = orders.findIndex((o) => o.id === id);
+      if (index < 0) return fail(404, '订单不存在');
+      if (![4, 6, 7].includes(Number(orders[index]!.state))) return fail(400, '订单状态不允许删除');
+      orders.splice(index, 1);
+      return { body: true };
+    }),
+  },
+];

@@ -14,7 +14,11 @@ export interface WeChatAuthResponse {
   code: string | null;
 }
 
+/** What the SDK's response stream carries besides authorisations: the end of a payment or a share. */
+export type WeChatResponse = { kind: 'payment'; errCode: number } | { kind: 'share'; errCode: number };
+
 const authListeners = new Set<(response: WeChatAuthResponse) => void>();
+const responseListeners = new Set<(response: WeChatResponse) => void>();
 
 export const WeChat = {
   calls: [] as WeChatCall[],
@@ -29,6 +33,17 @@ export const WeChat = {
   /** Test side: an authorisation response as the SDK would deliver it. */
   deliverAuthResponse(response: WeChatAuthResponse): void {
     for (const listener of [...authListeners]) listener(response);
+  },
+
+  /** Listens to the SDK's payment and sharing responses until the returned function is called. */
+  onResponse(listener: (response: WeChatResponse) => void): () => void {
+    responseListeners.add(listener);
+    return () => responseListeners.delete(listener);
+  },
+
+  /** Test side: a payment or sharing response as the SDK would deliver it. */
+  deliverResponse(response: WeChatResponse): void {
+    for (const listener of [...responseListeners]) listener(response);
   },
 
   async register(options: {

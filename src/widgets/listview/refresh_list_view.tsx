@@ -3,6 +3,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -13,7 +14,7 @@ import { State } from '../../toolkit/State';
 import { createWidget, type WidgetProps } from '../../toolkit/widget';
 import { RefreshFooter } from '../RefreshFooter';
 import { RefreshHeader } from '../RefreshHeader';
-import { createPullToRefresh, type PullToRefresh } from './pull_to_refresh';
+import { createPullToRefresh, type PullToRefresh, type ScrollEdges } from './pull_to_refresh';
 import { indicatorHeight, type EasyRefreshController } from './refresh_controller';
 
 export interface RefreshListViewProps<T> {
@@ -25,10 +26,12 @@ export interface RefreshListViewProps<T> {
   footer?: RefreshFooter;
   /** Pull down: start over. Without it the list cannot be pulled. */
   onRefresh?: () => void;
-  /** Pull up at the end (or tap the footer): the next page. Without it there is no footer. */
+  /** Pull up past the end (or tap the footer): the next page. Without it there is no footer. */
   onLoad?: () => void;
   /** Shown in place of the rows when there are none; the empty list can still be pulled. */
   empty?: ReactNode;
+  /** Shown after the rows (or the empty view) and the footer, at the end of the scrolling list. */
+  trailer?: ReactNode;
   /** For rows of one fixed height: the list can then place any row without measuring the ones before. */
   itemHeight?: number;
   testID?: string;
@@ -44,13 +47,19 @@ const defaultFooter = new RefreshFooter();
  */
 export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
   private offset = 0;
-  // Reaching the end loads only after the user has scrolled: a short first page does not load the next by itself.
-  private scrolled = false;
+  private viewportHeight = 0;
+  private contentHeight = 0;
   private unsubscribe: () => void = () => {};
   private pull!: PullToRefresh;
 
+  // Reaching the end loads nothing by itself: only a pull-up past it (or a tap on the footer) does.
+  private readonly edges: ScrollEdges = {
+    atTop: () => this.offset <= 0,
+    atEnd: () => this.props.data.length > 0 && this.offset + this.viewportHeight >= this.contentHeight - 1,
+  };
+
   override initState(): void {
-    this.pull = createPullToRefresh(this.props.controller, () => this.offset <= 0);
+    this.pull = createPullToRefresh(this.props.controller, this.edges);
     this.unsubscribe = this.props.controller.subscribe(() => this.setState());
     this.bindActions();
   }
@@ -58,7 +67,7 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
   override didUpdateProps(previous: RefreshListViewProps<T>): void {
     if (previous.controller !== this.props.controller) {
       this.unsubscribe();
-      this.pull = createPullToRefresh(this.props.controller, () => this.offset <= 0);
+      this.pull = createPullToRefresh(this.props.controller, this.edges);
       this.unsubscribe = this.props.controller.subscribe(() => this.setState());
     }
     this.bindActions();
@@ -74,13 +83,18 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
   }
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.offset = event.nativeEvent.contentOffset.y;
-    if (this.offset > 0) this.scrolled = true;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.offset = contentOffset.y;
+    this.contentHeight = contentSize.height;
+    this.viewportHeight = layoutMeasurement.height;
   };
 
-  private readonly onEndReached = (): void => {
-    const { controller, onLoad } = this.props;
-    if (onLoad !== undefined && this.scrolled && controller.footerMode === 'idle') controller.callLoad();
+  private readonly onLayout = (event: LayoutChangeEvent): void => {
+    this.viewportHeight = event.nativeEvent.layout.height;
+  };
+
+  private readonly onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
   };
 
   private readonly onFooterTap = (): void => {
@@ -89,23 +103,17 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
   };
 
   override build(): ReactNode {
-    const {
-      controller,
-      data,
-      renderItem,
-      keyExtractor,
-      onRefresh,
-      onLoad,
-      empty,
-      itemHeight,
-      testID,
-      style,
-    } = this.props;
+    const { controller, data, renderItem, keyExtractor, onLoad, empty, trailer, itemHeight, testID, style } =
+      this.props;
     const header = this.props.header ?? defaultHeader;
     const headerHeight = controller.headerMode === 'idle' ? 0 : indicatorHeight;
     const footer = this.props.footer ?? defaultFooter;
     return (
-      <View style={[styles.frame, style]} {...this.pull.panHandlers}>
+      <View
+        testID={testID === undefined ? undefined : `${testID}.frame`}
+        style={[styles.frame, style]}
+        {...this.pull.panHandlers}
+      >
         <FlatList
           testID={testID}
           data={data}
@@ -116,22 +124,27 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
               ? undefined
               : (_data, index) => ({ length: itemHeight, offset: headerHeight + itemHeight * index, index })
           }
-          refreshControl={onRefresh === undefined ? undefined : this.pull.refreshControl()}
           ListHeaderComponent={<>{header.build(controller.headerMode, controller.lastRefreshAt)}</>}
           ListFooterComponent={
-            onLoad !== undefined && data.length > 0 ? (
-              <>{footer.build(controller.footerMode, controller.lastLoadAt, this.onFooterTap)}</>
-            ) : null
+            <>
+              {onLoad !== undefined && data.length > 0
+                ? footer.build(controller.footerMode, controller.lastLoadAt, this.onFooterTap)
+                : null}
+              {trailer}
+            </>
           }
-          ListEmptyComponent={empty === undefined ? null : <>{empty}</>}
+          // The list lays its own view over the empty one: a fragment cannot take it.
+          ListEmptyComponent={empty === undefined ? null : <View>{empty}</View>}
           onScroll={this.onScroll}
+          onLayout={this.onLayout}
+          onContentSizeChange={this.onContentSizeChange}
           scrollEventThrottle={32}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.1}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={3}
-          alwaysBounceVertical
+          // The frame draws the pull past either end itself.
+          bounces={false}
+          overScrollMode="never"
         />
       </View>
     );

@@ -12,7 +12,7 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
 import { LoginPage } from '../../login/pages/login_page';
-import { StandInPage } from '../../stand_in_page';
+import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 import { HospitalProductDetailPage } from './hospital_product_detail_page';
 
 const SHARE_COUNT = 'hospital-api/v2/pt/service-share-count';
@@ -192,9 +192,8 @@ describe('the other channels', () => {
     logIn(34n);
     channel(prop, 'reservation');
     expect(pushed[0]!.type).toBe(LoginPage);
-    expect(pushed[1]!.type).toBe(StandInPage);
-    expect(pushed[1]!.props).toMatchObject({ name: 'OrderConfirmPage', args: { id: 12n, prodType: 539 } });
-    expect(Object.keys((pushed[1]!.props as { args: object }).args)).toEqual(['id', 'prodType']);
+    expect(pushed[1]!.type).toBe(OrderConfirmPage);
+    expect(pushed[1]!.props).toEqual({ id: 12n, prodType: 539 });
   });
 
   it('"hospital" does nothing before the detail, then opens its institution', () => {

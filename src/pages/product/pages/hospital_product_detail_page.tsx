@@ -27,6 +27,7 @@ import { OpenMapDialog } from '../../../widgets/dialog/open_map_dialog';
 import { savePic } from '../../../widgets/image/big_image_view';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
+import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 import { StandInPage } from '../../stand_in_page';
 import { WebViewPage } from '../../webview/web_view_page';
 import { WebViewProp, type JsChannel } from '../../webview/web_view_prop';
@@ -272,13 +273,7 @@ export class HospitalProductDetailPage extends WebViewProp {
   }
 
   gotoConfirmOrderPage(): void {
-    void NavigatorUtil.push(
-      <StandInPage
-        name="OrderConfirmPage"
-        title="确认订单"
-        args={{ id: this.productId, prodType: this.prodType }}
-      />,
-    );
+    void NavigatorUtil.push(<OrderConfirmPage id={this.productId} prodType={this.prodType} />);
   }
 }
 

@@ -1,0 +1,200 @@
+import type { Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from './harness';
+import { openApp } from './harness';
+
+const BALANCE_PAY = 'pay-center/v2/pt/balance-pay';
+const SAVE_ORDER = 'pay-center/v2/pt/order';
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+function equal(actual: unknown, expected: unknown, what: string): void {
+  assert(
+    JSON.stringify(actual) === JSON.stringify(expected),
+    `${what}: ${JSON.stringify(actual)} ≠ ${JSON.stringify(expected)}`,
+  );
+}
+
+async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await ctx.control.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+}
+
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+async function login(page: Page): Promise<void> {
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  // The login's follow-ups have run once the unread badges show.
+  await page.getByTestId('tabbar.tab.msg').getByTestId('badge').waitFor();
+}
+
+/** Types digits on the pay-password keypad. */
+async function typeKeys(page: Page, digits: string): Promise<void> {
+  for (const key of digits) await page.getByTestId(`keyboard.key.${key}`).click();
+}
+
+/** The confirmation of check-up package 2001 with the first contact and today preset. */
+async function expectConfirmation(page: Page): Promise<void> {
+  await page.getByTestId('orderConfirm.page').waitFor();
+  await page.getByTestId('orderConfirm.contact').getByText('张三').waitFor();
+  await page.getByTestId('orderConfirm.inviteTime').getByText(today()).waitFor();
+  await page.getByTestId('payBar.amount').getByText('100.00').waitFor();
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a check-up package from the mall is booked, paid from the wallet and listed as paid',
+    async run(ctx) {
+      const { page, shot, consoleLines } = ctx;
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await login(page);
+      await page.getByTestId('tabbar.tab.mall').click();
+      await page.getByTestId('mall.page').waitFor();
+      await page.getByTestId('mall.tile.体检套餐').click();
+      await page.getByTestId('productItem.2001').last().click();
+      await page.getByTestId('webView.page').waitFor();
+      const frame = page.frameLocator('[data-testid="webView.content"]');
+      await frame.locator('#product-name').getByText('入职基础体检').waitFor();
+      await frame.locator('#btn-reservation').click();
+      await expectConfirmation(page);
+      await shot('confirm');
+
+      await page.getByTestId('payBar.pay').click();
+      await page.getByTestId('orderPay.page').waitFor();
+      await page.getByTestId('orderPay.amount').getByText('100.0').waitFor();
+      await page.getByTestId('orderPay.wallet.checked').waitFor();
+      // The two-hour pay window counts down.
+      await page
+        .getByTestId('orderPay.countdown')
+        .filter({ hasText: /^01:59:5\d$/ })
+        .waitFor();
+      await shot('pay');
+      const saved = await bodies(ctx, 'POST', SAVE_ORDER);
+      equal(
+        [saved[0]?.prodId, saved[0]?.prodType, saved[0]?.contactId, saved[0]?.registerTime],
+        [2001, 205, 3, `${today()} 00:00`],
+        'the saved order',
+      );
+
+      await page.getByTestId('orderPay.confirm').click();
+      await page.getByText('请输入支付密码').waitFor();
+      await page.getByTestId('keyboard').waitFor();
+      await shot('password');
+      await typeKeys(page, '123456');
+      await page.getByTestId('orderList.page').waitFor();
+      await page.getByTestId('orderCard.S000001.state').getByText('已付款').waitFor();
+      await shot('order-list');
+      equal(
+        await bodies(ctx, 'POST', BALANCE_PAY),
+        [{ orderId: 'S000001', password: '123456' }],
+        'the wallet payment',
+      );
+      const printed = consoleLines.join('\n');
+      assert(printed.includes(BALANCE_PAY), 'the request log was printed');
+      assert(printed.includes('"password":"***"'), 'the request log shows the pay password masked');
+      assert(!printed.includes('123456'), 'the pay password never reaches the console');
+    },
+  },
+  {
+    name: 'a failed save keeps the choices, a wrong pay password keeps the pay page, the right one pays',
+    async run(ctx) {
+      const { page, control, shot } = ctx;
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await login(page);
+      await openApp(page, '?page=orderConfirmCheck');
+      await expectConfirmation(page);
+
+      await control.script({
+        method: 'POST',
+        path: SAVE_ORDER,
+        status: 500,
+        times: 1,
+        body: { code: 500, message: '服务繁忙，请稍后再试' },
+      });
+      await page.getByTestId('payBar.pay').click();
+      await page.getByText('服务繁忙，请稍后再试').waitFor();
+      await page.getByTestId('loading').waitFor({ state: 'detached' });
+      await page.waitForTimeout(400); // the message fades in
+      await shot('save-failed');
+      await page.getByTestId('orderConfirm.contact').getByText('张三').waitFor();
+      await page.getByText('服务繁忙，请稍后再试').waitFor({ state: 'detached' });
+
+      await page.getByTestId('payBar.pay').click();
+      await page.getByTestId('orderPay.page').waitFor();
+      await page.getByTestId('orderPay.wallet.checked').waitFor();
+      await page.getByTestId('orderPay.confirm').click();
+      await page.getByTestId('keyboard').waitFor();
+      await typeKeys(page, '111111');
+      await page.getByText('支付密码错误').waitFor();
+      await page.waitForTimeout(400); // the message fades in
+      await shot('wrong-password');
+      await page.getByTestId('loading').waitFor({ state: 'detached' });
+      assert(await page.getByTestId('orderPay.page').isVisible(), 'the pay page stays');
+
+      await page.getByTestId('orderPay.confirm').click();
+      await page.getByTestId('keyboard').waitFor();
+      await typeKeys(page, '123456');
+      await page.getByTestId('orderList.page').waitFor();
+      await page.getByTestId('orderCard.S000001.state').getByText('已付款').waitFor();
+      equal(
+        (await bodies(ctx, 'POST', BALANCE_PAY)).map((body) => body.password),
+        ['111111', '123456'],
+        'the two wallet payments',
+      );
+    },
+  },
+  {
+    name: 'goods are priced with freight or picked up at a store, and the pay password can be set anew',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await login(page);
+      await openApp(page, '?page=orderConfirmGoods');
+      await page.getByTestId('orderConfirm.page').waitFor();
+      await page.getByTestId('orderConfirm.scheme').getByText('标准款').waitFor();
+      await page.getByTestId('payBar.amount').getByText('20.50').waitFor();
+      await shot('goods-express');
+      await page.getByTestId('orderConfirm.tab.1').click();
+      await page.getByTestId('payBar.amount').getByText('12.50').waitFor();
+      assert(!(await page.getByTestId('orderConfirm.freight').isVisible()), 'no freight for a pick-up');
+      await page.getByTestId('payBar.pay').click();
+      // The row's hint, then the alert.
+      await page.getByText('请选择自提点').nth(1).waitFor();
+      await shot('goods-pick-up');
+
+      await openApp(page, '?page=setPayPwd');
+      await page.getByTestId('setPayPwd.phone').getByText('13800000001').waitFor();
+      await page.getByTestId('setPayPwd.codeButton').click();
+      await page.getByText(/^5[89]秒重新获取$/).waitFor();
+      await page.getByTestId('setPayPwd.code').fill('246810');
+      await shot('pay-password-code');
+      await page.getByTestId('setPayPwd.next').click();
+      await page.getByText('请设置支付密码，用于支付验证').waitFor();
+      await typeKeys(page, '654321');
+      await page.getByText('请再次输入，以确认密码').waitFor();
+      await shot('pay-password-again');
+      await typeKeys(page, '654321');
+      await page.getByText('设置成功').waitFor();
+      equal(
+        await bodies(ctx, 'POST', 'pay-center/v2/pt/purse-password'),
+        [{ phone: '13800000001', code: '246810', password: '654321', confirmPassword: '654321' }],
+        'the new pay password',
+      );
+    },
+  },
+];

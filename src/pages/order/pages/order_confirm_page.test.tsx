@@ -1,0 +1,280 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
+import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
+import { UserSession } from '../../../models/UserSession';
+import { renderApp } from '../../../test_support/app_host';
+import { advance } from '../../../test_support/timers';
+import { Overlay } from '../../../toolkit/overlay';
+import { KQDialog } from '../../../utils/KQDialog';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { parseJson } from '../../../utils/json';
+import type { OrderModel } from '../models/OrderModel';
+import { OrderConfirmPage, OrderConfirmPageState, type OrderConfirmPageProps } from './order_confirm_page';
+import { OrderPayPage } from './order_pay_page';
+
+const SERVICE = 'hospital-api/v2/pb/hospital-service/7';
+const GOODS = 'hospital-api/v2/pb/hospital-goods/9';
+const CONTACTS = 'dweller-api/v2/pt/contacts-list';
+const COUPONS = 'pay-center/v2/pt/ticket-record-list';
+const SAVE = 'pay-center/v2/pt/order';
+
+const serviceDetail =
+  '{"id":"7","name":"体检A","type":3,"deposit":"100.00","vipPrice":"80.00","hospitalName":"禾康医院","address":"健康路1号"}';
+const goodsDetail = (schemeList: string, freight = '"8"') =>
+  `{"id":"9","name":"维生素","type":539,"subType":539,"platformPrice":"30.00","vipPrice":"25.00","freightPrice":${freight},"schemeList":${schemeList}}`;
+const twoSpecs = '[{"spec":"小瓶","price":"12.5","vipPrice":"10.00"},{"spec":"大瓶","price":"20.00"}]';
+const contact = '[{"id":"3","name":"张三","phone":"13800000001","address":"健康路2号"}]';
+
+let sent: SentRequest[];
+let alerts: string[];
+let pushed: ReactElement[];
+
+function open(props: OrderConfirmPageProps): OrderConfirmPageState {
+  let state: OrderConfirmPageState | null = null;
+  renderApp(
+    <OrderConfirmPage {...props} ref={(s: OrderConfirmPageState | null) => void (s && (state = s))} />,
+  );
+  return state!;
+}
+
+const requests = (path: string) => sent.filter((r) => r.path === path);
+const answer = (path: string, json: string, index = -1) =>
+  act(() => requests(path).at(index)!.onSuccess!(parseJson(json)));
+const payTap = () => fireEvent.press(screen.getByTestId('payBar.pay'));
+const total = () => screen.getByTestId('payBar.amount');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2021, 2, 8, 9, 30));
+  Overlay.clear();
+  UserSession.getInstance().isVip = false;
+  sent = recordRequests();
+  alerts = [];
+  pushed = [];
+  jest.spyOn(KQDialog, 'alert').mockImplementation((text) => void alerts.push(text));
+  jest.spyOn(NavigatorUtil, 'push').mockImplementation((element) => {
+    pushed.push(element);
+    return Promise.resolve(undefined);
+  });
+});
+
+afterEach(() => {
+  UserSession.getInstance().isVip = null;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('OrderConfirmPage appointments', () => {
+  it('saves a check-up booking with its contact and day, then opens the pay page', () => {
+    open({ id: 7n, prodType: 109 });
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${SERVICE}`, `GET ${CONTACTS}`]);
+    expect(screen.queryByTestId('payBar')).toBeNull();
+    answer(CONTACTS, contact);
+    answer(SERVICE, serviceDetail);
+    expect(JSON.parse(requests(COUPONS)[0]!.body!)).toEqual({ prodType: 3, money: '100.0' });
+    expect(screen.queryByTestId('orderConfirm.tab.0')).toBeNull();
+    expect(screen.queryByTestId('orderConfirm.freight')).toBeNull();
+    expect(total()).toHaveTextContent('100.00');
+    payTap();
+    payTap();
+    expect(requests(SAVE).map((r) => r.body)).toEqual([
+      '{"prodId":7,"quoteId":null,"prodType":109,"subType":null,"payeeId":null,"registerTime":"2021-03-08 00:00","ticket":null,"contactId":3,"contactPicture":null,"address":null,"area":null,"quantity":1,"deliveryWay":null,"storeId":null,"bargainId":null,"secKillId":null,"scheme":null}',
+    ]);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    answer(SAVE, '"O1"');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    const page = pushed.find((element) => element.type === OrderPayPage)!;
+    const { model } = page.props as { model: OrderModel };
+    expect([model.id, model.amount.toString(), model.name, model.type, model.fromList]).toEqual([
+      'O1',
+      '100',
+      '体检A',
+      null,
+      null,
+    ]);
+  });
+
+  it('without a contact says 请选择联系人 and sends nothing', () => {
+    open({ id: 7n, prodType: 109 });
+    answer(CONTACTS, '[]');
+    answer(SERVICE, serviceDetail);
+    payTap();
+    expect(alerts).toEqual(['请选择联系人']);
+    expect(requests(SAVE)).toHaveLength(0);
+  });
+
+  it('a VIP member pays the member deposit', () => {
+    UserSession.getInstance().isVip = true;
+    open({ id: 7n, prodType: 109 });
+    answer(SERVICE, serviceDetail);
+    expect(total()).toHaveTextContent('80.00');
+  });
+
+  it('a failed save closes the loading panel and keeps the choices', () => {
+    const state = open({ id: 7n, prodType: 109 });
+    answer(CONTACTS, contact);
+    answer(SERVICE, serviceDetail);
+    payTap();
+    act(() => requests(SAVE)[0]!.onError?.());
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(state.model.contact?.name).toBe('张三');
+    payTap();
+    expect(requests(SAVE)).toHaveLength(2);
+  });
+});
+
+describe('OrderConfirmPage goods', () => {
+  function openGoods(schemeList = twoSpecs, freight?: string): OrderConfirmPageState {
+    const state = open({ id: 9n, prodType: 539 });
+    answer(CONTACTS, contact);
+    answer(GOODS, goodsDetail(schemeList, freight));
+    return state;
+  }
+
+  it('express: the first option plus freight; the pay page gets the total', () => {
+    openGoods();
+    expect(screen.getByTestId('orderConfirm.scheme')).toHaveTextContent('产品规格小瓶');
+    expect(screen.getByTestId('orderConfirm.freight')).toHaveTextContent('运费￥8');
+    expect(total()).toHaveTextContent('20.50');
+    payTap();
+    expect(JSON.parse(requests(SAVE)[0]!.body!)).toMatchObject({
+      deliveryWay: 2,
+      contactId: 3,
+      storeId: null,
+      scheme: '小瓶',
+      registerTime: null,
+    });
+    answer(SAVE, '"O2"');
+    const { model } = pushed.find((element) => element.type === OrderPayPage)!.props as { model: OrderModel };
+    expect(model.amount.toString()).toBe('20.5');
+  });
+
+  it('门店自提: no freight, and a store is needed instead of a consignee', () => {
+    const state = openGoods();
+    fireEvent.press(screen.getByTestId('orderConfirm.tab.1'));
+    expect(total()).toHaveTextContent('12.50');
+    expect(screen.queryByTestId('orderConfirm.freight')).toBeNull();
+    payTap();
+    expect(alerts).toEqual(['请选择自提点']);
+    expect(requests(SAVE)).toHaveLength(0);
+    act(() => state.pickLiftPoint(Object.assign(new ProdStoreVO(), { storeId: 'S1', storeName: '一号店' })));
+    payTap();
+    expect(JSON.parse(requests(SAVE)[0]!.body!)).toMatchObject({
+      deliveryWay: 1,
+      storeId: 'S1',
+      contactId: null,
+    });
+  });
+
+  it('the specification sheet changes the price; goods without options need none', () => {
+    openGoods();
+    fireEvent.press(screen.getByTestId('orderConfirm.scheme'));
+    fireEvent.press(screen.getByTestId('listSheet.row.1'));
+    expect(screen.getByTestId('orderConfirm.orderPrice')).toHaveTextContent('￥20.00');
+    expect(screen.getByTestId('orderProduct.price')).toHaveTextContent('原价：￥20.00');
+  });
+
+  it('goods without options are sold at their own price and saved without a specification', () => {
+    openGoods('[]');
+    expect(screen.getByTestId('orderConfirm.orderPrice')).toHaveTextContent('￥30.00');
+    payTap();
+    expect(JSON.parse(requests(SAVE)[0]!.body!).scheme).toBeNull();
+  });
+
+  it.each([
+    ['absent', 'null'],
+    ['empty', '""'],
+    ['not a number', '"面议"'],
+  ])('a unit price that is %s asks for no coupons and keeps the page working', (_, price) => {
+    openGoods(`[{"spec":"小瓶","price":${price}}]`);
+    expect(requests(COUPONS)).toHaveLength(0);
+    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('无可用优惠券');
+    fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+    payTap();
+    expect(JSON.parse(requests(SAVE)[0]!.body!).quantity).toBe(2);
+  });
+
+  it.each([
+    ['0', 1],
+    ['1500', 999],
+    ['12a', 12],
+  ])('a typed quantity %s becomes %i', (typed, count) => {
+    const state = openGoods();
+    fireEvent.changeText(screen.getByTestId('orderConfirm.count'), typed);
+    expect(state.count).toBe(count);
+    expect(screen.getByTestId('orderConfirm.count').props.value).toBe(String(count));
+  });
+});
+
+describe('OrderConfirmPage coupons', () => {
+  const coupons = '[{"id":"41","useState":1},{"id":"42","useState":1},{"id":"43","useState":2}]';
+
+  function openWithCoupons(): OrderConfirmPageState {
+    const state = open({ id: 7n, prodType: 205 });
+    answer(CONTACTS, contact);
+    answer('hospital-api/v2/pb/hospital-check/7', '{"id":"7","name":"体检B","deposit":"10.00"}');
+    answer(COUPONS, coupons);
+    return state;
+  }
+
+  it('lists the usable coupons; a step of the quantity asks again and drops a late reply', () => {
+    openWithCoupons();
+    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('2张可用');
+    fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+    fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+    expect(requests(COUPONS).map((r) => JSON.parse(r.body!).money)).toEqual(['10.0', '20.0', '30.0']);
+    answer(COUPONS, '[{"id":"44","useState":1}]', 2);
+    answer(COUPONS, '[]', 1);
+    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('1张可用');
+  });
+
+  it('a chosen coupon takes its discount off, never below 0.00; leaving the coupon page drops it', async () => {
+    openWithCoupons();
+    (NavigatorUtil.push as jest.Mock).mockImplementationOnce(() => Promise.resolve(41n));
+    fireEvent.press(screen.getByTestId('orderConfirm.ticket'));
+    await advance(0);
+    const info = requests('pay-center/v2/pt/discounts-info')[0]!;
+    expect(JSON.parse(info.body!)).toEqual({ prodId: 7, prodType: 205, ticket: 41, quantity: 1 });
+    answer('pay-center/v2/pt/discounts-info', '{"discountsMoney":"15.00"}');
+    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('￥15.00');
+    expect(total()).toHaveTextContent('0.00');
+    payTap();
+    expect(JSON.parse(requests(SAVE)[0]!.body!).ticket).toBe(41);
+
+    fireEvent.press(screen.getByTestId('orderConfirm.ticket'));
+    await advance(0);
+    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('2张可用');
+    expect(total()).toHaveTextContent('10.00');
+  });
+});
+
+describe('OrderConfirmPage promotions', () => {
+  it('a bargain fixes price and specification, whatever arrives first, and hides quantity and coupons', () => {
+    open({ id: 9n, prodType: 539, bargainId: 5n });
+    answer('platform-api/v2/pb/bargain-detail/5', '{"restPrice":"3.50","scheme":"大瓶"}');
+    answer(GOODS, goodsDetail(twoSpecs));
+    answer(CONTACTS, contact);
+    expect(screen.getByTestId('orderConfirm.scheme')).toHaveTextContent('产品规格大瓶');
+    expect(screen.queryByTestId('orderConfirm.plus')).toBeNull();
+    expect(screen.queryByTestId('orderConfirm.ticket')).toBeNull();
+    expect(requests(COUPONS)).toHaveLength(0);
+    expect(total()).toHaveTextContent('11.50');
+    payTap();
+    expect(JSON.parse(requests(SAVE)[0]!.body!)).toMatchObject({ bargainId: 5, scheme: '大瓶', quantity: 1 });
+  });
+
+  it('a flash sale loads the options too and charges the item price per piece', () => {
+    open({ id: 9n, prodType: 539, secKillId: 6n });
+    answer(GOODS, goodsDetail(twoSpecs));
+    answer(CONTACTS, contact);
+    answer('platform-api/v2/pb/sec-kill-product/6', '{"id":"6","price":"5.00"}');
+    fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+    expect(screen.getByTestId('orderConfirm.orderPrice')).toHaveTextContent('￥10.00');
+    expect(screen.queryByTestId('orderConfirm.ticket')).toBeNull();
+    expect(requests(COUPONS)).toHaveLength(0);
+    payTap();
+    expect(JSON.parse(requests(SAVE)[0]!.body!)).toMatchObject({ secKillId: 6, scheme: '小瓶', quantity: 2 });
+  });
+});

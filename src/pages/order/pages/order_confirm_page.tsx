@@ -1,0 +1,779 @@
+import { Decimal } from 'decimal.js';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
+import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
+import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
+import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
+import type { SpecReq } from '../../../api/pojo/hospital-api/vo/SpecReq';
+import { DiscountsInfoReq } from '../../../api/pojo/pay-center/req/DiscountsInfoReq';
+import { DiscountsTicketRecordListReq } from '../../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
+import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/UnifyOrderReq';
+import type { DiscountsInfoVO } from '../../../api/pojo/pay-center/vo/DiscountsInfoVO';
+import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
+import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
+import { ContactsApi } from '../../../api/service-api/dweller-api/ContactsApi';
+import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
+import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
+import { HospitalServiceApi } from '../../../api/service-api/hospital-api/HospitalServiceApi';
+import { CouponApi } from '../../../api/service-api/pay-center/CouponApi';
+import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
+import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
+import { SecKillApi } from '../../../api/service-api/platform-api/sec_kill_api';
+import { UserSession } from '../../../models/UserSession';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { KQDialog } from '../../../utils/KQDialog';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQAppBar } from '../../../widgets/app_bar_widget';
+import { CalendarWidget } from '../../../widgets/calendar';
+import { argb } from '../../../widgets/common/color';
+import { IconCodes, KQIcon } from '../../../widgets/common/icons';
+import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
+import { BasicTextItemView, ContainerView } from '../../../widgets/form/form_rows';
+import { KQText } from '../../../widgets/text/kq_text';
+import { HospitalProductModel } from '../../product/models/HospitalProductModel';
+import { LiftPointPage } from '../../product/pages/lift_point_page';
+import { StandInPage } from '../../stand_in_page';
+import { OrderConfirmModel, dayText } from '../models/OrderConfirmModel';
+import { OrderModel, moneyOf } from '../models/OrderModel';
+import { OrderHospitalInfoView, OrderProductInfoView } from '../views/order_info_views';
+import { orderImages } from '../views/order_images';
+import { PayBottomView } from '../views/pay_bottom_view';
+import { OrderPayPage } from './order_pay_page';
+
+export interface OrderConfirmPageProps {
+  id: bigint;
+  prodType: number;
+  bargainId?: bigint | null;
+  secKillId?: bigint | null;
+}
+
+export const DeliveryWay = { pickUp: 1, express: 2 } as const;
+const MAX_COUNT = 999;
+const orange = argb(0xfff95613);
+const grey = argb(0xff909090);
+
+const fixed2 = (value: Decimal | null): string => (value === null ? '--' : value.toFixed(2));
+
+/** "确认订单": one product, its choices and prices, saved as one order and handed to the pay page. */
+export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
+  model = new OrderConfirmModel();
+  /** 0 "快递配送", 1 "门店自提". */
+  deliveryIndex = 0;
+  productModel: HospitalProductModel | null = null;
+  serviceDetail: DwellerServiceDetailVO | null = null;
+  checkDetail: HospitalCheckDetailVO | null = null;
+  goodsDetail: HospitalGoodsDetailVO | null = null;
+  /** The product detail request failed; the page offers to ask again. */
+  detailFailed = false;
+  tickets: DiscountsTicketRecordVO[] = [];
+  discountsInfo: DiscountsInfoVO | null = null;
+  count = 1;
+  /** What the quantity field shows: empty while the user has cleared it. */
+  countText = '1';
+  ticketProdType: number | null = null;
+  /** The unit price as the server wrote it. */
+  price: string | null = null;
+  deliveryWay: number | null = null;
+  scheme = '';
+  specList: SpecReq[] = [];
+  specNames: string[] = [];
+  loadingDialog: DialogHandle | null = null;
+  /** The order is being saved: "立即支付" sends nothing meanwhile. */
+  saving = false;
+  /** Tags the coupon list requests; only the newest one's reply is shown. */
+  private couponRequest = 0;
+
+  get isAppointment(): boolean {
+    return this.props.prodType === 109 || this.props.prodType === 205;
+  }
+
+  get isBargain(): boolean {
+    return this.props.bargainId != null;
+  }
+
+  get isSecKill(): boolean {
+    return !this.isBargain && this.props.secKillId != null;
+  }
+
+  get isPlain(): boolean {
+    return !this.isBargain && !this.isSecKill;
+  }
+
+  private get isVip(): boolean {
+    return UserSession.getInstance().isVip === true;
+  }
+
+  override initState(): void {
+    this.model.inviteTime = dayText(new Date());
+    this.requestData();
+  }
+
+  override dispose(): void {
+    this.loadingDialog?.dismiss();
+  }
+
+  // ---- opening ----
+
+  requestData(): void {
+    this.requestProductDetail();
+    if (this.props.bargainId != null) {
+      BargainApi.getBargainDetail(this.props.bargainId, (bargain) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.model.bargain = bargain;
+          this.scheme = bargain.scheme ?? '';
+          this.price = bargain.restPrice;
+        });
+      });
+    } else if (this.props.secKillId != null) {
+      void SecKillApi.getSecKillProductDetail(this.props.secKillId, (secKill) => {
+        if (this.mounted) this.setState(() => (this.model.secKill = secKill));
+      });
+    }
+    ContactsApi.listContacts((contacts) => {
+      const first = contacts[0];
+      if (first !== undefined && this.mounted) this.setState(() => (this.model.contact ??= first));
+    });
+  }
+
+  requestProductDetail(): void {
+    const { id, prodType } = this.props;
+    const onError = () => {
+      if (this.mounted) this.setState(() => (this.detailFailed = true));
+    };
+    this.setState(() => (this.detailFailed = false));
+    if (prodType === 109) {
+      HospitalServiceApi.getServiceDetail(
+        id,
+        (detail) =>
+          this.detailArrived(() => {
+            this.serviceDetail = detail;
+            this.productModel = new HospitalProductModel().serviceProductDetail(detail);
+            this.ticketProdType = detail.type;
+            if (!this.isBargain) this.price = this.memberPrice(detail.vipPrice, detail.deposit);
+          }),
+        { onError },
+      );
+    } else if (prodType === 205) {
+      HospitalCheckApi.getServiceDetail(
+        id,
+        (detail) =>
+          this.detailArrived(() => {
+            this.checkDetail = detail;
+            this.productModel = new HospitalProductModel().checkProductDetail(detail);
+            this.ticketProdType = 205;
+            if (!this.isBargain) this.price = this.memberPrice(detail.vipPrice, detail.deposit);
+          }),
+        { onError },
+      );
+    } else {
+      this.deliveryWay = DeliveryWay.express;
+      HospitalProductApi.getProductDetail(id, (detail) => this.detailArrived(() => this.applyGoods(detail)), {
+        onError,
+      });
+    }
+  }
+
+  private detailArrived(apply: () => void): void {
+    if (!this.mounted) return;
+    this.setState(apply);
+    if (this.isPlain) this.requestDiscountCount();
+  }
+
+  private applyGoods(detail: HospitalGoodsDetailVO): void {
+    this.goodsDetail = detail;
+    this.productModel = new HospitalProductModel().goodsProductDetail(detail);
+    this.ticketProdType = detail.subType;
+    // A bargain fixes its own price and specification.
+    if (this.isBargain) return;
+    this.specList = detail.schemeList ?? [];
+    this.specNames = this.specList.map((spec) => spec.spec ?? '');
+    const first = this.specList[0];
+    if (first !== undefined) {
+      this.scheme = this.specNames[0] ?? '';
+      this.productModel.platformPrice = first.price;
+      this.price = this.memberPrice(first.vipPrice, first.price);
+    } else {
+      // Goods without options are sold at their own price.
+      this.scheme = '';
+      this.price = this.memberPrice(detail.vipPrice, detail.platformPrice);
+    }
+  }
+
+  /** A VIP member pays the member price whenever there is one. */
+  private memberPrice(vipPrice: string | null, regular: string | null): string | null {
+    return this.isVip && vipPrice !== null ? vipPrice : regular;
+  }
+
+  // ---- coupons ----
+
+  requestDiscountCount(): void {
+    const ticket = ++this.couponRequest;
+    const unit = moneyOf(this.price);
+    if (unit === null || this.ticketProdType === null) {
+      // The server prices such an order itself; there are no coupons to offer for it.
+      this.setState(() => this.dropCoupons([]));
+      return;
+    }
+    const req = DiscountsTicketRecordListReq.forOrder(this.ticketProdType, unit.toString(), this.count);
+    CouponApi.listTicketRecord(req, (list) => {
+      if (ticket !== this.couponRequest || !this.mounted) return;
+      this.setState(() => this.dropCoupons(list.filter((coupon) => coupon.useState === 1)));
+    });
+  }
+
+  private dropCoupons(tickets: DiscountsTicketRecordVO[]): void {
+    this.tickets = tickets;
+    this.discountsInfo = null;
+    this.model.ticket = null;
+  }
+
+  async navigatePage(): Promise<void> {
+    if (this.tickets.length === 0) return;
+    const result = await NavigatorUtil.push<bigint>(
+      <StandInPage
+        name="MyCouponPage"
+        title="我的优惠券"
+        args={{ amount: this.amountBeforeCoupon()?.toString() ?? null, prodType: this.ticketProdType }}
+      />,
+    );
+    if (!this.mounted) return;
+    if (result === undefined || result === null) {
+      // Left without a choice: no coupon goes with the order.
+      this.setState(() => {
+        this.model.ticket = null;
+        this.discountsInfo = null;
+      });
+      return;
+    }
+    // The page's result names the chosen coupon.
+    this.model.ticket = this.tickets.find((coupon) => coupon.id === result) ?? this.model.ticket;
+    const req = new DiscountsInfoReq();
+    req.prodId = this.productModel?.id ?? null;
+    req.prodType = this.ticketProdType;
+    req.ticket = result;
+    req.quantity = this.count;
+    void CouponApi.discountsInfo(req, (info) => {
+      if (this.mounted) this.setState(() => (this.discountsInfo = info));
+    });
+  }
+
+  // ---- choices ----
+
+  showSchemeDialog(): void {
+    if (this.isBargain || this.specNames.length === 0) return;
+    KQDialog.showBottomListDialog(this.specNames, (index) => {
+      const spec = this.specList[index];
+      if (spec === undefined) return;
+      this.setState(() => {
+        this.scheme = this.specNames[index] ?? '';
+        if (this.productModel) this.productModel.platformPrice = spec.price;
+        this.price = this.memberPrice(spec.vipPrice, spec.price);
+      });
+    });
+  }
+
+  plus(): void {
+    this.setCount(this.count + 1);
+    this.afterStep();
+  }
+
+  minus(): void {
+    if (this.count <= 1) return;
+    this.setCount(this.count - 1);
+    this.afterStep();
+  }
+
+  private afterStep(): void {
+    if (this.model.secKill === null && this.isPlain) this.requestDiscountCount();
+  }
+
+  /** The typed quantity: digits only, 1 to 999; an emptied field keeps the quantity. */
+  onCountTyped(text: string): void {
+    const digits = text.replace(/\D/g, '');
+    if (digits === '') {
+      this.setState(() => (this.countText = ''));
+      return;
+    }
+    this.setCount(Math.min(MAX_COUNT, Math.max(1, Number(digits))));
+  }
+
+  private setCount(count: number): void {
+    this.setState(() => {
+      this.count = count;
+      this.countText = String(count);
+    });
+  }
+
+  chooseDelivery(index: number): void {
+    this.setState(() => {
+      this.deliveryIndex = index;
+      this.deliveryWay = index === 0 ? DeliveryWay.express : DeliveryWay.pickUp;
+    });
+  }
+
+  async chooseContact(): Promise<void> {
+    await NavigatorUtil.push(
+      <StandInPage name="ContactListPage" title="联系人管理" args={{ choosing: true }} />,
+    );
+    if (this.mounted) this.setState();
+  }
+
+  pickContact(contact: ContactsVO): void {
+    this.setState(() => (this.model.contact = contact));
+  }
+
+  async chooseLiftPoint(): Promise<void> {
+    const productId = this.goodsDetail?.id ?? this.props.id;
+    await NavigatorUtil.push(
+      <LiftPointPage productId={productId} callback={(store) => this.pickLiftPoint(store)} />,
+    );
+  }
+
+  pickLiftPoint(store: ProdStoreVO): void {
+    this.setState(() => (this.model.liftPoint = store));
+  }
+
+  chooseDate(): void {
+    void NavigatorUtil.push(
+      <CalendarWidget
+        startDate={this.model.inviteTime ?? dayText(new Date())}
+        callback={(day) => this.setState(() => (this.model.inviteTime = day))}
+      />,
+    );
+  }
+
+  // ---- prices ----
+
+  private unitPrice(): Decimal | null {
+    return moneyOf(this.price);
+  }
+
+  /** Unit price times quantity: the flash-sale item's price once it is loaded. */
+  private amountBeforeCoupon(): Decimal | null {
+    const secKill = this.model.secKill;
+    const unit = secKill !== null ? moneyOf(secKill.price) : this.unitPrice();
+    return unit === null ? null : unit.times(this.count);
+  }
+
+  orderPrice(): string {
+    return fixed2(this.amountBeforeCoupon());
+  }
+
+  /** The amount before freight, two decimals; never below 0.00. */
+  getActualPrice(): string {
+    return fixed2(this.actualPrice());
+  }
+
+  private actualPrice(): Decimal | null {
+    let amount: Decimal | null;
+    if (this.discountsInfo !== null) {
+      const base = this.unitPrice()?.times(this.count) ?? null;
+      amount = base === null ? null : base.minus(moneyOf(this.discountsInfo.discountsMoney) ?? 0);
+    } else if (this.model.bargain !== null) {
+      amount = moneyOf(this.model.bargain.restPrice);
+    } else {
+      amount = this.amountBeforeCoupon();
+    }
+    return amount === null ? null : Decimal.max(amount, 0);
+  }
+
+  private totalPrice(): Decimal | null {
+    const actual = this.actualPrice();
+    if (actual === null || this.deliveryWay !== DeliveryWay.express) return actual;
+    return actual.plus(moneyOf(this.goodsDetail?.freightPrice) ?? 0);
+  }
+
+  getTotalPrice(): string {
+    return fixed2(this.totalPrice());
+  }
+
+  // ---- saving ----
+
+  confirmOrder(): void {
+    if (this.saving || this.productModel === null) return;
+    const req = new UnifyOrderReq();
+    if (this.discountsInfo !== null) req.ticket = this.model.ticket?.id ?? null;
+    req.prodId = this.productModel.id;
+    req.prodType = this.props.prodType;
+    req.quantity = this.count;
+    req.bargainId = this.props.bargainId ?? null;
+    req.secKillId = this.props.secKillId ?? null;
+    const failed = this.isAppointment ? this.fillAppointment(req) : this.fillGoods(req);
+    if (failed !== null) {
+      KQDialog.alert(failed);
+      return;
+    }
+    const amount = this.totalPrice();
+    const name = this.productModel.name;
+    this.saving = true;
+    this.loadingDialog = KQDialog.showLoading('');
+    const end = () => {
+      this.loadingDialog?.dismiss();
+      this.loadingDialog = null;
+      this.saving = false;
+    };
+    OrderApi.saveOrder(
+      req,
+      (orderId) => {
+        end();
+        if (!orderId || !this.mounted) return;
+        void NavigatorUtil.push(<OrderPayPage model={new OrderModel({ id: orderId, amount, name })} />);
+      },
+      { onError: end },
+    );
+  }
+
+  /** Fills an appointment's keys; the failed check's message, or null. */
+  private fillAppointment(req: UnifyOrderReq): string | null {
+    req.registerTime = `${this.model.inviteTime} 00:00`;
+    if (this.model.contact === null) return '请选择联系人';
+    req.contactId = this.model.contact.id;
+    return null;
+  }
+
+  /** Fills a goods order's keys; the failed check's message, or null. */
+  private fillGoods(req: UnifyOrderReq): string | null {
+    req.deliveryWay = this.deliveryWay;
+    if (this.deliveryWay === DeliveryWay.pickUp) {
+      if (this.model.liftPoint === null) return '请选择自提点';
+      req.storeId = this.model.liftPoint.storeId;
+    } else {
+      if (this.model.contact === null) return '请选择收货人';
+      req.contactId = this.model.contact.id;
+    }
+    if (this.specList.length > 0 && this.scheme === '') return '请选择产品规格';
+    req.scheme = this.scheme === '' ? null : this.scheme;
+    return null;
+  }
+
+  // ---- screen ----
+
+  buildTabBar(): ReactNode {
+    return (
+      <View style={styles.tabBar}>
+        {['快递配送', '门店自提'].map((label, index) => (
+          <Pressable
+            key={label}
+            testID={`orderConfirm.tab.${index}`}
+            accessibilityState={{ selected: this.deliveryIndex === index }}
+            style={styles.tab}
+            onPress={() => this.chooseDelivery(index)}
+          >
+            <KQText style={this.deliveryIndex === index ? styles.tabOn : styles.tabOff}>{label}</KQText>
+            <View style={[styles.indicator, this.deliveryIndex === index && styles.indicatorOn]} />
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  private arrow(): ReactNode {
+    return <KQIcon codePoint={IconCodes.arrowRight} size={13} color={argb(0xffcccccc)} />;
+  }
+
+  buildConcatInfo(): ReactNode {
+    const contact = this.model.contact;
+    return (
+      <ContainerView
+        radius={6}
+        testID="orderConfirm.contact"
+        onTap={() => void this.chooseContact()}
+        child={
+          <View style={styles.rowLine}>
+            <Image source={orderImages.contact} style={styles.rowIcon} />
+            {contact === null ? (
+              <KQText style={[styles.fill, styles.hint, styles.right]}>请选择联系人</KQText>
+            ) : (
+              <View style={styles.fill}>
+                <KQText style={styles.dark} numberOfLines={1}>
+                  {contact.name ?? ''}
+                  <KQText style={styles.small}>{`  ${contact.phone ?? ''}`}</KQText>
+                </KQText>
+                {contact.address ? (
+                  <KQText style={styles.small} numberOfLines={1} ellipsizeMode="tail">
+                    {contact.address}
+                  </KQText>
+                ) : null}
+              </View>
+            )}
+            {this.arrow()}
+          </View>
+        }
+      />
+    );
+  }
+
+  buildSelfPickUpView(): ReactNode {
+    const store = this.model.liftPoint;
+    return (
+      <ContainerView
+        radius={6}
+        testID="orderConfirm.liftPoint"
+        onTap={() => void this.chooseLiftPoint()}
+        child={
+          <View style={styles.rowLine}>
+            <Image source={orderImages.location} style={styles.rowIcon} />
+            <KQText style={styles.dark}>自提点</KQText>
+            <KQText style={[styles.fill, styles.right, store ? styles.dark : styles.hint]} numberOfLines={1}>
+              {store?.storeName ?? '请选择自提点'}
+            </KQText>
+            {this.arrow()}
+          </View>
+        }
+      />
+    );
+  }
+
+  buildInviteTime(): ReactNode {
+    const day = this.model.inviteTime;
+    return (
+      <ContainerView
+        radius={6}
+        testID="orderConfirm.inviteTime"
+        onTap={() => this.chooseDate()}
+        child={
+          <View style={styles.rowLine}>
+            <Image source={orderImages.time} style={styles.rowIcon} />
+            <KQText style={styles.dark}>预约时间</KQText>
+            <KQText style={[styles.fill, styles.right, day ? styles.dark : styles.hint]}>
+              {day || '请选择预约时间'}
+            </KQText>
+            {this.arrow()}
+          </View>
+        }
+      />
+    );
+  }
+
+  buildDeliveryView(): ReactNode {
+    if (!this.isAppointment && this.deliveryWay === DeliveryWay.pickUp) return this.buildSelfPickUpView();
+    return this.buildConcatInfo();
+  }
+
+  buildProductView(): ReactNode {
+    const product = this.productModel;
+    return (
+      <OrderProductInfoView
+        picture={product?.thumbnail}
+        name={product?.name}
+        price={product?.platformPrice}
+        typeName={product?.typeName}
+      />
+    );
+  }
+
+  buildProductSpecsView(): ReactNode {
+    return (
+      <BasicTextItemView
+        testID="orderConfirm.scheme"
+        title="产品规格"
+        value={this.scheme}
+        hintText="请选择产品规格"
+        showRightArrow
+        padding={{ left: 0, right: 0 }}
+        onTap={() => this.showSchemeDialog()}
+      />
+    );
+  }
+
+  countOperatorView(text: string, onTap: () => void, testID: string): ReactNode {
+    return (
+      <Pressable testID={testID} style={styles.stepKey} onPress={onTap}>
+        <KQText style={styles.stepText}>{text}</KQText>
+      </Pressable>
+    );
+  }
+
+  countPlusMinusView(): ReactNode {
+    return (
+      <View style={styles.stepper}>
+        {this.countOperatorView('—', () => this.minus(), 'orderConfirm.minus')}
+        <TextInput
+          testID="orderConfirm.count"
+          style={styles.countField}
+          value={this.countText}
+          keyboardType="number-pad"
+          numberOfLines={1}
+          onChangeText={(text) => this.onCountTyped(text)}
+          onBlur={() => this.setState(() => (this.countText = String(this.count)))}
+        />
+        {this.countOperatorView('+', () => this.plus(), 'orderConfirm.plus')}
+      </View>
+    );
+  }
+
+  buyCountView(): ReactNode {
+    return (
+      <View style={styles.line}>
+        <KQText style={styles.dark}>购买数量</KQText>
+        {this.countPlusMinusView()}
+      </View>
+    );
+  }
+
+  orderPriceView(): ReactNode {
+    return (
+      <View style={styles.line}>
+        <KQText style={styles.dark}>订单价格</KQText>
+        <KQText style={styles.dark} testID="orderConfirm.orderPrice">{`￥${this.orderPrice()}`}</KQText>
+      </View>
+    );
+  }
+
+  buildExpressPriceView(): ReactNode {
+    return (
+      <View style={styles.line} testID="orderConfirm.freight">
+        <KQText style={styles.dark}>运费</KQText>
+        <KQText style={styles.dark}>{`￥${this.goodsDetail?.freightPrice ?? '0.00'}`}</KQText>
+      </View>
+    );
+  }
+
+  buildTicket(): ReactNode {
+    let value: ReactNode;
+    if (this.tickets.length === 0) value = <KQText style={styles.hint}>无可用优惠券</KQText>;
+    else if (this.discountsInfo === null)
+      value = <KQText style={styles.orange}>{`${this.tickets.length}张可用`}</KQText>;
+    else value = <KQText style={styles.orange}>{`￥${this.discountsInfo.discountsMoney ?? '0.00'}`}</KQText>;
+    return (
+      <ContainerView
+        radius={6}
+        testID="orderConfirm.ticket"
+        onTap={() => void this.navigatePage()}
+        child={
+          <View style={styles.rowLine}>
+            <KQText style={[styles.dark, styles.fill]}>优惠金额</KQText>
+            <View testID="orderConfirm.ticket.value">{value}</View>
+            {this.arrow()}
+          </View>
+        }
+      />
+    );
+  }
+
+  buildOrderDetailView(): ReactNode {
+    const product = this.productModel;
+    return (
+      <ContainerView
+        radius={6}
+        child={
+          <>
+            {this.buildProductView()}
+            {this.isAppointment ? (
+              <OrderHospitalInfoView name={product?.hospitalName} address={product?.address} />
+            ) : (
+              this.buildProductSpecsView()
+            )}
+            {!this.isBargain && this.buyCountView()}
+            {this.orderPriceView()}
+            {!this.isAppointment && this.deliveryWay === DeliveryWay.express && this.buildExpressPriceView()}
+          </>
+        }
+      />
+    );
+  }
+
+  buildBody(): ReactNode {
+    return (
+      <>
+        {!this.isAppointment && this.buildTabBar()}
+        <ScrollView
+          contentContainerStyle={styles.cards}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={() => Keyboard.dismiss()}
+        >
+          {this.buildDeliveryView()}
+          {this.isAppointment && this.buildInviteTime()}
+          {this.buildOrderDetailView()}
+          {this.isPlain && this.buildTicket()}
+        </ScrollView>
+        <PayBottomView
+          title="合计"
+          amountText={this.getTotalPrice()}
+          busy={this.saving}
+          bottomInset={this.context.insets.bottom}
+          onTap={() => this.confirmOrder()}
+        />
+      </>
+    );
+  }
+
+  private buildWaiting(): ReactNode {
+    if (!this.detailFailed) return <ActivityIndicator style={styles.waiting} color={argb(0xff00d6d2)} />;
+    return (
+      <Pressable
+        testID="orderConfirm.retry"
+        style={styles.waiting}
+        onPress={() => this.requestProductDetail()}
+      >
+        <KQText style={styles.hint}>加载失败，点击重试</KQText>
+      </Pressable>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <View style={[styles.page, { paddingTop: this.context.insets.top }]} testID="orderConfirm.page">
+        <KQAppBar titleText="确认订单" />
+        {this.productModel === null ? this.buildWaiting() : this.buildBody()}
+      </View>
+    );
+  }
+}
+
+export const OrderConfirmPage = createWidget(OrderConfirmPageState, 'OrderConfirmPage');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
+  waiting: { marginTop: 80, alignSelf: 'center' },
+  cards: { padding: 10, gap: 10 },
+  tabBar: { flexDirection: 'row', backgroundColor: argb(0xffffffff), height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { fontSize: 15, color: argb(0xff00d6d2) },
+  tabOff: { fontSize: 15, color: argb(0xff323232) },
+  indicator: { position: 'absolute', bottom: 0, width: 40, height: 2 },
+  indicatorOn: { backgroundColor: argb(0xff00d6d2) },
+  rowLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  rowIcon: { width: 20, height: 20, marginRight: 10 },
+  fill: { flex: 1 },
+  right: { textAlign: 'right', marginRight: 6 },
+  dark: { fontSize: 14, color: argb(0xff323232) },
+  small: { fontSize: 12, color: grey },
+  hint: { fontSize: 14, color: grey },
+  orange: { fontSize: 14, color: orange },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 46 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: argb(0xffcccccc),
+    borderRadius: 3,
+    height: 28,
+  },
+  stepKey: { width: 30, height: 28, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: 14, color: argb(0xff323232) },
+  countField: {
+    width: 44,
+    height: 28,
+    textAlign: 'center',
+    fontSize: 14,
+    color: argb(0xff323232),
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: argb(0xffcccccc),
+    padding: 0,
+  },
+});

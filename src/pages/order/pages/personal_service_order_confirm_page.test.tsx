@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
+import { UserSession } from '../../../models/UserSession';
+import { renderApp } from '../../../test_support/app_host';
+import { Overlay } from '../../../toolkit/overlay';
+import { KQDialog } from '../../../utils/KQDialog';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { parseJson } from '../../../utils/json';
+import type { OrderModel } from '../models/OrderModel';
+import { OrderPayPage } from './order_pay_page';
+import { PersonalServiceOrderConfirmPage } from './personal_service_order_confirm_page';
+
+let sent: SentRequest[];
+let alerts: string[];
+let pushed: ReactElement[];
+
+function service(vipPrice: string | null): HospitalPersonalVO {
+  const vo = new HospitalPersonalVO();
+  vo.fromJson(
+    parseJson(
+      `{"id":"31","name":"上门护理","type":3,"platformPrice":"99.9","vipPrice":${vipPrice === null ? null : `"${vipPrice}"`},"workUnit":"禾康医院","time":"2021-03-09","timeType":1}`,
+    ) as never,
+  );
+  return vo;
+}
+
+const requests = (path: string) => sent.filter((r) => r.path === path);
+
+beforeEach(() => {
+  Overlay.clear();
+  sent = recordRequests();
+  alerts = [];
+  pushed = [];
+  jest.spyOn(KQDialog, 'alert').mockImplementation((text) => void alerts.push(text));
+  jest.spyOn(NavigatorUtil, 'push').mockImplementation((element) => {
+    pushed.push(element);
+    return Promise.resolve(undefined);
+  });
+});
+
+afterEach(() => {
+  UserSession.getInstance().isVip = null;
+  jest.restoreAllMocks();
+});
+
+describe('PersonalServiceOrderConfirmPage', () => {
+  it.each([
+    ['a VIP member with a member price', true, '80.00', '80.00'],
+    ['a VIP member without one', true, null, '99.90'],
+    ['a regular user', false, '80.00', '99.90'],
+  ])('%s is charged the right price', (_, vip, vipPrice, charged) => {
+    UserSession.getInstance().isVip = vip;
+    renderApp(<PersonalServiceOrderConfirmPage service={service(vipPrice)} />);
+    expect(screen.getByTestId('payBar.amount')).toHaveTextContent(charged);
+    expect(screen.getByTestId('orderProduct.price')).toHaveTextContent('原价：￥99.9');
+    expect(screen.getByTestId('serviceConfirm.time')).toHaveTextContent('预约时间2021-03-09 上午');
+  });
+
+  it('needs a contact, saves kind 851 once and hands the pay page the price itself', () => {
+    renderApp(<PersonalServiceOrderConfirmPage service={service(null)} />);
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    expect(alerts).toEqual(['请选择联系人']);
+    act(() =>
+      requests('dweller-api/v2/pt/contacts-list')[0]!.onSuccess!(parseJson('[{"id":"3","name":"张三"}]')),
+    );
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    expect(requests('pay-center/v2/pt/order').map((r) => r.body)).toEqual([
+      '{"prodId":31,"quoteId":null,"prodType":851,"subType":null,"payeeId":null,"registerTime":null,"ticket":null,"contactId":3,"contactPicture":null,"address":null,"area":null,"quantity":1,"deliveryWay":null,"storeId":null,"bargainId":null,"secKillId":null,"scheme":null}',
+    ]);
+    act(() => requests('pay-center/v2/pt/order')[0]!.onSuccess!('O9'));
+    const { model } = pushed.find((element) => element.type === OrderPayPage)!.props as { model: OrderModel };
+    expect([model.id, model.amount.toString(), model.name]).toEqual(['O9', '99.9', '上门护理']);
+  });
+});

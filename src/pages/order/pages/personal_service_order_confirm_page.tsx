@@ -1,0 +1,223 @@
+import type { Decimal } from 'decimal.js';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
+import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/UnifyOrderReq';
+import { ContactsApi } from '../../../api/service-api/dweller-api/ContactsApi';
+import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
+import { UserSession } from '../../../models/UserSession';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { DataUtils } from '../../../utils/DataUtils';
+import { KQDialog } from '../../../utils/KQDialog';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQAppBar } from '../../../widgets/app_bar_widget';
+import { argb } from '../../../widgets/common/color';
+import { IconCodes, KQIcon } from '../../../widgets/common/icons';
+import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
+import { ContainerView } from '../../../widgets/form/form_rows';
+import { KQText } from '../../../widgets/text/kq_text';
+import { StandInPage } from '../../stand_in_page';
+import { OrderConfirmModel } from '../models/OrderConfirmModel';
+import { OrderModel, moneyOf } from '../models/OrderModel';
+import { OrderProductInfoView, OrderTextView } from '../views/order_info_views';
+import { orderImages } from '../views/order_images';
+import { PayBottomView } from '../views/pay_bottom_view';
+import { OrderPayPage } from './order_pay_page';
+
+export interface PersonalServiceOrderConfirmPageProps {
+  service: HospitalPersonalVO;
+}
+
+/** The order kind of a doctor's or nurse's personal service. */
+export const PERSONAL_SERVICE_KIND = 851;
+
+/** "确认订单" of one personal service: only the contact is chosen here. */
+export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceOrderConfirmPageProps> {
+  model = new OrderConfirmModel();
+  /** The unit price; null when the service's price is no number (the server prices the order). */
+  price: Decimal | null = null;
+  priceText = '--';
+  loadingDialog: DialogHandle | null = null;
+  saving = false;
+
+  override initState(): void {
+    const { vipPrice, platformPrice } = this.props.service;
+    const vip = UserSession.getInstance().isVip === true && vipPrice !== null;
+    this.price = moneyOf(vip ? vipPrice : platformPrice);
+    this.priceText = this.price === null ? '--' : this.price.toFixed(2);
+    this.requestData();
+  }
+
+  override dispose(): void {
+    this.loadingDialog?.dismiss();
+  }
+
+  requestData(): void {
+    ContactsApi.listContacts((contacts) => {
+      const first = contacts[0];
+      if (first !== undefined && this.mounted) this.setState(() => (this.model.contact ??= first));
+    });
+  }
+
+  async chooseContact(): Promise<void> {
+    await NavigatorUtil.push(
+      <StandInPage name="ContactListPage" title="联系人管理" args={{ choosing: true }} />,
+    );
+    if (this.mounted) this.setState();
+  }
+
+  pickContact(contact: ContactsVO): void {
+    this.setState(() => (this.model.contact = contact));
+  }
+
+  confirmOrder(): void {
+    if (this.saving) return;
+    const req = new UnifyOrderReq();
+    req.prodId = this.props.service.id;
+    req.prodType = PERSONAL_SERVICE_KIND;
+    req.quantity = 1;
+    if (this.model.contact === null) {
+      KQDialog.alert('请选择联系人');
+      return;
+    }
+    req.contactId = this.model.contact.id;
+    this.saving = true;
+    this.loadingDialog = KQDialog.showLoading('');
+    const end = () => {
+      this.loadingDialog?.dismiss();
+      this.loadingDialog = null;
+      this.saving = false;
+    };
+    OrderApi.saveOrder(
+      req,
+      (orderId) => {
+        end();
+        if (!orderId || !this.mounted) return;
+        const model = new OrderModel({ id: orderId, amount: this.price, name: this.props.service.name });
+        void NavigatorUtil.push(<OrderPayPage model={model} />);
+      },
+      { onError: end },
+    );
+  }
+
+  // ---- screen ----
+
+  buildConcatInfo(): ReactNode {
+    const contact = this.model.contact;
+    return (
+      <ContainerView
+        radius={6}
+        testID="serviceConfirm.contact"
+        onTap={() => void this.chooseContact()}
+        child={
+          <View style={styles.rowLine}>
+            <Image source={orderImages.contact} style={styles.rowIcon} />
+            {contact === null ? (
+              <KQText style={[styles.fill, styles.hint, styles.right]}>请选择联系人</KQText>
+            ) : (
+              <View style={styles.fill}>
+                <KQText style={styles.dark} numberOfLines={1}>
+                  {contact.name ?? ''}
+                  <KQText style={styles.small}>{`  ${contact.phone ?? ''}`}</KQText>
+                </KQText>
+                {contact.address ? (
+                  <KQText style={styles.small} numberOfLines={1} ellipsizeMode="tail">
+                    {contact.address}
+                  </KQText>
+                ) : null}
+              </View>
+            )}
+            <KQIcon codePoint={IconCodes.arrowRight} size={13} color={argb(0xffcccccc)} />
+          </View>
+        }
+      />
+    );
+  }
+
+  buildProductView(): ReactNode {
+    const { service } = this.props;
+    const day = `${service.time ?? ''} ${service.timeType === null ? '' : DataUtils.getPersonalServiceTimeType(service.timeType)}`;
+    return (
+      <ContainerView
+        radius={6}
+        child={
+          <>
+            <OrderProductInfoView
+              picture={service.userAvatar}
+              name={service.name}
+              price={service.platformPrice}
+              typeName={service.type === null ? '' : DataUtils.getPersonalServiceType(service.type)}
+            />
+            <OrderTextView title="服务单位" value={service.workUnit} testID="serviceConfirm.workUnit" />
+            <OrderTextView title="预约时间" value={day.trim()} testID="serviceConfirm.time" />
+          </>
+        }
+      />
+    );
+  }
+
+  orderPriceStringView(): ReactNode {
+    return <KQText style={styles.dark} testID="serviceConfirm.price">{`￥${this.priceText}`}</KQText>;
+  }
+
+  buildOrderDetailView(): ReactNode {
+    return (
+      <ContainerView
+        radius={6}
+        child={
+          <View style={styles.line}>
+            <KQText style={styles.dark}>订单价格</KQText>
+            {this.orderPriceStringView()}
+          </View>
+        }
+      />
+    );
+  }
+
+  buildBody(): ReactNode {
+    return (
+      <ScrollView contentContainerStyle={styles.cards} keyboardShouldPersistTaps="handled">
+        {this.buildConcatInfo()}
+        {this.buildProductView()}
+        {this.buildOrderDetailView()}
+      </ScrollView>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <View style={[styles.page, { paddingTop: this.context.insets.top }]} testID="serviceConfirm.page">
+        <KQAppBar titleText="确认订单" />
+        {this.buildBody()}
+        <PayBottomView
+          title="合计"
+          amountText={this.priceText}
+          busy={this.saving}
+          bottomInset={this.context.insets.bottom}
+          onTap={() => this.confirmOrder()}
+        />
+      </View>
+    );
+  }
+}
+
+export const PersonalServiceOrderConfirmPage = createWidget(
+  PersonalServiceOrderConfirmPageState,
+  'PersonalServiceOrderConfirmPage',
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
+  cards: { padding: 10, gap: 10 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  rowIcon: { width: 20, height: 20, marginRight: 10 },
+  fill: { flex: 1 },
+  right: { textAlign: 'right', marginRight: 6 },
+  dark: { fontSize: 14, color: argb(0xff323232) },
+  small: { fontSize: 12, color: argb(0xff909090) },
+  hint: { fontSize: 14, color: argb(0xff909090) },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
