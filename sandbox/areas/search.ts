@@ -1,4 +1,138 @@
-import type { Route } from '../route_kit';
+import { json, type Route, type RouteContext, type RouteReply } from '../route_kit';
+import { fixture } from '../state';
 
-/** The service API routes of this area, served from fixture data. */
-export const routes: Route[] = [];
+interface Named {
+  id: string;
+  name: string;
+}
+interface MedicalUser extends Named {
+  role: number;
+}
+interface SearchFixture {
+  medicalUsers: MedicalUser[];
+  hospitals: Named[];
+  symptoms: Named[];
+  diseases: Named[];
+}
+
+const data = () => fixture<SearchFixture>('search.json');
+
+/** How many hits of each kind the search across all kinds sends. */
+const SHOWN_PER_SECTION = 3;
+const DOCTOR_BIT = 2;
+const NURSE_BIT = 8;
+
+/** A name matches when it holds every part of the keyword that spaces separate. */
+function matches(name: string, keyword: string): boolean {
+  const parts = keyword.split(/\s+/).filter((part) => part !== '');
+  return parts.length > 0 && parts.every((part) => name.includes(part));
+}
+
+function pageOf<T>(items: T[], pageIndex: number, pageSize: number) {
+  const size = pageSize > 0 ? Math.min(pageSize, 50) : 10;
+  const index = pageIndex > 0 ? pageIndex : 1;
+  return {
+    page: {
+      pageIndex: index,
+      pageSize: size,
+      total: String(items.length),
+      totalPage: String(Math.ceil(items.length / size)),
+    },
+    list: items.slice((index - 1) * size, index * size),
+  };
+}
+
+interface PagedRequest {
+  pageIndex: number;
+  pageSize: number;
+  filter: Record<string, unknown>;
+}
+
+function pagedRequest(ctx: RouteContext): PagedRequest {
+  const body = json(ctx.body);
+  const filter = body.filter;
+  return {
+    pageIndex: typeof body.pageIndex === 'number' ? body.pageIndex : 1,
+    pageSize: typeof body.pageSize === 'number' ? body.pageSize : 10,
+    filter: typeof filter === 'object' && filter !== null ? (filter as Record<string, unknown>) : {},
+  };
+}
+
+/** A paged search of one kind by the filter's `name`. */
+function byName(items: () => Named[]): (ctx: RouteContext) => RouteReply {
+  return (ctx) => {
+    const { pageIndex, pageSize, filter } = pagedRequest(ctx);
+    const name = typeof filter.name === 'string' ? filter.name : '';
+    return {
+      body: pageOf(
+        items().filter((item) => matches(item.name, name)),
+        pageIndex,
+        pageSize,
+      ),
+    };
+  };
+}
+
+/** Doctors are users with the doctor bit, nurses (`userType` 4) users with the nurse bit. */
+function medicalUsers(userType: unknown, name: string): MedicalUser[] {
+  const bit = userType === 4 ? NURSE_BIT : userType === 2 ? DOCTOR_BIT : 0;
+  return data().medicalUsers.filter((user) => (user.role & bit) !== 0 && matches(user.name, name));
+}
+
+function keywordOf(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+export const routes: Route[] = [
+  {
+    method: 'POST',
+    pattern: /^user-center\/v2\/pb\/medical-user\/search$/,
+    handle(ctx) {
+      const { pageIndex, pageSize, filter } = pagedRequest(ctx);
+      const name = typeof filter.name === 'string' ? filter.name : '';
+      return { body: pageOf(medicalUsers(filter.userType, name), pageIndex, pageSize) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^hospital-api\/v2\/pb\/hospital-info\/search$/,
+    handle: byName(() => data().hospitals),
+  },
+  {
+    method: 'POST',
+    pattern: /^disease-api\/v2\/pb\/symptom-detail\/query$/,
+    handle: byName(() => data().symptoms),
+  },
+  {
+    method: 'POST',
+    pattern: /^disease-api\/v2\/pb\/disease-info\/query$/,
+    handle: byName(() => data().diseases),
+  },
+  {
+    method: 'GET',
+    pattern: /^dweller-api\/v2\/pb\/resource\/([^/]+)$/,
+    handle(ctx) {
+      const keyword = keywordOf(ctx.params[0] ?? '');
+      const section = (items: Named[]) =>
+        pageOf(
+          items.filter((item) => matches(item.name, keyword)),
+          1,
+          SHOWN_PER_SECTION,
+        );
+      const { hospitals, symptoms, diseases } = data();
+      return {
+        body: {
+          doctorList: pageOf(medicalUsers(2, keyword), 1, SHOWN_PER_SECTION),
+          nurseList: pageOf(medicalUsers(4, keyword), 1, SHOWN_PER_SECTION),
+          hospitalList: section(hospitals),
+          symptomList: section(symptoms),
+          diseaseList: section(diseases),
+        },
+      };
+    },
+  },
+];

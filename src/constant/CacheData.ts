@@ -5,20 +5,7 @@ import type { HospitalReleaseGoodsVO } from '../api/pojo/hospital-api/vo/Hospita
 import type { HospitalServiceVO } from '../api/pojo/hospital-api/vo/HospitalServiceVO';
 import type { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
 import type { UserInfoVO } from '../api/pojo/user-center/vo/UserInfoVO';
-
-/**
- * One place: the user's current position, or what a place picker returns. Plain data, never stored;
- * a new one has every field null, and a null latitude means no position yet.
- */
-export class LocationModel {
-  name: string | null = null;
-  address: string | null = null;
-  latitude: number | null = null;
-  longitude: number | null = null;
-  province: string | null = null;
-  city: string | null = null;
-  district: string | null = null;
-}
+import { LocationModel } from '../pages/home/location/models/location_model';
 
 /** What others may do with the main tab bar's state: select a tab and redraw it (its badges read the counters). */
 export interface MainBottomTabBarHandle {

@@ -1,7 +1,8 @@
 import { SharerInfoCacheReq } from '../api/pojo/dweller-api/req/SharerInfoCacheReq';
 import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
-import { CacheData, LocationModel } from '../constant/CacheData';
+import { CacheData } from '../constant/CacheData';
+import { LocationModel } from '../pages/home/location/models/location_model';
 import { Config } from '../constant/Config';
 import { ImUtils } from '../pages/im/ImUtils';
 import { pushClient } from '../platform/push';
