@@ -35,3 +35,19 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: true })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
+
+// The region tree ships as an asset file beside the bundle; under jest it is read from the tree.
+jest.mock('./src/platform/region_asset', () => ({
+  readRegionTreeText: async () =>
+    require('node:fs').readFileSync(
+      require('node:path').join(__dirname, 'resources/newAddress-min.json'),
+      'utf8',
+    ),
+}));
+
+// The app's debug log (requests, start-up steps, failures it expects and reports itself) stays out
+// of the test output; React's warnings and errors (console.error) still print. Tests that check
+// the log spy on the console as before. JEST_LOG=1 prints everything.
+if (!process.env.JEST_LOG) {
+  for (const level of ['log', 'info', 'debug', 'warn'] as const) console[level] = () => {};
+}

@@ -35,6 +35,18 @@ async function sentCode(ctx: E2EContext): Promise<string> {
   return last.code;
 }
 
+/** How many toasts with `text` are on screen, sampled every 100 ms until `done` resolves. */
+async function mostToastsAtOnce(page: Page, text: string, done: Promise<unknown>): Promise<number> {
+  let finished = false;
+  void done.finally(() => (finished = true));
+  let most = 0;
+  while (!finished) {
+    most = Math.max(most, await page.getByTestId('flash.panel').filter({ hasText: text }).count());
+    await page.waitForTimeout(100);
+  }
+  return most;
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'the app opens on the splash page and moves to the tab bar once the home data has arrived',
@@ -57,6 +69,59 @@ export const tests: E2ETest[] = [
       for (const path of [...homePaths, 'platform-api/v2/pb/sec-kill-status']) {
         assert(paths.has(`GET ${path}`), `the app asked for ${path}`);
       }
+    },
+  },
+  ...(
+    [
+      ['a 500', { status: 500, text: '' }, '服务异常，请稍后重试'],
+      ['no reply', { drop: true }, '网络连接错误'],
+    ] as const
+  ).map(([failure, reply, toast]): E2ETest => ({
+    name: `with every start-up list failing (${failure}), the splash opens the tab bar within 11 s under one toast`,
+    async run({ page, control, shot }) {
+      for (const path of [...homePaths, 'platform-api/v2/pb/sec-kill-status'])
+        await control.script({ method: 'GET', path, ...reply });
+      const loaded = Date.now();
+      await openApp(page);
+      await page.getByTestId('splash.page').waitFor();
+      const tabBar = waitForTabBar(page);
+      const most = await mostToastsAtOnce(page, toast, tabBar);
+      await tabBar;
+      const waited = Date.now() - loaded;
+      await shot('tab-bar-without-data');
+      assert(waited < 11000, `the tab bar came ${waited} ms after load`);
+      assert(most === 1, `${most} "${toast}" toasts were on screen at once`);
+      // The one retry went out too.
+      const banners = (await control.requests()).filter((r) => r.path === homePaths[0]);
+      assert(banners.length === 2, `the banner list was asked ${banners.length} times`);
+    },
+  })),
+  {
+    name: 'a login that takes 3 s shows the loading box until its reply',
+    async run({ page, control, shot }) {
+      await openLoginFromMine(page);
+      await page.getByTestId('login.phone').fill('13800000001');
+      await page.getByTestId('login.password').fill('wrong-password');
+      await control.script({
+        method: 'POST',
+        path: 'user-center/v2/pb/user/login',
+        delayMs: 3000,
+        status: 400,
+        body: { code: 400, message: '密码错误' },
+      });
+      await page.getByTestId('login.submit').click();
+      const sent = Date.now();
+      await page.getByTestId('loading.panel').waitFor({ timeout: 1000 });
+      // Once it has faded in.
+      await page.waitForTimeout(300);
+      await shot('login-loading');
+      await page.getByTestId('loading.panel').waitFor({ state: 'detached', timeout: 6000 });
+      const shown = Date.now() - sent;
+      assert(shown >= 2500, `the loading box went after ${shown} ms, before the reply`);
+      await page.getByTestId('login.page').waitFor();
+      await shot('login-failed');
+      // What the user typed is still there to correct.
+      assert((await page.getByTestId('login.phone').inputValue()) === '13800000001', 'the phone stays');
     },
   },
   {

@@ -92,6 +92,15 @@ export const tests: E2ETest[] = [
     name: 'each section of the gallery, and each dialog opened from it',
     async run({ page }) {
       await openGallery(page);
+      // It opens at its top: no field has taken the focus and scrolled it away.
+      await page.waitForTimeout(500);
+      const focused = await page.evaluate(() => document.activeElement?.tagName ?? '');
+      if (focused === 'INPUT' || focused === 'TEXTAREA') throw new Error('a field took the focus by itself');
+      await page.screenshot({ path: save('top') });
+      const offTop = await page
+        .getByTestId('gallery.appBar')
+        .evaluate((node) => node.getBoundingClientRect().top);
+      if (offTop > 200) throw new Error(`the gallery opened scrolled, its first section at ${offTop}`);
       for (const section of sections) {
         const box = page.getByTestId(`gallery.${section}`);
         await box.scrollIntoViewIfNeeded();
@@ -121,6 +130,14 @@ export const tests: E2ETest[] = [
           await page.getByTestId(shown).waitFor({ state: 'detached' });
         }
       }
+
+      await page.getByTestId('gallery.picker.trigger').scrollIntoViewIfNeeded();
+      await page.getByTestId('gallery.picker.trigger').click();
+      await page.getByTestId('datePicker.sheet').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: save('open-datePicker') });
+      await page.getByTestId('datePicker.confirm').click();
+      await page.getByTestId('datePicker.sheet').waitFor({ state: 'detached' });
     },
   },
   {
@@ -173,6 +190,25 @@ export const tests: E2ETest[] = [
       await page.mouse.up();
       await section.getByText('正在刷新数据').waitFor();
       await section.getByText('数据已更新').waitFor();
+    },
+  },
+  {
+    name: 'a list pulled up with the mouse past its end asks the next page on release',
+    async run({ page }) {
+      await openGallery(page);
+      const section = page.getByTestId('gallery.listFailed');
+      const list = page.getByTestId('gallery.listFailed.list');
+      await list.scrollIntoViewIfNeeded();
+      await section.getByText('数据加载失败').waitFor();
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + 100, box.y + box.height - 20);
+      await page.mouse.down();
+      for (let dy = 0; dy <= 200; dy += 20) await page.mouse.move(box.x + 100, box.y + box.height - 20 - dy);
+      await section.getByText('释放加载数据').waitFor();
+      await section.screenshot({ path: save('pull-up-armed') });
+      await page.mouse.up();
+      await section.getByText('正在加载数据').waitFor();
+      await section.getByText('数据加载失败').waitFor();
     },
   },
 ];

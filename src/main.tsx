@@ -13,6 +13,7 @@ import { UserSession } from './models/UserSession';
 import { initHomeCacheData } from './pages/home/home_cache_data';
 import { ImUtils } from './pages/im/ImUtils';
 import { SplashPage } from './pages/splash_page';
+import { installBrowserLook } from './platform/browser_look';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient, type PushClient } from './platform/push';
 import { WeChat } from './platform/wechat';
@@ -124,6 +125,7 @@ export const MyApp = createWidget(MyAppState, 'MyApp');
 
 /** The entry: runs the app, then asks for portrait orientation (up and upside down). */
 export function main(): void {
+  installBrowserLook();
   registerRootComponent(MyApp);
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
     // The browser build cannot lock orientation; the app still works.

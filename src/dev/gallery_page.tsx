@@ -286,7 +286,8 @@ const sections: Section[] = [
   {
     name: 'searchAppBar',
     title: '搜索页标题栏',
-    build: () => <SearchAppBar hintText="搜索文章" onSearch={() => {}} />,
+    // Shown, not used: a field that took the focus would scroll the gallery away from its top.
+    build: () => <SearchAppBar hintText="搜索文章" onSearch={() => {}} autofocus={false} />,
   },
   {
     name: 'bigList',

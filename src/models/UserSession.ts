@@ -228,21 +228,33 @@ export class UserSession {
     unawaited('storing the profile', LocalCache.set(USER_MODEL_KEY, model.toStorageString()));
   }
 
-  /** Fetches the own profile. */
-  requestUserInfo(options: { onSuccess?: (model: UserDetailVO) => void } = {}): void {
-    if (this.uid === null) return;
-    UserApi.getUserInfo(this.uid, (model) => {
-      this.setUserModel(model);
-      options.onSuccess?.(model);
-    });
+  /** Fetches the own profile; `onError` hears of a failure after the common handler (and of no login). */
+  requestUserInfo(options: { onSuccess?: (model: UserDetailVO) => void; onError?: () => void } = {}): void {
+    if (this.uid === null) {
+      options.onError?.();
+      return;
+    }
+    UserApi.getUserInfo(
+      this.uid,
+      (model) => {
+        this.setUserModel(model);
+        options.onSuccess?.(model);
+      },
+      { onError: options.onError },
+    );
   }
 
   /** Fetches the own salesman card. */
-  requestSalesmanInfo(): void {
-    if (this.uid === null) return;
-    MarketApi.getSalesmanInfo(this.uid, (info) => {
-      this.salesmanInfo = info;
-    });
+  requestSalesmanInfo(options: { onSuccess?: (info: SaleInfoVO) => void; onError?: () => void } = {}): void {
+    if (this.uid === null) return options.onError?.();
+    MarketApi.getSalesmanInfo(
+      this.uid,
+      (info) => {
+        this.salesmanInfo = info;
+        options.onSuccess?.(info);
+      },
+      { onError: options.onError },
+    );
   }
 
   /** Runs the action when logged in; otherwise opens the login page and drops the action. */

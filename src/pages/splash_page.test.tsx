@@ -25,8 +25,15 @@ beforeEach(() => {
   CacheData.orgProds = [];
   CacheData.checkList = [];
   CacheData.hospitalServiceType = [];
-  initHome = jest.spyOn(homeData, 'initHomeCacheData').mockImplementation(() => {});
+  // The start-up run is out when the splash comes up; each retry is a run of its own.
+  homeData.homeDataRuns.running = 1;
+  initHome = jest.spyOn(homeData, 'initHomeCacheData').mockImplementation(() => {
+    homeData.homeDataRuns.running++;
+  });
 });
+
+/** Every request of the runs out has ended without a list. */
+const runsEnd = () => (homeData.homeDataRuns.running = 0);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -53,23 +60,33 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('tabbar.page')).toBeTruthy();
   });
 
-  it('asks once more after waiting in vain, then opens the tab bar anyway', async () => {
+  it('asks once more when the start-up run ended without a list, and opens the tab bar when that ended too', async () => {
     renderApp(<SplashPage />);
-    await advance(SPLASH_WAIT_MS);
+    await advance(300);
+    expect(initHome).not.toHaveBeenCalled();
+    runsEnd();
+    await advance(100);
     expect(initHome).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('splash.page')).toBeTruthy();
-    await advance(SPLASH_WAIT_MS);
+    await advance(1000);
+    expect(screen.queryByTestId('tabbar.page')).toBeNull();
+    runsEnd();
+    await advance(100);
     expect(initHome).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('tabbar.page')).toBeTruthy();
   });
 
-  it('asks again at once when every home request of the start-up failed', async () => {
+  it.each([
+    ['the start-up run never ends', () => {}],
+    ['the retry never ends', runsEnd],
+  ])('opens the tab bar 10 s after it came up when %s', async (_name, during) => {
     renderApp(<SplashPage />);
     await advance(100);
-    for (const listener of homeData.homeDataRuns.listeners) listener();
-    expect(initHome).toHaveBeenCalledTimes(1);
-    for (const listener of homeData.homeDataRuns.listeners) listener();
-    await advance(100);
+    during();
+    await advance(SPLASH_WAIT_MS - 300);
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
+    await advance(200);
     expect(screen.getByTestId('tabbar.page')).toBeTruthy();
+    expect(topName()).toEqual(['MainBottomTabBar']);
   });
 });

@@ -9,7 +9,7 @@ import { homeDataRuns, initHomeCacheData } from './home/home_cache_data';
 import { MainBottomTabBar } from './main_bottom_tabbar';
 
 export const SPLASH_POLL_MS = 100;
-/** How long the splash waits for the home data before it asks again, and then gives up waiting. */
+/** The longest the splash waits for the home data, its one retry included. */
 export const SPLASH_WAIT_MS = 10000;
 
 function homeDataArrived(): boolean {
@@ -23,19 +23,18 @@ function homeDataArrived(): boolean {
 
 /**
  * The launch page. Polls every 100 ms for the home data and replaces itself by the tab bar at the
- * first poll that finds any. It never waits for ever: when every start-up home request has failed,
- * or after 10 s, it asks once more, and when that fails too it opens the tab bar anyway.
+ * first poll that finds any. It never waits for ever: once every start-up home request has ended
+ * without a list, it asks once more, and when that run has ended too (or 10 s have passed since the
+ * splash came up) it opens the tab bar anyway.
  */
 export class SplashPageState extends State {
   private poll: ReturnType<typeof setInterval> | null = null;
-  private waitStarted = 0;
+  private shownAt = 0;
   private retried = false;
-  private unsubscribe: (() => void) | null = null;
 
   override initState(): void {
-    this.waitStarted = Date.now();
+    this.shownAt = Date.now();
     this.poll = setInterval(() => this.tick(), SPLASH_POLL_MS);
-    this.unsubscribe = homeDataRuns.onAllFailed(() => this.giveUpOrRetry());
   }
 
   override dispose(): void {
@@ -45,25 +44,17 @@ export class SplashPageState extends State {
   private stop(): void {
     if (this.poll !== null) clearInterval(this.poll);
     this.poll = null;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
   }
 
   tick(): void {
     if (this.poll === null) return;
-    if (homeDataArrived()) this.openTabBar();
-    else if (Date.now() - this.waitStarted >= SPLASH_WAIT_MS) this.giveUpOrRetry();
-  }
-
-  private giveUpOrRetry(): void {
-    if (this.poll === null) return;
-    if (this.retried) {
-      this.openTabBar();
-      return;
+    if (homeDataArrived() || Date.now() - this.shownAt >= SPLASH_WAIT_MS) this.openTabBar();
+    else if (homeDataRuns.running > 0) return;
+    else if (this.retried) this.openTabBar();
+    else {
+      this.retried = true;
+      initHomeCacheData();
     }
-    this.retried = true;
-    this.waitStarted = Date.now();
-    initHomeCacheData();
   }
 
   private openTabBar(): void {

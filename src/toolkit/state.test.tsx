@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Overlay, OverlayHost } from './overlay';
+import { Overlay, OverlayHost, type OverlayEntry } from './overlay';
 import { State } from './State';
 import { createWidget } from './widget';
 
@@ -74,7 +74,8 @@ describe('State and createWidget', () => {
 describe('Overlay', () => {
   it('renders inserted layers above everything and removes them', () => {
     render(<OverlayHost />);
-    let entry = Overlay.insert(() => null);
+    let entry!: OverlayEntry;
+    act(() => void (entry = Overlay.insert(() => null)));
     act(() => {
       entry.remove();
       Overlay.insert(() => <Text>layer one</Text>);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Overlay, OverlayHost } from '../toolkit/overlay';
 import { DialogHandle } from '../widgets/dialog/dialog_handle';
@@ -62,6 +62,22 @@ describe('KQDialog.alert', () => {
     expect(Overlay.entries).toHaveLength(0);
     await act(async () => {});
     expect(gone).toBe(true);
+  });
+
+  it('shows a text once while the same text is still on screen, and again once it has gone', () => {
+    act(() => {
+      for (let i = 0; i < 5; i++) KQDialog.alert('网络连接错误');
+      KQDialog.alert('登录失效');
+    });
+    expect(screen.getAllByText('网络连接错误')).toHaveLength(1);
+    expect(screen.getByText('登录失效')).toBeTruthy();
+    at(2400);
+    act(() => KQDialog.alert('网络连接错误'));
+    expect(screen.getAllByText('网络连接错误')).toHaveLength(1);
+    at(100);
+    expect(screen.queryByText('网络连接错误')).toBeNull();
+    act(() => KQDialog.alert('网络连接错误'));
+    expect(screen.getAllByText('网络连接错误')).toHaveLength(1);
   });
 
   it.each([
@@ -163,6 +179,17 @@ describe('KQDialog.showShareDialog', () => {
 });
 
 describe('KQDialog.show', () => {
+  it('fades in over 250 ms', () => {
+    act(() => void KQDialog.show(<Text>内容</Text>, { title: '提示' }));
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('dialog').props.style).opacity;
+    expect(opacity()).toBe(0);
+    at(125);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    at(150);
+    expect(opacity()).toBe(1);
+  });
+
   const button = (label: string) => <Text>{label}</Text>;
 
   it('closes on its only button before running the callback', () => {

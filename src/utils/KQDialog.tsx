@@ -12,7 +12,7 @@ import {
 
 import { argb } from '../widgets/common/color';
 import { DialogHandle } from '../widgets/dialog/dialog_handle';
-import { Flash, FlashPosition, FlashStyle, elevation4Shadow, showFlash } from '../widgets/Flash';
+import { Flash, FlashController, FlashPosition, FlashStyle, elevation4Shadow } from '../widgets/Flash';
 import { KQText } from '../widgets/text/kq_text';
 import { Gaps } from './Gaps';
 import { ScreenUtils } from './ScreenUtils';
@@ -44,17 +44,21 @@ export const sharePictures = {
 };
 
 const listRowHeight = 50;
+/** The texts of the toasts on screen now: the same text is not shown twice at a time. */
+const shownAlerts = new Map<string, FlashController>();
 
 /** The app's dialogs, all drawn on the root overlay. Buttons and share targets act on touch-down. */
 export class KQDialog {
   /** A short centred message that leaves by itself after 2 seconds; it does not block the page. */
   static alert(message: string): void {
+    // A burst of failures (start-up, a page of requests) would stack the same text many times over.
+    if (shownAlerts.get(message)?.onScreen) return;
     const boxWidth = (Dimensions.get('window').width * 5) / 6;
-    void showFlash({
+    const controller = new FlashController({
       duration: 2000,
-      builder: (controller) => (
+      builder: (flash) => (
         <Flash
-          controller={controller}
+          controller={flash}
           backgroundColor={0x73000000}
           borderRadius={10}
           boxShadow={elevation4Shadow}
@@ -68,6 +72,10 @@ export class KQDialog {
           </View>
         </Flash>
       ),
+    });
+    shownAlerts.set(message, controller);
+    void controller.show().then(() => {
+      if (shownAlerts.get(message) === controller) shownAlerts.delete(message);
     });
   }
 
@@ -292,7 +300,8 @@ const styles = StyleSheet.create({
   shareHeadingGap: { width: 6 },
   shareTitle: { color: argb(0xff646464), fontSize: 18 },
   shareLine: { marginHorizontal: 20 },
-  shareTargets: { flexDirection: 'row', alignSelf: 'center' },
+  // As far from the line above as the captions are from the sheet's foot.
+  shareTargets: { flexDirection: 'row', alignSelf: 'center', paddingTop: 20 },
   shareItem: {
     paddingLeft: 20,
     paddingRight: 20,

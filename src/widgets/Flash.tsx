@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type EmitterSubscription,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { Overlay, type OverlayEntry } from '../toolkit/overlay';
 import { State } from '../toolkit/State';
@@ -21,6 +31,8 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
 /** Material's fast-out-slow-in curve. */
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+/** How long the panel takes to follow the keyboard as it opens or closes. */
+export const KEYBOARD_INSET_MS = 100;
 
 /** The three shadows of Material elevation 4. */
 export const elevation4Shadow =
@@ -137,6 +149,11 @@ export class FlashController {
     return this.disposed;
   }
 
+  /** Whether the toast is still drawn (it leaves when dismissed, or when the overlay is cleared). */
+  get onScreen(): boolean {
+    return this.entry !== null && Overlay.entries.includes(this.entry);
+  }
+
   /** Shows the toast; the promise ends, with no value, when it has gone. */
   show(): Promise<void> {
     this.entry = Overlay.insert(() => this.options.builder(this));
@@ -210,6 +227,9 @@ export class FlashState extends State<FlashProps> {
   private lastDy = 0;
   private removeListener: () => void = () => {};
   private curved!: Animated.AnimatedInterpolation<number>;
+  /** The keyboard's height: the panel keeps clear of it. */
+  private readonly keyboardInset = new Animated.Value(0);
+  private keyboardSubscriptions: EmitterSubscription[] = [];
 
   private get animation(): AnimationController {
     return this.props.controller.animation;
@@ -222,10 +242,30 @@ export class FlashState extends State<FlashProps> {
       easing: fastOutSlowIn,
     });
     this.removeListener = this.animation.addStatusListener(() => this.setState());
+    // iOS tells before the keyboard moves, Android only after.
+    const [show, hide] =
+      Platform.OS === 'ios'
+        ? (['keyboardWillShow', 'keyboardWillHide'] as const)
+        : (['keyboardDidShow', 'keyboardDidHide'] as const);
+    this.keyboardSubscriptions = [
+      Keyboard.addListener(show, (event) => this.followKeyboard(event.endCoordinates.height)),
+      Keyboard.addListener(hide, () => this.followKeyboard(0)),
+    ];
   }
 
   override dispose(): void {
     this.removeListener();
+    for (const subscription of this.keyboardSubscriptions) subscription.remove();
+    this.keyboardInset.stopAnimation();
+  }
+
+  private followKeyboard(height: number): void {
+    Animated.timing(this.keyboardInset, {
+      toValue: height,
+      duration: KEYBOARD_INSET_MS,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    }).start();
   }
 
   private readonly responder = PanResponder.create({
@@ -286,10 +326,14 @@ export class FlashState extends State<FlashProps> {
           ? 'flex-end'
           : 'center';
     return (
-      <View
+      <Animated.View
         style={[
           StyleSheet.absoluteFill,
-          { paddingTop: insets.top, paddingBottom: insets.bottom, justifyContent: justify },
+          {
+            paddingTop: insets.top,
+            paddingBottom: Animated.add(insets.bottom, this.keyboardInset),
+            justifyContent: justify,
+          },
         ]}
         pointerEvents="box-none"
       >
@@ -306,7 +350,7 @@ export class FlashState extends State<FlashProps> {
             </View>
           </View>
         </Animated.View>
-      </View>
+      </Animated.View>
     );
   }
 }

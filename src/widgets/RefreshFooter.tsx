@@ -6,6 +6,7 @@ import { formatIndicatorTime, type FooterMode } from './listview/refresh_control
 
 export const refreshFooterTexts: Record<FooterMode, string> & { info: string } = {
   idle: '上拉加载更多',
+  armed: '释放加载数据',
   loading: '正在加载数据',
   loaded: '数据已加载',
   loadFailed: '数据加载失败',
@@ -13,7 +14,7 @@ export const refreshFooterTexts: Record<FooterMode, string> & { info: string } =
   info: '上次加载%T',
 };
 
-/** The pull-up indicator of every paged list. A tap on it loads too, where pulling up is not possible. */
+/** The pull-up indicator of every paged list. A tap on it loads too, for a pointer that cannot drag. */
 export class RefreshFooter {
   build(mode: FooterMode, lastLoadAt: Date, onTap: () => void): ReactNode {
     return (

@@ -116,8 +116,8 @@ const samples: Sample[] = [
     title: 'MultiImageView',
     build: () => (
       <MultiImageView
-        imageList={['goods_type_service', 'goods_type_check', 'goods_type_goods', 'goods_type_medical'].map(
-          (n) => servedPicture(`resources/images/${n}.png`),
+        imageList={['hospital_authen_1', 'hospital_authen_2', 'hospital_authen_3', 'id_card_2'].map((n) =>
+          servedPicture(`resources/images/${n}.png`),
         )}
       />
     ),
@@ -133,7 +133,7 @@ const samples: Sample[] = [
     build: () => (
       <AddMultiImageView
         maxLength={9}
-        selectImageList={[servedPicture('resources/images/goods_type_goods.png')]}
+        selectImageList={[servedPicture('resources/images/id_card_1.png')]}
         addImageCallback={() => {}}
       />
     ),
@@ -142,11 +142,13 @@ const samples: Sample[] = [
     name: 'certificatePhoto',
     title: 'ChooseCertificatePhotoView',
     build: () => (
-      <ChooseCertificatePhotoView
-        title="手持身份证照片"
-        leftPhoto="resources/images/app_icon.png"
-        selectPhoto=""
-      />
+      <View style={styles.padded}>
+        <ChooseCertificatePhotoView
+          title="手持身份证照片"
+          leftPhoto="resources/images/id_card_1.png"
+          selectPhoto=""
+        />
+      </View>
     ),
   },
   {
@@ -179,12 +181,14 @@ const samples: Sample[] = [
     name: 'timer',
     title: 'TimerWidget',
     build: () => (
-      <TimerWidget
-        seconds={7200}
-        prefix="支付剩余时间 "
-        suffix=""
-        style={{ color: Colors.text909090, fontSize: 12 }}
-      />
+      <View style={styles.padded}>
+        <TimerWidget
+          seconds={7200}
+          prefix="支付剩余时间 "
+          suffix=""
+          style={{ color: Colors.text909090, fontSize: 12 }}
+        />
+      </View>
     ),
   },
   {
@@ -295,7 +299,11 @@ const samples: Sample[] = [
   {
     name: 'inputText',
     title: 'InputTextWidget',
-    build: () => <InputTextWidget text="" hintText="请输入标题" maxLength={50} maxLines={2} />,
+    build: () => (
+      <View style={styles.padded}>
+        <InputTextWidget text="" hintText="请输入标题" maxLength={50} maxLines={2} />
+      </View>
+    ),
   },
 ];
 
@@ -363,7 +371,10 @@ const styles = StyleSheet.create({
   },
   filterBox: { height: 320, backgroundColor: Colors.white },
   note: { padding: 15, color: Colors.text646464 },
-  imageBox: { width: 105, height: 75, marginLeft: 15 },
+  // The sample pictures are square: a square box keeps them round.
+  imageBox: { width: 75, height: 75, marginLeft: 15 },
+  // The text views have no side space of their own: the pages that hold them give it.
+  padded: { paddingHorizontal: 15 },
   cardBox: { padding: 15 },
   button: {
     alignSelf: 'flex-start',

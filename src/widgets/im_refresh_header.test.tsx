@@ -8,6 +8,10 @@ import { RefreshListView } from './listview/refresh_list_view';
 const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
 
 describe('the chat refresh header', () => {
+  // The list lays out its rows on timers: held still here.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [50, 60],
     [60, 60],

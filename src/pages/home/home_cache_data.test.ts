@@ -55,15 +55,15 @@ describe('initHomeCacheData', () => {
     expect(CacheData.bannerList.map((d) => d.picture)).toEqual(['a.png']);
   });
 
-  it('tells the splash only when all five requests of a run failed', () => {
+  it('counts a run as running until each of its five requests has ended, whatever the outcome', () => {
     const sent = recordRequests();
-    const allFailed = jest.fn();
-    const stop = homeDataRuns.onAllFailed(allFailed);
+    homeDataRuns.running = 0;
     initHomeCacheData();
-    for (const request of sent.slice(0, 4)) request.onError!();
-    expect(allFailed).not.toHaveBeenCalled();
+    expect(homeDataRuns.running).toBe(1);
+    sent[0]!.onSuccess!([]);
+    for (const request of sent.slice(1, 4)) request.onError!();
+    expect(homeDataRuns.running).toBe(1);
     sent[4]!.onError!();
-    expect(allFailed).toHaveBeenCalledTimes(1);
-    stop();
+    expect(homeDataRuns.running).toBe(0);
   });
 });

@@ -23,34 +23,20 @@ export function flattenOrgProds(entries: readonly DictVO[]): DictVO[] {
   return flat;
 }
 
-type Listener = () => void;
-
-/** Tells the splash when every request of a run of `initHomeCacheData` has failed. */
-export const homeDataRuns = {
-  listeners: new Set<Listener>(),
-  onAllFailed(listener: Listener): () => void {
-    homeDataRuns.listeners.add(listener);
-    return () => homeDataRuns.listeners.delete(listener);
-  },
-};
+/** How many runs of `initHomeCacheData` still have a request out: the splash waits while one does. */
+export const homeDataRuns = { running: 0 };
 
 /**
  * Sends the five public home requests one after another without waiting, and stores each answer
  * in CacheData when it lands. An empty answer leaves its field as it was.
  */
 export function initHomeCacheData(): void {
-  const requests = 5;
-  let settled = 0;
-  let failed = 0;
+  let outstanding = 5;
+  homeDataRuns.running++;
   const done = () => {
-    settled++;
-    if (settled === requests && failed === requests)
-      for (const listener of [...homeDataRuns.listeners]) listener();
+    if (--outstanding === 0) homeDataRuns.running--;
   };
-  const onError = () => {
-    failed++;
-    done();
-  };
+  const onError = done;
   const replace = (apply: (list: DictVO[]) => void) => (list: DictVO[] | null) => {
     if (list) apply(list);
     done();

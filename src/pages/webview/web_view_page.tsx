@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../constant/Config';
-// eslint-disable-next-line import/no-cycle -- the session opens the login page, which opens this page; used only inside functions
 import { UserSession } from '../../models/UserSession';
 import { PlatformWebView } from '../../platform/web_view';
 import type { ChannelMessage, WebViewController } from '../../platform/web_view.types';

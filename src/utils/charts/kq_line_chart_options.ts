@@ -12,6 +12,9 @@ export class KQLineChartOptions extends LineChartOptions {
   override readonly yLabelSuffix: string = '';
   override readonly legendColorIndicatorWidth: number = 0.0;
   override readonly legendIndicatorLabelGap: number = 5.0;
+  // The line stays inside the grid and the y labels stay apart however low the chart is.
+  override readonly labelsCoverData: boolean = true;
+  override readonly yLabelsMinGap: number = 1.5;
 
   override get labelFontSize(): number {
     return 12.0;

@@ -58,6 +58,10 @@ export function PickerWheel({
   testID,
 }: PickerWheelProps): ReactNode {
   const { itemHeight, containerHeight } = theme;
+  // Whole rows only, an odd number of them, so the chosen one sits in the middle and no half row
+  // peeks out at the edges; the rest of the container stays empty above and below.
+  const fits = Math.max(1, Math.floor(containerHeight / itemHeight));
+  const wheelHeight = (fits % 2 === 1 ? fits : fits - 1) * itemHeight;
   const range = wheelItemRange(itemText, initialItem);
   const scrollRef = useRef<ScrollView>(null);
   const selected = useRef(range?.start ?? initialItem);
@@ -114,32 +118,55 @@ export function PickerWheel({
       </View>,
     );
   }
-  const padding = (containerHeight - itemHeight) / 2;
+  const padding = (wheelHeight - itemHeight) / 2;
   return (
-    <View style={[styles.wheel, { height: containerHeight, backgroundColor: theme.backgroundColor }]}>
-      <ScrollView
-        ref={scrollRef}
-        testID={testID}
-        showsVerticalScrollIndicator={false}
-        snapToInterval={itemHeight}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        contentOffset={{ x: 0, y: initialOffset }}
-        onLayout={() => {
-          if (positioned.current) return;
-          positioned.current = true;
-          scrollRef.current?.scrollTo?.({ y: initialOffset, animated: false });
-        }}
-        contentContainerStyle={{ paddingVertical: padding }}
-        onScroll={onScroll}
-      >
-        {items}
-      </ScrollView>
+    <View
+      style={[
+        styles.wheel,
+        { height: containerHeight, paddingVertical: (containerHeight - wheelHeight) / 2 },
+        { backgroundColor: theme.backgroundColor },
+      ]}
+    >
+      <View style={[styles.window, { height: wheelHeight }]} testID={testID && `${testID}.window`}>
+        <View
+          style={[styles.band, { top: padding, height: itemHeight }]}
+          testID={testID && `${testID}.band`}
+        />
+        <ScrollView
+          ref={scrollRef}
+          testID={testID}
+          showsVerticalScrollIndicator={false}
+          snapToInterval={itemHeight}
+          decelerationRate="fast"
+          scrollEventThrottle={16}
+          contentOffset={{ x: 0, y: initialOffset }}
+          onLayout={() => {
+            if (positioned.current) return;
+            positioned.current = true;
+            scrollRef.current?.scrollTo?.({ y: initialOffset, animated: false });
+          }}
+          contentContainerStyle={{ paddingVertical: padding }}
+          onScroll={onScroll}
+        >
+          {items}
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
+  window: { overflow: 'hidden' },
+  // Behind the row on the centre line: the one that is chosen.
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: '#F2F2F2',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
   item: { alignItems: 'center', justifyContent: 'center' },
 });

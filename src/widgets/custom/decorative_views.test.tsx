@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { RecommendServiceType } from '../../pages/im/models/recommend_model';
+import { RecommendServiceType } from '../../models/recommend_model';
 import { Overlay, OverlayHost } from '../../toolkit/overlay';
 import { KQDialog } from '../../utils/KQDialog';
 import { DialogHandle } from '../dialog/dialog_handle';

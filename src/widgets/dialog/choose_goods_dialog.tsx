@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { RecommendModel, RecommendServiceType } from '../../pages/im/models/recommend_model';
+import { RecommendModel, RecommendServiceType } from '../../models/recommend_model';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { Gaps } from '../../utils/Gaps';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import {
+  Animated,
   BackHandler,
   Dimensions,
+  Easing,
   Pressable,
   StyleSheet,
   View,
@@ -26,6 +28,9 @@ export interface DialogTextLine {
 /** The dialogs on the screen now, bottom first; the hardware back key closes the top one. */
 const showing: DialogHandle[] = [];
 
+/** How long a dialog takes to fade in. */
+export const DIALOG_ENTRANCE_MS = 250;
+
 /**
  * A general dialog: a panel at the centre or the bottom edge over a barrier, built from lines
  * added in order. It lives on the root overlay from `show` until `dismiss`.
@@ -45,6 +50,7 @@ export class DialogHandle {
 
   private readonly children: ReactNode[] = [];
   private entry: OverlayEntry | null = null;
+  private readonly entrance = new Animated.Value(0);
   private backSubscription: NativeEventSubscription | null = null;
 
   /** The top dialog on the screen, if any. */
@@ -85,6 +91,12 @@ export class DialogHandle {
     if (this.entry !== null) return this;
     showing.push(this);
     this.entry = Overlay.insert(() => this.buildLayer());
+    Animated.timing(this.entrance, {
+      toValue: 1,
+      duration: DIALOG_ENTRANCE_MS,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start();
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (DialogHandle.top !== this) return false;
       this.dismiss();
@@ -112,7 +124,7 @@ export class DialogHandle {
     const bottom = this.gravity === 'bottom';
     const width = bottom ? Dimensions.get('window').width : this.width;
     return (
-      <View style={StyleSheet.absoluteFill} testID={this.testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.entrance }]} testID={this.testID}>
         <Pressable
           testID={`${this.testID}.barrier`}
           style={[StyleSheet.absoluteFill, { backgroundColor: argb(this.barrierColor) }]}
@@ -136,7 +148,7 @@ export class DialogHandle {
             ))}
           </View>
         </View>
-      </View>
+      </Animated.View>
     );
   }
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -74,6 +74,10 @@ describe('building a choice tree', () => {
 });
 
 describe('FilterDropDownPage', () => {
+  // The drop-down's motion runs on timers: held still unless a test moves them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('one level: choosing "不限" sets no item, shows defaultName and reports once', () => {
     const item = new HeaderItem('排序', new BuildItemProperties(sortOrders, 'value', [], '不限'), {
       height: 160,
@@ -167,5 +171,26 @@ describe('FilterDropDownPage', () => {
     expect(new HeaderItem('区域', tree).selectedItem?.data.name).toBe('西湖区');
     const fresh = regionTree();
     expect(new HeaderItem('区域', fresh).selectedItem).toBe(fresh.rootItem);
+  });
+
+  it('slides the panel down in 200 ms and back up in 200 ms after closing', () => {
+    const item = new HeaderItem('排序', new BuildItemProperties(sortOrders, 'value', [], '不限'), {
+      height: 160,
+    });
+    setUp([item]);
+    const shift = () =>
+      StyleSheet.flatten(screen.getByTestId('filter.panel').props.style).transform[0].translateY;
+    fireEvent.press(header(0));
+    expect(shift()).toBe(-160);
+    act(() => jest.advanceTimersByTime(100));
+    expect(shift()).toBeGreaterThan(-160);
+    expect(shift()).toBeLessThan(0);
+    act(() => jest.advanceTimersByTime(120));
+    expect(shift()).toBe(0);
+    fireEvent.press(screen.getByTestId('filter.mask'));
+    expect(screen.queryByTestId('filter.panel')).toBeNull();
+    expect(screen.getByTestId('filter.closing')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(220));
+    expect(screen.queryByTestId('filter.closing')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
@@ -12,6 +12,8 @@ import { labelOf, type BuildItemProperties, type HeaderItem, type ItemData } fro
 const HEADER_HEIGHT = 40;
 const ROW_HEIGHT = 40;
 const BORDER = argb(0xffeeede6);
+/** How long the drop-down takes to open and to close. */
+export const DROP_DOWN_MS = 200;
 
 /** The screen's page frame, whose side drawer at the end edge holds the further filters. */
 export interface EndDrawerFrame {
@@ -39,6 +41,10 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
   openIndex: number | null = null;
   /** The tree's indices when the panel opened: a panel closed without a choice puts them back. */
   private savedIndices: Map<ItemData, number> | null = null;
+  /** 0 closed, 1 open: the panel slides down from under the header and the mask fades in. */
+  private readonly progress = new Animated.Value(0);
+  /** The height of a panel that is sliding away after it closed. */
+  private closingHeight: number | null = null;
 
   tapHeader(index: number): void {
     const item = this.props.headerItems[index];
@@ -54,6 +60,8 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
     this.openIndex = index;
     const prop = this.props.headerItems[index]?.prop;
     if (!prop) return;
+    this.closingHeight = null;
+    this.animate(1);
     const saved = new Map<ItemData, number>();
     forEachNode(prop.rootItem, (node) => saved.set(node, node.selectedIndex));
     this.savedIndices = saved;
@@ -62,7 +70,35 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
   private closePanel(restore: boolean): void {
     if (restore) this.savedIndices?.forEach((index, node) => (node.selectedIndex = index));
     this.savedIndices = null;
+    const item = this.openIndex === null ? undefined : this.props.headerItems[this.openIndex];
     this.openIndex = null;
+    if (!item?.prop) return;
+    this.closingHeight = this.panelHeight(item);
+    this.animate(0, () => this.setState(() => (this.closingHeight = null)));
+  }
+
+  private animate(toValue: number, then?: () => void): void {
+    this.progress.stopAnimation();
+    Animated.timing(this.progress, {
+      toValue,
+      duration: DROP_DOWN_MS,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && this.mounted) then?.();
+    });
+  }
+
+  private panelHeight(item: HeaderItem): number {
+    return item.height ?? (this.context.window.height * 2) / 3;
+  }
+
+  private slide(height: number) {
+    return {
+      transform: [
+        { translateY: this.progress.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] }) },
+      ],
+    };
   }
 
   /** Applies a choice: the column's chosen node and label, then the panel closes and the screen hears. */
@@ -198,18 +234,31 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
 
   getDropDownMenu(): ReactNode {
     const item = this.openIndex === null ? undefined : this.props.headerItems[this.openIndex];
-    if (!item?.prop) return null;
-    const height = item.height ?? (this.context.window.height * 2) / 3;
+    if (!item?.prop) {
+      if (this.closingHeight === null) return null;
+      // The closed panel's empty box slides back under the header while the mask fades out.
+      return (
+        <View style={styles.menu} pointerEvents="none" testID="filter.closing">
+          <Animated.View
+            style={[styles.panel, { height: this.closingHeight }, this.slide(this.closingHeight)]}
+          />
+          <Animated.View style={[styles.mask, { opacity: this.progress }]} />
+        </View>
+      );
+    }
+    const height = this.panelHeight(item);
     return (
       <View style={styles.menu}>
-        <View testID="filter.panel" style={[styles.panel, { height }]}>
+        <Animated.View style={[styles.mask, styles.maskLayer, { opacity: this.progress }]}>
+          <Pressable
+            testID="filter.mask"
+            style={styles.fill}
+            onPress={() => this.setState(() => this.closePanel(true))}
+          />
+        </Animated.View>
+        <Animated.View testID="filter.panel" style={[styles.panel, { height }, this.slide(height)]}>
           {this.buildItemWidget(item.prop, (node) => this.choose(item, node))}
-        </View>
-        <Pressable
-          testID="filter.mask"
-          style={styles.mask}
-          onPress={() => this.setState(() => this.closePanel(true))}
-        />
+        </Animated.View>
       </View>
     );
   }
@@ -247,7 +296,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { fontSize: 13, flexShrink: 1 },
-  menu: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, bottom: 0 },
+  menu: { position: 'absolute', top: HEADER_HEIGHT, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  maskLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
   panel: { backgroundColor: Colors.white },
   mask: { flex: 1, backgroundColor: argb(0x19000000) },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -23,7 +23,7 @@ export function ImageGrid({ cells, testID }: ImageGridProps): ReactNode {
   );
 }
 
-/** A grid cell's picture, stretched to the cell less 5 on every side. */
+/** A grid cell's picture, filling the cell less 5 on every side; it keeps its shape, cropped to fit. */
 export function GridPicture({
   source,
   testID,
@@ -33,7 +33,7 @@ export function GridPicture({
 }): ReactNode {
   return (
     <View style={styles.picture}>
-      {source !== null && <Image testID={testID} source={source} style={styles.fill} resizeMode="stretch" />}
+      {source !== null && <Image testID={testID} source={source} style={styles.fill} resizeMode="cover" />}
     </View>
   );
 }

@@ -8,11 +8,11 @@ export interface ImageViewProps {
   testID?: string;
 }
 
-/** One picture stretched over all the space its parent gives; no source draws nothing. */
+/** One picture over all the space its parent gives, in its own shape (cropped to fit); no source draws nothing. */
 export function ImageView({ url, testID }: ImageViewProps): ReactNode {
   const source = containedImage(url);
   if (source === null) return <View testID={testID} />;
   return (
-    <Image testID={testID} source={source} style={{ width: '100%', height: '100%' }} resizeMode="stretch" />
+    <Image testID={testID} source={source} style={{ width: '100%', height: '100%' }} resizeMode="cover" />
   );
 }

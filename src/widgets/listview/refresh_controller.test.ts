@@ -63,4 +63,29 @@ describe('EasyRefreshController', () => {
     expect(controller.headerMode).toBe('refreshFailed');
     expect(controller.callLoad()).toBe(true);
   });
+
+  it('arms a pull-up at the trigger distance, and retries a failed load from it', () => {
+    const controller = new EasyRefreshController();
+    const onLoad = jest.fn();
+    controller.onLoad = onLoad;
+    controller.pullUp(69);
+    expect(controller.footerMode).toBe('idle');
+    controller.pullUp(70);
+    expect(controller.footerMode).toBe('armed');
+    controller.pullUp(20);
+    controller.releaseUp();
+    expect(onLoad).not.toHaveBeenCalled();
+
+    controller.pullUp(90);
+    controller.releaseUp();
+    expect(controller.footerMode).toBe('loading');
+    controller.finishLoad(false);
+    controller.pullUp(90);
+    controller.releaseUp();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+
+    controller.callRefresh();
+    controller.pullUp(90);
+    expect(controller.footerMode).toBe('idle');
+  });
 });

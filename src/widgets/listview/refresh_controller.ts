@@ -1,11 +1,11 @@
 /** What the pull-down indicator shows. */
 export type HeaderMode = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'refreshed' | 'refreshFailed';
-/** What the pull-up indicator shows. */
-export type FooterMode = 'idle' | 'loading' | 'loaded' | 'loadFailed' | 'noMore';
+/** What the pull-up indicator shows; `armed`: pulled up past the trigger distance. */
+export type FooterMode = 'idle' | 'armed' | 'loading' | 'loaded' | 'loadFailed' | 'noMore';
 
 /** How long "数据已更新" and the other finished texts stay. */
 export const finishedTextMs = 1000;
-/** How far the list must be pulled before letting go refreshes it. */
+/** How far the list must be pulled (down or up) before letting go refreshes or loads it. */
 export const triggerDistance = 70;
 /** Height of either indicator. */
 export const indicatorHeight = 60;
@@ -64,6 +64,28 @@ export class EasyRefreshController {
     else if (this.headerMode === 'pulling') this.setHeader('idle');
   }
 
+  /** While a finger pulls the list up past its end: the distance decides between "上拉加载更多" and "释放加载数据". */
+  pullUp(distance: number): void {
+    if (!this.canPullUp) return;
+    if (distance >= triggerDistance) this.setFooter('armed');
+    else if (this.footerMode === 'armed') this.setFooter('idle');
+  }
+
+  /** Whether a pull-up may load: not while a load, a refresh or the last page stands in the way. */
+  get canPullUp(): boolean {
+    return (
+      !this.isRefreshing &&
+      (this.footerMode === 'idle' || this.footerMode === 'armed' || this.footerMode === 'loadFailed')
+    );
+  }
+
+  /** The finger let go of a pull-up: an armed one loads the next page. */
+  releaseUp(): void {
+    if (this.footerMode !== 'armed') return;
+    this.setFooter('idle');
+    this.callLoad();
+  }
+
   /** Starts a refresh from a gesture unless one runs, and calls the list's refresh action. */
   callRefresh(): boolean {
     if (this.isRefreshing) return false;
@@ -85,7 +107,8 @@ export class EasyRefreshController {
     this.clearTimer('header');
     this.clearTimer('footer');
     this.headerMode = 'refreshing';
-    if (this.footerMode === 'loading' || this.footerMode === 'loaded') this.footerMode = 'idle';
+    if (this.footerMode === 'loading' || this.footerMode === 'loaded' || this.footerMode === 'armed')
+      this.footerMode = 'idle';
     this.changed();
   }
 
@@ -134,6 +157,7 @@ export class EasyRefreshController {
   }
 
   private setFooter(mode: FooterMode): void {
+    if (mode === this.footerMode) return;
     this.footerMode = mode;
     this.changed();
   }

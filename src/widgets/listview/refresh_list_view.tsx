@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -161,5 +162,6 @@ export const RefreshListView = createWidget(
 ) as RefreshListViewComponent;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // A mouse pull in the browser would select the rows' texts on its way.
+  frame: { flex: 1, ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null) },
 });

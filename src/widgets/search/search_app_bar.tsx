@@ -28,6 +28,8 @@ function BackArea(): ReactNode {
 export interface SearchAppBarProps {
   onSearch: (text: string) => void;
   hintText?: string;
+  /** The field takes the focus when the bar appears (the search pages); off where it only shows. */
+  autofocus?: boolean;
 }
 
 /** The header of the search pages: it searches as the user types, and once more on "搜索". */
@@ -60,7 +62,7 @@ export class SearchAppBarState extends State<SearchAppBarProps> {
               controller={this.controller}
               hintText={this.props.hintText ?? ''}
               height={32}
-              autofocus
+              autofocus={this.props.autofocus ?? true}
             />
           </View>
           <View style={styles.searchButtonBox}>

@@ -27,12 +27,12 @@ describe('search result rows', () => {
   });
 
   it('a nurse row opens the worker page with the nurse role and source 1', () => {
+    const push = jest.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
     renderApp(<HomeSearchDoctorItemView model={user({ role: 8, realAvatar: '' })} />);
     expect(screen.getByTestId('homeSearch.defaultAvatar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('homeSearch.doctor.5001'));
-    expect(screen.getByTestId('standIn.DoctorDetailPage.args').props.children).toBe(
-      '{"id":"5001","role":"nurse","source":1}',
-    );
+    const page = push.mock.calls[0]![0] as { props: unknown };
+    expect(page.props).toEqual({ id: 5001n, userRole: UserRole.nurse, source: 1 });
   });
 
   it('a disease row opens its web page with the id, the name as title and a white bar', () => {

@@ -7,7 +7,8 @@ import type { HospitalInfoVO } from '../../../api/pojo/hospital-api/vo/HospitalI
 import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { HtmlURL } from '../../../constant/HtmlURL';
 import { UserRole } from '../../../models/UserRole';
-import { StandInPage } from '../../../pages/stand_in_page';
+import { DoctorDetailPage } from '../../../pages/doctor/doctor_detail_page';
+import { HospitalDetailPage } from '../../../pages/hospital/hospital_detail_page';
 import { WebViewPage } from '../../../pages/webview/web_view_page';
 import { WebViewProp } from '../../../pages/webview/web_view_prop';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
@@ -63,10 +64,10 @@ export interface HomeSearchDoctorItemViewProps {
 export function HomeSearchDoctorItemView({ model }: HomeSearchDoctorItemViewProps): ReactNode {
   const role = roleOf(model);
   const avatar = model.realAvatar ?? '';
-  const open = () =>
-    void NavigatorUtil.push(
-      <StandInPage name="DoctorDetailPage" title="医生详情" args={{ id: model.id, role, source: 1 }} />,
-    );
+  const open = () => {
+    if (model.id !== null)
+      void NavigatorUtil.push(<DoctorDetailPage id={model.id} userRole={role} source={1} />);
+  };
   return (
     <Row
       testID={`homeSearch.doctor.${String(model.id)}`}
@@ -96,10 +97,9 @@ export interface HomeSearchHospitalItemViewProps {
 
 /** An institution found by a search; a tap opens its page. */
 export function HomeSearchHospitalItemView({ model }: HomeSearchHospitalItemViewProps): ReactNode {
-  const open = () =>
-    void NavigatorUtil.push(
-      <StandInPage name="HospitalDetailPage" title="机构详情" args={{ id: model.id, source: 1 }} />,
-    );
+  const open = () => {
+    if (model.id !== null) void NavigatorUtil.push(<HospitalDetailPage id={model.id} source={1} />);
+  };
   return (
     <Row
       testID={`homeSearch.hospital.${String(model.id)}`}

@@ -172,19 +172,14 @@ describe('chart layout', () => {
     const y = chart.yContainer!;
     expect(y.layoutSize.width).toBeCloseTo(42.24);
     expect(y.layoutSize.height).toBeCloseTo(111.2);
-    expect(y.labelContainers.map((label) => label.label)).toEqual([
-      '500.0',
-      '400.0',
-      '300.0',
-      '200.0',
-      '100.0',
-      '0.0',
-    ]);
-    // Ticks from half a label below the top (7.2) to 6 above the x axis (105.2), y = 105.2 − 0.175 v.
-    expect(chart.yTickYs[0]).toBeCloseTo(17.7);
-    expect(chart.yTickYs[5]).toBeCloseTo(105.2);
+    // The labels run past the peak (560) to 600, every other one left out so that they stay
+    // 1.5 label sizes apart on the 98 pixels of the scale.
+    expect(y.labelContainers.map((label) => label.label)).toEqual(['600.0', '400.0', '200.0', '0.0']);
+    // Ticks from half a label below the top (7.2) to 6 above the x axis (105.2), y = 105.2 − 98/600 v.
+    expect(chart.yTickYs[0]).toBeCloseTo(7.2);
+    expect(chart.yTickYs[3]).toBeCloseTo(105.2);
     expect(y.labelContainers[0]!.offset.dx).toBe(6);
-    expect(y.labelContainers[0]!.offset.dy).toBeCloseTo(22.4 + 17.7 - 7.2);
+    expect(y.labelContainers[0]!.offset.dy).toBeCloseTo(22.4 + 7.2 - 7.2);
 
     const x = chart.xContainer!;
     expect(x.offset.dx).toBeCloseTo(42.24);
@@ -199,12 +194,12 @@ describe('chart layout', () => {
     expect(data.offset.dx).toBeCloseTo(42.24);
     expect(data.offset.dy).toBeCloseTo(22.4);
     const lines = data.horizontalGridLines.lineContainers;
-    expect(lines).toHaveLength(6);
+    expect(lines).toHaveLength(4);
     expect(lines[0]!.lineFrom.dx).toBeCloseTo(42.24);
     expect(lines[0]!.lineTo.dx).toBeCloseTo(360);
-    expect(lines[0]!.lineFrom.dy).toBeCloseTo(40.1);
+    expect(lines[0]!.lineFrom.dy).toBeCloseTo(29.6);
     // The lowest tick lies 6 above the top of the x axis.
-    expect(lines[5]!.lineFrom.dy + 6).toBeCloseTo(x.offset.dy);
+    expect(lines[3]!.lineFrom.dy + 6).toBeCloseTo(x.offset.dy);
     expect(data.verticalGridLines.lineContainers).toHaveLength(0);
   });
 
@@ -213,8 +208,11 @@ describe('chart layout', () => {
     const column1 = chart.pointsColumns!.at(1)!;
     const [peak, second] = column1.points;
     expect(peak!.scaledTo!.dx).toBeCloseTo(42.24 + 97.728);
-    expect(peak!.scaledTo!.dy).toBeCloseTo(22.4 + 7.2);
-    expect(second!.scaledTo!.dy).toBeCloseTo(22.4 + 105.2 - 17.5);
+    expect(peak!.scaledTo!.dy).toBeCloseTo(22.4 + 105.2 - (98 / 600) * 560);
+    expect(second!.scaledTo!.dy).toBeCloseTo(22.4 + 105.2 - (98 / 600) * 100);
+    // The peak stays under the top grid line.
+    const topGridLine = chart.dataContainer!.horizontalGridLines.lineContainers[0]!;
+    expect(peak!.scaledTo!.dy).toBeGreaterThan(topGridLine.lineFrom.dy);
     const presenters = chart.dataContainer!.presentersColumns!;
     expect(presenters.length).toBe(5);
     expect(presenters.at(0)!.presenters).toHaveLength(2);

@@ -31,6 +31,10 @@ export class ChartOptions {
   readonly legendColorIndicatorWidth: number = 20.0;
   readonly legendIndicatorLabelGap: number = 2.0;
   readonly gridLinesColor: number = 0xff9e9e9e;
+  /** Whether the y labels run past the lowest and highest value (else the line may leave the grid). */
+  readonly labelsCoverData: boolean = false;
+  /** The least distance of two y labels, in label font sizes; 0 keeps every label. */
+  readonly yLabelsMinGap: number = 0;
 
   get labelFontSize(): number {
     return 14.0;

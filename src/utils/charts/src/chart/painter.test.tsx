@@ -100,7 +100,7 @@ describe('LineChartPainter', () => {
     const { ops } = paint([[120, 560, 80]]);
     const kinds = ops.map((op) => op.kind);
     const firstSegment = kinds.indexOf('circle') - 1;
-    expect(kinds.slice(0, 6)).toEqual(Array(6).fill('line'));
+    expect(kinds.slice(0, 4)).toEqual(Array(4).fill('line'));
     expect(kinds.slice(firstSegment)).toEqual([
       'line',
       'circle',
@@ -112,10 +112,10 @@ describe('LineChartPainter', () => {
       'circle',
       'circle',
     ]);
-    const grid = ofKind(ops, 'line').slice(0, 6);
+    const grid = ofKind(ops, 'line').slice(0, 4);
     expect(grid.every((line) => line.paint.strokeWidth === 1 && line.paint.color === 0xfff5f5f5)).toBe(true);
     expect(grid.every((line) => line.from.dy === line.to.dy)).toBe(true);
-    const segments = ofKind(ops, 'line').slice(6);
+    const segments = ofKind(ops, 'line').slice(4);
     const dots = ofKind(ops, 'circle').filter((circle) => circle.radius === 2);
     expect(dots).toHaveLength(3);
     segments.forEach((segment, i) => expect(segment.from).toEqual(dots[i]!.center));
@@ -203,10 +203,10 @@ describe('LineChart view', () => {
     expect(screen.queryByTestId('lineChart.svg')).toBeNull();
     layout(screen.getByTestId('lineChart'));
     expect(screen.getByTestId('lineChart.svg')).toBeTruthy();
-    // 6 y labels, 3 x labels and the empty legend name; 6 grid lines and 3 segments; the rings of
+    // 4 y labels, 3 x labels and the empty legend name; 4 grid lines and 3 segments; the rings of
     // radius 0 are left out.
-    expect(screen.UNSAFE_getAllByType(SvgText)).toHaveLength(10);
-    expect(screen.UNSAFE_getAllByType(Line)).toHaveLength(9);
+    expect(screen.UNSAFE_getAllByType(SvgText)).toHaveLength(8);
+    expect(screen.UNSAFE_getAllByType(Line)).toHaveLength(7);
     expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(3);
     expect(container.isStacked).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { ChartOptions } from '../chart/options';
+import { KQLineChartOptions } from '../../kq_line_chart_options';
 import { Poly, Range } from './range';
 
 const labelsOf = (values: number[]) =>
@@ -69,6 +70,24 @@ describe('label values', () => {
   ])('%p gives %p', (values, labels) => {
     // Scaled onto 0 → 100, so the labels stay in ascending order.
     expect(labelsOf(values)).toEqual(labels);
+  });
+});
+
+describe("label values of the app's charts", () => {
+  const appLabels = (values: number[], span: number) =>
+    new Range(values, new KQLineChartOptions()).makeLabelsFromDataOnScale(span, 0).labelValues.reverse();
+
+  it.each<[number[], number, number[]]>([
+    // Room for every label: they only grow to cover the data.
+    [[120, 560, 80], 300, [0, 100, 200, 300, 400, 500, 600]],
+    [[-35, 50], 300, [-40, -30, -20, -10, 0, 10, 20, 30, 40, 50]],
+    [[1234], 300, [0, 1000, 2000]],
+    // A low chart keeps every other label (then every fourth), 0 among them, still covering the data.
+    [[120, 560, 80], 100, [0, 200, 400, 600]],
+    [[-35, 50], 100, [-40, -20, 0, 20, 40, 60]],
+    [[120, 560, 80], 40, [0, 400, 800]],
+  ])('%p on %d pixels: %p', (values, span, labels) => {
+    expect(appLabels(values, span)).toEqual(labels);
   });
 });
 

@@ -80,9 +80,14 @@ export class Range {
       if (max <= 0) max = 0.0;
       else min = 0.0;
     }
+    const labels = this.thinOut(
+      this.distributeLabelsIn(new Interval(min, max)),
+      new Interval(min, max),
+      Math.abs(toScaleMax - toScaleMin),
+    );
     const formatter = new YScalerAndLabelFormatter({
       dataRange: new Interval(min, max),
-      valueOnLabels: this.distributeLabelsIn(new Interval(min, max)),
+      valueOnLabels: labels,
       toScaleMin,
       toScaleMax,
       chartOptions: this.chartOptions,
@@ -111,9 +116,32 @@ export class Range {
     } else {
       [first, last] = [sMin, sMax * cMax];
     }
+    if (this.chartOptions.labelsCoverData) {
+      // The labels reach past the data on both ends, so the line stays between the outer grid lines.
+      const slack = Math.abs(power) * 1e-9;
+      while (last * power < interval.max - slack) last += 1;
+      while (first * power > interval.min + slack) first -= 1;
+    }
     const labels: number[] = [];
     for (let l = first; l <= last; l += 1.0) labels.push(l * power);
     return labels;
+  }
+
+  /**
+   * Every other label (keeping 0, and reaching past the data again) until neighbours are at
+   * least `yLabelsMinGap` label heights apart on a scale `span` pixels long.
+   */
+  private thinOut(labels: number[], data: Interval, span: number): number[] {
+    const minGap = this.chartOptions.labelFontSize * this.chartOptions.yLabelsMinGap;
+    let kept = labels;
+    while (minGap > 0 && kept.length > 2 && span / (kept.length - 1) < minGap) {
+      const step = (kept[1]! - kept[0]!) * 2;
+      const anchor = Math.max(0, kept.indexOf(0));
+      kept = kept.filter((_, index) => (index - anchor) % 2 === 0);
+      while (kept[kept.length - 1]! < data.max) kept.push(kept[kept.length - 1]! + step);
+      while (kept[0]! > data.min) kept.unshift(kept[0]! - step);
+    }
+    return kept;
   }
 }
 

@@ -1,0 +1,2 @@
+/** Phones draw no browser decorations: nothing to take away. */
+export function installBrowserLook(): void {}

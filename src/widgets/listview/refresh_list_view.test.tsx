@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { RefreshListView } from './refresh_list_view';
+import { EasyRefreshController } from './refresh_controller';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderList(data: string[]) {
+  const controller = new EasyRefreshController();
+  const onRefresh = jest.fn();
+  const onLoad = jest.fn();
+  render(
+    <RefreshListView
+      testID="list"
+      controller={controller}
+      data={data}
+      renderItem={(item) => <Text>{item}</Text>}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+    />,
+  );
+  return { controller, onRefresh, onLoad };
+}
+
+/** The frame around the list, which follows the finger. */
+const frame = () => screen.getByTestId('list.frame');
+const touch = (pageY: number, pageX = 0) => ({ nativeEvent: { pageX, pageY } });
+
+/** A finger goes down at 300, moves `finger` px (down positive), and stays there. */
+function drag(finger: number): boolean {
+  fireEvent(frame(), 'startShouldSetResponderCapture', touch(300));
+  let claimed = false;
+  act(() => {
+    claimed = frame().props.onMoveShouldSetResponderCapture(touch(300 + Math.sign(finger) * 10));
+    if (claimed) frame().props.onResponderMove(touch(300 + finger));
+  });
+  return claimed;
+}
+const moveTo = (finger: number) => fireEvent(frame(), 'responderMove', touch(300 + finger));
+const letGo = () => fireEvent(frame(), 'responderRelease', touch(0));
+
+describe('RefreshListView on a phone', () => {
+  it('runs as a phone build', () => {
+    expect(Platform.OS).not.toBe('web');
+  });
+
+  it('shows the pull-down texts at their distances and refreshes on release', () => {
+    const { onRefresh, controller } = renderList(['一', '二']);
+    expect(screen.queryByTestId('refresh.header')).toBeNull();
+    // The indicator follows half the finger's way: 60 px of finger pulls it to 30.
+    expect(drag(60)).toBe(true);
+    expect(screen.getByText('下拉可以刷新')).toBeTruthy();
+    moveTo(160);
+    expect(screen.getByText('松开立即刷新')).toBeTruthy();
+    expect(onRefresh).not.toHaveBeenCalled();
+    letGo();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在刷新数据')).toBeTruthy();
+    controller.dispose();
+  });
+
+  it('springs back from a short pull without refreshing', () => {
+    const { onRefresh, controller } = renderList(['一']);
+    drag(100);
+    letGo();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('refresh.header')).toBeNull();
+    controller.dispose();
+  });
+
+  it('shows "释放加载数据" on a pull-up past the end and asks the next page on release', () => {
+    const { onLoad, controller } = renderList(['一', '二']);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    expect(drag(-100)).toBe(true);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    moveTo(-160);
+    expect(screen.getByText('释放加载数据')).toBeTruthy();
+    expect(onLoad).not.toHaveBeenCalled();
+    letGo();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在加载数据')).toBeTruthy();
+    controller.dispose();
+  });
+
+  it('asks nothing when scrolled to the end', () => {
+    const { onLoad, onRefresh, controller } = renderList(['一', '二', '三']);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 100 } } });
+    fireEvent(list, 'contentSizeChange', 390, 300);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 200 },
+        contentSize: { width: 390, height: 300 },
+        layoutMeasurement: { width: 390, height: 100 },
+      },
+    });
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(onRefresh).not.toHaveBeenCalled();
+    // Away from the top a drag down is the list's own scroll, not a pull.
+    expect(drag(100)).toBe(false);
+    controller.dispose();
+  });
+
+  it.each([
+    ['in the middle of the list', 100, -160, false],
+    ['sideways', 0, 0, false],
+  ])('leaves a drag %s to the list', (_name, offset, finger, claimed) => {
+    const { controller } = renderList(['一', '二', '三']);
+    const list = screen.getByTestId('list');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: 300 },
+        layoutMeasurement: { width: 390, height: 100 },
+      },
+    });
+    fireEvent(frame(), 'startShouldSetResponderCapture', touch(300, 0));
+    const moved = finger === 0 ? touch(312, 40) : touch(300 + finger);
+    expect(frame().props.onMoveShouldSetResponderCapture(moved)).toBe(claimed);
+    controller.dispose();
+  });
+
+  it('once the last page has come, a pull-up neither arms nor loads', () => {
+    const { onLoad, controller } = renderList(['一']);
+    act(() => controller.finishLoad(true, true));
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(drag(-200)).toBe(false);
+    expect(onLoad).not.toHaveBeenCalled();
+    controller.dispose();
+  });
+});
