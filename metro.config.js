@@ -1,16 +1,38 @@
-// Dev-only screens (the component gallery) enter the bundle by file substitution: every build but
-// a dev one resolves src/dev/dev_first_page to its release stub, so release bundles hold none of them.
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const devBuild = process.env.EXPO_PUBLIC_APP_ENV === 'dev';
 
-if (!devBuild) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const name = /(^|\/)dev\/dev_first_page$/.test(moduleName) ? `${moduleName}.release` : moduleName;
-    return (upstream ?? context.resolveRequest)(context, name, platform);
-  };
+// Modules are evaluated where their exports are first used, not when the importing file loads, so
+// a page, dialog or kit costs nothing at start-up until it is opened.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// The region tree ships as an asset file, read after the first frame, not as code in the bundle. Metro
+// takes every .json file for a module, so the build stages a copy under an asset extension and
+// points the tree's asset reference at it.
+const regionTree = path.join(__dirname, 'resources', 'newAddress-min.json');
+const regionAsset = path.join(__dirname, 'resources', 'staged', 'newAddress-min.json.txt');
+const staged = fs.existsSync(regionAsset) && fs.readFileSync(regionAsset).equals(fs.readFileSync(regionTree));
+if (!staged) {
+  fs.mkdirSync(path.dirname(regionAsset), { recursive: true });
+  fs.copyFileSync(regionTree, regionAsset);
 }
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (/(^|\/)resources\/newAddress-min\.asset$/.test(moduleName)) {
+    return { type: 'assetFiles', filePaths: [regionAsset] };
+  }
+  // Dev-only screens (the component gallery) enter the bundle by file substitution: every build but
+  // a dev one resolves src/dev/dev_first_page to its release stub, so release bundles hold none of them.
+  const name =
+    !devBuild && /(^|\/)dev\/dev_first_page$/.test(moduleName) ? `${moduleName}.release` : moduleName;
+  return (upstream ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;

@@ -8,7 +8,8 @@ import { HospitalServiceVO } from '../src/api/pojo/hospital-api/vo/HospitalServi
 import { parseJson, type JsonMap } from '../src/utils/json';
 
 const ITEMS = 1000;
-const RUNS = 30;
+const RUNS = 80;
+const WARM_UP = 20;
 
 /** A reply as the server sends it: ids as decimal texts (some beyond 2^53), money as texts. */
 function replyText(): string {
@@ -49,33 +50,52 @@ function toRecords(text: string): PageData<HospitalServiceVO, HospServiceSearchR
   return data;
 }
 
-/** Median milliseconds of one call, after a warm-up. */
-function median(run: () => unknown): number {
-  for (let i = 0; i < 5; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] as number;
-}
-
 const text = replyText();
 const check = toRecords(text);
 if (check.list?.length !== ITEMS || check.list[0]?.hospitalId !== 9007199254740993n) {
   throw new Error('the page was not read as expected');
 }
 
-const parsed = parseJson(text) as JsonMap;
-const jsonParse = median(() => JSON.parse(text));
-const records = median(() => toRecords(text));
-const reader = median(() => parseJson(text));
-const engine = median(() => {
-  const data = new PageData<HospitalServiceVO, HospServiceSearchReq>(HospitalServiceVO, HospServiceSearchReq);
-  data.fromJson(parsed);
-});
+const medianOf = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+/**
+ * Median milliseconds of each step, the steps taken in turn within every round so that the
+ * collector's and the compiler's state is the same for all of them; the first rounds warm up.
+ */
+function measure(): { jsonParse: number; records: number; reader: number; engine: number } {
+  const times = {
+    jsonParse: [] as number[],
+    records: [] as number[],
+    reader: [] as number[],
+    engine: [] as number[],
+  };
+  const timed = (into: number[], round: number, run: () => unknown): unknown => {
+    const start = performance.now();
+    const result = run();
+    if (round >= WARM_UP) into.push(performance.now() - start);
+    return result;
+  };
+  for (let round = 0; round < WARM_UP + RUNS; round++) {
+    timed(times.jsonParse, round, () => JSON.parse(text));
+    const parsed = timed(times.reader, round, () => parseJson(text)) as JsonMap;
+    timed(times.engine, round, () => {
+      const data = new PageData<HospitalServiceVO, HospServiceSearchReq>(
+        HospitalServiceVO,
+        HospServiceSearchReq,
+      );
+      data.fromJson(parsed);
+    });
+    timed(times.records, round, () => toRecords(text));
+  }
+  return {
+    jsonParse: medianOf(times.jsonParse),
+    records: medianOf(times.records),
+    reader: medianOf(times.reader),
+    engine: medianOf(times.engine),
+  };
+}
+
+const { jsonParse, records, reader, engine } = measure();
 
 const line = (name: string, ms: number): string => `${name.padEnd(34)} ${ms.toFixed(2).padStart(8)} ms\n`;
 process.stdout.write(
@@ -83,8 +103,8 @@ process.stdout.write(
 );
 process.stdout.write(line('JSON.parse', jsonParse));
 process.stdout.write(line('reply text -> records', records));
-process.stdout.write(line('  of which the lossless reader', reader));
+process.stdout.write(line('  of which the reader', reader));
 process.stdout.write(line('  of which the record engine', engine));
 process.stdout.write(
-  `ratio records / JSON.parse          ${(records / jsonParse).toFixed(2)} (aim: at most 3)\n`,
+  `ratio records / JSON.parse          ${(records / jsonParse).toFixed(2)} (aim: at most 1.5)\n`,
 );

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import regionAsset from '../resources/newAddress-min.json';
+import { loadProvinceList } from './api/pojo/common-api/region_tree';
 import { CacheData } from './constant/CacheData';
 import { Config } from './constant/Config';
 import { Constant } from './constant/Constant';
@@ -112,8 +113,7 @@ describe('start-up', () => {
 });
 
 describe('start-up caches', () => {
-  it('fills the region tree in asset order and the three sort orders at once', async () => {
-    CacheData.provinceList.length = 0;
+  it('fills the three sort orders at once, and the whole region tree in asset order for whoever awaits it', async () => {
     CacheData.sortTypes.length = 0;
     const state = new MyAppState({});
     jest.spyOn(WeChat, 'register').mockResolvedValue(true);
@@ -123,7 +123,9 @@ describe('start-up caches', () => {
       [2n, '距离最近'],
       [3n, '价格最低'],
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // what a region picker or an address form opened right away does before it builds
+    const provinces = await loadProvinceList();
+    expect(provinces).toBe(CacheData.provinceList);
     expect(CacheData.provinceList.length).toBe(regionAsset.length);
     expect(CacheData.provinceList[0]!.name).toBe(regionAsset[0]!.name);
   });

@@ -1,11 +1,10 @@
-import { loadRegionTree } from './api/pojo/common-api/region_tree';
+import { loadProvinceList } from './api/pojo/common-api/region_tree';
 import { DictVO } from './api/pojo/common-api/vo/DictVO';
 import { CacheData } from './constant/CacheData';
 import type { PushClient } from './platform/push';
 import { commonErrorHandler } from './utils/http_error_handler';
 import { HttpUtil } from './utils/HttpUtil';
 import { parseJson, type JsonMap } from './utils/json';
-import { logger } from './utils/logger';
 import { initJPush } from './utils/push_handlers';
 
 /** The sort orders of the service, check-up and personal-service lists. */
@@ -20,12 +19,7 @@ export const startupHooks = {
   },
   /** Loads the region tree asset into CacheData.provinceList, in the asset's order. */
   async loadProvinceList(): Promise<void> {
-    try {
-      CacheData.provinceList.push(...(await loadRegionTree()));
-    } catch (error) {
-      // A missing or unreadable asset leaves the region pickers empty for the run.
-      logger.warn('the region tree could not be loaded', error);
-    }
+    await loadProvinceList();
   },
   /** Puts the three sort orders into CacheData.sortTypes. */
   fillSortTypes(): void {

@@ -1,4 +1,4 @@
-import { isJsonMap, stringifyJson, type JsonMap, type JsonValue } from '../../utils/json';
+import { fractionValue, isJsonMap, stringifyJson, type JsonMap, type JsonValue } from '../../utils/json';
 
 /**
  * The record engine. Every record declares its keys once, as a table of
@@ -61,11 +61,18 @@ export type ReadTerm =
 
 // ---- kinds ----
 
+type AsIs = 'string' | 'boolean' | 'integer' | 'number';
+
 type Convert<T> = (value: JsonValue, path: string) => T;
 
 /** What a key holds: how a present, non-null JSON value becomes the field's value, and back. */
 export interface Kind<T> {
   readonly label: string;
+  /**
+   * A JSON value that `reader(READ)` returns unchanged, told by its kind so the engine can take it
+   * without a call: a text, a flag, a safe integer or any number.
+   */
+  readonly asIs?: AsIs;
   /** The converter for a fromJson term; throws for terms the kind has no meaning for. */
   readonly reader: (term: ReadTerm) => Convert<T>;
   readonly write: (value: T) => JsonValue;
@@ -80,7 +87,10 @@ const INT64_MAX = 2n ** 63n - 1n;
 function textToBigint(text: string, path: string): bigint {
   if (!DECIMAL_INTEGER.test(text)) formatError(path, `"${text}" is not a decimal integer`);
   const value = BigInt(text);
-  if (value < INT64_MIN || value > INT64_MAX) formatError(path, `${text} is out of the 64-bit range`);
+  // up to 18 digits (and a sign) always fits
+  if (text.length > 18 && (value < INT64_MIN || value > INT64_MAX)) {
+    formatError(path, `${text} is out of the 64-bit range`);
+  }
   return value;
 }
 
@@ -97,17 +107,14 @@ function unsupported(kind: string, term: ReadTerm): never {
 
 const same = <T>(value: T): JsonValue => value as JsonValue;
 
-function scalar<T>(label: string, check: (value: JsonValue) => value is T & JsonValue): Kind<T> {
-  const convert: Convert<T> = (value, path) => (check(value) ? value : typeError(path, label, value));
+function scalar<T>(label: string, asIs: AsIs, convert: Convert<T>): Kind<T> {
   return {
     label,
+    asIs,
     reader: (term) => (term === READ || term === WHEN_PRESENT ? convert : unsupported(label, term)),
     write: same,
   };
 }
-
-const isString = (value: JsonValue): value is string => typeof value === 'string';
-const isBool = (value: JsonValue): value is boolean => typeof value === 'boolean';
 
 const intFromInteger: Convert<number> = (value, path) => {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -118,14 +125,21 @@ const intFromText: Convert<number> = (value, path) =>
   typeof value === 'string'
     ? safeInteger(textToBigint(value, path), path)
     : typeError(path, 'a decimal text', value);
-const intFromNumberOrText: Convert<number> = (value, path) =>
-  typeof value === 'number' && Number.isSafeInteger(value)
-    ? value
-    : safeInteger(textToBigint(String(value), path), path);
+/** A JSON integer or a decimal text; any other kind (a list, an object, a flag) is a type failure. */
+const intFromNumberOrText: Convert<number> = (value, path) => {
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return value;
+    return safeInteger(textToBigint(String(value), path), path);
+  }
+  if (typeof value === 'bigint') return safeInteger(value, path);
+  if (typeof value === 'string') return safeInteger(textToBigint(value, path), path);
+  return typeError(path, 'an integer or a decimal text', value);
+};
 
 /** A code, state, count or flag: a safe integer as `number`. */
 export const INT: Kind<number> = {
   label: 'an integer',
+  asIs: 'integer',
   reader: (term) => {
     switch (term) {
       case READ:
@@ -164,9 +178,10 @@ export const ID: Kind<bigint> = {
   write: same,
 };
 
-/** A fraction; a whole number is accepted as that number. */
+/** A fraction; a whole number is accepted as that number, and a whole value is written with its ".0". */
 export const DOUBLE: Kind<number> = {
   label: 'a number',
+  asIs: 'number',
   reader: (term) => {
     if (term !== READ && term !== WHEN_PRESENT) return unsupported('double', term);
     return (value, path) =>
@@ -176,13 +191,19 @@ export const DOUBLE: Kind<number> = {
           ? Number(value)
           : typeError(path, 'a number', value);
   },
-  write: same,
+  write: fractionValue,
 };
 
-export const BOOL: Kind<boolean> = scalar('a flag', isBool);
-export const STRING: Kind<string> = scalar('a text', isString);
+export const BOOL: Kind<boolean> = scalar('a flag', 'boolean', (value, path) =>
+  typeof value === 'boolean' ? value : typeError(path, 'a flag', value),
+);
+export const STRING: Kind<string> = scalar('a text', 'string', (value, path) =>
+  typeof value === 'string' ? value : typeError(path, 'a text', value),
+);
 /** Money or a decimal quantity: kept as the text the server sent, never turned into a number. */
-export const MONEY: Kind<string> = scalar('a decimal text', isString);
+export const MONEY: Kind<string> = scalar('a decimal text', 'string', (value, path) =>
+  typeof value === 'string' ? value : typeError(path, 'a decimal text', value),
+);
 
 function scalarList<T>(element: Kind<T>): Kind<T[]> {
   const label = `a list of ${element.label}`;
@@ -204,15 +225,22 @@ export const STRING_LIST: Kind<string[]> = scalarList(STRING);
 export const INT_LIST: Kind<number[]> = scalarList(INT);
 export const ID_LIST: Kind<bigint[]> = scalarList(ID);
 
-/** Fills a blank record from an object; a failure inside it is reported under `path`. */
-export function fillRecord(target: BasePojo, value: JsonValue, path: string): void {
-  if (!isJsonMap(value)) typeError(path, 'an object', value);
+/**
+ * Fills a blank record from an object; a failure inside it is reported under `path`, or under
+ * `path[index]` for an element of a list (the text is only made when something fails).
+ */
+export function fillRecord(target: BasePojo, value: JsonValue, path: string, index?: number): void {
+  if (!isJsonMap(value)) typeError(elementPath(path, index), 'an object', value);
   try {
     target.fromJson(value);
   } catch (error) {
-    if (error instanceof RecordParseError) throw error.within(`${path}.`);
+    if (error instanceof RecordParseError) throw error.within(`${elementPath(path, index)}.`);
     throw error;
   }
+}
+
+function elementPath(path: string, index: number | undefined): string {
+  return index === undefined ? path : `${path}[${index}]`;
 }
 
 /** A nested record. Pass `() => Class` when the record nests itself. */
@@ -244,7 +272,7 @@ export function listOf<T extends BasePojo>(type: RecordType<T> | (() => RecordTy
         const list: T[] = [];
         for (let i = 0; i < value.length; i++) {
           const item = new cls();
-          fillRecord(item, value[i] as JsonValue, `${path}[${i}]`);
+          fillRecord(item, value[i] as JsonValue, path, i);
           list.push(item);
         }
         return list;
@@ -276,14 +304,46 @@ export type FieldsOf<K extends KeyTable> = {
 };
 
 type Fields = Record<string, unknown>;
-type Reader = (record: Fields, json: JsonMap) => void;
 type Writer = (record: Fields, out: JsonMap) => void;
+type Fill = (fields: Fields, json: JsonMap) => void;
 
-/** A record's compiled key table. */
+// What fromJson does with an absent or null key.
+const ABSENT_IS_NULL = 0;
+const ABSENT_KEEPS = 1;
+const ABSENT_FAILS = 2;
+
+/**
+ * The present values fromJson takes as they are, without calling the kind's converter, as a test
+ * of `v`; any other value goes to the converter, which converts it or names the failure.
+ */
+const takenAsIs: Record<AsIs, string> = {
+  string: "typeof v === 'string'",
+  boolean: "typeof v === 'boolean'",
+  integer: "typeof v === 'number' && Number.isSafeInteger(v)",
+  number: "typeof v === 'number'",
+};
+
+function asIsTest(kind: AnyKind, term: ReadTerm): string | null {
+  const asIs = (kind as { asIs?: AsIs }).asIs;
+  if (asIs === undefined) return null;
+  // "number or decimal text" takes a safe integer as it is; the decimal-text terms take no number
+  if (term === READ || term === WHEN_PRESENT || (term === NUMBER_OR_TEXT && asIs === 'integer'))
+    return takenAsIs[asIs];
+  return null;
+}
+
+/**
+ * A record's compiled key table. Making a blank record and fromJson are compiled, once per table,
+ * into plain functions of the table's keys, so a page of a thousand records reads in a fraction of
+ * the time the platform takes to parse its text. Where the platform refuses to compile (a content
+ * policy without eval), the same steps run as a loop over the table.
+ */
 export class RecordTable {
   readonly keys: string[];
-  readonly readers: Reader[];
   readonly writers: Writer[];
+  /** Sets every key to null: what a blank record holds. */
+  readonly init: (fields: Fields) => void;
+  readonly fill: Fill;
 
   constructor(
     readonly rows: KeyTable,
@@ -291,39 +351,79 @@ export class RecordTable {
     readonly masked: ReadonlySet<string>,
   ) {
     this.keys = Object.keys(rows);
-    this.readers = readOrder.flatMap((key) => compileReader(key, rows[key] as KeyRow));
     this.writers = this.keys.flatMap((key) => compileWriter(key, rows[key] as KeyRow));
+    const steps: ReadStep[] = readOrder.flatMap((key) => {
+      const [kind, , term] = rows[key] as KeyRow;
+      if (term === NOT_READ) return [];
+      const absent =
+        term === READ ? ABSENT_IS_NULL : term === REQUIRED_DECIMAL_TEXT ? ABSENT_FAILS : ABSENT_KEEPS;
+      return [{ key, absent, asIs: asIsTest(kind, term), convert: kind.reader(term) }];
+    });
+    this.init = compiledInit(this.keys) ?? loopInit(this.keys);
+    this.fill = compiledFill(steps) ?? loopFill(steps);
   }
 }
 
-function compileReader(key: string, [kind, , term]: KeyRow): Reader[] {
-  if (term === NOT_READ) return [];
-  const convert = kind.reader(term);
-  switch (term) {
-    case READ:
-      return [
-        (record, json) => {
-          const value = json[key];
-          record[key] = value === undefined || value === null ? null : convert(value, key);
-        },
-      ];
-    case REQUIRED_DECIMAL_TEXT:
-      return [
-        (record, json) => {
-          const value = json[key];
-          if (value === undefined || value === null) formatError(key, 'is required');
-          record[key] = convert(value, key);
-        },
-      ];
-    default:
-      // decimal text, number or decimal text, when present: an absent or null key keeps the field's value
-      return [
-        (record, json) => {
-          const value = json[key];
-          if (value !== undefined && value !== null) record[key] = convert(value, key);
-        },
-      ];
+interface ReadStep {
+  key: string;
+  absent: number;
+  asIs: string | null;
+  convert: Convert<unknown>;
+}
+
+function compiled<F>(params: string[], body: string): F | null {
+  try {
+    // Built from the record tables of this source alone: every key is written as a quoted literal.
+    return new Function(...params, body)() as F;
+  } catch {
+    return null;
   }
+}
+
+function compiledInit(keys: string[]): ((fields: Fields) => void) | null {
+  const lines = keys.map((key) => `f[${JSON.stringify(key)}] = null;`);
+  return compiled([], `return function (f) {\n${lines.join('\n')}\n};`);
+}
+
+function loopInit(keys: string[]): (fields: Fields) => void {
+  const blank = Object.fromEntries(keys.map((key) => [key, null]));
+  return (fields) => Object.assign(fields, blank);
+}
+
+/** `function (f, j)`: reads json `j` into fields `f`, step by step. */
+function compiledFill(steps: ReadStep[]): Fill | null {
+  const lines = steps.map(({ key, absent, asIs }, i) => {
+    const k = JSON.stringify(key);
+    const onAbsent =
+      absent === ABSENT_IS_NULL ? `f[${k}] = null;` : absent === ABSENT_FAILS ? `required(${k});` : '';
+    const convert = `f[${k}] = convert[${i}](v, ${k});`;
+    const present = asIs ? `if (${asIs}) f[${k}] = v; else ${convert}` : convert;
+    return `v = j[${k}];\nif (v === undefined || v === null) { ${onAbsent} } else { ${present} }`;
+  });
+  const make = compiled<(convert: Convert<unknown>[], required: (key: string) => never) => Fill>(
+    [],
+    `return function (convert, required) {\nreturn function (f, j) {\nlet v;\n${lines.join('\n')}\n};\n};`,
+  );
+  return make
+    ? make(
+        steps.map((step) => step.convert),
+        (key) => formatError(key, 'is required'),
+      )
+    : null;
+}
+
+function loopFill(steps: ReadStep[]): Fill {
+  return (fields, json) => {
+    for (const { key, absent, convert } of steps) {
+      const value = json[key];
+      if (value === undefined || value === null) {
+        if (absent === ABSENT_IS_NULL) fields[key] = null;
+        else if (absent === ABSENT_FAILS) formatError(key, 'is required');
+      } else {
+        fields[key] = convert(value, key);
+      }
+    }
+  };
 }
 
 function compileWriter(key: string, [kind, term]: KeyRow): Writer[] {
@@ -367,8 +467,7 @@ export class BasePojo {
   static readonly table = new RecordTable({}, [], new Set());
 
   constructor() {
-    const fields = this as unknown as Fields;
-    for (const key of this.keyTable().keys) fields[key] = null;
+    this.keyTable().init(this as unknown as Fields);
   }
 
   private keyTable(): RecordTable {
@@ -377,9 +476,7 @@ export class BasePojo {
 
   /** Fills this blank record in place from a JSON object; throws RecordParseError at the first key that doesn't fit. */
   fromJson(json: JsonMap): void {
-    const readers = this.keyTable().readers;
-    const fields = this as unknown as Fields;
-    for (let i = 0; i < readers.length; i++) (readers[i] as Reader)(fields, json);
+    this.keyTable().fill(this as unknown as Fields, json);
   }
 
   /** A fresh JSON object of the record's keys, in table order. */

@@ -28,7 +28,7 @@ export class PageData<T extends BasePojo, F extends BasePojo = BasePojo> extends
       const item = BasePojo.getInstance(this.itemType.recordName) as T | null;
       if (!item)
         throw new RecordParseError(`list[${i}]`, 'type', `${this.itemType.recordName} is not registered`);
-      fillRecord(item, list[i] as JsonValue, `list[${i}]`);
+      fillRecord(item, list[i] as JsonValue, 'list', i);
       this.list.push(item);
     }
   }

@@ -16,6 +16,7 @@ import { entries as mine } from './mine';
 import { entries as certificate } from './certificate';
 import { entries as market } from './market';
 import { entries as shop } from './shop';
+import { entries as bench } from './bench';
 
 /** Every area's dev page entries. */
 export const areaEntries: DevPageEntry[] = [
@@ -36,4 +37,5 @@ export const areaEntries: DevPageEntry[] = [
   certificate,
   market,
   shop,
+  bench,
 ].flat();

@@ -77,3 +77,57 @@ describe('loadRegionTree', () => {
     expect(tree.find((p) => p.name === '广东省')?.city?.some((c) => c.name === '深圳市')).toBe(true);
   });
 });
+
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies per test */
+describe('loadProvinceList', () => {
+  type Loader = typeof import('./region_tree');
+  /** A fresh copy of the loader and the cache, with the asset read stubbed. */
+  function freshLoader(readText: () => Promise<string>) {
+    let loader!: Loader;
+    let cache!: typeof import('../../../constant/CacheData');
+    jest.isolateModules(() => {
+      const asset = require('../../../platform/region_asset') as {
+        readRegionTreeText: () => Promise<string>;
+      };
+      jest.spyOn(asset, 'readRegionTreeText').mockImplementation(readText);
+      loader = require('./region_tree') as Loader;
+      cache = require('../../../constant/CacheData');
+    });
+    return { loader, CacheData: cache.CacheData };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads the asset once, after the first frame, and gives every caller the full list', async () => {
+    const text = JSON.stringify([PROVINCE, { ...PROVINCE, name: '天津市' }]);
+    const { loader, CacheData } = freshLoader(async () => text);
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+
+    const first = loader.loadProvinceList();
+    const second = loader.loadProvinceList();
+    await Promise.resolve();
+    expect(CacheData.provinceList).toEqual([]);
+    expect(frames).toHaveLength(1);
+
+    frames[0]!(0);
+    await Promise.resolve();
+    expect(frames).toHaveLength(2);
+    frames[1]!(0);
+    const [a, b] = await Promise.all([first, second]);
+    expect(a.map((p) => p.name)).toEqual(['北京市', '天津市']);
+    expect(b).toBe(CacheData.provinceList);
+    expect((await loader.loadProvinceList()).length).toBe(2);
+  });
+
+  it('leaves the list empty for the run when the asset cannot be read, and never rejects', async () => {
+    const readText = jest.fn(async (): Promise<string> => {
+      throw new Error('no such asset');
+    });
+    const { loader, CacheData } = freshLoader(readText);
+    expect(await loader.loadProvinceList()).toEqual([]);
+    expect(await loader.loadProvinceList()).toBe(CacheData.provinceList);
+    expect(CacheData.provinceList).toEqual([]);
+    expect(readText).toHaveBeenCalledTimes(1);
+  });
+});

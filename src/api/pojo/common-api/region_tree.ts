@@ -1,6 +1,8 @@
 import { Province } from './vo/Province';
 import { fillRecord } from '../BasePojo';
-import type { JsonValue } from '../../../utils/json';
+import { CacheData } from '../../../constant/CacheData';
+import { readRegionTreeText } from '../../../platform/region_asset';
+import { parseJson, type JsonValue } from '../../../utils/json';
 import { logger } from '../../../utils/logger';
 
 /**
@@ -16,7 +18,7 @@ export function readRegionTree(document: JsonValue): Province[] {
   try {
     document.forEach((element, i) => {
       const province = new Province();
-      fillRecord(province, element, `[${i}]`);
+      fillRecord(province, element, '', i);
       provinces.push(province);
     });
   } catch (error) {
@@ -25,12 +27,38 @@ export function readRegionTree(document: JsonValue): Province[] {
   return provinces;
 }
 
-/**
- * The province → city → district tree of the asset "resources/newAddress-min.json". The bundler
- * ships the JSON inside the app on phones and on the web alike, so no file read is needed.
- */
+/** The province → city → district tree of the asset "resources/newAddress-min.json". */
 export async function loadRegionTree(): Promise<Province[]> {
-  // required here, not imported, so the 170 kB tree is evaluated when start-up asks for it
-  const document = require('../../../../resources/newAddress-min.json') as JsonValue;
-  return readRegionTree(document);
+  return readRegionTree(parseJson(await readRegionTreeText()));
+}
+
+/**
+ * Resolves once the first page is on screen: start-up runs before the first frame, so this waits
+ * for that frame and the one after it; the tree's decoding then never delays the first page.
+ */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
+let provinceListLoad: Promise<Province[]> | null = null;
+
+/**
+ * The region tree in `CacheData.provinceList`, read once per run after the first frame. Start-up
+ * starts it; region pickers and address forms await it before they build, so none of them sees the
+ * list empty while it is on its way. A missing or unreadable asset leaves the list empty for the
+ * run (logged, never thrown).
+ */
+export function loadProvinceList(): Promise<Province[]> {
+  provinceListLoad ??= (async () => {
+    try {
+      await afterFirstFrame();
+      CacheData.provinceList.push(...(await loadRegionTree()));
+    } catch (error) {
+      logger.warn('the region tree could not be loaded', error);
+    }
+    return CacheData.provinceList;
+  })();
+  return provinceListLoad;
 }

@@ -6,6 +6,7 @@ import { Province } from '../../../api/pojo/common-api/vo/Province';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { CacheData } from '../../../constant/CacheData';
 import { startupHooks } from '../../../startup_hooks';
+import { advance } from '../../../test_support/timers';
 import { parseJson, type JsonMap } from '../../../utils/json';
 import { HospitalCheckListPage } from './hospital_check_list_page';
 import { HospitalServiceFilterState } from './hospital_service_filter_page';
@@ -161,6 +162,20 @@ describe('the institution service list', () => {
     for (const [header, ...rows] of picks) pick(header, ...rows);
     expect(searches(SERVICES)).toHaveLength(1 + picks.length);
     expect(JSON.parse(searches(SERVICES).at(-1)!.body!)).toMatchObject({ pageIndex: 1, filter: expected });
+  });
+
+  it('opened before the region tree has been read, offers the whole tree once it is', async () => {
+    const shipped = CacheData.provinceList;
+    CacheData.provinceList = [];
+    try {
+      renderPage(<HospitalServiceListPage title="机构服务" />);
+      await advance(100);
+      expect(CacheData.provinceList).toHaveLength(34);
+      pick(1, '1.1', '2.0');
+      expect(lastFilter()).toMatchObject({ province: '北京市', city: null });
+    } finally {
+      CacheData.provinceList = shipped;
+    }
   });
 
   it('applies the drawer on "确定", keeps it through header picks, and "重置" then "确定" clears it', () => {

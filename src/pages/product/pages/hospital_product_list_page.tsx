@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BasePojo } from '../../../api/pojo/BasePojo';
 import type { Pagination } from '../../../api/pojo/Pagination';
+import { loadProvinceList } from '../../../api/pojo/common-api/region_tree';
 import type { HospServiceSearchReq } from '../../../api/pojo/hospital-api/req/HospServiceSearchReq';
 import { CacheData } from '../../../constant/CacheData';
 import { Settings } from '../../../constant/Settings';
@@ -104,10 +105,7 @@ export abstract class HospitalProductListPageState<
           height: 160,
         },
       ),
-      new HeaderItem(
-        '区域',
-        new BuildItemProperties(CacheData.provinceList, 'name', ['city', 'district'], '不限', 3),
-      ),
+      this.regionHeader(),
       new HeaderItem('类型', this.buildTypeTree()),
       new HeaderItem('筛选', null, { iconData: MaterialCodes.menu, iconSize: 12 }),
     ];
@@ -118,6 +116,22 @@ export abstract class HospitalProductListPageState<
     this.filter.longitude = CacheData.locationModel.longitude;
     this.getHeaderFilter();
     this.onRefresh();
+    // The region tree is read just after start-up; a list opened before it is in builds its header then.
+    if (CacheData.provinceList.length === 0) {
+      void loadProvinceList().then(() => {
+        if (!this.mounted || CacheData.provinceList.length === 0) return;
+        this.setState(() => {
+          this.headerItems = this.headerItems.map((item, i) => (i === REGION ? this.regionHeader() : item));
+        });
+      });
+    }
+  }
+
+  regionHeader(): HeaderItem {
+    return new HeaderItem(
+      '区域',
+      new BuildItemProperties(CacheData.provinceList, 'name', ['city', 'district'], '不限', 3),
+    );
   }
 
   override requestList(pageIndex: number, reply: PageReply<T, F>): void {
