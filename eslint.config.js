@@ -49,6 +49,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The floor app's module list is written by the bench before each build.
+    files: ['bench/floor-app/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     // The toolkit bridges mutable state objects into React on purpose: it reads refs while rendering.
     files: ['src/toolkit/**/*.{ts,tsx}'],
     rules: { 'react-hooks/refs': 'off' },

@@ -9,6 +9,7 @@ import { Image, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
+// Written by the bench before each build, from our bundle's source maps.
 import { thirdPartyModules } from './third_party';
 
 const Stack = createNativeStackNavigator();

@@ -3,6 +3,7 @@
  * and show its name and price; each button posts one of the page's channels to the app.
  * The page names its detail path in the script tag's data-detail-path.
  */
+/* global httpGet */
 (function () {
   'use strict';
   const detailPath = document.currentScript.getAttribute('data-detail-path');
@@ -23,15 +24,17 @@
   window.pageInit = function (init) {
     $('init-state').textContent = init.isLogin ? '已登录' : '未登录';
     if (typeof init.id !== 'string' || !/^\d+$/.test(init.id)) return;
-    httpGet.postMessage(
-      JSON.stringify({ url: detailPath + init.id, success: 'productPage.onDetail' }),
-    );
+    httpGet.postMessage(JSON.stringify({ url: detailPath + init.id, success: 'productPage.onDetail' }));
   };
 
   const channels = {
     'btn-navigation': function () {
       const detail = window.productPage.detail || {};
-      return JSON.stringify({ address: detail.address || '合肥市庐阳区淮河路390号', latitude: 31.8639, longitude: 117.2808 });
+      return JSON.stringify({
+        address: detail.address || '合肥市庐阳区淮河路390号',
+        latitude: 31.8639,
+        longitude: 117.2808,
+      });
     },
     'btn-hospital': null,
     'btn-share': null,
