@@ -1,4 +1,6 @@
 import { areaRoutes } from './areas';
+import { imRoutes as chatImRoutes } from './areas/chat';
+import { imRoutes as mineImRoutes, profileOf } from './areas/mine';
 import { imServerRoutes } from './im_server';
 import {
   fail,
@@ -105,7 +107,7 @@ export const apiRoutes: Route[] = [
       const user = sessionUser(ctx);
       if (isReply(user)) return user;
       if (String(user.online.id) !== ctx.params[0]) return fail(403, '无权查看');
-      return { body: user.detail };
+      return { body: profileOf(ctx, user) };
     },
   },
   {
@@ -128,4 +130,4 @@ export const apiRoutes: Route[] = [
 ];
 
 /** The IM server's REST routes. */
-export const imRoutes: Route[] = imServerRoutes;
+export const imRoutes: Route[] = [...imServerRoutes, ...mineImRoutes, ...chatImRoutes];

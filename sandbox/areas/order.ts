@@ -12,10 +12,12 @@ import {
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
+import { promotionOrderPrice } from './promotion';
+import { contactsOf } from './mine';
 
 type Json = Record<string, unknown>;
 
-interface Wallet {
+export interface Wallet {
   balance: string;
   availableBalance: string;
   payPassword: string | null;
@@ -123,7 +125,7 @@ function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
   const req = json(ctx.body);
   const kind = Number(req.prodType);
   const booked = kind === 109 || kind === 205;
-  const contacts = data().contacts[user.phone] ?? [];
+  const contacts = contactsOf(ctx, user);
   const needsContact = booked || Number(req.deliveryWay) === 2;
   if (needsContact && !contacts.some((c) => String(c.id) === String(req.contactId)))
     return fail(400, '请选择联系人');
@@ -131,7 +133,7 @@ function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
     const stores = products().stores[String(req.prodId)] ?? [];
     if (!stores.some((s) => String(s.storeId) === String(req.storeId))) return fail(400, '请选择自提点');
   }
-  const priced = priceOrder(req, user);
+  const priced = promotionOrderPrice(ctx, req, user) ?? priceOrder(req, user);
   if (!('product' in priced)) return priced;
   const state = store(ctx);
   const id = `S${String(state.nextId++).padStart(6, '0')}`;
@@ -150,7 +152,8 @@ function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
   return { body: id };
 }
 
-function walletOf(ctx: RouteContext, user: UserFixture): Wallet {
+/** The user's wallet as this run has changed it; the wallet area moves the same balance. */
+export function walletOf(ctx: RouteContext, user: UserFixture): Wallet {
   const wallets = store(ctx).wallets;
   return (wallets[user.phone] ??= { balance: '0.00', availableBalance: '0.00', payPassword: null });
 }
@@ -191,7 +194,7 @@ export const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^dweller-api\/v2\/pt\/contacts-list$/,
-    handle: signedIn((_ctx, user) => ({ body: data().contacts[user.phone] ?? [] })),
+    handle: signedIn((ctx, user) => ({ body: contactsOf(ctx, user) })),
   },
   {
     method: 'POST',

@@ -38,6 +38,19 @@ export const Settings = {
   zeroAmountPayPassword: setting(process.env.EXPO_PUBLIC_ZERO_AMOUNT_PAY_PASSWORD, ''),
   /** The pay password the server expects for a zero-fee prescription paid without the pay page. */
   zeroFeePrescriptionPayPassword: setting(process.env.EXPO_PUBLIC_ZERO_FEE_PRESCRIPTION_PAY_PASSWORD, ' '),
+  /** The version text the about page shows. */
+  appVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '3.2.0'),
+  /** The customer-service phone number that the settings page dials. */
+  customerServicePhone: setting(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE, '400-000-0000'),
+  /** The operating company's web address and postal address, on the about page. */
+  companyWebsite: setting(process.env.EXPO_PUBLIC_COMPANY_WEBSITE, 'www.hekangtong.example'),
+  companyAddress: setting(process.env.EXPO_PUBLIC_COMPANY_ADDRESS, '安徽省合肥市蜀山区示例路1号'),
+  /** The about page's two closing lines: the year line and the holder line. */
+  copyrightYearLine: setting(process.env.EXPO_PUBLIC_COPYRIGHT_YEAR_LINE, 'Copyright © 2019-2021'),
+  copyrightHolderLine: setting(
+    process.env.EXPO_PUBLIC_COPYRIGHT_HOLDER_LINE,
+    '禾康通健康科技有限公司 版权所有',
+  ),
   /** Value of the "appId" request header: 32 lower-case hexadecimal digits. */
   appIdHeader: setting(process.env.EXPO_PUBLIC_APP_ID_HEADER, '00000000000000000000000000000000'),
 };

@@ -13,7 +13,7 @@ import { KQText } from '../widgets/text/kq_text';
 import { ArticleMainPage } from './article/pages/article_main_page';
 import { HomePage } from './home/home_page';
 import { LoginPage } from './login/pages/login_page';
-import { MinePage } from './mine/pages/mine_page';
+import { MinePage } from './mine/home/mine_page';
 import { MsgListPage } from './msg/pages/msg_list_page';
 import { ShopMainPage } from './product/pages/shop_main_page';
 
@@ -42,7 +42,7 @@ const tabs: TabItem[] = [
   { title: '文章', glyph: 0xe646, page: () => <ArticleMainPage />, needsLogin: true, testID: 'article' },
   { title: '商城', glyph: 0xe61d, page: () => <ShopMainPage />, needsLogin: false, testID: 'mall' },
   { title: '消息', glyph: 0xe61a, page: () => <MsgListPage />, needsLogin: true, testID: 'msg' },
-  { title: '我的', glyph: 0xe67b, page: () => <MinePage />, needsLogin: true, testID: 'mine' },
+  { title: '我的', glyph: 0xe67b, page: () => <MinePage text="" />, needsLogin: true, testID: 'mine' },
 ];
 
 function TabGlyph({ codePoint, color }: { codePoint: number; color: string }): ReactNode {

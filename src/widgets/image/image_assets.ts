@@ -50,6 +50,26 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'resources/images/practice_detail.png': require('../../../resources/images/practice_detail.png'),
   'resources/images/practice_head.png': require('../../../resources/images/practice_head.png'),
   'resources/images/title_head.png': require('../../../resources/images/title_head.png'),
+  // The personal tab and its pages.
+  'resources/images/common_authentication.png': require('../../../resources/images/common_authentication.png'),
+  'resources/images/common_case.png': require('../../../resources/images/common_case.png'),
+  'resources/images/common_collect.png': require('../../../resources/images/common_collect.png'),
+  'resources/images/common_contact.png': require('../../../resources/images/common_contact.png'),
+  'resources/images/common_coupon.png': require('../../../resources/images/common_coupon.png'),
+  'resources/images/common_customer_service.png': require('../../../resources/images/common_customer_service.png'),
+  'resources/images/common_order.png': require('../../../resources/images/common_order.png'),
+  'resources/images/common_prescription.png': require('../../../resources/images/common_prescription.png'),
+  'resources/images/common_sales.png': require('../../../resources/images/common_sales.png'),
+  'resources/images/common_service.png': require('../../../resources/images/common_service.png'),
+  'resources/images/common_shop.png': require('../../../resources/images/common_shop.png'),
+  'resources/images/default_user_head.png': require('../../../resources/images/default_user_head.png'),
+  'resources/images/edit_icon.png': require('../../../resources/images/edit_icon.png'),
+  'resources/images/order_finished.png': require('../../../resources/images/order_finished.png'),
+  'resources/images/order_paid.png': require('../../../resources/images/order_paid.png'),
+  'resources/images/order_paying.png': require('../../../resources/images/order_paying.png'),
+  'resources/images/order_prepay.png': require('../../../resources/images/order_prepay.png'),
+  'resources/images/order_refund.png': require('../../../resources/images/order_refund.png'),
+  'resources/images/vip_banner.png': require('../../../resources/images/vip_banner.png'),
 };
 
 /** The picture of an asset name; null for a name the app does not ship (it draws nothing). */
