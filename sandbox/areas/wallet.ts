@@ -1,4 +1,211 @@
-import type { Route } from '../route_kit';
+import { Decimal } from 'decimal.js';
 
-/** The service API routes of this area, served from fixture data. */
-export const routes: Route[] = [];
+import {
+  fail,
+  isReply,
+  json,
+  sessionUser,
+  type Route,
+  type RouteContext,
+  type RouteReply,
+  type UserFixture,
+} from '../route_kit';
+import { areaState, fixture } from '../state';
+import { walletOf } from './order';
+
+type Json = Record<string, unknown>;
+
+interface BankCard {
+  logo: string;
+  bankName: string;
+  bankCardType: string;
+}
+
+interface WalletFixture {
+  flows: Record<string, Json[]>;
+  accounts: Record<string, Json[]>;
+  /** By the first six digits of a card number. */
+  bankCards: Record<string, BankCard>;
+  shareEarnings: Record<string, Record<string, Json[]>>;
+}
+
+const data = () => fixture<WalletFixture>('wallet.json');
+
+/** Flows, payee accounts and withdrawal applications by phone, as this run has changed them. */
+const store = (ctx: RouteContext) =>
+  areaState(ctx.state, 'wallet', () => {
+    const seed = data();
+    return {
+      flows: structuredClone(seed.flows),
+      accounts: structuredClone(seed.accounts),
+      withdrawals: [] as Json[],
+      nextId: 1000,
+    };
+  });
+
+const PAGE_SIZE = 10;
+const ACCOUNT_TYPES = [1, 3];
+
+function signedIn(
+  handle: (ctx: RouteContext, user: UserFixture) => RouteReply,
+): (ctx: RouteContext) => RouteReply {
+  return (ctx) => {
+    const user = sessionUser(ctx);
+    return isReply(user) ? user : handle(ctx, user);
+  };
+}
+
+function page(body: Json, all: Json[]): RouteReply {
+  const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
+  const pageSize = Math.max(1, Number(body.pageSize) || PAGE_SIZE);
+  return {
+    body: {
+      page: {
+        pageIndex,
+        pageSize,
+        total: String(all.length),
+        totalPage: String(Math.ceil(all.length / pageSize)),
+      },
+      list: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+    },
+  };
+}
+
+const accountsOf = (ctx: RouteContext, user: UserFixture): Json[] => (store(ctx).accounts[user.phone] ??= []);
+const flowsOf = (ctx: RouteContext, user: UserFixture): Json[] => (store(ctx).flows[user.phone] ??= []);
+
+function money(value: unknown): Decimal | null {
+  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value)) return null;
+  return new Decimal(value);
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The account fields a user may set; the owner and the id are the server's. */
+function accountFields(req: Json): Json | RouteReply {
+  const type = Number(req.type);
+  if (!ACCOUNT_TYPES.includes(type)) return fail(400, '账户类型错误');
+  if (text(req.number) === '') return fail(400, '请填写账号');
+  if (text(req.name) === '') return fail(400, '请填写姓名');
+  return {
+    type,
+    name: text(req.name),
+    number: text(req.number),
+    bankName: text(req.bankName),
+    bankCardType: typeof req.bankCardType === 'string' ? req.bankCardType : null,
+    logo: text(req.logo),
+  };
+}
+
+function saveAccount(ctx: RouteContext, user: UserFixture): RouteReply {
+  const fields = accountFields(json(ctx.body));
+  if ('status' in fields) return fields as RouteReply;
+  const state = store(ctx);
+  accountsOf(ctx, user).unshift({
+    id: String(state.nextId++),
+    uid: String(user.online.id),
+    isDefault: 0,
+    ...fields,
+  });
+  return { body: true };
+}
+
+function updateAccount(ctx: RouteContext, user: UserFixture): RouteReply {
+  const req = json(ctx.body);
+  const account = accountsOf(ctx, user).find((a) => a.id === String(req.id));
+  if (!account) return fail(404, '该账户不存在');
+  const fields = accountFields(req);
+  if ('status' in fields) return fields as RouteReply;
+  Object.assign(account, fields);
+  return { body: true };
+}
+
+function deleteAccount(ctx: RouteContext, user: UserFixture): RouteReply {
+  const accounts = accountsOf(ctx, user);
+  const index = accounts.findIndex((a) => a.id === decodeURIComponent(ctx.params[0] ?? ''));
+  if (index < 0) return fail(404, '该账户不存在');
+  accounts.splice(index, 1);
+  return { body: true };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Checks the pay password and the available balance, lowers both balances and records the application. */
+function withdraw(ctx: RouteContext, user: UserFixture): RouteReply {
+  const req = json(ctx.body);
+  const account = accountsOf(ctx, user).find((a) => a.id === text(req.accountId));
+  if (!account) return fail(400, '请选择提现账户');
+  const wallet = walletOf(ctx, user);
+  if (wallet.payPassword === null) return fail(400, '请先设置支付密码');
+  if (req.password !== wallet.payPassword) return fail(400, '支付密码错误');
+  const amount = money(req.amount);
+  if (amount === null) return fail(400, '提现金额错误');
+  if (amount.lessThan(10)) return fail(400, '最低提现金额10元');
+  const available = new Decimal(wallet.availableBalance);
+  if (amount.greaterThan(available)) return fail(400, '提现金额不能大于余额');
+  wallet.availableBalance = available.minus(amount).toFixed(2);
+  wallet.balance = new Decimal(wallet.balance).minus(amount).toFixed(2);
+  const state = store(ctx);
+  const id = String(state.nextId++);
+  const time = now();
+  state.withdrawals.push({ id, phone: user.phone, accountId: account.id, amount: amount.toFixed(2), time });
+  flowsOf(ctx, user).unshift({
+    id,
+    uid: String(user.online.id),
+    price: amount.toFixed(2),
+    type: 1,
+    prodName: '提现',
+    state: 0,
+    createTime: time,
+  });
+  return { body: true };
+}
+
+export const routes: Route[] = [
+  {
+    method: 'POST',
+    pattern: /^pay-center\/v2\/pt\/flow\/query$/,
+    handle: signedIn((ctx, user) => page(json(ctx.body), flowsOf(ctx, user))),
+  },
+  {
+    method: 'POST',
+    pattern: /^pay-center\/v2\/pt\/accounts-list\/query$/,
+    handle: signedIn((ctx, user) => page(json(ctx.body), accountsOf(ctx, user))),
+  },
+  { method: 'POST', pattern: /^pay-center\/v2\/pt\/accounts\/save$/, handle: signedIn(saveAccount) },
+  { method: 'PUT', pattern: /^pay-center\/v2\/pt\/accounts$/, handle: signedIn(updateAccount) },
+  { method: 'DELETE', pattern: /^pay-center\/v2\/pt\/accounts\/([^/]+)$/, handle: signedIn(deleteAccount) },
+  {
+    // Public: the bank behind the first six digits; an unknown card answers an empty body.
+    method: 'GET',
+    pattern: /^pay-center\/v2\/pb\/bank-card\/([^/]+)$/,
+    handle(ctx) {
+      const number = decodeURIComponent(ctx.params[0] ?? '');
+      const card = data().bankCards[number.slice(0, 6)];
+      if (!card) return {};
+      return {
+        body: {
+          logo: card.logo,
+          name: null,
+          number,
+          bankName: card.bankName,
+          bankCardType: card.bankCardType,
+        },
+      };
+    },
+  },
+  { method: 'POST', pattern: /^pay-center\/v2\/pt\/withdraw$/, handle: signedIn(withdraw) },
+  {
+    method: 'POST',
+    pattern: /^pay-center\/v2\/pt\/share-earnings\/query$/,
+    handle: signedIn((ctx, user) => {
+      const body = json(ctx.body);
+      const state = String(Number((body.filter as Json | undefined)?.state));
+      return page(body, data().shareEarnings[user.phone]?.[state] ?? []);
+    }),
+  },
+];

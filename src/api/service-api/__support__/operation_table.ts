@@ -1215,7 +1215,7 @@ const ROWS: Row[] = [
     'GET',
     'pay-center/v2/pb/bank-card/6222%200202',
     null,
-    record(AccountVO),
+    recordOrNull(AccountVO),
   ],
   [
     'AccountsApi.saveAccount',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
 import { argb } from '../../common/color';

@@ -1,0 +1,202 @@
+import type { Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from './harness';
+import { openApp } from './harness';
+
+const SAVE_ACCOUNT = 'pay-center/v2/pt/accounts/save';
+const WITHDRAW = 'pay-center/v2/pt/withdraw';
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+function equal(actual: unknown, expected: unknown, what: string): void {
+  assert(
+    JSON.stringify(actual) === JSON.stringify(expected),
+    `${what}: ${JSON.stringify(actual)} ≠ ${JSON.stringify(expected)}`,
+  );
+}
+
+async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await ctx.control.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+}
+
+/** The home page may greet a user with its coupon dialog: it is closed when it comes. */
+async function closeCouponDialog(page: Page): Promise<void> {
+  const close = page.getByTestId('couponDialog.close');
+  try {
+    await close.waitFor({ timeout: 3000 });
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+  } catch {
+    // no dialog this time
+  }
+}
+
+async function login(page: Page): Promise<void> {
+  await closeCouponDialog(page);
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  await page.getByTestId('tabbar.tab.msg').getByTestId('badge').waitFor();
+}
+
+async function typeKeys(page: Page, digits: string): Promise<void> {
+  for (const key of digits) await page.getByTestId(`keyboard.key.${key}`).click();
+}
+
+/** The wallet from the dev gallery, its balance arrived. */
+async function openWallet(page: Page, balance: string): Promise<void> {
+  await openApp(page, '?gallery');
+  await page.getByTestId('gallery.page').waitFor();
+  await page.getByTestId('gallery.page.myPurse').click();
+  await page.getByTestId('purse.page').waitFor();
+  await page.getByTestId('purse.balance').getByText(balance).waitFor();
+}
+
+/** The bank-card form from the wallet's account list, filled in. */
+async function fillBankCard(page: Page): Promise<void> {
+  await page.getByTestId('purse.row.1').click();
+  await page.getByTestId('accountPage.page').waitFor();
+  await page.getByTestId('account.512').waitFor();
+  await page.getByTestId('accountPage.add').click();
+  await page.getByTestId('addAccount.sheet').waitFor();
+  await page.getByTestId('addAccount.bank').click();
+  await page.getByTestId('bankForm.page').waitFor();
+  await page.getByTestId('bankForm.number').fill('6225880112344321');
+  await page.getByTestId('bankForm.bank').fill('招商银行');
+  await page.getByTestId('bankForm.name').fill('张三');
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a bank card is added and 50 is withdrawn to it; the wallet reads the lower balance',
+    async run(ctx) {
+      const { page, shot, consoleLines } = ctx;
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await login(page);
+      await openWallet(page, '¥200.00');
+      await shot('wallet');
+
+      await fillBankCard(page);
+      await shot('bank-card-form');
+      await page.getByTestId('bankForm.submit').click();
+      await page.getByText('添加成功').waitFor();
+      await page.getByTestId('accountPage.page').waitFor();
+      await page.getByTestId('accountPage.list').getByText('招商银行(4321)').waitFor();
+      await page.getByText('添加成功').waitFor({ state: 'detached' });
+      const rows = page.getByTestId('accountPage.list').getByTestId(/^account\.\d+$/);
+      assert((await rows.first().innerText()).includes('招商银行(4321)'), 'the new card is on top');
+      await shot('accounts');
+      const saved = await bodies(ctx, 'POST', SAVE_ACCOUNT);
+      equal(
+        [saved[0]?.type, saved[0]?.bankName, saved[0]?.bankCardType, saved[0]?.id],
+        [3, '招商银行', '储蓄卡', null],
+        'the saved card',
+      );
+
+      await page.getByTestId('accountPage.page').getByTestId('appBar.back').click();
+      await page.getByTestId('purse.page').waitFor();
+      await page.getByTestId('purse.withdraw').click();
+      await page.getByTestId('withdraw.page').waitFor();
+      await page.getByTestId('withdraw.accountLabel').getByText('招商银行(4321)').waitFor();
+      await page.getByTestId('withdraw.balance').getByText('可提现余额¥200.00').waitFor();
+      await page.getByTestId('withdraw.amount').fill('50');
+      await shot('withdraw');
+      await page.getByTestId('withdraw.submit').click();
+      await page.getByText('请输入支付密码').waitFor();
+      await page.getByTestId('keyboard').waitFor();
+      await page.waitForTimeout(400); // the dialog fades in
+      await shot('withdraw-password');
+      await typeKeys(page, '123456');
+      await page.getByText('提现申请成功，等待客服处理').waitFor();
+      await page.getByTestId('withdrawResult.account').getByText('招商银行(4321)').waitFor();
+      await page.getByText('提现成功').waitFor({ state: 'detached' });
+      await shot('withdraw-result');
+      const sent = await bodies(ctx, 'POST', WITHDRAW);
+      equal(
+        sent.map((b) => [b.amount, b.password]),
+        [['50', '123456']],
+        'the withdrawal',
+      );
+
+      await page.getByTestId('withdrawResult.done').click();
+      await page.getByTestId('purse.page').waitFor();
+      await page.getByTestId('purse.balance').getByText('¥150.00').waitFor();
+      await shot('wallet-after');
+      const printed = consoleLines.join('\n');
+      assert(!printed.includes('6225880112344321'), 'the card number never reaches the console');
+      assert(!printed.includes('"password":"123456"'), 'the pay password never reaches the console');
+    },
+  },
+  {
+    name: 'a failed account save shows the server’s message, keeps the form, and a second touch saves',
+    async run(ctx) {
+      const { page, control, shot } = ctx;
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await login(page);
+      await openWallet(page, '¥200.00');
+      await fillBankCard(page);
+      await control.script({
+        method: 'POST',
+        path: SAVE_ACCOUNT,
+        status: 500,
+        times: 1,
+        body: { code: 500, message: '服务繁忙，请稍后再试' },
+      });
+      await page.getByTestId('bankForm.submit').click();
+      await page.getByText('服务繁忙，请稍后再试').waitFor();
+      await page.waitForTimeout(400); // the message fades in
+      await shot('save-failed');
+      equal(
+        [
+          await page.getByTestId('bankForm.number').inputValue(),
+          await page.getByTestId('bankForm.bank').inputValue(),
+          await page.getByTestId('bankForm.name').inputValue(),
+        ],
+        ['6225880112344321', '招商银行', '张三'],
+        'the form after the failure',
+      );
+
+      await page.getByTestId('bankForm.submit').click();
+      await page.getByText('添加成功').waitFor();
+      await page.getByTestId('accountPage.list').getByText('招商银行(4321)').waitFor();
+      equal((await bodies(ctx, 'POST', SAVE_ACCOUNT)).length, 2, 'the two saves');
+    },
+  },
+  {
+    name: 'the flows page by page with a detail, and the share earnings by tab',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await login(page);
+      await openWallet(page, '¥200.00');
+      await page.getByTestId('purse.row.2').click();
+      await page.getByTestId('transaction.page').waitFor();
+      await page.getByTestId('flow.9025').waitFor();
+      await shot('flows');
+      await page.getByTestId('flow.9024').click();
+      await page.getByTestId('flowDetail.state').getByText('处理中').waitFor();
+      await shot('flow-detail');
+      await page.getByTestId('flowDetail.page').getByTestId('appBar.back').click();
+      await page.getByTestId('transaction.page').getByTestId('appBar.back').click();
+
+      await page.getByTestId('purse.row.4').click();
+      await page.getByTestId('shareProfits.page').waitFor();
+      await page.getByTestId('shareProfit.2.0.stamp.2').waitFor();
+      await shot('share-earnings');
+      await page.getByTestId('shareProfits.page').getByTestId('tabPage.tab.2').click();
+      await page.getByText('暂无分享收益').waitFor();
+      await page.waitForTimeout(600); // the pages slide
+      await shot('share-earnings-expired');
+    },
+  },
+];

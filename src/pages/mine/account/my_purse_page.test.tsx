@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { advance } from '../../../test_support/timers';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { answer, openPage, setUpWalletTest } from './__support__/wallet_test_kit';
+import { MyPursePage } from './my_purse_page';
+
+const t = setUpWalletTest();
+
+const PURSE = 'GET pay-center/v2/pt/purse';
+const purseRequests = () => t.sent.filter((r) => `${r.method} ${r.path}` === PURSE);
+const purse = (fields: object) => ({
+  uid: '1024',
+  balance: '200.00',
+  availableBalance: '200.00',
+  state: 1,
+  ...fields,
+});
+const balance = () => screen.getByTestId('purse.balance');
+
+describe('the wallet page', () => {
+  it('reads "¥0.0" and "去提现" does nothing before the wallet arrives; then shows the balance as sent', async () => {
+    openPage(() => <MyPursePage />);
+    expect(balance()).toHaveTextContent('¥0.0');
+    fireEvent.press(screen.getByTestId('purse.withdraw'));
+    await advance(0);
+    expect(NavigatorUtil.routes).toHaveLength(2);
+    expect(screen.queryByTestId('dialog.btn2')).toBeNull();
+    answer(purseRequests()[0], purse({ balance: '200.5', hasPayPassword: true }));
+    expect(balance()).toHaveTextContent('¥200.5');
+  });
+
+  it('without a pay password "去提现" asks to set one; after setting it the wallet is read again', async () => {
+    openPage(() => <MyPursePage />);
+    answer(purseRequests()[0], purse({ hasPayPassword: false }));
+    fireEvent.press(screen.getByTestId('purse.withdraw'));
+    expect(screen.getByText('你还未设置支付密码')).toBeTruthy();
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    await advance(0);
+    expect(screen.getByText('设置支付密码')).toBeTruthy();
+    act(() => NavigatorUtil.pop());
+    await advance(0);
+    expect(purseRequests()).toHaveLength(2);
+    answer(purseRequests()[1], purse({ hasPayPassword: true }));
+    fireEvent.press(screen.getByTestId('purse.withdraw'));
+    await advance(0);
+    expect(screen.getByTestId('withdraw.page')).toBeTruthy();
+    expect(purseRequests()).toHaveLength(3); // the withdrawal page's own
+    act(() => NavigatorUtil.pop());
+    await advance(0);
+    expect(purseRequests()).toHaveLength(4);
+  });
+
+  it.each([
+    [1, 'accountPage.page'],
+    [2, 'transaction.page'],
+    [4, 'shareProfits.page'],
+  ])('row %i opens its page on touch-down', async (kind, page) => {
+    openPage(() => <MyPursePage />);
+    fireEvent(screen.getByTestId(`purse.row.${kind}`), 'pressIn');
+    await advance(0);
+    expect(screen.getByTestId(page)).toBeTruthy();
+  });
+});

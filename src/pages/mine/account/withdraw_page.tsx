@@ -1,0 +1,334 @@
+import { Decimal } from 'decimal.js';
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
+import { Pagination } from '../../../api/pojo/Pagination';
+import { WithdrawReq } from '../../../api/pojo/pay-center/req/WithdrawReq';
+import { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
+import type { PurseVO } from '../../../api/pojo/pay-center/vo/PurseVO';
+import { AccountsApi } from '../../../api/service-api/pay-center/AccountsApi';
+import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { KQDialog } from '../../../utils/KQDialog';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQAppBar } from '../../../widgets/app_bar_widget';
+import { argb } from '../../../widgets/common/color';
+import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
+import { KQPayPwdField, type KQPayPwdState } from '../../../widgets/input_pwd/kq_pay_pwd_field';
+import { KQText } from '../../../widgets/text/kq_text';
+import { AccountPage } from './account_page';
+import { SetPayPwdPage } from './set_pay_pwd_page';
+import { walletImages } from './wallet_images';
+import { WithDrawResultPage } from './withdraw_result_page';
+
+const teal = argb(0xff00d6d2);
+const orange = argb(0xfff95613);
+
+/** An amount text as a decimal, or null when it is no plain decimal number. */
+function decimalOf(text: string | null): Decimal | null {
+  const trimmed = (text ?? '').trim();
+  return /^\d+(\.\d+)?$/.test(trimmed) ? new Decimal(trimmed) : null;
+}
+
+/** "提现": moves money from the wallet's available balance to a payee account. */
+export class WithDrawPageState extends State<object> {
+  inputMoney = '0.0';
+  purseVO: PurseVO | null = null;
+  accountDetailVO: AccountDetailVO | null = null;
+  isOverBalance = false;
+  /** The withdrawal is on its way: the sixth digit of a retry waits for its reply. */
+  sending = false;
+  private passwordDialog: DialogHandle | null = null;
+  private readonly passwordField = createRef<KQPayPwdState>();
+
+  override initState(): void {
+    this.requestAllData();
+  }
+
+  override dispose(): void {
+    this.closePasswordDialog();
+  }
+
+  requestAllData(): void {
+    this.requestMoneyata();
+    this.requestAccountData();
+  }
+
+  requestMoneyata(): void {
+    PurseApi.getPurse((purse) => this.setState(() => (this.purseVO = purse)));
+  }
+
+  /** The first account of page 1 is the one chosen at first. */
+  requestAccountData(): void {
+    const pagination = new Pagination<BaseUserReq>();
+    pagination.pageIndex = 1;
+    pagination.pageSize = 10;
+    AccountsApi.listAccount(pagination, (page) => {
+      const first = page.list?.[0];
+      if (first !== undefined) this.setState(() => (this.accountDetailVO = first));
+    });
+  }
+
+  onChangeMoney(text: string): void {
+    this.inputMoney = text;
+    this.validateInputMoney();
+  }
+
+  validateInputMoney(): void {
+    const amount = decimalOf(this.inputMoney);
+    const available = decimalOf(this.purseVO?.availableBalance ?? null);
+    this.setState(
+      () => (this.isOverBalance = amount !== null && available !== null && amount.greaterThan(available)),
+    );
+  }
+
+  /** "全部提现": the whole available balance; nothing is known before the wallet has arrived. */
+  withdrawAll(): void {
+    const available = this.purseVO?.availableBalance;
+    if (available === null || available === undefined) return;
+    this.inputMoney = available;
+    this.validateInputMoney();
+  }
+
+  /** Opens the account chooser; leaving it by its back button keeps the account chosen before. */
+  async navigatePage(page: ReactElement): Promise<void> {
+    const result = await NavigatorUtil.push(page);
+    if (this.mounted && result instanceof AccountDetailVO)
+      this.setState(() => (this.accountDetailVO = result));
+  }
+
+  private request(password: string): WithdrawReq {
+    const req = new WithdrawReq();
+    const id = this.accountDetailVO?.id;
+    req.accountId = id === null || id === undefined ? null : String(id);
+    req.amount = this.inputMoney;
+    req.password = password;
+    return req;
+  }
+
+  /** "确认提现": the checks in order, then the pay password. */
+  submit(): void {
+    const message = this.request('').check(this.purseVO?.availableBalance ?? null);
+    if (message !== null) {
+      KQDialog.alert(message);
+      return;
+    }
+    this.showPasswordDialog();
+  }
+
+  inputPwdLine1(): ReactNode {
+    return (
+      <View style={styles.dialogHeader}>
+        <KQText style={styles.dialogTitle}>请输入支付密码</KQText>
+        <Pressable testID="withdrawPwd.close" style={styles.close} onPress={() => this.closePasswordDialog()}>
+          <Image source={walletImages.payDelete} style={styles.closePicture} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  moneycheckWidget(): ReactNode {
+    return (
+      <View style={styles.dialogMoney}>
+        <KQText style={styles.dialogCaption}>提现金额</KQText>
+        <KQText testID="withdrawPwd.amount" style={styles.dialogAmount}>{`¥${this.inputMoney}`}</KQText>
+      </View>
+    );
+  }
+
+  showPasswordDialog(): void {
+    const width = (this.context.window.width * 4) / 5 - 40;
+    this.passwordDialog = KQDialog.show(
+      <View testID="withdrawPwd">
+        {this.inputPwdLine1()}
+        <View style={styles.thinLine} />
+        {this.moneycheckWidget()}
+        <View style={styles.pwdBox}>
+          <KQPayPwdField
+            ref={this.passwordField}
+            value=""
+            width={width}
+            callback={(pwd) => this.onAffirmButton(pwd)}
+          />
+        </View>
+        <Pressable
+          testID="withdrawPwd.forgot"
+          style={styles.forgot}
+          onPress={() => void this.openSetPayPwd()}
+        >
+          <KQText style={styles.forgotText}>忘记密码？</KQText>
+        </Pressable>
+      </View>,
+      { title: '', titleSize: 18 },
+    );
+  }
+
+  private closePasswordDialog(): void {
+    this.passwordField.current?.dialog?.dismiss();
+    this.passwordDialog?.dismiss();
+    this.passwordDialog = null;
+  }
+
+  /** The dialogs lie above every page, so the password dialog makes way for the pay-password page. */
+  async openSetPayPwd(): Promise<void> {
+    this.closePasswordDialog();
+    await NavigatorUtil.push(<SetPayPwdPage />);
+  }
+
+  /** Sends the withdrawal with the six digits as typed; a failure leaves the dialog open for a retry. */
+  onAffirmButton(password: string): void {
+    if (this.sending) return;
+    this.sending = true;
+    PurseApi.applyWithdraw(
+      this.request(password),
+      () => {
+        this.sending = false;
+        const accountText = this.accountDetailVO?.label ?? '';
+        KQDialog.alert('提现成功');
+        this.closePasswordDialog();
+        if (this.mounted) void this.openResult(accountText);
+      },
+      { onError: () => (this.sending = false) },
+    );
+  }
+
+  /** "完成" on the result page closes this page too; its back button returns here. */
+  private async openResult(accountText: string): Promise<void> {
+    const done = await NavigatorUtil.push(
+      <WithDrawResultPage accountText={accountText} money={this.inputMoney} />,
+    );
+    if (done === true && this.mounted) NavigatorUtil.pop();
+  }
+
+  selectAccountWidget(): ReactNode {
+    return (
+      <Pressable
+        testID="withdraw.account"
+        style={styles.accountRow}
+        onPress={() => void this.navigatePage(<AccountPage isSelect />)}
+      >
+        <KQText style={styles.accountCaption}>提现至</KQText>
+        <KQText testID="withdraw.accountLabel" style={styles.accountLabel} numberOfLines={1}>
+          {this.accountDetailVO?.label ?? '请选择提现账户'}
+        </KQText>
+        <Image source={walletImages.arrowRight} style={styles.arrow} resizeMode="contain" />
+      </Pressable>
+    );
+  }
+
+  moneyWidget(): ReactNode {
+    return (
+      <View style={styles.moneyRow}>
+        <KQText style={styles.yen}>¥</KQText>
+        <TextInput
+          testID="withdraw.amount"
+          autoFocus
+          allowFontScaling={false}
+          style={styles.amountInput}
+          value={this.inputMoney}
+          selection={{ start: this.inputMoney.length, end: this.inputMoney.length }}
+          onChangeText={(text) => this.onChangeMoney(text)}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+    );
+  }
+
+  avaliableMoneyWidget(): ReactNode {
+    return (
+      <View style={styles.balanceRow}>
+        {this.isOverBalance ? (
+          <KQText testID="withdraw.balance" style={styles.overBalance}>
+            输入金额已超过可提现余额
+          </KQText>
+        ) : (
+          <KQText testID="withdraw.balance" style={styles.balance}>
+            {`可提现余额¥${this.purseVO?.availableBalance ?? '0.00'}`}
+          </KQText>
+        )}
+        <Pressable testID="withdraw.all" onPress={() => this.withdrawAll()}>
+          <KQText style={styles.allText}>全部提现</KQText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  buildContentWidget(): ReactNode {
+    return (
+      <View style={styles.card}>
+        {this.selectAccountWidget()}
+        <View style={styles.thinLine} />
+        <KQText style={styles.amountCaption}>提现金额</KQText>
+        {this.moneyWidget()}
+        <View style={styles.thinLine} />
+        {this.avaliableMoneyWidget()}
+      </View>
+    );
+  }
+
+  submitWidget(): ReactNode {
+    return (
+      <Pressable testID="withdraw.submit" style={styles.button} onPress={() => this.submit()}>
+        <KQText style={styles.buttonText}>确认提现</KQText>
+      </Pressable>
+    );
+  }
+
+  buildButtonWidget(): ReactNode {
+    return <View style={styles.buttonBox}>{this.submitWidget()}</View>;
+  }
+
+  override build(): ReactNode {
+    return (
+      <View style={styles.page} testID="withdraw.page">
+        <KQAppBar titleText="提现" />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {this.buildContentWidget()}
+          {this.buildButtonWidget()}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const WithDrawPage = createWidget(WithDrawPageState, 'WithDrawPage');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+  card: { margin: 15, padding: 15, borderRadius: 10, backgroundColor: argb(0xffffffff) },
+  accountRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  accountCaption: { fontSize: 15, color: argb(0xff323232) },
+  accountLabel: { flex: 1, textAlign: 'right', fontSize: 15, color: argb(0xff323232), marginHorizontal: 8 },
+  arrow: { width: 8, height: 14 },
+  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe0e0e0), marginVertical: 10 },
+  amountCaption: { fontSize: 14, color: argb(0xff646464) },
+  moneyRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
+  yen: { fontSize: 32, fontWeight: 'bold', color: argb(0xff323232) },
+  // minWidth 0: a browser input is otherwise as wide as its default size, wider than the card.
+  amountInput: { flex: 1, minWidth: 0, fontSize: 32, color: argb(0xff323232), marginLeft: 8, padding: 0 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  balance: { fontSize: 13, color: argb(0xff909090) },
+  overBalance: { fontSize: 13, color: orange },
+  allText: { fontSize: 13, color: teal },
+  buttonBox: { paddingHorizontal: 15, paddingTop: 15 },
+  button: {
+    height: 45,
+    borderRadius: 5,
+    backgroundColor: teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: argb(0xffffffff) },
+  dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 10 },
+  dialogTitle: { fontSize: 16, fontWeight: 'bold', color: argb(0xff323232) },
+  close: { position: 'absolute', right: 0, padding: 4 },
+  closePicture: { width: 14, height: 14 },
+  dialogMoney: { alignItems: 'center' },
+  dialogCaption: { fontSize: 14, color: argb(0xff646464) },
+  dialogAmount: { fontSize: 28, fontWeight: 'bold', color: argb(0xff323232), marginVertical: 10 },
+  pwdBox: { alignItems: 'center' },
+  forgot: { alignSelf: 'flex-end', marginTop: 10 },
+  forgotText: { fontSize: 13, color: teal },
+});
