@@ -1,5 +1,6 @@
 import { json, type Route, type RouteContext, type RouteReply } from '../route_kit';
 import { fixture } from '../state';
+import { medicalUserList } from './doctor';
 
 interface Named {
   id: string;
@@ -93,7 +94,9 @@ export const routes: Route[] = [
     pattern: /^user-center\/v2\/pb\/medical-user\/search$/,
     handle(ctx) {
       const { pageIndex, pageSize, filter } = pagedRequest(ctx);
-      const name = typeof filter.name === 'string' ? filter.name : '';
+      // Lists without a keyword (an institution's doctors, doctors by region) are the doctor area's.
+      if (typeof filter.name !== 'string') return medicalUserList(ctx);
+      const name = filter.name;
       return { body: pageOf(medicalUsers(filter.userType, name), pageIndex, pageSize) };
     },
   },
