@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
+import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
+import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
+import { createWidget } from '../../../toolkit/widget';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { BottomButton } from '../../../widgets/button/bottom_button';
+import { argb } from '../../../widgets/common/color';
+import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
+import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
+import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { StandInPage } from '../../stand_in_page';
+import { ShopInfoListItemView } from './shop_info_list_item_view';
+
+/** The salesman's partner shops, page by page, with the button that adds one. */
+export class ShopListViewState extends BaseListPageState<StoreVO, object, BaseUserReq> {
+  override initState(): void {
+    super.initState();
+    this.onRefresh();
+  }
+
+  override requestList(pageIndex: number, reply: PageReply<StoreVO, BaseUserReq>): void {
+    this.requestData(pageIndex, reply);
+  }
+
+  requestData(pageIndex: number, reply: PageReply<StoreVO, BaseUserReq>): void {
+    MarketShopApi.shopList(
+      this.makePagination(pageIndex, new BaseUserReq()),
+      (page) => reply.onSuccess(page),
+      { onError: () => reply.onError() },
+    );
+  }
+
+  /** Opens the new-shop form; whatever it returns, the list starts again at its first page. */
+  async addShop(): Promise<void> {
+    await NavigatorUtil.push(<StandInPage name="AddShopPage" title="添加合作门店" />);
+    if (this.mounted) this.onRefresh();
+  }
+
+  buildShopListView(): ReactNode {
+    return (
+      <RefreshListView
+        testID="shops.list"
+        controller={this.refreshController}
+        data={this.dataList}
+        renderItem={(store) => (
+          <ShopInfoListItemView
+            store={store}
+            testID={`shops.row.${store.id ?? ''}`}
+            onTap={() =>
+              void NavigatorUtil.push(
+                <StandInPage name="PartnerShopPage" title="合作门店" args={{ store: store.toJson() }} />,
+              )
+            }
+          />
+        )}
+        keyExtractor={(store, index) => `${store.id ?? ''}-${index}`}
+        header={this.header}
+        footer={this.footer}
+        onRefresh={this.onRefresh}
+        onLoad={this.onLoad}
+        empty={<EmptyDataWidget text="暂无合作门店" />}
+      />
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <View style={styles.page} testID="shops">
+        <View style={styles.list}>{this.buildShopListView()}</View>
+        <BottomButton text="添加合作门店" onTap={() => void this.addShop()} testID="shops.add" />
+      </View>
+    );
+  }
+}
+
+export const ShopListView = createWidget(ShopListViewState, 'ShopListView');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+  list: { flex: 1 },
+});
