@@ -31,6 +31,8 @@ export interface TabPageProps {
   labelColor?: number;
   /** Accepted; the strip never scrolls. */
   isScrollable?: boolean;
+  /** Told each time another tab is shown. */
+  onChanged?: (index: number) => void;
   testID?: string;
 }
 
@@ -48,10 +50,12 @@ export class TabPageState extends State<TabPageProps> {
   /** The tab controller's listener: the shown index changed by a tap or at the end of a swipe. */
   onTabChanged(index: number): void {
     if (index === this.index && this.built[index]) return;
+    const changed = index !== this.index;
     this.setState(() => {
       this.index = index;
       this.built[index] = true;
     });
+    if (changed) this.props.onChanged?.(index);
   }
 
   private readonly onTabTap = (index: number): void => {

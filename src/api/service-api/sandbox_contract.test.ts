@@ -9,10 +9,14 @@ interface RouteLike {
   pattern: RegExp;
 }
 
-/** Sample paths of each verb: the table's, plus the variant of a row whose path has an optional part. */
+/**
+ * Sample paths of each verb: the table's, plus the variant of a row whose path has an optional part
+ * and the signed target that `FileApi.uploadFiles` (left out of the table) asks for its pictures.
+ */
 const SAMPLES: { method: string; path: string }[] = [
   ...OPERATIONS.map(({ method, path }) => ({ method, path })),
   { method: 'GET', path: 'common-api/v2/pb/dict/525' },
+  { method: 'GET', path: 'common-api/v2/pt/upload-header/557/jpg' },
 ];
 
 function escape(text: string): string {

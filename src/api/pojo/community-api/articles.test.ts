@@ -12,7 +12,7 @@ import { SupportForwardUserVO } from './vo/SupportForwardUserVO';
 import { parseJson, stringifyJson } from '../../../utils/json';
 
 const PROD_INFO =
-  '{"id":"88","name":"维生素C","picture":"https://img/p.png","platformPrice":"18.00","type":539}';
+  '{"id": "88", "name":"维生素C", "picture":"https://img/p.png", "platformPrice": "18.00", "type": 539}';
 const ARTICLE = {
   id: '301',
   uid: '41',

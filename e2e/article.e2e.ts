@@ -1,0 +1,189 @@
+import type { Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from './harness';
+import { openApp } from './harness';
+
+const COMMENT = 'community-api/v2/pt/comment-article/comment';
+// A 1×1 PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await ctx.control.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+}
+
+async function openArticleTab(page: Page): Promise<void> {
+  // The home tab may offer the new-user coupons first, at start or after the login.
+  await page.addLocatorHandler(page.getByTestId('couponDialog'), async () => {
+    await page.getByTestId('couponDialog.close').click();
+  });
+  await openApp(page);
+  await page.getByTestId('tabbar.page').waitFor();
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  await page.getByTestId('tabbar.tab.article').click();
+  await page.getByTestId('article.page').waitFor();
+}
+
+const flags = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return [w.__articleScriptRan, w.__articleOnErrorRan, w.__articleLinkRan];
+  });
+
+export const tests: E2ETest[] = [
+  {
+    name: 'notices clear the pill; the rich article is read safely, liked, commented on and replied to',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openArticleTab(page);
+      await page.getByTestId('articleMain.unread').getByText('12条新消息').waitFor();
+      await page.getByTestId('articleCard.101').waitFor();
+      await shot('tab');
+
+      await page.getByTestId('articleMain.unread').click();
+      await page.getByTestId('interact.page').waitFor();
+      await page.getByTestId('interact.text.1').getByText('李护士点赞了你的文章').waitFor();
+      await shot('notices');
+      await page.getByTestId('interact.page').getByTestId('appBar.back').click();
+      await page.getByTestId('interact.page').waitFor({ state: 'detached' });
+      await page.getByTestId('articleMain.unread').waitFor({ state: 'detached' });
+
+      await page.getByTestId('articleCard.101').click();
+      const detail = page.getByTestId('articleDetail.page');
+      await detail.waitFor();
+      await detail.getByText('清淡饮食').waitFor();
+      await detail.getByTestId('articleDetail.product').getByText('体检A').waitFor();
+      await detail.getByText('查看全部5条评论').waitFor();
+      await detail.getByText('点此领取优惠').click();
+      const [script, onError, link] = await flags(page);
+      assert(
+        script === undefined && onError === undefined && link === undefined,
+        'the article ran none of its code',
+      );
+      assert(
+        (await page.locator('script', { hasText: '__articleScriptRan' }).count()) === 0,
+        'no script element',
+      );
+      await shot('detail');
+
+      await detail.getByTestId('articleDetail.like').click();
+      await detail.getByTestId('articleDetail.likeCount').getByText('4').waitFor();
+
+      await detail.getByTestId('articleDetail.write').click();
+      await page.getByTestId('inputMessage.field').fill('写得真好');
+      await shot('comment-input');
+      await page.getByTestId('inputMessage.send').click();
+      await page.getByTestId('inputMessage.page').waitFor({ state: 'detached' });
+      const first = detail
+        .getByTestId('articleDetail.comments')
+        .locator('[data-testid^="commentItem."]')
+        .first();
+      await first.getByText('写得真好').waitFor();
+      await detail.getByText('查看全部6条评论').click();
+
+      const comments = page.getByTestId('articleComments.page');
+      await comments.getByTestId('commentItem.1001').getByText('很实用，谢谢医生').waitFor();
+      await comments.getByTestId('commentItem.replies.1001').getByText('共3条回复').waitFor();
+      await comments.getByTestId('commentItem.1001').click();
+      const replies = page.getByTestId('allReplies.page');
+      await replies.getByTestId('commentItem.10').getByText('问医生吧', { exact: false }).waitFor();
+      await shot('replies-before');
+      await replies.getByTestId('commentItem.9').click();
+      await page.getByTestId('inputMessage.field').and(page.getByPlaceholder('回复@李四')).waitFor();
+      await page.getByTestId('inputMessage.field').fill('谢谢解答');
+      await page.getByTestId('inputMessage.send').click();
+      await page.getByTestId('inputMessage.page').waitFor({ state: 'detached' });
+      const rows = page
+        .getByTestId('allReplies.page')
+        .locator(
+          '[data-testid^="commentItem."]:not([data-testid*=".replies."]):not([data-testid*=".delete."])',
+        );
+      await rows.nth(1).getByText('回复 李四: 谢谢解答').waitFor();
+      await shot('replies');
+      const sent = (await bodies(ctx, 'POST', COMMENT)).at(-1);
+      assert(
+        sent?.commentId === 9 && sent.type === 1 && sent.articleId === 101,
+        `the reply body ${JSON.stringify(sent)}`,
+      );
+    },
+  },
+  {
+    name: 'a comment answered 500 keeps the input open with its text',
+    async run(ctx) {
+      const { page, shot, control } = ctx;
+      await openArticleTab(page);
+      await page.getByTestId('articleCard.101').click();
+      const detail = page.getByTestId('articleDetail.page');
+      await detail.getByText('查看全部5条评论').waitFor();
+      await control.script({
+        method: 'POST',
+        path: COMMENT,
+        status: 500,
+        body: { code: 500, message: '评论服务繁忙' },
+        times: 1,
+      });
+      await detail.getByTestId('articleDetail.write').click();
+      await page.getByTestId('inputMessage.field').fill('这条会失败');
+      await page.getByTestId('inputMessage.send').click();
+      await page.getByText('评论服务繁忙').waitFor();
+      await shot('comment-failed');
+      assert((await page.getByTestId('inputMessage.field').inputValue()) === '这条会失败', 'the text stays');
+      await detail.getByText('查看全部5条评论').waitFor();
+      await page.getByTestId('inputMessage.send').click();
+      await page.getByTestId('inputMessage.page').waitFor({ state: 'detached' });
+      await detail.getByText('查看全部6条评论').waitFor();
+    },
+  },
+  {
+    name: 'a new article is published with a picture and waits in review on 我的文章',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openArticleTab(page);
+      await page.getByTestId('articleHeader.add').click();
+      await page.getByTestId('articlePublish.page').waitFor();
+      await page.getByTestId('articlePublish.save').click();
+      await page.getByText('请输入标题').waitFor();
+      await page.getByTestId('articlePublish.title').fill('晨跑一个月的变化');
+      await page.getByTestId('articlePublish.content').fill('坚持晨跑一个月，睡眠好了很多。');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('addImages.add').click(),
+      ]);
+      await chooser.setFiles({ name: 'run.png', mimeType: 'image/png', buffer: PICTURE });
+      await page.getByTestId('addImages.picture.0').waitFor();
+      await shot('publish');
+      await page.getByTestId('articlePublish.save').click();
+      await page.getByText('发布成功').waitFor();
+      await page.getByTestId('articlePublish.page').waitFor({ state: 'detached' });
+      const sent = (await bodies(ctx, 'POST', 'community-api/v2/pt/article')).at(-1);
+      const pictures = sent?.picture as string[] | undefined;
+      assert(
+        pictures?.length === 1 && pictures[0]!.includes('/files/'),
+        `the uploaded picture ${JSON.stringify(sent)}`,
+      );
+
+      await page.getByTestId('articleHeader.avatar').click();
+      await page.getByTestId('articleHome.page').waitFor();
+      await page.getByTestId('articleHome.articles').click();
+      await page.getByTestId('articleList.page').waitFor();
+      const list = page.getByTestId('articleList.page');
+      await list.getByText('晨跑一个月的变化').waitFor();
+      await list.getByText('审核中').first().waitFor();
+      await list.getByText('审核失败').waitFor();
+      await shot('my-articles');
+    },
+  },
+];

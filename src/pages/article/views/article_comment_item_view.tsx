@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CommentArticleChildVO } from '../../../api/pojo/community-api/vo/CommentArticleChildVO';
+import { CommentArticleVO } from '../../../api/pojo/community-api/vo/CommentArticleVO';
+import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
+import { UserSession } from '../../../models/UserSession';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { KQDialog } from '../../../utils/KQDialog';
+import { logger } from '../../../utils/logger';
+import { argb } from '../../../widgets/common/color';
+import { IconCodes, KQIcon } from '../../../widgets/common/icons';
+import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { KQText } from '../../../widgets/text/kq_text';
+
+const TEAL = argb(0xff00d6d2);
+
+export interface ArticleCommentItemViewProps {
+  comment: CommentArticleVO | CommentArticleChildVO;
+  onTap?: () => void;
+  /** Runs once the server has deleted the row's record; the owner takes the row away. */
+  onDelete?: () => void;
+  isReply?: boolean;
+  /** The comment at the head of its replies. */
+  isHeader?: boolean;
+}
+
+/** One comment or reply, with "删除" on the user's own. */
+export class ArticleCommentItemViewState extends State<ArticleCommentItemViewProps> {
+  deleting = false;
+
+  buildContent(): ReactNode {
+    const comment = this.props.comment;
+    if (
+      this.props.isReply === true &&
+      comment instanceof CommentArticleChildVO &&
+      comment.replyCommentId !== null
+    ) {
+      return (
+        <KQText style={styles.content}>
+          {'回复 '}
+          <KQText style={{ color: TEAL }}>{comment.repliedName ?? ''}</KQText>
+          {`: ${comment.content ?? ''}`}
+        </KQText>
+      );
+    }
+    return <KQText style={styles.content}>{comment.content ?? ''}</KQText>;
+  }
+
+  buildAllReplyCount(): ReactNode {
+    const comment = this.props.comment;
+    const text = comment instanceof CommentArticleVO ? comment.replyCountText : null;
+    if (text === null) return null;
+    // The label takes its own taps, so they do not open the row.
+    return (
+      <Pressable
+        style={styles.replyCount}
+        onPress={() => {}}
+        testID={`commentItem.replies.${String(comment.id)}`}
+      >
+        <KQText style={styles.replyCountText}>{text}</KQText>
+        <KQIcon codePoint={IconCodes.arrowRight} size={12} color={TEAL} />
+      </Pressable>
+    );
+  }
+
+  showDeleteButton(uid: bigint | null): ReactNode {
+    const me = UserSession.getInstance().uid;
+    if (uid === null || me === null || uid !== me) return null;
+    return (
+      <Pressable
+        testID={`commentItem.delete.${String(this.props.comment.id)}`}
+        onPress={() => this.confirmDelete()}
+      >
+        <KQText style={styles.delete}>删除</KQText>
+      </Pressable>
+    );
+  }
+
+  confirmDelete(): void {
+    KQDialog.show(<KQText style={styles.confirm}>确认删除？</KQText>, {
+      title: '提示',
+      btn1: <KQText style={styles.cancel}>取消</KQText>,
+      btn2: <KQText style={styles.ok}>确认</KQText>,
+      onTapBtn2: () => this.requestDeleteComment(),
+    });
+  }
+
+  requestDeleteComment(): void {
+    const id = this.props.comment.id;
+    if (id === null || this.deleting) return;
+    this.deleting = true;
+    ArticleApi.deleteComment(
+      id,
+      () => {
+        this.deleting = false;
+        logger.debug('删除成功');
+        this.props.onDelete?.();
+      },
+      { onError: () => (this.deleting = false) },
+    );
+  }
+
+  override build(): ReactNode {
+    const { comment, isReply = false, isHeader = false, onTap } = this.props;
+    return (
+      <Pressable
+        testID={`commentItem.${String(comment.id)}`}
+        style={styles.row}
+        onPress={onTap}
+        disabled={onTap === undefined}
+      >
+        <ClipImageView url={comment.userAvatar} size={36} isCircle radius={0} />
+        <View style={styles.main}>
+          <KQText style={styles.name}>{comment.userName ?? ''}</KQText>
+          {this.buildContent()}
+          <View style={styles.meta}>
+            <KQText style={styles.time}>{comment.createTime ?? ''}</KQText>
+            {!isReply && !isHeader && this.buildAllReplyCount()}
+            <View style={styles.grow} />
+            {!isHeader && this.showDeleteButton(comment.uid)}
+          </View>
+          {!isHeader && <View style={styles.divider} />}
+        </View>
+      </Pressable>
+    );
+  }
+}
+
+export const ArticleCommentItemView = createWidget(ArticleCommentItemViewState, 'ArticleCommentItemView');
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: argb(0xffffffff), paddingHorizontal: 15, paddingTop: 12 },
+  main: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, color: argb(0xff646464) },
+  content: { fontSize: 14, color: argb(0xff323232), marginTop: 6 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 12 },
+  time: { fontSize: 12, color: argb(0xff909090) },
+  replyCount: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  replyCountText: { fontSize: 14, color: TEAL },
+  grow: { flex: 1 },
+  delete: { fontSize: 14, color: argb(0xff909090) },
+  divider: { height: 1, backgroundColor: argb(0xfff0f0f0) },
+  confirm: { fontSize: 15, color: argb(0xff323232), textAlign: 'center', paddingVertical: 10 },
+  cancel: { fontSize: 15, color: argb(0xff909090) },
+  ok: { fontSize: 15, color: TEAL },
+});

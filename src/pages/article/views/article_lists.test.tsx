@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/CommentReplyArticleVO';
+import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
+import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
+import { UserSession } from '../../../models/UserSession';
+import { renderApp } from '../../../test_support/app_host';
+import { Overlay } from '../../../toolkit/overlay';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { parseJson } from '../../../utils/json';
+import { ArticleHomePage, homeIdentity } from '../pages/article_home_page';
+import { ArticleSearchPageState } from '../pages/article_search_page';
+import { ArticleMainListView, type ArticleMainListViewProps } from './article_main_list_view';
+import { InteractListItemView } from './interact_list_item_view';
+
+let sent: SentRequest[];
+let close: (value?: unknown) => void;
+const session = UserSession.getInstance();
+const wrap = (element: React.ReactElement) => render(<SafeAreaProvider>{element}</SafeAreaProvider>);
+const articles = (ids: number[], totalPage = 1) =>
+  parseJson(
+    `{"page":{"pageIndex":1,"pageSize":10,"total":"${ids.length}","totalPage":"${totalPage}"},"list":[${ids
+      .map((id) => `{"id":"${id}","uid":"1024","title":"文章${id}","state":2}`)
+      .join(',')}]}`,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = recordRequests();
+  session.isLogin = true;
+  session.uid = 1024n;
+  jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => new Promise((resolve) => (close = resolve)));
+});
+
+afterEach(() => {
+  act(() => Overlay.clear());
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  session.isLogin = false;
+  session.uid = null;
+  session.userModel = new UserDetailVO();
+  jest.restoreAllMocks();
+});
+
+describe('the article list', () => {
+  it.each<[string, ArticleMainListViewProps, string, string]>([
+    ['all', { showAttention: true }, 'community-api/v2/pt/article-query', '{"uid":null,"title":null}'],
+    [
+      'followed',
+      { isAttentionList: true },
+      'community-api/v2/pt/attention/article-query',
+      '{"loginUid":null,"source":null}',
+    ],
+    [
+      'own',
+      { isMine: true, showAttention: true },
+      'community-api/v2/pt/article-query',
+      '{"uid":1024,"title":null}',
+    ],
+    ['an author', { uid: 77n }, 'community-api/v2/pt/article-query', '{"uid":77,"title":null}'],
+    [
+      'an institution',
+      { uid: 9n, isHospital: true, showAttention: true },
+      'community-api/v2/pt/hospital/article-query',
+      '{"hospitalId":9}',
+    ],
+  ])('of %s asks its page 1 with its filter', (_use, props, path, filter) => {
+    wrap(<ArticleMainListView {...props} />);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.path).toBe(path);
+    expect(sent[0]!.body).toBe(`{"pageIndex":1,"pageSize":10,"filter":${filter}}`);
+    expect(screen.getByText('暂无文章')).toBeTruthy();
+  });
+
+  it('takes a deleted row away by its id and asks page 1 again', () => {
+    renderApp(<ArticleMainListView isMine />);
+    act(() => sent[0]!.onSuccess!(articles([1, 2, 3])));
+    fireEvent.press(screen.getByTestId('articleCard.menu.2'));
+    fireEvent.press(screen.getByTestId('listSheet.row.1'));
+    expect(sent[1]).toMatchObject({ method: 'DELETE', path: 'community-api/v2/pt/article/2' });
+    act(() => sent[1]!.onSuccess!(''));
+    expect(screen.queryByTestId('articleCard.2')).toBeNull();
+    expect(screen.getByTestId('articleCard.3')).toBeTruthy();
+    expect(sent[2]!.body).toContain('"pageIndex":1');
+  });
+
+  it('opens the detail with the row record and reloads page 1 when it closes', async () => {
+    wrap(<ArticleMainListView showAttention />);
+    act(() => sent[0]!.onSuccess!(articles([1, 2])));
+    fireEvent.press(screen.getByTestId('articleCard.2'));
+    const pushed = (NavigatorUtil.push as jest.Mock).mock.calls[0]![0] as React.ReactElement<{
+      articleId: bigint;
+    }>;
+    expect(pushed.props.articleId).toBe(2n);
+    expect(sent).toHaveLength(1);
+    await act(async () => close());
+    expect(sent).toHaveLength(2);
+  });
+});
+
+describe('the article search', () => {
+  it('asks nothing for an empty text and drops a reply for an older text', () => {
+    const state = new ArticleSearchPageState({});
+    state.initState();
+    state.onSearch('');
+    expect(sent).toHaveLength(0);
+    state.onSearch('高');
+    state.onSearch('高血压');
+    expect(sent.map((r) => r.body)).toEqual([
+      '{"pageIndex":1,"pageSize":10,"filter":{"uid":null,"title":"高"}}',
+      '{"pageIndex":1,"pageSize":10,"filter":{"uid":null,"title":"高血压"}}',
+    ]);
+    sent[1]!.onSuccess!(articles([5]));
+    sent[0]!.onSuccess!(articles([1, 2]));
+    expect(state.results.map((a) => a.id)).toEqual([5n]);
+    state.dispose();
+  });
+});
+
+describe('the notices', () => {
+  it.each([
+    [1, '王五评论了你的文章', '写得好'],
+    [2, '王五点赞了你的文章', null],
+    [7, '王五了你的文章', null],
+  ])('of type %p read %p with the comment %p', (type, line, content) => {
+    const item = new CommentReplyArticleVO();
+    item.fromJson({ uid: '5003', userName: '王五', type, content: '写得好', articleContent: '文章正文' });
+    wrap(<InteractListItemView item={item} index={0} />);
+    expect(screen.getByTestId('interact.text.0').props.children).toBe(line);
+    expect(screen.queryByText('写得好') === null).toBe(content === null);
+    fireEvent.press(screen.getByTestId('interact.avatar.0'));
+    expect(NavigatorUtil.push).toHaveBeenCalledTimes(type === 1 ? 1 : 0);
+  });
+});
+
+describe('my community home', () => {
+  it.each([
+    [
+      2,
+      { name: '王医生', realAvatar: null, nickName: '小王', avatar: 'https://a/1.png' },
+      { name: '王医生', picture: '' },
+    ],
+    [
+      0,
+      { name: '王明', realAvatar: 'https://a/r.png', nickName: '小王', avatar: 'https://a/1.png' },
+      { name: '小王', picture: 'https://a/1.png' },
+    ],
+  ])('for role bits %p shows %p as %p', (role, fields, identity) => {
+    const user = new UserDetailVO();
+    user.fromJson({ ...fields, role });
+    session.userModel = user;
+    expect(homeIdentity()).toEqual(identity);
+  });
+
+  it('shows the follow counts of the server and 0 likes', () => {
+    wrap(<ArticleHomePage />);
+    expect(sent[0]).toMatchObject({ method: 'GET', path: 'user-center/v2/pt/user-attention-num' });
+    act(() => sent[0]!.onSuccess!({ myAttentionNum: 4, attentionMeNum: 7 }));
+    expect(
+      ['following', 'followers', 'likes'].map((id) => screen.getByTestId(`articleHome.${id}`).props.children),
+    ).toEqual(['4', '7', '0']);
+  });
+});
