@@ -80,6 +80,9 @@ function signedIn(
   };
 }
 
+/** Every buyer's orders by phone, as this run has changed them. */
+export const orderBook = (ctx: RouteContext): Record<string, Json[]> => store(ctx).orders;
+
 const ordersOf = (ctx: RouteContext, user: UserFixture): Json[] => {
   const orders = store(ctx).orders;
   return (orders[user.phone] ??= []);
@@ -179,7 +182,7 @@ function balancePay(ctx: RouteContext, user: UserFixture): RouteReply {
 /** The state changes a buyer may ask for: cancel an unpaid order, confirm one in progress. */
 const allowedChanges: Record<number, number> = { 7: 1, 4: 3 };
 
-function changeState(ctx: RouteContext, user: UserFixture): RouteReply {
+export function changeState(ctx: RouteContext, user: UserFixture): RouteReply {
   const req = json(ctx.body);
   const order = ownOrder(ctx, user, req.id);
   if (!order) return noOrder();

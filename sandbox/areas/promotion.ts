@@ -1,4 +1,384 @@
-import type { Route } from '../route_kit';
+import { Decimal } from 'decimal.js';
 
-/** The service API routes of this area, served from fixture data. */
-export const routes: Route[] = [];
+import {
+  fail,
+  isReply,
+  json,
+  sessionUser,
+  type Route,
+  type RouteContext,
+  type RouteReply,
+  type UserFixture,
+} from '../route_kit';
+import { areaState, fixture } from '../state';
+import { cardPageUrl } from './doctor';
+import { registerPageUrl } from './home';
+
+type Json = Record<string, unknown>;
+
+interface PromotionFixture {
+  bargainProducts: Json[];
+  running: Json[];
+  firstCut: string;
+  recommendations: Json[];
+  secKillProducts: Json[];
+  couponRules: Json[];
+  vipPrivileges: Json[];
+  vipPlans: Json[];
+  bargainPageUrl: string;
+}
+
+const data = () => fixture<PromotionFixture>('promotion.json');
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const timeText = (d: Date) =>
+  `${dayOf(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+
+const RUNNING = 1;
+const FRIEND_PHONES = ['13800138000', '13912345678', '13700001111', '15011112222'];
+
+/** Bargains by id with their owner's phone, cut records by bargain, reminders by phone. */
+const store = (ctx: RouteContext) =>
+  areaState(ctx.state, 'promotion', () => {
+    const seed = data();
+    const started = timeText(minutesFromNow(-60));
+    const bargains: Json[] = seed.running.map((b) => ({
+      ...b,
+      owner: '13800000001',
+      countdown: 24,
+      state: RUNNING,
+      createTime: started,
+      orderId: null,
+      remark: null,
+      vipMultiple: null,
+    }));
+    // Finished bargains of every end state, for the results list.
+    for (let i = 0; i < 12; i++) {
+      bargains.push({
+        id: String(9100 + i),
+        activityId: '501',
+        prodId: '2001',
+        type: 205,
+        name: `体检套餐${i + 1}`,
+        picture: null,
+        platformPrice: '100.00',
+        cutPrices: i === 0 ? '33.333' : '50.00',
+        restPrice: '50.00',
+        progress: '0.5',
+        countdown: 24,
+        state: 2 + (i % 3),
+        createTime: timeText(minutesFromNow(-3000 - i)),
+        isShare: 0,
+        orderId: 'S000900',
+        owner: '13800000001',
+      });
+    }
+    const records: Record<string, Json[]> = {
+      '9001': Array.from({ length: 16 }, (_, i) => ({
+        bargainId: '9001',
+        price: '13.80',
+        restPrice: '147.20',
+        progress: '0.6',
+        createTime: timeText(minutesFromNow(-50 + i)),
+        phone: maskPhone(FRIEND_PHONES[i % FRIEND_PHONES.length]!),
+        avatar: null,
+        vipPrice: i % 5 === 0 ? '1.20' : null,
+      })),
+    };
+    return {
+      bargains,
+      records,
+      reminds: new Map<string, Set<string>>(),
+      remindExtra: new Map<string, number>(),
+      nextId: 9500,
+    };
+  });
+
+/** Friends' phones never leave the server in full. */
+function maskPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
+}
+
+function signedIn(
+  handle: (ctx: RouteContext, user: UserFixture) => RouteReply,
+): (ctx: RouteContext) => RouteReply {
+  return (ctx) => {
+    const user = sessionUser(ctx);
+    return isReply(user) ? user : handle(ctx, user);
+  };
+}
+
+const paged = (list: unknown[], body: Json) => {
+  const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
+  const pageSize = Math.max(1, Number(body.pageSize) || 10);
+  return {
+    page: {
+      pageIndex,
+      pageSize,
+      total: String(list.length),
+      totalPage: String(Math.ceil(list.length / pageSize)),
+    },
+    list: list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+  };
+};
+
+const publicBargain = ({ owner: _owner, ...bargain }: Json): Json => bargain;
+
+function productList(ctx: RouteContext): RouteReply {
+  const body = json(ctx.body);
+  const filter = (body.filter as Json | undefined) ?? {};
+  if (typeof filter.province !== 'string' || filter.province === '') return { body: paged([], body) };
+  const type = filter.type === null || filter.type === undefined ? null : Number(filter.type);
+  return {
+    body: paged(
+      data().bargainProducts.filter((p) => type === null || p.type === type),
+      body,
+    ),
+  };
+}
+
+function startBargain(ctx: RouteContext, user: UserFixture): RouteReply {
+  const product = data().bargainProducts.find((p) => p.id === String(json(ctx.body).id));
+  if (!product) return fail(404, '砍价活动不存在');
+  if (product.state === 2) return fail(400, '该产品暂不可砍价');
+  const state = store(ctx);
+  const bargain: Json = {
+    id: String(state.nextId++),
+    activityId: product.id,
+    prodId: String(product.prodId),
+    type: product.type,
+    name: product.name,
+    picture: product.picture,
+    platformPrice: product.platformPrice,
+    cutPrices: '0.00',
+    restPrice: product.platformPrice,
+    progress: '0',
+    countdown: product.countdown,
+    state: RUNNING,
+    createTime: timeText(new Date()),
+    isShare: 0,
+    orderId: null,
+    remark: product.remark,
+    vipMultiple: product.vipMultiple,
+    owner: user.phone,
+  };
+  state.bargains.push(bargain);
+  state.records[bargain.id as string] = [];
+  return { body: publicBargain(bargain) };
+}
+
+function cut(ctx: RouteContext, user: UserFixture): RouteReply {
+  const state = store(ctx);
+  const bargain = state.bargains.find((b) => b.id === String(json(ctx.body).bargainId));
+  if (!bargain || bargain.owner !== user.phone) return fail(404, '砍价不存在');
+  if (bargain.state !== RUNNING) return fail(400, '砍价已结束');
+  const records = (state.records[bargain.id as string] ??= []);
+  if (records.some((r) => r.own === user.phone)) return fail(400, '您已砍过一刀');
+  const full = new Decimal(String(bargain.platformPrice));
+  const price = Decimal.min(new Decimal(data().firstCut), new Decimal(String(bargain.restPrice)));
+  const rest = new Decimal(String(bargain.restPrice)).minus(price);
+  bargain.restPrice = rest.toFixed(2);
+  bargain.cutPrices = full.minus(rest).toFixed(2);
+  bargain.progress = full.isZero() ? '1' : full.minus(rest).dividedBy(full).toDecimalPlaces(2).toString();
+  const record = {
+    bargainId: bargain.id,
+    price: price.toFixed(2),
+    restPrice: bargain.restPrice,
+    progress: bargain.progress,
+    createTime: timeText(new Date()),
+    phone: maskPhone(user.phone),
+    avatar: null,
+    vipPrice: null,
+  };
+  records.unshift({ ...record, own: user.phone });
+  return { body: record };
+}
+
+const withoutOwner = ({ own: _own, ...record }: Json): Json => record;
+
+function secKillSlots(): Json[] {
+  const slot = (start: Date, end: Date) => ({ startTime: timeText(start), endTime: timeText(end) });
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  tomorrow.setHours(10, 0, 0, 0);
+  return [
+    slot(minutesFromNow(10), minutesFromNow(70)),
+    slot(minutesFromNow(-30), minutesFromNow(30)),
+    slot(minutesFromNow(-180), minutesFromNow(-120)),
+    slot(tomorrow, new Date(tomorrow.getTime() + 2 * 3600_000)),
+  ];
+}
+
+function secKillProducts(ctx: RouteContext, phone: string | null): Json[] {
+  const state = store(ctx);
+  const mine = phone === null ? null : (state.reminds.get(phone) ?? new Set<string>());
+  return data().secKillProducts.map((p) => ({
+    ...p,
+    remindCount: Number(p.remindCount) + (state.remindExtra.get(String(p.id)) ?? 0),
+    remind: mine === null ? null : mine.has(String(p.id)),
+  }));
+}
+
+/** Prices an order that a promotion owns: a VIP plan or a bargain; null for any other order. */
+export function promotionOrderPrice(
+  ctx: RouteContext,
+  req: Json,
+  user: UserFixture,
+): { product: Json; amount: Decimal } | RouteReply | null {
+  if (Number(req.prodType) === 855) {
+    const plan = data().vipPlans.find((p) => p.id === String(req.prodId));
+    if (!plan) return fail(404, '会员套餐不存在');
+    return { product: { name: `${String(plan.name)}会员` }, amount: new Decimal(String(plan.price)) };
+  }
+  if (req.bargainId === null || req.bargainId === undefined) return null;
+  const bargain = store(ctx).bargains.find((b) => b.id === String(req.bargainId));
+  if (!bargain || bargain.owner !== user.phone) return fail(404, '砍价不存在');
+  if (bargain.state !== RUNNING) return fail(400, '砍价已结束');
+  if (bargain.prodId !== String(req.prodId)) return fail(400, '产品与砍价不符');
+  const rest = new Decimal(String(bargain.restPrice));
+  if (rest.isZero() && bargain.isShare !== 1) return fail(400, '请先转发朋友圈');
+  bargain.state = 4;
+  return { product: { name: bargain.name, picture: bargain.picture }, amount: rest };
+}
+
+export const routes: Route[] = [
+  { method: 'POST', pattern: /^platform-api\/v2\/pb\/bargain-product$/, handle: productList },
+  { method: 'POST', pattern: /^platform-api\/v2\/pt\/bargain-product$/, handle: signedIn(productList) },
+  {
+    method: 'GET',
+    pattern: /^platform-api\/v2\/pt\/bargain-product$/,
+    handle: signedIn((ctx, user) => ({
+      body: store(ctx)
+        .bargains.filter((b) => b.owner === user.phone && b.state === RUNNING)
+        .map(publicBargain),
+    })),
+  },
+  { method: 'POST', pattern: /^platform-api\/v2\/pt\/bargain$/, handle: signedIn(startBargain) },
+  { method: 'POST', pattern: /^platform-api\/v2\/pt\/bargain-record$/, handle: signedIn(cut) },
+  {
+    method: 'PUT',
+    pattern: /^platform-api\/v2\/pt\/bargain$/,
+    handle: signedIn((ctx, user) => {
+      const bargain = store(ctx).bargains.find((b) => b.id === String(json(ctx.body).id));
+      if (!bargain || bargain.owner !== user.phone) return fail(404, '砍价不存在');
+      bargain.isShare = 1;
+      return { text: 'ok' };
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: /^platform-api\/v2\/pb\/bargain-record-list$/,
+    handle(ctx) {
+      const body = json(ctx.body);
+      const id = String(((body.filter as Json | undefined) ?? {}).id);
+      return { body: paged((store(ctx).records[id] ?? []).map(withoutOwner), body) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^platform-api\/v2\/pt\/bargain-result$/,
+    handle: signedIn((ctx, user) => {
+      const done = store(ctx).bargains.filter((b) => b.owner === user.phone && b.state !== RUNNING);
+      return { body: paged(done.map(publicBargain), json(ctx.body)) };
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: /^platform-api\/v2\/pb\/bargain-detail\/(\d+)$/,
+    handle(ctx) {
+      const bargain = store(ctx).bargains.find((b) => b.id === ctx.params[0]);
+      return bargain ? { body: publicBargain(bargain) } : fail(404, '砍价不存在');
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^platform-api\/v2\/pb\/bargain-recommend\/(\d+)$/,
+    handle: () => ({ body: data().recommendations }),
+  },
+  {
+    method: 'POST',
+    pattern: /^common-api\/v2\/pt\/page-url$/,
+    handle: signedIn((ctx) => {
+      const type = json(ctx.body).businessType;
+      if (type === 'bargain') return { text: data().bargainPageUrl };
+      if (type === 'loginRegister') return { text: registerPageUrl() };
+      // The name cards' share pages are the doctor area's.
+      const card = cardPageUrl(type);
+      return card === null ? fail(400, '未知的业务类型') : { text: card };
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: /^platform-api\/v2\/pb\/sec-kill-time$/,
+    handle: () => ({ body: secKillSlots() }),
+  },
+  {
+    method: 'GET',
+    pattern: /^platform-api\/v2\/pb\/sec-kill-products\/(\d{4}-\d{2}-\d{2})$/,
+    handle: (ctx) => ({
+      body: ctx.params[0] === dayOf(new Date(Date.now() + 86_400_000)) ? [] : secKillProducts(ctx, null),
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: /^platform-api\/v2\/pt\/sec-kill-products\/(\d{4}-\d{2}-\d{2})$/,
+    handle: signedIn((ctx, user) => ({ body: secKillProducts(ctx, user.phone) })),
+  },
+  {
+    method: 'GET',
+    pattern: /^platform-api\/v2\/pb\/sec-kill-product\/(\d+)$/,
+    handle(ctx) {
+      const product = secKillProducts(ctx, null).find((p) => p.id === ctx.params[0]);
+      return product ? { body: product } : fail(404, '秒杀产品不存在');
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: /^platform-api\/v2\/pt\/remind$/,
+    handle: signedIn((ctx, user) => {
+      const id = String(json(ctx.body).id);
+      if (!data().secKillProducts.some((p) => p.id === id)) return fail(404, '秒杀产品不存在');
+      const state = store(ctx);
+      const mine = state.reminds.get(user.phone) ?? new Set<string>();
+      state.reminds.set(user.phone, mine);
+      const on = !mine.has(id);
+      if (on) mine.add(id);
+      else mine.delete(id);
+      state.remindExtra.set(id, (state.remindExtra.get(id) ?? 0) + (on ? 1 : -1));
+      return { body: true };
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: /^pay-center\/v2\/pb\/receive-tickets-list\/3$/,
+    handle: () => ({ body: data().couponRules }),
+  },
+  {
+    method: 'GET',
+    pattern: /^pay-center\/v2\/pt\/receive-tickets-list\/3$/,
+    handle: signedIn(() => ({ body: data().couponRules })),
+  },
+  {
+    method: 'POST',
+    pattern: /^pay-center\/v2\/pt\/receive-tickets$/,
+    handle: signedIn((ctx) => {
+      const tickets = json(ctx.body).tickets;
+      const known = new Set(data().couponRules.map((r) => String(r.id)));
+      if (!Array.isArray(tickets) || !tickets.every((t) => known.has(String(t))))
+        return fail(400, '优惠券不存在');
+      return { body: true };
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: /^user-center\/v2\/pb\/user-vip\/getVipPrivileges$/,
+    handle: () => ({ body: data().vipPrivileges }),
+  },
+  {
+    method: 'GET',
+    pattern: /^user-center\/v2\/pb\/user-vip\/vipBuyInfo$/,
+    handle: () => ({ body: data().vipPlans }),
+  },
+];

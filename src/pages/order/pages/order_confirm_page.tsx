@@ -17,7 +17,10 @@ import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/Ho
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
 import type { SpecReq } from '../../../api/pojo/hospital-api/vo/SpecReq';
 import { DiscountsInfoReq } from '../../../api/pojo/pay-center/req/DiscountsInfoReq';
-import { DiscountsTicketRecordListReq } from '../../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
+import {
+  DiscountsTicketRecordListReq,
+  orderAmount,
+} from '../../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
 import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/UnifyOrderReq';
 import type { DiscountsInfoVO } from '../../../api/pojo/pay-center/vo/DiscountsInfoVO';
 import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
@@ -44,6 +47,7 @@ import { BasicTextItemView, ContainerView } from '../../../widgets/form/form_row
 import { KQText } from '../../../widgets/text/kq_text';
 import { HospitalProductModel } from '../../product/models/HospitalProductModel';
 import { LiftPointPage } from '../../product/pages/lift_point_page';
+import { MyCouponPage } from '../../coupon/my_coupon_page';
 import { StandInPage } from '../../stand_in_page';
 import { OrderConfirmModel, dayText } from '../models/OrderConfirmModel';
 import { OrderModel, moneyOf } from '../models/OrderModel';
@@ -243,10 +247,11 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   async navigatePage(): Promise<void> {
     if (this.tickets.length === 0) return;
     const result = await NavigatorUtil.push<bigint>(
-      <StandInPage
-        name="MyCouponPage"
-        title="我的优惠券"
-        args={{ amount: this.amountBeforeCoupon()?.toString() ?? null, prodType: this.ticketProdType }}
+      <MyCouponPage
+        money={this.couponMoney()}
+        prodType={this.ticketProdType}
+        couponList={this.tickets}
+        onSelect={() => {}}
       />,
     );
     if (!this.mounted) return;
@@ -362,6 +367,12 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   }
 
   /** Unit price times quantity: the flash-sale item's price once it is loaded. */
+  /** The amount the coupon list is asked for, written as the coupon request writes it ("120.0"). */
+  private couponMoney(): string | null {
+    const amount = this.amountBeforeCoupon();
+    return amount === null ? null : orderAmount(amount.toString(), 1);
+  }
+
   private amountBeforeCoupon(): Decimal | null {
     const secKill = this.model.secKill;
     const unit = secKill !== null ? moneyOf(secKill.price) : this.unitPrice();

@@ -1,0 +1,173 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from './harness';
+import { appUrl, openApp } from './harness';
+
+const REMIND = 'platform-api/v2/pt/remind';
+const HERE = { latitude: 31.8205, longitude: 117.229 };
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function sent(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await ctx.control.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+}
+
+/** The login page that a logged-out action opened: sign in and come back. */
+async function logInHere(page: Page): Promise<void> {
+  await page.getByTestId('login.page').waitFor();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+}
+
+/** The last (topmost) of the pages on the stack with this test id. */
+const top = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
+
+export const tests: E2ETest[] = [
+  {
+    name: 'bargain: place, first cut, Moments poster, the running card and buying at the price left',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await page.context().grantPermissions(['geolocation'], { origin: appUrl.replace(/\/$/, '') });
+      await page.context().setGeolocation(HERE);
+      await openApp(page, '?page=bargainList');
+      await page.getByTestId('bargainList.location').waitFor();
+      await page.getByTestId('bargainList.openLocation').click();
+      await page.getByTestId('location.current').filter({ hasText: '天鹅湖公园' }).click();
+      await page.getByTestId('bargainItem.501').getByText('剩余7份').waitFor();
+      await shot('list');
+
+      await page.getByTestId('bargainItem.501').click();
+      const detail = top(page, 'bargainDetail.page');
+      await detail.getByText('已砍0.00元，还差199.00元').waitFor();
+      await detail.getByTestId('bargainDetail.cut').click();
+      await logInHere(page);
+      await top(page, 'bargainDetail.cut').click();
+      await page.getByTestId('bargainSucc').getByText('您已砍了12.34元').waitFor();
+      await shot('first-cut');
+      await page.getByTestId('bargainSucc.button').click();
+      await page.getByTestId('shareSheet.朋友圈').click();
+      await page.getByTestId('bargainPoster.qr').waitFor();
+      await page.waitForTimeout(300);
+      await shot('poster');
+      // The capture closes the poster either way: shared, or "分享失败".
+      await page.getByTestId('bargainPoster.page').waitFor({ state: 'detached', timeout: 10_000 });
+      assert((await sent(ctx, 'POST', 'common-api/v2/pt/page-url')).length === 1, 'one page address');
+
+      await top(page, 'bargainDetail.page').getByTestId('appBar.back').click();
+      const running = page.locator('[data-testid^="bargainingItem.95"]').first();
+      await running.waitFor();
+      const timer = page.locator('[data-testid^="bargainingItem.95"][data-testid$=".timer"]').first();
+      const before = await timer.innerText();
+      await page.waitForTimeout(1500);
+      assert((await timer.innerText()) !== before, `the running card ticks (${before})`);
+      await shot('running');
+
+      const id = ((await running.getAttribute('data-testid')) ?? '').split('.')[1]!;
+      await running.click();
+      await top(page, 'bargainDetail.buy').click();
+      await top(page, 'orderConfirm.page').waitFor();
+      await top(page, 'orderConfirm.page').getByText('入职基础体检').first().waitFor();
+      const details = (await ctx.control.requests()).filter(
+        (r) => r.method === 'GET' && r.path === `platform-api/v2/pb/bargain-detail/${id}`,
+      );
+      assert(details.length >= 2, 'the confirmation fetched the bargain it was given');
+      await shot('confirm');
+    },
+  },
+  {
+    name: 'flash sale: reminder on a page clock, a failed reminder, then buying at the start',
+    async run(ctx) {
+      const { page, control, shot } = ctx;
+      await page.clock.install({ time: Date.now() });
+      await openApp(page, '?page=secKillList');
+      const counter = page.getByTestId('secKill.counter');
+      await counter.getByText('距开始').waitFor();
+      const label = (await page.getByTestId('secKill.timer').getAttribute('aria-label')) ?? '';
+      assert(/^00:(10:00|09:5\d)$/.test(label), `ten minutes to the start (${label})`);
+      await page.getByTestId('secKillItem.701.remind').getByText('提醒我').waitFor();
+      await shot('upcoming');
+
+      await page.getByTestId('secKillItem.701.remind').click();
+      await logInHere(page);
+      await page.getByTestId('secKillItem.701.remind').click();
+      await page.getByText('秒杀开始前5分钟短信通知您').waitFor();
+      await page.getByTestId('secKillItem.701.count').getByText('已有1人设置提醒').waitFor();
+      assert(
+        JSON.stringify(await sent(ctx, 'PUT', REMIND)) === '[{"id":701}]',
+        'the reminder carries the id',
+      );
+      await shot('reminded');
+      // Lets the toast leave, so the failure's own message is the one on screen.
+      await page.clock.runFor(2500);
+
+      await control.script({
+        method: 'PUT',
+        path: REMIND,
+        status: 500,
+        times: 1,
+        body: { code: 500, message: '提醒设置失败' },
+      });
+      await page.getByTestId('secKillItem.701.remind').click();
+      await page.getByText('提醒设置失败').waitFor();
+      await page.getByTestId('secKillItem.701.remind').getByText('取消提醒').waitFor();
+      await page.getByTestId('secKillItem.701.count').getByText('已有1人设置提醒').waitFor();
+      await page.clock.runFor(400);
+      await shot('remind-failed');
+
+      await page.clock.fastForward('10:01');
+      await counter.getByText('距结束').waitFor();
+      await page.getByTestId('secKillItem.701').getByText('立即秒杀').waitFor();
+      await page.getByTestId('secKillItem.702').getByText('已抢完').waitFor();
+      await shot('running');
+
+      await page.getByTestId('secKillItem.701').click();
+      await page.getByTestId('secKillDetail.bar').getByText('立即秒杀').waitFor();
+      await page.getByTestId('secKillDetail.bar').click();
+      await top(page, 'orderConfirm.page').waitFor();
+      await page.waitForTimeout(500);
+      const fetched = (await control.requests()).some(
+        (r) => r.method === 'GET' && r.path === 'platform-api/v2/pb/sec-kill-product/701',
+      );
+      assert(fetched, 'the confirmation fetched the flash-sale product it was given');
+      await shot('confirm');
+    },
+  },
+  {
+    name: 'VIP page: privileges and plans, a chosen plan to the pay page, back reloads',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openApp(page, '?page=vip');
+      await page.getByTestId('vip.plans').getByText('199.00').waitFor();
+      await page.getByTestId('vip.privileges').waitFor();
+      await page.getByTestId('vip.plan.81').click();
+      await page.getByTestId('vip.total').getByText('￥199.00').waitFor();
+      await shot('chosen');
+      await page.getByTestId('vip.pay').click();
+      await logInHere(page);
+      await page.getByTestId('vip.plan.81.selected').waitFor();
+      await page.getByTestId('vip.pay').click();
+      await top(page, 'orderPay.page').waitFor();
+      await top(page, 'orderPay.page').getByText('年度会员').waitFor();
+      const orders = await sent(ctx, 'POST', 'pay-center/v2/pt/order');
+      // The first tap, logged out, was refused and led to the login page.
+      const last = orders.at(-1)!;
+      assert(
+        orders.length === 2 && last.prodType === 855 && last.prodId === 81,
+        'one VIP order after the login',
+      );
+      await shot('pay');
+      const plansBefore = (await sent(ctx, 'GET', 'user-center/v2/pb/user-vip/vipBuyInfo')).length;
+      await top(page, 'orderPay.page').getByTestId('appBar.back').click();
+      await page.getByTestId('vip.plan.81.selected').waitFor();
+      await page.waitForTimeout(300);
+      const plansAfter = (await sent(ctx, 'GET', 'user-center/v2/pb/user-vip/vipBuyInfo')).length;
+      assert(plansAfter > plansBefore, 'closing the pay page reloads the plans');
+    },
+  },
+];

@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { httpCall } from '../client';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
+});
+afterEach(() => sandbox.close());
+
+async function signIn(phone: string): Promise<string> {
+  const reply = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
+    method: 'POST',
+    body: JSON.stringify({ phone, password: 'hkt123456' }),
+  });
+  return String(reply.headers['set-cookie'] ?? '').split(';')[0]!;
+}
+
+async function call(cookie: string, method: string, path: string, body?: object) {
+  const reply = await httpCall(`${sandbox.apiUrl}${path}`, {
+    method,
+    headers: { Cookie: cookie, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = reply.text;
+  return {
+    status: reply.status,
+    body: text === '' || !/^[[{"\d]/.test(text) ? text : (JSON.parse(text) as unknown),
+  };
+}
+
+const order = (bargainId: string, prodId: string) => ({
+  prodId,
+  prodType: 205,
+  bargainId,
+  registerTime: '2021-03-08 00:00',
+  contactId: 3,
+  quantity: 1,
+});
+
+describe('sandbox bargain orders', () => {
+  it('a 0.00 bargain is ordered only by its owner, once shared, and only once', async () => {
+    const owner = await signIn('13800000001');
+    const other = await signIn('13800003201');
+    const place = (cookie: string) => call(cookie, 'POST', 'pay-center/v2/pt/order', order('9002', '2003'));
+
+    expect((await place(other)).status).not.toBe(200);
+    expect((await place(owner)).body).toMatchObject({ message: '请先转发朋友圈' });
+    expect((await call(other, 'PUT', 'platform-api/v2/pt/bargain', { id: 9002 })).status).toBe(404);
+    expect((await call(owner, 'PUT', 'platform-api/v2/pt/bargain', { id: 9002 })).status).toBe(200);
+    expect((await place(owner)).status).toBe(200);
+    expect((await place(owner)).body).toMatchObject({ message: '砍价已结束' });
+  });
+
+  it('a running bargain is charged its price left, and must name its own product', async () => {
+    const owner = await signIn('13800000001');
+    const wrong = await call(owner, 'POST', 'pay-center/v2/pt/order', order('9001', '2003'));
+    expect(wrong.body).toMatchObject({ message: '产品与砍价不符' });
+    expect((await call(owner, 'POST', 'pay-center/v2/pt/order', order('9001', '2002'))).status).toBe(200);
+    const list = await call(owner, 'POST', 'pay-center/v2/pt/user-order-list', {
+      pageIndex: 1,
+      pageSize: 10,
+    });
+    expect((list.body as { list: unknown[] }).list[0]).toMatchObject({
+      actualPrice: '147.20',
+      prodName: '老年全面体检',
+    });
+  });
+
+  it('a reminder switches per user and counts for everyone', async () => {
+    const first = await signIn('13800000001');
+    const second = await signIn('13800003201');
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await call(first, 'PUT', 'platform-api/v2/pt/remind', { id: 701 });
+    const mine = await call(first, 'GET', `platform-api/v2/pt/sec-kill-products/${day}`);
+    const theirs = await call(second, 'GET', `platform-api/v2/pt/sec-kill-products/${day}`);
+    expect(mine.body).toMatchObject([{ id: '701', remind: true, remindCount: 1 }, { id: '702' }]);
+    expect(theirs.body).toMatchObject([{ id: '701', remind: false, remindCount: 1 }, { id: '702' }]);
+  });
+});

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BargainRecommendVO } from '../../../api/pojo/platform-api/vo/BargainRecommendVO';
+import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
+import { UserSession } from '../../../models/UserSession';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { argb } from '../../../widgets/common/color';
+import { GradientBox } from '../../../widgets/custom/gradient_box';
+import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { KQText } from '../../../widgets/text/kq_text';
+import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
+
+export interface BargainRecommendPageProps {
+  activityId: bigint;
+}
+
+/** The products recommended beside a bargain, as rows of the detail page; a row goes to the order. */
+export class BargainRecommendPageState extends State<BargainRecommendPageProps> {
+  list: BargainRecommendVO[] = [];
+
+  override initState(): void {
+    this.requestRecommendData();
+  }
+
+  requestRecommendData(): void {
+    BargainApi.bargainRecommendList(this.props.activityId, (list) => {
+      if (this.mounted) this.setState(() => (this.list = list));
+    });
+  }
+
+  order(item: BargainRecommendVO): void {
+    UserSession.getInstance().checkLoginDo(() => {
+      if (item.id === null || item.type === null) return;
+      void NavigatorUtil.push(<OrderConfirmPage id={item.id} prodType={item.type} />);
+    });
+  }
+
+  build(): ReactNode {
+    return (
+      <View testID="bargainRecommend.list">
+        {this.list.map((item, index) => this.buildItemView(item, index))}
+      </View>
+    );
+  }
+
+  buildItemView(item: BargainRecommendVO, index: number): ReactNode {
+    return (
+      <Pressable
+        key={index}
+        style={styles.card}
+        testID={`bargainRecommend.${String(item.id)}`}
+        onPress={() => this.order(item)}
+      >
+        <View>
+          <ClipImageView url={item.thumbnail} size={120} isCircle={false} radius={0} />
+          <GradientBox colors={['#FF9A3C', '#FF3E25']} style={styles.commission}>
+            <KQText style={styles.commissionText}>{item.commissionStr ?? ''}</KQText>
+          </GradientBox>
+        </View>
+        <View style={styles.body}>
+          <KQText style={styles.name} numberOfLines={2}>
+            {item.name ?? ''}
+          </KQText>
+          <KQText style={styles.stars}>★★★★★ 5分</KQText>
+          <KQText style={styles.hospital} numberOfLines={1}>
+            {item.hospitalName ?? ''}
+          </KQText>
+          <View style={styles.priceLine}>
+            <KQText style={styles.price}>{`￥${item.platformPrice ?? ''}`}</KQText>
+            <KQText style={styles.struck}>{`￥${item.originalPrice ?? ''}`}</KQText>
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+}
+
+export const BargainRecommendPage = createWidget(BargainRecommendPageState, 'BargainRecommendPage');
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginBottom: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  commission: { position: 'absolute', left: 0, bottom: 0, width: 120, height: 18, justifyContent: 'center' },
+  commissionText: { fontSize: 10, color: '#FFFFFF', textAlign: 'center' },
+  body: { flex: 1, padding: 10, justifyContent: 'space-between' },
+  name: { fontSize: 15, fontWeight: 'bold', color: '#323232' },
+  stars: { fontSize: 12, color: argb(0xffffb400) },
+  hospital: { fontSize: 12, color: '#909090' },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  price: { fontSize: 16, color: argb(0xfff95613), fontWeight: 'bold' },
+  struck: { marginLeft: 6, fontSize: 12, color: '#909090', textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,78 @@
+import { Decimal } from 'decimal.js';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
+import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
+import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { argb } from '../../../widgets/common/color';
+import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { KQText } from '../../../widgets/text/kq_text';
+import { ListViewPage } from '../../common/list_view_page';
+import { numberOf } from '../views/bargain_item_views';
+import { PercentBar } from '../views/percent_bar';
+import { BargainDetailPage, FROM_RESULTS } from './bargain_detail_page';
+
+/** What is left to pay of a finished bargain: the platform price less the cuts, to two places. */
+export function priceLeft(platformPrice: string | null, cutPrices: string | null): string {
+  try {
+    return new Decimal(platformPrice ?? '0').minus(cutPrices ?? '0').toFixed(2);
+  } catch {
+    return '--';
+  }
+}
+
+function buildItem(item: BargainingVO): ReactNode {
+  return (
+    <Pressable
+      style={styles.card}
+      testID={`bargainResult.${String(item.id)}`}
+      onPress={() => void NavigatorUtil.push(<BargainDetailPage bargain={item} marker={FROM_RESULTS} />)}
+    >
+      <ClipImageView
+        url={item.picture}
+        size={120}
+        isCircle={false}
+        radius={10}
+        margin={{ left: 10, top: 10, right: 10, bottom: 10 }}
+      />
+      <View style={styles.body}>
+        <KQText style={styles.name} numberOfLines={2}>
+          {item.name ?? ''}
+        </KQText>
+        <KQText style={styles.cut}>
+          {`已砍${item.cutPrices ?? ''}元，还差${priceLeft(item.platformPrice, item.cutPrices)}元`}
+        </KQText>
+        <PercentBar percent={numberOf(item.progress)} height={8} />
+        <KQText style={styles.label}>{item.resultText ?? ''}</KQText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** "砍价结果": the user's finished bargains, page by page. */
+export function BargainResultPage(): ReactNode {
+  return (
+    <ListViewPage<BargainingVO, BaseUserReq>
+      title="砍价结果"
+      noDataDesc="暂无砍价结果"
+      testID="bargainResult.page"
+      requestData={(pagination, reply) =>
+        BargainApi.bargainResult(pagination, (page) => reply.onSuccess(page), {
+          onError: () => reply.onError(),
+        })
+      }
+      buildItem={buildItem}
+      keyOf={(item, index) => `${String(item.id)}.${index}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', margin: 10, marginBottom: 0, backgroundColor: '#FFFFFF', borderRadius: 10 },
+  body: { flex: 1, paddingVertical: 10, paddingRight: 10, justifyContent: 'space-between' },
+  name: { fontSize: 15, fontWeight: 'bold', color: '#323232' },
+  cut: { fontSize: 13, color: '#606060' },
+  label: { fontSize: 13, color: argb(0xffff3e25) },
+});
