@@ -51,3 +51,45 @@ jest.mock('./src/platform/region_asset', () => ({
 if (!process.env.JEST_LOG) {
   for (const level of ['log', 'info', 'debug', 'warn'] as const) console[level] = () => {};
 }
+
+// expo-audio's native objects do not load under jest: players and recorders that do nothing.
+jest.mock('expo-audio', () => {
+  const player = () => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn() });
+  class AudioRecorder {
+    isRecording = false;
+    currentTime = 0;
+    uri: string | null = null;
+    prepareToRecordAsync = jest.fn(async () => {});
+    record = jest.fn(() => (this.isRecording = true));
+    stop = jest.fn(async () => {
+      this.isRecording = false;
+    });
+    getStatus = jest.fn(() => ({ metering: -160 }));
+    release = jest.fn();
+  }
+  return {
+    createAudioPlayer: jest.fn(player),
+    AudioModule: { AudioRecorder },
+    RecordingPresets: { HIGH_QUALITY: {} },
+    requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  };
+});
+
+// expo-video likewise: a player that never loads, and a plain view in the video's place.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    createVideoPlayer: jest.fn(() => ({
+      playing: false,
+      currentTime: 0,
+      duration: 0,
+      loop: false,
+      timeUpdateEventInterval: 0,
+      play: jest.fn(),
+      pause: jest.fn(),
+      release: jest.fn(),
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+    })),
+    VideoView: View,
+  };
+});

@@ -69,6 +69,11 @@ export class SandboxControl {
     return JSON.parse((await httpCall(`${this.apiUrl}__sandbox/im/frames`)).text);
   }
 
+  /** The chat messages sent since the reset, oldest first. */
+  async imMessages(): Promise<Record<string, unknown>[]> {
+    return JSON.parse((await httpCall(`${this.apiUrl}__sandbox/im/messages`)).text);
+  }
+
   async requests(): Promise<
     { server: string; method: string; path: string; headers: Record<string, string>; body: string }[]
   > {

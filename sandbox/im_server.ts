@@ -81,7 +81,7 @@ function nowText(): string {
   return todayAt(`${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`, now);
 }
 
-function imData(state: SandboxState): ImData {
+export function imData(state: SandboxState): ImData {
   return areaState(state, 'im', () => ({
     groups: imFixture().groups.map((group) => ({
       ...group,
@@ -276,7 +276,8 @@ export const imServerRoutes: Route[] = [
 
 /**
  * Test controls under /__sandbox/im/: "send" makes a user (by phone or id) send to a group, "close"
- * closes a user's sockets as a server would, "frames" lists what each user's sockets sent and
+ * closes a user's sockets as a server would, "frames" lists what each user's sockets sent,
+ * "messages" the messages sent since the reset and
  * "sockets" how many each user has open and has opened.
  * Null when the action is not one of them.
  */
@@ -290,9 +291,11 @@ export function imControl(
   const userOf = (who: unknown) =>
     users().users.find((u) => u.phone === who || String(u.online.id) === String(who));
   if (action === 'send' && method === 'POST') {
+    // An agent or doctor without a login of their own sends by their member id.
     const user = userOf(req.from);
-    if (!user) return fail(404, 'no such user');
-    return sendChatMessage(state, String(user.online.id), {
+    const uid = user ? String(user.online.id) : typeof req.from === 'string' ? req.from : null;
+    if (uid === null) return fail(404, 'no such user');
+    return sendChatMessage(state, uid, {
       groupId: req.groupId,
       type: req.type ?? 1,
       content: req.content,
@@ -306,6 +309,7 @@ export function imControl(
     return { body: { closed: sockets.length } };
   }
   if (action === 'frames' && method === 'GET') return { body: imData(state).frames };
+  if (action === 'messages' && method === 'GET') return { body: imData(state).messages };
   if (action === 'sockets' && method === 'GET') {
     const byUser = socketsByState.get(state);
     const counts: Record<string, { open: number; opened: number }> = {};

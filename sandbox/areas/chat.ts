@@ -1,4 +1,277 @@
-import type { Route } from '../route_kit';
+/**
+ * The chat page's side of the IM server (finding or making a group, its history, its consultation
+ * status) and the patient's case sheets of the service API.
+ */
+import { randomUUID } from 'node:crypto';
 
-/** The service API routes of this area, served from fixture data. */
-export const routes: Route[] = [];
+import { FILE_STORE_AUTHORIZATION, FILE_STORE_PREFIX } from '../file_store';
+import { imData } from '../im_server';
+import {
+  fail,
+  isReply,
+  json,
+  sessionUser,
+  users,
+  type Route,
+  type RouteReply,
+  type UserFixture,
+} from '../route_kit';
+import { areaState, fixture, type SandboxState } from '../state';
+
+interface HistoryFixture {
+  id: string;
+  uid: string;
+  type: number;
+  content: string;
+  /** How long before the sandbox's reset the message was written. */
+  minutesAgo: number;
+}
+
+interface ChatFixture {
+  /** 1 consulting, 2 not; the case of the consultation. */
+  groups: Record<string, { status: number; caseId: string | null }>;
+  history: Record<string, HistoryFixture[]>;
+  cases: Record<string, unknown>[];
+}
+
+interface ChatData {
+  status: Record<string, { status: number; caseId: string | null }>;
+  history: Record<string, unknown>[];
+  made: number;
+}
+
+const chatFixture = () => fixture<ChatFixture>('chat.json');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function localText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+function chatData(state: SandboxState): ChatData {
+  return areaState(state, 'chat', () => {
+    const { groups, history } = chatFixture();
+    const now = Date.now();
+    return {
+      status: { ...groups },
+      history: Object.entries(history).flatMap(([groupId, list]) =>
+        list.map(({ minutesAgo, ...message }) => {
+          const createTime = localText(new Date(now - minutesAgo * 60000));
+          return {
+            ...message,
+            groupId,
+            nonce: message.id,
+            resend: false,
+            state: 1,
+            sendTime: createTime,
+            createTime,
+          };
+        }),
+      ),
+      made: 0,
+    };
+  });
+}
+
+function withUser(
+  handle: (user: UserFixture, ctx: Parameters<Route['handle']>[0]) => RouteReply,
+): Route['handle'] {
+  return (ctx) => {
+    const user = sessionUser(ctx);
+    return isReply(user) ? user : handle(user, ctx);
+  };
+}
+
+const uidOf = (user: UserFixture) => String(user.online.id);
+
+function avatarOf(uid: string): unknown {
+  return users().users.find((u) => String(u.online.id) === uid)?.online.avatar ?? null;
+}
+
+function groupReply(state: SandboxState, groupId: string): Record<string, unknown> | null {
+  const group = imData(state).groups.find((g) => g.groupId === groupId);
+  if (!group) return null;
+  const status = chatData(state).status[groupId] ?? { status: 2, caseId: null };
+  return {
+    id: group.groupId,
+    name: null,
+    type: 2,
+    businessType: group.businessType,
+    icon: null,
+    members: group.members.map((m) => ({ uid: m.uid, role: m.role, avatar: avatarOf(m.uid) })),
+    createTime: group.updateTime,
+    ownerId: null,
+    caseId: status.caseId,
+    status: status.status,
+  };
+}
+
+/** The caller's group by id, or the caller's group of that kind with exactly these members, made when missing. */
+function findOrMakeGroup(state: SandboxState, uid: string, req: Record<string, unknown>): RouteReply {
+  const data = imData(state);
+  if (typeof req.groupId === 'string' && req.groupId !== '') {
+    const group = data.groups.find((g) => g.groupId === req.groupId);
+    if (!group) return fail(404, '会话不存在');
+    if (!group.members.some((m) => m.uid === uid)) return fail(403, '不是该会话的成员');
+    return { body: groupReply(state, group.groupId) };
+  }
+  const others = Array.isArray(req.members)
+    ? req.members.filter((m): m is string => typeof m === 'string')
+    : [];
+  const businessType = req.businessType;
+  if (others.length === 0 || typeof businessType !== 'number') return fail(400, '缺少会话成员');
+  const wanted = new Set([uid, ...others]);
+  const found = data.groups.find(
+    (g) =>
+      g.businessType === businessType &&
+      g.members.length === wanted.size &&
+      g.members.every((m) => wanted.has(m.uid)),
+  );
+  if (found) return { body: groupReply(state, found.groupId) };
+  const chat = chatData(state);
+  const groupId = `g-made-${++chat.made}`;
+  data.groups.push({
+    groupId,
+    businessType,
+    lastContent: '',
+    lastContentType: 1,
+    updateTime: localText(new Date()),
+    members: [...wanted].map((member) => ({
+      uid: member,
+      role: member === uid ? 1 : 3,
+      groupName: businessType === 4 ? '在线客服' : '会话',
+      groupIcon: null,
+      unread: 0,
+      rowId: `${groupId}-${member}`,
+      deleted: false,
+    })),
+  });
+  chat.status[groupId] = { status: businessType === 4 ? 1 : 2, caseId: null };
+  return { body: groupReply(state, groupId) };
+}
+
+/** One page of a group's messages written before `queryTime`, newest first; the caller's unread ends. */
+function historyPage(state: SandboxState, uid: string, req: Record<string, unknown>): RouteReply {
+  const filter = (typeof req.filter === 'object' && req.filter !== null ? req.filter : {}) as Record<
+    string,
+    unknown
+  >;
+  const group = imData(state).groups.find((g) => g.groupId === filter.groupId);
+  if (!group) return fail(404, '会话不存在');
+  const member = group.members.find((m) => m.uid === uid);
+  if (!member) return fail(403, '不是该会话的成员');
+  const queryTime = typeof filter.queryTime === 'string' ? filter.queryTime : localText(new Date());
+  const pageIndex = Math.max(1, Number(req.pageIndex) || 1);
+  const pageSize = Math.min(50, Math.max(1, Number(req.pageSize) || 10));
+  const all = [...chatData(state).history, ...imData(state).messages]
+    .filter((m) => m.groupId === group.groupId && String(m.createTime) < queryTime)
+    .map((m, order) => ({ m, order }))
+    .sort((a, b) => String(b.m.createTime).localeCompare(String(a.m.createTime)) || b.order - a.order)
+    .map(({ m }) => ({ ...m, unread: 0, isMe: m.uid === uid }));
+  member.unread = 0;
+  return {
+    body: {
+      page: {
+        pageIndex,
+        pageSize,
+        total: String(all.length),
+        totalPage: String(Math.ceil(all.length / pageSize)),
+      },
+      list: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+    },
+  };
+}
+
+/** Starts or ends a consultation: the group's status and case. */
+function modifyGroup(state: SandboxState, uid: string, req: Record<string, unknown>): RouteReply {
+  const group = imData(state).groups.find((g) => g.groupId === req.groupId);
+  if (!group) return fail(404, '会话不存在');
+  if (!group.members.some((m) => m.uid === uid)) return fail(403, '不是该会话的成员');
+  if (req.status !== 1 && req.status !== 2) return fail(400, '状态不正确');
+  const caseId = req.caseId === null || req.caseId === undefined ? null : String(req.caseId);
+  if (req.status === 1 && !ownCases(uid).some((c) => String(c.id) === caseId)) return fail(400, '病历不存在');
+  chatData(state).status[group.groupId] = { status: req.status, caseId };
+  return { body: true };
+}
+
+function ownCases(uid: string): Record<string, unknown>[] {
+  return chatFixture().cases.filter((c) => String(c.uid) === uid);
+}
+
+/** A case its patient may read, and so may the members of a group consulting on it. */
+function readableCase(state: SandboxState, uid: string, id: string): Record<string, unknown> | null {
+  const found = chatFixture().cases.find((c) => String(c.id) === id);
+  if (!found) return null;
+  if (String(found.uid) === uid) return found;
+  const chat = chatData(state);
+  const shared = imData(state).groups.some(
+    (g) => chat.status[g.groupId]?.caseId === id && g.members.some((m) => m.uid === uid),
+  );
+  return shared ? found : null;
+}
+
+/** The IM server's group and history routes. */
+export const imRoutes: Route[] = [
+  {
+    method: 'POST',
+    pattern: /^im-route\/v1\/pt\/chat-group$/,
+    handle: withUser((user, ctx) => findOrMakeGroup(ctx.state, uidOf(user), json(ctx.body))),
+  },
+  {
+    method: 'PUT',
+    pattern: /^im-route\/v1\/pt\/chat-group$/,
+    handle: withUser((user, ctx) => modifyGroup(ctx.state, uidOf(user), json(ctx.body))),
+  },
+  {
+    method: 'POST',
+    pattern: /^im-route\/v1\/pt\/chat-history$/,
+    handle: withUser((user, ctx) => historyPage(ctx.state, uidOf(user), json(ctx.body))),
+  },
+];
+
+const CONTENT_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  wav: 'audio/wav',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+};
+
+/** The service API routes of this area: the user's case sheets and the chat media's upload target. */
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    pattern: /^common-api\/v2\/pt\/upload-header\/555\/([a-z0-9]+)$/,
+    handle: withUser((_user, ctx) => {
+      const [extension = ''] = ctx.params;
+      const base = process.env.SANDBOX_API_URL ?? 'http://127.0.0.1:18010/';
+      return {
+        body: {
+          url: `${base}${FILE_STORE_PREFIX}${randomUUID()}.${extension}`,
+          contentType: CONTENT_TYPES[extension] ?? 'application/octet-stream',
+          host: new URL(base).host,
+          authorization: FILE_STORE_AUTHORIZATION,
+        },
+      };
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: /^dweller-api\/v2\/pt\/case-list$/,
+    handle: withUser((user) => ({ body: ownCases(uidOf(user)) })),
+  },
+  {
+    method: 'GET',
+    pattern: /^dweller-api\/v2\/pt\/case\/([^/]+)$/,
+    handle: withUser((user, ctx) => {
+      const found = readableCase(ctx.state, uidOf(user), decodeURIComponent(ctx.params[0] ?? ''));
+      return found ? { body: found } : fail(404, '病历不存在');
+    }),
+  },
+];

@@ -34,9 +34,16 @@ export class EventBus {
     else this.callbacks.set(event, [callback]);
   }
 
-  /** Drops every callback of the event. */
-  off(event: BusEvent): void {
-    this.callbacks.delete(event);
+  /** Drops every callback of the event, or only `callback` when one is given. */
+  off(event: BusEvent, callback?: BusCallback): void {
+    if (callback === undefined) {
+      this.callbacks.delete(event);
+      return;
+    }
+    const list = this.callbacks.get(event)?.filter((c) => c !== callback);
+    if (list === undefined) return;
+    if (list.length === 0) this.callbacks.delete(event);
+    else this.callbacks.set(event, list);
   }
 
   /**

@@ -267,6 +267,8 @@ export class ImUtils {
     const index = rows.map((row) => row.groupId).lastIndexOf(message.groupId);
     if (index < 0) {
       ImUtils.reloadChatList(true);
+      // A chat opened outside the message tab still gets its messages.
+      if (message.groupId === ImUtils.chatGroupId) bus.emit(BusEvent.chatReceiveMsg, [message]);
       return;
     }
     const [row] = rows.splice(index, 1);

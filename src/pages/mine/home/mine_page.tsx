@@ -29,6 +29,7 @@ import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { MyCouponPage } from '../../coupon/my_coupon_page';
 import { MarketManagePage } from '../../market/pages/market_manage_page';
 import { OrderListPage } from '../../order/pages/order_list_page';
+import { PersonalServiceListPage } from '../../personal_service/pages/personal_service_list_page';
 import { StandInPage } from '../../stand_in_page';
 import { ChatPage } from '../../im/chat_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
@@ -102,14 +103,7 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
   initServiceModuleData(): void {
     const role = UserSession.getInstance().role;
     const entries: [string, string, boolean, () => void][] = [
-      [
-        '服务管理',
-        'common_service',
-        hasBit(role, PROVIDER_BIT),
-        open(
-          <StandInPage name="PersonalServiceListPage" title="服务管理" args={{ isMine: true, type: 1 }} />,
-        ),
-      ],
+      ['服务管理', 'common_service', hasBit(role, PROVIDER_BIT), open(<PersonalServiceListPage isMine />)],
       [
         '服务订单',
         'common_order',

@@ -174,9 +174,9 @@ describe('the message tab', () => {
     fireEvent(screen.getByTestId('msg.chat.r2.open'), 'accessibilityTap');
     expect(ImUtils.chatGroupId).toBe('g2');
     expect(ImUtils.imChatList[1]!.unread).toBe(0);
-    expect(screen.getByTestId('standIn.ChatPage')).toBeTruthy();
-    expect(screen.getByTestId('standIn.ChatPage.args').props.children).toBe(
-      '{"title":"在线客服","groupId":"g2"}',
+    expect(screen.getByTestId('chat.title')).toHaveTextContent('在线客服');
+    expect(sent.find((r) => r.path === 'im-route/v1/pt/chat-group')?.body).toBe(
+      '{"groupId":"g2","type":2,"businessType":null,"caseId":null,"members":null}',
     );
     await act(async () => NavigatorUtil.pop());
     await advance(0);

@@ -20,7 +20,7 @@ import { EasyRefreshController } from '../../../widgets/listview/refresh_control
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { ImUtils } from '../../im/ImUtils';
-import { StandInPage } from '../../stand_in_page';
+import { ChatPage } from '../../im/chat_page';
 import { MsgType } from '../models/msg_type';
 import { SlidableRow } from '../views/slidable_row';
 import { SystemMsgPage } from './system_msg_page';
@@ -107,11 +107,9 @@ export class MsgListState extends State {
     const title = chatLook(chat).name;
     ImUtils.chatGroupId = groupId;
     this.setState(() => (chat.unread = 0));
-    void NavigatorUtil.push(<StandInPage name="ChatPage" title={title} args={{ title, groupId }} />).then(
-      () => {
-        if (ImUtils.chatGroupId === groupId) ImUtils.chatGroupId = '';
-      },
-    );
+    void NavigatorUtil.push(<ChatPage title={title} groupId={groupId} />).then(() => {
+      if (ImUtils.chatGroupId === groupId) ImUtils.chatGroupId = '';
+    });
   }
 
   confirmDelete(chat: ChatListVO): void {

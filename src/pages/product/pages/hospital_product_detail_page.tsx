@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
 import { SharerServiceCodeReq } from '../../../api/pojo/common-api/req/SharerServiceCodeReq';
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
 import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
@@ -28,7 +29,8 @@ import { savePic } from '../../../widgets/image/big_image_view';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
-import { StandInPage } from '../../stand_in_page';
+import { ChatPage } from '../../im/chat_page';
+import { HospitalDetailPage } from '../../hospital/hospital_detail_page';
 import { WebViewPage } from '../../webview/web_view_page';
 import { WebViewProp, type JsChannel } from '../../webview/web_view_prop';
 import { HospitalProductModel } from '../models/HospitalProductModel';
@@ -150,14 +152,12 @@ export class HospitalProductDetailPage extends WebViewProp {
   private openHospital(): void {
     const hospitalId = this.productModel?.hospitalId;
     if (hospitalId === null || hospitalId === undefined) return;
-    void NavigatorUtil.push(
-      <StandInPage name="HospitalDetailPage" title="机构详情" args={{ id: hospitalId, source: 1 }} />,
-    );
+    void NavigatorUtil.push(<HospitalDetailPage id={hospitalId} source={1} />);
   }
 
   private gotoCustomerService(): void {
-    void NavigatorUtil.push(
-      <StandInPage name="ChatPage" title="在线客服" args={{ title: '在线客服', businessType: 4 }} />,
+    ChatApi.getCustomerService(
+      (id) => void NavigatorUtil.push(<ChatPage title="在线客服" businessType={4} members={[id]} />),
     );
   }
 

@@ -1,0 +1,242 @@
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+
+import type { SandboxControl } from '../sandbox/client';
+import type { E2ETest } from './harness';
+import { openApp } from './harness';
+
+const CHAT_POST = 'im-route/v1/pt/chat';
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A plain PNG of one colour, so the picture bubble has a size to show. */
+function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat()),
+  ]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function logIn(page: Page): Promise<void> {
+  // The home tab may offer the new-user coupons first, at start or after the login.
+  await page.addLocatorHandler(page.getByTestId('couponDialog'), async () => {
+    await page.getByTestId('couponDialog.close').click();
+  });
+  await openApp(page);
+  await page.getByTestId('tabbar.page').waitFor();
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tabbar.page').waitFor();
+}
+
+async function openInquiryChat(page: Page): Promise<void> {
+  await logIn(page);
+  await page.getByTestId('tabbar.tab.msg').click();
+  await page.getByTestId('msg.chat.g-inquiry-1024').click();
+  await page.getByTestId('chat.page').waitFor();
+}
+
+/** The texts of the text bubbles, top to bottom. */
+async function bubbleTexts(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="chat.bubble."]')
+    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.trim()));
+}
+
+async function chatPosts(control: SandboxControl): Promise<Record<string, unknown>[]> {
+  return (await control.requests())
+    .filter((r) => r.method === 'POST' && r.path === CHAT_POST)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** Drags the message list down from its top with the mouse, past the pull's trigger. */
+async function pullDown(page: Page): Promise<void> {
+  const list = page.getByTestId('chat.list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 60);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(300);
+  await page.mouse.down();
+  for (let dy = 0; dy <= 240; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 60 + dy);
+  await page.mouse.up();
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chatBoard.input').fill(text);
+  await page.getByTestId('chatBoard.input').press('Enter');
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the inquiry chat shows its history, pages back on a pull, sends text and a picture and takes the doctor live',
+    async run({ page, control, shot }) {
+      await openInquiryChat(page);
+      await page.getByTestId('chat.title').getByText('新用户').waitFor();
+      await page.getByTestId('chat.patient').getByText('当前患者：张三 男 36岁').waitFor();
+      await page.getByText('如果加重请及时就医').waitFor();
+      let texts = await bubbleTexts(page);
+      assert(texts.length === 10, `page 1 holds ten messages (${texts.length})`);
+      assert(
+        texts[0] === '有没有发烧或者恶心？' && texts[9] === '明白了',
+        `oldest first: ${texts.join('|')}`,
+      );
+      await shot('history');
+
+      await pullDown(page);
+      await page.getByText('医生您好，我最近总是头痛').waitFor();
+      texts = await bubbleTexts(page);
+      assert(texts.length === 15, `page 2 came above (${texts.length})`);
+      assert(texts[0] === '医生您好，我最近总是头痛' && texts[5] === '有没有发烧或者恶心？', texts.join('|'));
+      const histories = (await control.requests()).filter((r) => r.path === 'im-route/v1/pt/chat-history');
+      const [first, second] = histories.map(
+        (r) => JSON.parse(r.body) as { pageIndex: number; filter: { queryTime: string } },
+      );
+      assert(first!.pageIndex === 1 && second!.pageIndex === 2, 'pages 1 then 2');
+      assert(first!.filter.queryTime === second!.filter.queryTime, 'one query time');
+      await shot('page-2');
+
+      await send(page, '你好医生');
+      const own = page.locator('[data-testid^="chat.row."]').filter({ hasText: '你好医生' });
+      await own.waitFor();
+      await until('the message is sent', async () =>
+        (await chatPosts(control)).some((b) => b.content === '你好医生'),
+      );
+      const ownBox = (await own.locator('[data-testid^="chat.bubble."]').boundingBox())!;
+      assert(ownBox.x > 390 / 2, `own text sits on the right (${ownBox.x})`);
+
+      await control.imSend('13900000002', 'g-inquiry', '请描述症状');
+      const answer = page.locator('[data-testid^="chat.row."]').filter({ hasText: '请描述症状' });
+      await answer.waitFor();
+      const answerBox = (await answer.locator('[data-testid^="chat.bubble."]').boundingBox())!;
+      assert(answerBox.x < 390 / 2, `the doctor's text sits on the left (${answerBox.x})`);
+      await shot('live');
+
+      await page.getByTestId('chatBoard.more').click();
+      await page.getByTestId('chatBoard.morePanel').waitFor();
+      await shot('more-panel');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('chatBoard.photo').click(),
+      ]);
+      await chooser.setFiles({
+        name: 'rash.png',
+        mimeType: 'image/png',
+        buffer: solidPng(160, 120, [240, 180, 160]),
+      });
+      await page.locator('[data-testid$=".picture"]').last().waitFor();
+      await until('the picture message reaches the doctor', async () =>
+        (await control.imMessages()).some((m) => m.type === 2 && m.uid === '1024'),
+      );
+      const picture = (await control.imMessages()).find((m) => m.type === 2)!;
+      const url = (JSON.parse(String(picture.content)) as { url: string }).url;
+      assert(
+        /^http:\/\/127\.0\.0\.1:18010\/files\//.test(url),
+        `the doctor's copy holds the uploaded address: ${url}`,
+      );
+      await page.waitForTimeout(1200);
+      await shot('picture');
+    },
+  },
+  {
+    name: "a product page's customer service opens 在线客服 with the board, and the agent answers live",
+    async run({ page, control, shot }) {
+      await logIn(page);
+      await page.getByTestId('tabbar.tab.mall').click();
+      await page.getByTestId('mall.page').waitFor();
+      await page.getByTestId('productCard.12').click();
+      await page.getByTestId('webView.page').waitFor();
+      const frame = page.frameLocator('[data-testid="webView.content"]');
+      await frame.locator('#btn-gotoCustomerService').click();
+      await page.getByTestId('chat.title').getByText('在线客服').waitFor();
+      await page.getByTestId('chatBoard').waitFor();
+      await page.getByText('您好，请问有什么可以帮您？').waitFor();
+      const group = (await control.requests()).find(
+        (r) => r.method === 'POST' && r.path === 'im-route/v1/pt/chat-group',
+      )!;
+      assert(
+        group.body === '{"groupId":null,"type":2,"businessType":4,"caseId":null,"members":["9001"]}',
+        `the group request: ${group.body}`,
+      );
+      await control.imSend('9001', 'g-service', '请问您需要咨询什么？');
+      await page.getByText('请问您需要咨询什么？').waitFor();
+      await page.getByTestId('chatBoard.emoji').click();
+      await page.getByTestId('chatBoard.emojiPanel').waitFor();
+      await page.getByTestId('chatBoard.emoji.0.0').click();
+      await page.waitForTimeout(400);
+      await shot('customer-service');
+    },
+  },
+  {
+    name: 'a failed send keeps its text with a red mark; a tap on the mark resends it once',
+    async run({ page, control, shot }) {
+      await openInquiryChat(page);
+      await page.getByText('明白了').waitFor();
+      await control.script({
+        method: 'POST',
+        path: CHAT_POST,
+        status: 500,
+        body: { code: 500, message: '发送失败' },
+        times: 1,
+      });
+      await send(page, '头还是很痛');
+      const row = page.locator('[data-testid^="chat.row."]').filter({ hasText: '头还是很痛' });
+      const mark = row.locator('[data-testid^="chat.failed."]');
+      await mark.waitFor();
+      await page.waitForTimeout(1200);
+      await shot('failed');
+      assert((await control.imMessages()).length === 0, 'nothing reached the doctor');
+      await mark.click();
+      await until('the resend reaches the doctor', async () => (await control.imMessages()).length === 1);
+      await mark.waitFor({ state: 'detached' });
+      const [message] = await control.imMessages();
+      assert(message!.content === '头还是很痛' && message!.resend === true, JSON.stringify(message));
+      const posts = await chatPosts(control);
+      assert(posts.length === 2 && posts[0]!.nonce === posts[1]!.nonce, 'the resend carries the same nonce');
+      await page.waitForTimeout(1500);
+      assert((await control.imMessages()).length === 1, 'the doctor got it once');
+      await shot('resent');
+    },
+  },
+];

@@ -1,0 +1,114 @@
+/** @jest-environment node */
+import { httpCall } from '../client';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
+});
+afterEach(async () => {
+  await sandbox.close();
+});
+
+/** Logs a fixture user in and gives a caller of the IM server (`im`) or the service API. */
+async function as(phone: string) {
+  const login = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
+    method: 'POST',
+    body: JSON.stringify({ phone, password: 'hkt123456' }),
+  });
+  const cookie = String(login.headers['set-cookie']).split(';')[0]!;
+  return async (method: string, path: string, body?: unknown, server: 'im' | 'api' = 'im') => {
+    const reply = await httpCall(`${server === 'im' ? sandbox.imUrl : sandbox.apiUrl}${path}`, {
+      method,
+      headers: { Cookie: cookie },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: reply.status, json: () => JSON.parse(reply.text) as Record<string, unknown> };
+  };
+}
+
+const PATIENT = '13800000001';
+const OUTSIDER = '13800003202';
+const FAR_FUTURE = '2999-01-01 00:00:00';
+
+describe('the chat routes', () => {
+  it('finds the agent chat by its members, and pages the history newest first with isMe', async () => {
+    const patient = await as(PATIENT);
+    const found = (
+      await patient('POST', 'im-route/v1/pt/chat-group', {
+        groupId: null,
+        type: 2,
+        businessType: 4,
+        caseId: null,
+        members: ['9001'],
+      })
+    ).json();
+    expect(found).toMatchObject({ id: 'g-service', businessType: 4, status: 1 });
+    const inquiry = (await patient('POST', 'im-route/v1/pt/chat-group', { groupId: 'g-inquiry' })).json();
+    expect(inquiry).toMatchObject({ status: 1, caseId: '31' });
+
+    const history = async (pageIndex: number) =>
+      (
+        await patient('POST', 'im-route/v1/pt/chat-history', {
+          pageIndex,
+          pageSize: 10,
+          filter: { queryTime: FAR_FUTURE, groupId: 'g-inquiry' },
+        })
+      ).json() as { list: { id: string; isMe: boolean; uid: string }[] };
+    const first = await history(1);
+    const second = await history(2);
+    expect(first.list.map((m) => m.id)).toEqual(Array.from({ length: 10 }, (_, i) => `h-inquiry-${15 - i}`));
+    expect(second.list.map((m) => m.id)).toEqual([
+      'h-inquiry-5',
+      'h-inquiry-4',
+      'h-inquiry-3',
+      'h-inquiry-2',
+      'h-inquiry-1',
+    ]);
+    expect(first.list.every((m) => m.isMe === (m.uid === '1024'))).toBe(true);
+    // Read once fetched.
+    const rows = (await patient('GET', 'im-route/v1/pt/chat-list')).json() as unknown as {
+      groupId: string;
+      unread: number;
+    }[];
+    expect(rows.find((r) => r.groupId === 'g-inquiry')?.unread).toBe(0);
+  });
+
+  it('makes a new group for new members, and keeps strangers out of groups and cases', async () => {
+    const outsider = await as(OUTSIDER);
+    const made = (
+      await outsider('POST', 'im-route/v1/pt/chat-group', { businessType: 4, members: ['9001'] })
+    ).json();
+    expect(made.id).toMatch(/^g-made-/);
+    expect((await outsider('POST', 'im-route/v1/pt/chat-group', { groupId: 'g-inquiry' })).status).toBe(403);
+    expect(
+      (await outsider('POST', 'im-route/v1/pt/chat-history', { filter: { groupId: 'g-inquiry' } })).status,
+    ).toBe(403);
+    expect(
+      (await outsider('PUT', 'im-route/v1/pt/chat-group', { groupId: 'g-guide', status: 2 })).status,
+    ).toBe(403);
+    expect((await outsider('GET', 'dweller-api/v2/pt/case/31', undefined, 'api')).status).toBe(404);
+  });
+
+  it('the patient starts a consultation only with an own case', async () => {
+    const patient = await as(PATIENT);
+    const cases = (await patient('GET', 'dweller-api/v2/pt/case-list', undefined, 'api')).json();
+    expect(cases).toEqual([expect.objectContaining({ id: '31', name: '张三' })]);
+    expect(
+      (await patient('PUT', 'im-route/v1/pt/chat-group', { groupId: 'g-guide', caseId: 99, status: 1 }))
+        .status,
+    ).toBe(400);
+    expect(
+      (
+        await patient('PUT', 'im-route/v1/pt/chat-group', { groupId: 'g-guide', caseId: 31, status: 1 })
+      ).json(),
+    ).toBe(true);
+    expect((await patient('POST', 'im-route/v1/pt/chat-group', { groupId: 'g-guide' })).json()).toMatchObject(
+      {
+        status: 1,
+        caseId: '31',
+      },
+    );
+  });
+});

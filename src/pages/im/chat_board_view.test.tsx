@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { View } from 'react-native';
+
+import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
+import { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
+import { GroupInfo } from '../../api/pojo/im-route/vo/GroupInfo';
+import { UserSession } from '../../models/UserSession';
+import { renderApp } from '../../test_support/app_host';
+import { advance } from '../../test_support/timers';
+import { KQDialog } from '../../utils/KQDialog';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { ChatBoardController } from './chat_board_controller';
+import { ChatBoardView, recommendChips, type ChatBoardViewState } from './chat_board_view';
+
+jest.mock('../../platform/video_thumbnail', () => ({
+  videoThumbnailJpeg: jest.fn(async () => new Uint8Array([0xff, 0xd8, 0xff])),
+}));
+
+let sent: SentRequest[];
+let sentMessages: [number, string][];
+let alerts: string[];
+
+function groupOf(businessType: number, members: [string, number][]): GroupInfo {
+  const group = new GroupInfo();
+  group.fromJson({
+    id: 'g1',
+    businessType,
+    status: 1,
+    members: members.map(([uid, role]) => ({ uid, role })),
+  });
+  return group;
+}
+
+function openBoard(group: GroupInfo) {
+  const ref = createRef<ChatBoardViewState>();
+  const controller = new ChatBoardController(
+    () => {},
+    () => {},
+    () => {},
+  );
+  renderApp(
+    <View style={{ flex: 1 }}>
+      <ChatBoardView
+        ref={ref}
+        groupInfo={group}
+        boardController={controller}
+        onSend={(type, content) => void sentMessages.push([type, content])}
+      />
+    </View>,
+  );
+  return ref;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = recordRequests();
+  sentMessages = [];
+  alerts = [];
+  jest.spyOn(KQDialog, 'alert').mockImplementation((text) => void alerts.push(text));
+  UserSession.getInstance().uid = 12345n;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the recommend strip', () => {
+  it.each([
+    ['an inquiry chat, the doctor', 3, [['12345', 3]], ['商品', '体检套餐', '机构服务', '取样检测']],
+    ['a guide-doctor chat', 2, [['12345', 3]], ['医生', '商品', '体检套餐', '机构服务', '取样检测']],
+    ['a user outside the group', 3, [['1', 1]], ['商品', '体检套餐', '机构服务', '取样检测']],
+    ['a customer-service chat', 4, [['12345', 3]], []],
+    ['the patient', 2, [['12345', 1]], []],
+  ] as const)('%s: %j', (_, businessType, members, labels) => {
+    const chips = recommendChips(
+      groupOf(
+        businessType,
+        members.map(([u, r]) => [u, r]),
+      ),
+      12345n,
+    );
+    expect(chips.map((chip) => chip.value)).toEqual(labels);
+  });
+
+  it('two check-ups go as two cards of type 205 and, one second later, the notice', async () => {
+    openBoard(groupOf(3, [['12345', 3]]));
+    fireEvent.press(screen.getByTestId('chatBoard.chip.体检套餐'));
+    await advance(0);
+    const checks = ['5', '6'].map((id) => {
+      const check = new HospitalCheckVO();
+      check.fromJson({ id, name: 'N', pictureStr: 'P', platformPrice: '99.00', hospitalName: 'H' });
+      return check;
+    });
+    await act(async () => NavigatorUtil.pop(checks));
+    await advance(0);
+    expect(sentMessages).toEqual([
+      [
+        104,
+        '{"id": "5", "refer": "12345", "name":"N", "picture":"P", "platformPrice": "99.00", "type": 205, "hospitalName": "H"}',
+      ],
+      [
+        104,
+        '{"id": "6", "refer": "12345", "name":"N", "picture":"P", "platformPrice": "99.00", "type": 205, "hospitalName": "H"}',
+      ],
+    ]);
+    await advance(999);
+    expect(sentMessages).toHaveLength(2);
+    await advance(1);
+    expect(sentMessages[2]).toEqual([7, '{"noticeType": "recommendService"}']);
+  });
+});
+
+describe('the board', () => {
+  it('the send key sends blanks as they are and never an empty text', () => {
+    openBoard(groupOf(4, [['12345', 1]]));
+    const field = screen.getByTestId('chatBoard.input');
+    fireEvent(field, 'submitEditing');
+    fireEvent.changeText(field, '  ');
+    fireEvent(field, 'submitEditing');
+    expect(sentMessages).toEqual([[1, '  ']]);
+    expect(field.props.value).toBe('');
+  });
+
+  it('a, 😀 from the panel, b: the panel deletes b, then 😀, then a; its 发送 sends the text', async () => {
+    openBoard(groupOf(4, [['12345', 1]]));
+    const field = screen.getByTestId('chatBoard.input');
+    fireEvent.changeText(field, 'a');
+    fireEvent.press(screen.getByTestId('chatBoard.emoji'));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('chatBoard.emoji.0.0'));
+    fireEvent.changeText(screen.getByTestId('chatBoard.input'), 'a😀b');
+    const values: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByTestId('chatBoard.delete'));
+      values.push(screen.getByTestId('chatBoard.input').props.value);
+    }
+    expect(values).toEqual(['a😀', 'a', '']);
+    fireEvent.press(screen.getByTestId('chatBoard.emoji.7.4'));
+    fireEvent.press(screen.getByTestId('chatBoard.send'));
+    expect(sentMessages).toEqual([[1, '✊']]);
+  });
+
+  it('opening the emoji panel closes the more panel', async () => {
+    const ref = openBoard(groupOf(4, [['12345', 1]]));
+    fireEvent.press(screen.getByTestId('chatBoard.more'));
+    await advance(300);
+    expect(screen.getByTestId('chatBoard.morePanel')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chatBoard.emoji'));
+    await advance(300);
+    expect(screen.queryByTestId('chatBoard.morePanel')).toBeNull();
+    expect(screen.getByTestId('chatBoard.emojiPanel')).toBeTruthy();
+    expect(ref.current!.showMore).toBe(false);
+  });
+
+  it.each([
+    [52428800, true],
+    [52428801, false],
+  ])('a video of %p bytes is sent: %p', async (size, accepted) => {
+    const ref = openBoard(groupOf(4, [['12345', 1]]));
+    await act(async () => ref.current!.sendVideo('file:///v.mp4', size));
+    if (!accepted) {
+      expect(alerts).toEqual(['视频大小不能超过50MB']);
+      expect(sent).toHaveLength(0);
+      return;
+    }
+    expect(alerts).toEqual([]);
+    expect(sent[0]!.path).toMatch(/upload/);
+  });
+});

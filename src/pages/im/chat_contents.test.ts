@@ -1,0 +1,131 @@
+import { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
+import { parseJson } from '../../utils/json';
+import { deleteBack, insertEmoji, typed, type Composition } from './chat_board_controller';
+import {
+  doctorCardContent,
+  locationContent,
+  mediaSource,
+  noticeContent,
+  pictureContent,
+  prescriptionContent,
+  recommendServiceContent,
+  videoContent,
+  voiceContent,
+} from './chat_contents';
+
+describe('the emoji panel and the text field', () => {
+  const start: Composition = { text: '', emojiEnds: [] };
+
+  it('a, 😀 from the panel, b: delete takes b, then 😀 whole, then a', () => {
+    let c = typed(start, 'a');
+    c = insertEmoji(c, '😀');
+    c = typed(c, `${c.text}b`);
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      c = deleteBack(c);
+      steps.push(c.text);
+    }
+    expect(steps).toEqual(['a😀', 'a', '', '']);
+    expect(c.emojiEnds).toEqual([]);
+  });
+
+  it.each([
+    ['✊', ''],
+    ['⚽', ''],
+    ['😀', ''],
+  ])('%s from the panel goes whole', (emoji, left) => {
+    expect(deleteBack(insertEmoji({ text: '', emojiEnds: [] }, emoji)).text).toBe(left);
+  });
+
+  it('typing shorter drops the ends beyond the text; delete then takes one code unit at a time', () => {
+    let c = insertEmoji(insertEmoji(start, '😀'), '😁');
+    expect(c.emojiEnds).toEqual([2, 4]);
+    c = typed(c, '😀\uD83D');
+    expect(c.emojiEnds).toEqual([2]);
+    c = deleteBack(c);
+    expect(c.text).toBe('😀');
+    c = deleteBack(c);
+    expect(c).toEqual({ text: '', emojiEnds: [] });
+  });
+});
+
+describe('message contents, written exactly', () => {
+  it.each([
+    ['picture', pictureContent('/p/a.jpg'), '{"url":"/p/a.jpg"}'],
+    ['voice of a whole length', voiceContent('P', 3), '{"url":"P","length":3.0}'],
+    ['voice with a fraction', voiceContent('P', 2.6), '{"url":"P","length":2.6}'],
+    ['video', videoContent('V', 'http://t/1.jpeg'), '{"url":"V","thumbnail":"http://t/1.jpeg"}'],
+    [
+      'place',
+      locationContent({ name: 'N', address: 'A', longitude: 121.5, latitude: 31.2 }),
+      '{"name":"N", "address":"A", "longitude": 121.5, "latitude": 31.2}',
+    ],
+    ['notice', noticeContent('recommendService'), '{"noticeType": "recommendService"}'],
+    [
+      'check-up recommended by 12345',
+      recommendServiceContent({
+        id: 5n,
+        refer: 12345n,
+        name: 'N',
+        picture: 'P',
+        platformPrice: '99.00',
+        type: 205,
+        hospitalName: 'H',
+      }),
+      '{"id": "5", "refer": "12345", "name":"N", "picture":"P", "platformPrice": "99.00", "type": 205, "hospitalName": "H"}',
+    ],
+    [
+      'goods without a picture',
+      recommendServiceContent({
+        id: 7n,
+        refer: 1n,
+        name: 'G',
+        picture: null,
+        platformPrice: '1.00',
+        type: 539,
+        hospitalName: 'H',
+      }),
+      '{"id": "7", "refer": "1", "name":"G", "picture":"null", "platformPrice": "1.00", "type": 539, "hospitalName": "H"}',
+    ],
+    [
+      'doctor card',
+      doctorCardContent({ id: 9n, name: 'D', realAvatar: 'R', jobTitle: 'J', dept: null, hospitalName: 'H' }),
+      '{"id": "9", "name":"D", "realAvatar":"R", "jobTitle": "J", "dept": "null", "hospitalName": "H"}',
+    ],
+  ])('%s', (_, content, expected) => {
+    expect(content).toBe(expected);
+    expect(() => parseJson(content)).not.toThrow();
+  });
+
+  it('a place or a case with quotes and line breaks still reads back', () => {
+    const place = locationContent({ name: '"Home"\n', address: 'a\\b', longitude: 1, latitude: 2 });
+    expect(parseJson(place)).toEqual({ name: '"Home"\n', address: 'a\\b', longitude: 1, latitude: 2 });
+    const caseVO = new CaseVO();
+    caseVO.fromJson({ id: 31, patientId: 5, name: '张"三', gender: 1, age: 36, description: '头痛\n三天' });
+    expect(parseJson(prescriptionContent('2201', caseVO))).toEqual({
+      prescriptionId: 2201,
+      name: '张"三',
+      status: 1,
+      description: '头痛\n三天',
+      caseId: 31,
+      age: 36,
+      sex: '男',
+      patientId: 5,
+    });
+    expect(prescriptionContent('2201', caseVO).startsWith('{"prescriptionId":2201,')).toBe(true);
+  });
+});
+
+describe('media addresses', () => {
+  it.each([
+    ['http://h/a.jpg', false, 'http://h/a.jpg'],
+    ['https://h/a.jpg', false, 'https://h/a.jpg'],
+    ['file:///data/a.jpg', false, null],
+    ['/data/a.jpg', false, null],
+    ['javascript:alert(1)', false, null],
+    ['/data/a.jpg', true, '/data/a.jpg'],
+    ['', true, null],
+  ])('%s (own %p) loads from %p', (url, own, expected) => {
+    expect(mediaSource(url, own)).toBe(expected);
+  });
+});

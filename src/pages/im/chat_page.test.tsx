@@ -1,0 +1,316 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { View } from 'react-native';
+
+import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
+import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
+import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
+import { UserSession } from '../../models/UserSession';
+import { renderApp } from '../../test_support/app_host';
+import { advance } from '../../test_support/timers';
+import { bus, BusEvent } from '../../utils/EventBus';
+import { KQDialog } from '../../utils/KQDialog';
+import { logger } from '../../utils/logger';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { parseJson, type JsonValue } from '../../utils/json';
+import { ImUtils } from './ImUtils';
+import { ChatPage, type ChatPageState } from './chat_page';
+
+const GROUP = 'im-route/v1/pt/chat-group';
+const HISTORY = 'im-route/v1/pt/chat-history';
+const CHAT = 'im-route/v1/pt/chat';
+const CASES = 'dweller-api/v2/pt/case-list';
+
+let sent: SentRequest[];
+let emitted: ChatMessageVO[];
+
+const paths = () => sent.map((r) => `${r.method} ${r.path}`);
+const lastTo = (path: string, method?: string) => {
+  const found = [...sent]
+    .reverse()
+    .find((r) => r.path === path && (method === undefined || r.method === method));
+  if (!found) throw new Error(`no request to ${path}; sent: ${paths().join(', ')}`);
+  return found;
+};
+const answer = (path: string, body: JsonValue, method?: string) =>
+  act(() => lastTo(path, method).onSuccess?.(body));
+const failLast = (path: string) => act(() => lastTo(path).onError?.());
+const bodyOf = (path: string, method?: string) => lastTo(path, method).body;
+
+function group(
+  fields: { businessType?: number; status?: number; caseId?: number | null; myRole?: number } = {},
+) {
+  const { businessType = 3, status = 1, caseId = null, myRole = 1 } = fields;
+  return {
+    id: 'g1',
+    businessType,
+    status,
+    caseId,
+    members: [
+      { uid: '1024', role: myRole, avatar: null },
+      { uid: '2048', role: myRole === 1 ? 3 : 1, avatar: 'http://img/doctor.png' },
+    ],
+  };
+}
+
+/** A page of history newest first: `from` down to `to`. */
+function page(from: number, to: number) {
+  const list = [];
+  for (let n = from; n >= to; n--)
+    list.push({
+      id: `m${n}`,
+      uid: n % 2 ? '1024' : '2048',
+      nonce: `n${n}`,
+      groupId: 'g1',
+      type: 1,
+      content: `m${n}`,
+      createTime: `2026-12-01 10:${String(n).padStart(2, '0')}:00`,
+      isMe: n % 2 === 1,
+    });
+  return { page: { pageIndex: 1, pageSize: 10, total: '20', totalPage: '2' }, list };
+}
+
+const bubbleTexts = () =>
+  screen.queryAllByTestId(/^chat\.bubble\.\d+$/).map((bubble) => {
+    const texts: string[] = [];
+    const walk = (node: unknown): void => {
+      if (typeof node === 'string') texts.push(node);
+      else if (node && typeof node === 'object' && 'children' in node)
+        for (const child of (node as { children: unknown[] }).children) walk(child);
+    };
+    walk(bubble);
+    return texts.join('');
+  });
+
+/** Opens the chat over a blank first page, as the app's openers push it. */
+function open(props: Parameters<typeof ChatPage>[0]) {
+  const ref = createRef<ChatPageState>();
+  renderApp(<View />);
+  act(() => void NavigatorUtil.push(<ChatPage ref={ref} {...props} />));
+  return ref;
+}
+
+function caseJson(fields: Record<string, JsonValue> = {}): Record<string, JsonValue> {
+  return {
+    id: 31,
+    patientId: 501,
+    uid: 1024,
+    name: '张三',
+    gender: 1,
+    birthday: null,
+    state: 1,
+    createTime: null,
+    updateTime: null,
+    age: 36,
+    description: '头痛',
+    ...fields,
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = recordRequests();
+  emitted = [];
+  bus.off(BusEvent.sendImMsg);
+  bus.on(BusEvent.sendImMsg, (list) => emitted.push((list as ChatMessageVO[])[0]!));
+  jest.spyOn(KQDialog, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  ImUtils.chatGroupId = '';
+  UserSession.getInstance().uid = 1024n;
+});
+
+afterEach(() => {
+  bus.off(BusEvent.sendImMsg);
+  bus.off(BusEvent.chatReceiveMsg);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('opening a chat', () => {
+  it('a customer-service entry makes the group of the agent and asks its history by the answered id', () => {
+    const ref = open({ title: '在线客服', businessType: 4, members: ['9001'] });
+    expect(paths()).toEqual([`GET ${CASES}`, `POST ${GROUP}`]);
+    expect(bodyOf(GROUP)).toBe('{"groupId":null,"type":2,"businessType":4,"caseId":null,"members":["9001"]}');
+    answer(GROUP, { ...group({ businessType: 4 }), id: 'g-service' });
+    expect(parseJson(bodyOf(HISTORY)!)).toEqual({
+      pageIndex: 1,
+      pageSize: 10,
+      filter: { queryTime: ref.current!.queryTime, groupId: 'g-service' },
+    });
+    expect(ImUtils.chatGroupId).toBe('g-service');
+    expect(screen.getByTestId('chatBoard')).toBeTruthy();
+  });
+
+  it('pages come newest first and go above; a pull asks the next page with the same time', async () => {
+    const ref = open({ title: '王医生', groupId: 'g1' });
+    expect(bodyOf(GROUP)).toBe('{"groupId":"g1","type":2,"businessType":null,"caseId":null,"members":null}');
+    answer(GROUP, group());
+    answer(HISTORY, page(10, 1));
+    expect(bubbleTexts()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10']);
+    const queryTime = ref.current!.queryTime;
+
+    // A failed pull keeps the page index: the next one asks page 2 again.
+    act(() => void ref.current!.refreshController.callRefresh());
+    expect(parseJson(bodyOf(HISTORY)!)).toEqual({
+      pageIndex: 2,
+      pageSize: 10,
+      filter: { queryTime, groupId: 'g1' },
+    });
+    failLast(HISTORY);
+    expect(ref.current!.refreshController.isRefreshing).toBe(false);
+    await advance(1000);
+    act(() => void ref.current!.refreshController.callRefresh());
+    expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ pageIndex: 2, filter: { queryTime } });
+    answer(HISTORY, page(20, 11));
+    expect(bubbleTexts().slice(0, 11)).toEqual([
+      'm11',
+      'm12',
+      'm13',
+      'm14',
+      'm15',
+      'm16',
+      'm17',
+      'm18',
+      'm19',
+      'm20',
+      'm1',
+    ]);
+    // An empty page changes nothing and the index stays.
+    await advance(1000);
+    act(() => void ref.current!.refreshController.callRefresh());
+    expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ pageIndex: 3 });
+    answer(HISTORY, { page: { pageIndex: 3, pageSize: 10, total: '20', totalPage: '2' }, list: [] });
+    expect(ref.current!.pagination!.pageIndex).toBe(2);
+    expect(bubbleTexts()).toHaveLength(20);
+  });
+
+  it('live messages show on the left; the earlier open group comes back and nothing listens after closing', async () => {
+    ImUtils.chatGroupId = 'elsewhere';
+    const ref = open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    expect(ImUtils.chatGroupId).toBe('g1');
+    const state = ref.current!;
+    const message = new MessageSendReq();
+    message.fromJson({ id: 'x1', uid: '2048', groupId: 'g1', type: 1, content: '请描述症状' });
+    act(() => bus.emit(BusEvent.chatReceiveMsg, [message]));
+    expect(bubbleTexts()).toEqual(['请描述症状']);
+    expect(state.msgList[0]!.isMe).toBe(false);
+    await act(async () => NavigatorUtil.pop());
+    await advance(0);
+    expect(ImUtils.chatGroupId).toBe('elsewhere');
+    act(() => bus.emit(BusEvent.chatReceiveMsg, [message]));
+    expect(state.msgList).toHaveLength(1);
+  });
+});
+
+describe('sending', () => {
+  /** The IM client's own handling of the page's message, with its request recorded here. */
+  function withClient(): void {
+    bus.off(BusEvent.sendImMsg);
+    bus.on(BusEvent.sendImMsg, (list) => {
+      emitted.push((list as ChatMessageVO[])[0]!);
+      ImUtils.sendMsg(list);
+    });
+  }
+
+  it('a text shows at once on the right, goes with a random nonce, and a failure keeps it with a mark that resends', async () => {
+    withClient();
+    const ref = open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    act(() => ref.current!.onSend(1, '你好医生'));
+    expect(bubbleTexts()).toEqual(['你好医生']);
+    expect(emitted).toHaveLength(1);
+    const nonce = emitted[0]!.nonce!;
+    expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+    expect(screen.getByTestId('chat.sending.0')).toBeTruthy();
+    expect(parseJson(bodyOf(CHAT)!)).toMatchObject({ groupId: 'g1', type: 1, content: '你好医生', nonce });
+
+    failLast(CHAT);
+    expect(screen.queryByTestId('chat.sending.0')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.failed.0'));
+    expect(parseJson(bodyOf(CHAT)!)).toMatchObject({ content: '你好医生', nonce, resend: true });
+    expect(screen.queryByTestId('chat.failed.0')).toBeNull();
+    answer(CHAT, { id: 'm9', uid: '1024', nonce, groupId: 'g1', type: 1, content: '你好医生', isMe: true });
+    expect(screen.queryByTestId('chat.sending.0')).toBeNull();
+    expect(screen.queryByTestId('chat.failed.0')).toBeNull();
+    expect(sent.filter((r) => r.path === CHAT)).toHaveLength(2);
+    expect(bubbleTexts()).toEqual(['你好医生']);
+  });
+});
+
+describe('consultation', () => {
+  it.each([
+    ['the patient', 1, 'chat.sendCase'],
+    ['the doctor', 3, 'chatBoard'],
+  ])('an inquiry chat not consulting shows %s %s', (_, myRole, shown) => {
+    open({ title: '问诊', groupId: 'g1' });
+    answer(GROUP, group({ status: 2, myRole }));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(shown === 'chatBoard' ? 'chat.sendCase' : 'chatBoard')).toBeNull();
+  });
+
+  it('without cases the form opens at once; case 31 starts the consultation and goes as a case sheet with the hint', async () => {
+    const ref = open({ title: '问诊', groupId: 'g1' });
+    answer(CASES, []);
+    answer(GROUP, group({ status: 2 }));
+    answer(HISTORY, { page: null, list: [] });
+    fireEvent.press(screen.getByTestId('chat.sendCase'));
+    await advance(0);
+    expect(screen.getByTestId('standIn.CaseEditPage')).toBeTruthy();
+    await act(async () => NavigatorUtil.pop(31n));
+    await advance(0);
+    expect(bodyOf(GROUP, 'PUT')).toBe('{"groupId":"g1","caseId":31,"status":1}');
+    answer(GROUP, true, 'PUT');
+    const theCase = caseJson();
+    answer('dweller-api/v2/pt/case/31', theCase);
+    expect(emitted).toHaveLength(1);
+    expect(emitted[0]!.type).toBe(101);
+    expect(parseJson(emitted[0]!.content!)).toEqual(theCase);
+    expect(screen.getByTestId('chat.caseHint.0')).toBeTruthy();
+    expect(screen.getByTestId('chatBoard')).toBeTruthy();
+    expect(screen.getByTestId('chat.patient')).toHaveTextContent('当前患者：张三 男 36岁');
+    expect(ref.current!.groupInfo!.status).toBe(1);
+  });
+
+  it('ending asks first; 结束问诊 sends status 2 without a case and hides the row and the action', () => {
+    open({ title: '问诊', groupId: 'g1' });
+    answer(GROUP, group({ caseId: 31, myRole: 3 }));
+    answer('dweller-api/v2/pt/case/31', caseJson({ gender: 2, age: 30 }));
+    expect(screen.getByTestId('chat.patient')).toHaveTextContent('当前患者：张三 女 30岁开处方');
+    fireEvent.press(screen.getByTestId('chat.endInquiry'));
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    expect(bodyOf(GROUP, 'PUT')).toBe('{"groupId":"g1","caseId":null,"status":2}');
+    answer(GROUP, true, 'PUT');
+    expect(screen.queryByTestId('chat.patient')).toBeNull();
+    expect(screen.queryByTestId('chat.endInquiry')).toBeNull();
+  });
+});
+
+describe('voice bubbles', () => {
+  it.each([
+    [2.6, '3″', 127.8],
+    [45, '45″', 240],
+  ])('a voice of %p s shows %s in a box %p wide', (length, label, width) => {
+    const ref = open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, {
+      page: null,
+      list: [
+        {
+          uid: '2048',
+          nonce: 'v1',
+          type: 3,
+          content: `{"url":"http://f/v.wav","length":${length}}`,
+          isMe: false,
+        },
+      ],
+    });
+    const bubble = screen.getByTestId('chat.bubble.0');
+    expect(bubble).toHaveTextContent(label);
+    const flat = [bubble.props.style].flat(3).reduce((all, s) => ({ ...all, ...(s ?? {}) }), {}) as {
+      width: number;
+    };
+    expect(flat.width).toBeCloseTo(width);
+    expect(ref.current).not.toBeNull();
+  });
+});

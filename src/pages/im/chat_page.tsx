@@ -1,0 +1,654 @@
+import { Decimal } from 'decimal.js';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ChatApi, newNonce } from '../../api/im-api/im-route/ChatApi';
+import { Pagination } from '../../api/pojo/Pagination';
+import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
+import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
+import type { GroupMember } from '../../api/pojo/im-route/dto/GroupMember';
+import { ChatGroupModifyReq } from '../../api/pojo/im-route/req/ChatGroupModifyReq';
+import { ChatGroupReq } from '../../api/pojo/im-route/req/ChatGroupReq';
+import { ChatHistoryReq } from '../../api/pojo/im-route/req/ChatHistoryReq';
+import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
+import type { GroupInfo } from '../../api/pojo/im-route/vo/GroupInfo';
+import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
+import { DataManager } from '../../models/DataManager';
+import { UserSession } from '../../models/UserSession';
+import { createVoicePlayer } from '../../platform/audio';
+import { State } from '../../toolkit/State';
+import { createWidget } from '../../toolkit/widget';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
+import { bus, BusEvent } from '../../utils/EventBus';
+import { KQDialog } from '../../utils/KQDialog';
+import { LocalCache } from '../../utils/LocalCache';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { ScreenUtils } from '../../utils/ScreenUtils';
+import { argb } from '../../widgets/common/color';
+import { IconCodes, KQIcon } from '../../widgets/common/icons';
+import type { DialogHandle } from '../../widgets/dialog/dialog_handle';
+import { ImRefreshHeader } from '../../widgets/im_refresh_header';
+import { createPullToRefresh, type PullToRefresh } from '../../widgets/listview/pull_to_refresh';
+import { EasyRefreshController } from '../../widgets/listview/refresh_controller';
+import { KQText } from '../../widgets/text/kq_text';
+import { StandInPage } from '../stand_in_page';
+import { ImUtils, type SendOutcome } from './ImUtils';
+import { ChatBoardController } from './chat_board_controller';
+import { ChatBoardView } from './chat_board_view';
+import { caseSheetContent, ChatMsgType, prescriptionContent } from './chat_contents';
+import { buildMessageRows, type ChatRowsHost, type SendMark } from './views/chat_message_views';
+
+export interface ChatPageProps {
+  title: string;
+  /** The kind of chat to make when no group id is given: 2 guide doctor, 3 inquiry, 4 customer service. */
+  businessType?: number | null;
+  groupId?: string | null;
+  /** The users to put into a new group. */
+  members?: string[] | null;
+}
+
+const TEAL = 0xff00d6d2;
+const CONSULTING = 1;
+const NOT_CONSULTING = 2;
+const PATIENT = 1;
+const DOCTOR = 3;
+const INQUIRY = 3;
+const PAGE_SIZE = 10;
+const CLOSED_BOTTOM = 90;
+const OPEN_BOTTOM = 250;
+const REMIND_KEY = 'remindInquirePrice';
+const WAVE_MS = 300;
+
+/** One IM chat: its history page by page, live messages, and what the board or the actions send. */
+export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost {
+  /** Every history request of this page asks for messages before this time. */
+  readonly queryTime = DateTimeUtil.getCurrentTime();
+  boardController!: ChatBoardController;
+  msgList: ChatMessageVO[] = [];
+  caseVOList: CaseVO[] = [];
+  currentCase: CaseVO | null = null;
+  groupInfo: GroupInfo | null = null;
+  groupId: string | null = null;
+  memberMap = new Map<string, GroupMember>();
+  pagination: Pagination<ChatHistoryReq> | null = null;
+  readonly audioPlayer = createVoicePlayer();
+  bottomHeight = CLOSED_BOTTOM;
+  closedBottomHeight = CLOSED_BOTTOM;
+  playingNonce = '';
+  voiceWave: 1 | 2 | 3 = 3;
+  /** Own messages by nonce: on their way, or failed and waiting for a tap to resend. */
+  readonly sending = new Set<string>();
+  readonly failed = new Set<string>();
+  readonly refreshController = new EasyRefreshController();
+  private historyBusy = false;
+  private scroll: ScrollView | null = null;
+  private offset = 0;
+  private pull!: PullToRefresh;
+  private earlierChatGroupId = '';
+  private stopOutcomes: () => void = () => {};
+  private waveTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private caseSheet: DialogHandle | null = null;
+
+  override initState(): void {
+    this.groupId = this.props.groupId ?? null;
+    this.earlierChatGroupId = ImUtils.chatGroupId;
+    bus.on(BusEvent.chatReceiveMsg, this.chatReceiveMsg);
+    this.stopOutcomes = ImUtils.listenSendOutcome(this.onSendOutcome);
+    this.boardController = new ChatBoardController(
+      // The list rests at its end whatever the extra length: it never scrolls past it.
+      () => this.scroll?.scrollToEnd({ animated: true }),
+      () => this.setState(() => (this.bottomHeight = OPEN_BOTTOM)),
+      () => this.setState(() => (this.bottomHeight = this.closedBottomHeight)),
+    );
+    this.pull = createPullToRefresh(this.refreshController, {
+      atTop: () => this.offset <= 0,
+      atEnd: () => false,
+    });
+    this.refreshController.onRefresh = this.onPull;
+    CaseApi.caseList((list) => {
+      if (list.length > 0) this.caseVOList = list;
+    });
+    const req = new ChatGroupReq();
+    req.groupId = this.groupId;
+    req.type = 2;
+    req.businessType = this.props.businessType ?? null;
+    req.members = this.props.members ?? null;
+    ChatApi.groupInfo(req, (group) => this.onGroup(group));
+  }
+
+  override dispose(): void {
+    bus.off(BusEvent.chatReceiveMsg, this.chatReceiveMsg);
+    this.stopOutcomes();
+    this.boardController.dispose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stopWave();
+    this.audioPlayer.dispose();
+    this.refreshController.dispose();
+    this.caseSheet?.dismiss();
+    if (this.groupId !== null && ImUtils.chatGroupId === this.groupId)
+      ImUtils.chatGroupId = this.earlierChatGroupId;
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The logged-in user's member of the group, by role. */
+  private hasRole(role: number): boolean {
+    const uid = UserSession.getInstance().uid?.toString();
+    if (this.groupInfo === null || uid === undefined) return false;
+    return (this.groupInfo.members ?? []).some((m) => m.uid === uid && m.role === role);
+  }
+
+  isUser(): boolean {
+    return this.hasRole(PATIENT);
+  }
+
+  isDoctor(): boolean {
+    return this.hasRole(DOCTOR);
+  }
+
+  onGroup(group: GroupInfo): void {
+    if (!this.mounted) return;
+    this.groupInfo = group;
+    this.memberMap = new Map((group.members ?? []).map((m) => [m.uid ?? '', m]));
+    this.groupId = group.id;
+    // Live messages reach the page that holds the open group.
+    if (group.id !== null) ImUtils.chatGroupId = group.id;
+    if (group.caseId !== null)
+      CaseApi.getPatientCase(group.caseId, (found) => this.setState(() => (this.currentCase = found)));
+    const pagination = new Pagination<ChatHistoryReq>();
+    pagination.pageIndex = 1;
+    pagination.pageSize = PAGE_SIZE;
+    pagination.filter = new ChatHistoryReq();
+    pagination.filter.queryTime = this.queryTime;
+    pagination.filter.groupId = group.id;
+    this.pagination = pagination;
+    this.setState();
+    this.getChatMsgData({ queryUnread: true });
+  }
+
+  /**
+   * Asks for one page of history (the current one, or `pageIndex`); the page counter moves only
+   * when that page arrives with messages. Pages come newest first and go above what is shown.
+   */
+  getChatMsgData({
+    queryUnread = false,
+    pageIndex,
+  }: { queryUnread?: boolean; pageIndex?: number } = {}): void {
+    const current = this.pagination;
+    if (current === null || this.historyBusy) {
+      if (this.refreshController.isRefreshing) this.refreshController.finishRefresh(true);
+      return;
+    }
+    const request = new Pagination<ChatHistoryReq>();
+    request.pageIndex = pageIndex ?? current.pageIndex;
+    request.pageSize = current.pageSize;
+    request.filter = current.filter;
+    this.historyBusy = true;
+    const settled = (ok: boolean) => {
+      this.historyBusy = false;
+      if (this.refreshController.isRefreshing) this.refreshController.finishRefresh(ok);
+    };
+    ChatApi.chatHistory(
+      request,
+      (page) => {
+        if (!this.mounted) return;
+        settled(true);
+        const list = page.list ?? [];
+        if (list.length === 0) return;
+        current.pageIndex = request.pageIndex ?? current.pageIndex;
+        for (const message of list) this.msgList.unshift(message);
+        if (queryUnread) DataManager.getInstance().requestUnreadImMessage();
+        this.later(500, () => this.boardController.animateTo(this.bottomHeight));
+        this.setState();
+      },
+      { onError: () => settled(false) },
+    );
+  }
+
+  /** Pulled down: the page before the oldest one shown. */
+  readonly onPull = (): void => {
+    const index = this.pagination?.pageIndex;
+    if (index === undefined || index === null) {
+      this.refreshController.finishRefresh(true);
+      return;
+    }
+    this.getChatMsgData({ pageIndex: index + 1 });
+  };
+
+  /** A message of this chat from the other side. */
+  readonly chatReceiveMsg = (arg?: unknown): void => {
+    const first: unknown = Array.isArray(arg) ? arg[0] : undefined;
+    if (!(first instanceof MessageSendReq) || !this.mounted) return;
+    this.setState(() =>
+      this.msgList.push(
+        new ChatMessageVO({
+          id: first.id,
+          uid: first.uid,
+          nonce: first.nonce,
+          groupId: first.groupId,
+          type: first.type,
+          resend: first.resend,
+          content: first.content,
+          sendTime: first.sendTime,
+          state: first.state,
+          createTime: first.createTime,
+          unread: 0,
+          isMe: false,
+        }),
+      ),
+    );
+    this.boardController.animateTo(this.bottomHeight);
+  };
+
+  /** Shows the user's message at once and hands it to the IM client. */
+  readonly onSend = (type: number, content: string): void => {
+    this.boardController.animateTo(this.bottomHeight);
+    const now = DateTimeUtil.getCurrentTime();
+    const copy = new ChatMessageVO({
+      uid: UserSession.getInstance().uid?.toString() ?? null,
+      nonce: newNonce(),
+      type,
+      content,
+      groupId: this.groupId,
+      createTime: now,
+      sendTime: now,
+      isMe: true,
+    });
+    this.setState(() => {
+      this.msgList.push(copy);
+      this.sending.add(copy.nonce!);
+    });
+    bus.emit(BusEvent.sendImMsg, [copy]);
+  };
+
+  private readonly onSendOutcome = (outcome: SendOutcome): void => {
+    const { nonce } = outcome;
+    if (!this.sending.has(nonce) || !this.mounted) return;
+    this.setState(() => {
+      this.sending.delete(nonce);
+      if ('failed' in outcome) this.failed.add(nonce);
+      else {
+        const copy = this.msgList.find((m) => m.isMe === true && m.nonce === nonce);
+        if (copy) copy.id = outcome.sent.id;
+      }
+    });
+  };
+
+  sendMark(message: ChatMessageVO): SendMark {
+    const nonce = message.nonce;
+    if (message.isMe !== true || nonce === null) return null;
+    if (this.failed.has(nonce)) return 'failed';
+    if (this.sending.has(nonce)) return 'sending';
+    return null;
+  }
+
+  /** The failed mark was tapped: the same message goes again, marked as a resend. */
+  resend(message: ChatMessageVO): void {
+    const nonce = message.nonce;
+    if (nonce === null || !this.failed.has(nonce)) return;
+    this.setState(() => {
+      this.failed.delete(nonce);
+      this.sending.add(nonce);
+      message.resend = true;
+    });
+    bus.emit(BusEvent.sendImMsg, [message]);
+  }
+
+  get bubbleWidth(): number {
+    return ((ScreenUtils.currentScreenWidth(this.context) - 80) * 5) / 6;
+  }
+
+  // ---- voice ----
+
+  tapVoice(message: ChatMessageVO, url: string, seconds: number): void {
+    const nonce = message.nonce ?? '';
+    if (nonce !== '' && this.playingNonce === nonce) {
+      this.audioPlayer.stop();
+      this.stopWave();
+      this.setState(() => (this.playingNonce = ''));
+      return;
+    }
+    this.setState(() => (this.playingNonce = nonce));
+    this.startWave();
+    this.audioPlayer.stop();
+    void this.audioPlayer.play(url).then(() =>
+      this.later(Math.round(seconds) * 1000, () => {
+        if (this.playingNonce !== nonce) return;
+        this.stopWave();
+        this.setState(() => (this.playingNonce = ''));
+      }),
+    );
+  }
+
+  private startWave(): void {
+    this.stopWave();
+    this.waveTimer = setInterval(
+      () => this.setState(() => (this.voiceWave = this.voiceWave === 3 ? 1 : this.voiceWave === 1 ? 2 : 3)),
+      WAVE_MS,
+    );
+  }
+
+  private stopWave(): void {
+    if (this.waveTimer !== null) clearInterval(this.waveTimer);
+    this.waveTimer = null;
+    this.voiceWave = 3;
+  }
+
+  // ---- consultation ----
+
+  /** Starts the consultation with a case: the group is consulting, then the case sheet goes out. */
+  sendCase(caseId: bigint): void {
+    const group = this.groupInfo;
+    if (group === null || group.status !== NOT_CONSULTING) return;
+    const req = new ChatGroupModifyReq();
+    req.groupId = this.groupId;
+    req.caseId = caseId;
+    req.status = CONSULTING;
+    ChatApi.modifyGroupInfo(req, () => {
+      if (!this.mounted) return;
+      this.setState(() => (group.status = CONSULTING));
+      CaseApi.getPatientCase(caseId, (found) => {
+        if (!this.mounted) return;
+        this.currentCase = found;
+        this.onSend(ChatMsgType.caseSheet, caseSheetContent(found));
+      });
+    });
+  }
+
+  /** Opens the case form (for a new patient, or a new case of `base`'s patient); a saved case is sent. */
+  async editCase(base: CaseVO | null): Promise<boolean> {
+    const saved = await NavigatorUtil.push<unknown>(
+      <StandInPage name="CaseEditPage" title="病历" args={{ caseId: base?.id ?? null }} />,
+    );
+    const id = typeof saved === 'bigint' ? saved : typeof saved === 'number' ? BigInt(saved) : null;
+    if (id === null || !this.mounted) return false;
+    this.sendCase(id);
+    return true;
+  }
+
+  openCaseSheet(): void {
+    if (this.caseVOList.length === 0) {
+      void this.editCase(null);
+      return;
+    }
+    const choose = (base: CaseVO | null) =>
+      void this.editCase(base).then((sent) => {
+        if (!sent) return;
+        this.caseSheet?.dismiss();
+        this.caseSheet = null;
+      });
+    this.caseSheet = KQDialog.showBottom(
+      <View testID="chat.caseSheet" style={styles.sheet}>
+        <View style={styles.sheetHead}>
+          <KQText style={styles.sheetTitle}>请选择/新增病历</KQText>
+          <Pressable
+            testID="chat.caseSheet.close"
+            onPress={() => {
+              this.caseSheet?.dismiss();
+              this.caseSheet = null;
+            }}
+          >
+            <KQIcon codePoint={IconCodes.close} size={18} color={argb(0xff909090)} />
+          </Pressable>
+        </View>
+        {this.caseVOList.map((item, index) => (
+          <Pressable
+            key={String(item.id)}
+            testID={`chat.caseSheet.case.${index}`}
+            style={[styles.sheetRow, index > 0 ? styles.sheetDivider : null]}
+            onPress={() => choose(item)}
+          >
+            <KQText style={styles.sheetText}>{item.name ?? ''}的病历</KQText>
+          </Pressable>
+        ))}
+        <Pressable testID="chat.caseSheet.add" style={styles.sheetAdd} onPress={() => choose(null)}>
+          <KQText style={styles.sheetAddText}>⊕ 新增病例</KQText>
+        </Pressable>
+      </View>,
+    );
+  }
+
+  /** A doctor of an inquiry chat writes a prescription, after the fee hint unless it was turned off. */
+  async startPrescription(): Promise<void> {
+    if ((await LocalCache.get(REMIND_KEY)) !== null) {
+      void this.prescription();
+      return;
+    }
+    const price = UserSession.getInstance().userModel?.onlineInquiryPrice ?? null;
+    let amount = '';
+    try {
+      if (price !== null) amount = new Decimal(price).times(0.8).toFixed(2);
+    } catch {
+      amount = '';
+    }
+    KQDialog.show(
+      <KQText style={styles.dialogText}>
+        {amount === ''
+          ? '开具处方并发送给用户，用户完成支付后，您将获得处方报酬。'
+          : `开具处方并发送给用户，用户完成支付后，您将获得处方报酬${amount}元。`}
+      </KQText>,
+      {
+        title: '温馨提示',
+        btn1: <KQText style={styles.dialogButton}>不再提醒</KQText>,
+        btn2: <KQText style={[styles.dialogButton, styles.tealText]}>我知道了</KQText>,
+        onTapBtn1: () => void LocalCache.set(REMIND_KEY, '1').then(() => this.prescription()),
+        onTapBtn2: () => void this.prescription(),
+      },
+    );
+  }
+
+  async prescription(): Promise<void> {
+    const current = this.currentCase;
+    if (current === null) return;
+    const id = await NavigatorUtil.push<unknown>(
+      <StandInPage name="PrescriptionAddPage" title="开处方" args={{ caseId: current.id }} />,
+    );
+    if (typeof id !== 'string' || id === '' || !this.mounted) return;
+    this.onSend(ChatMsgType.prescription, prescriptionContent(id, current));
+  }
+
+  openCurrentCase(): void {
+    const current = this.currentCase;
+    if (current === null) return;
+    void NavigatorUtil.push(
+      <StandInPage
+        name="CaseDetailPage"
+        title="病历详情"
+        args={{ patientId: current.patientId, role: this.isDoctor() ? 2 : 1, caseId: current.id }}
+      />,
+    );
+  }
+
+  confirmEndInquiry(): void {
+    KQDialog.show(<KQText style={styles.dialogText}>确定问诊结束？</KQText>, {
+      title: '提示',
+      btn1: <KQText style={styles.dialogButton}>点错了</KQText>,
+      btn2: <KQText style={[styles.dialogButton, styles.tealText]}>结束问诊</KQText>,
+      onTapBtn2: () => this.endInquiry(),
+    });
+  }
+
+  endInquiry(): void {
+    const group = this.groupInfo;
+    if (group === null) return;
+    const req = new ChatGroupModifyReq();
+    req.groupId = this.groupId;
+    req.caseId = null;
+    req.status = NOT_CONSULTING;
+    ChatApi.modifyGroupInfo(req, () => {
+      if (this.mounted) this.setState(() => (group.status = NOT_CONSULTING));
+    });
+  }
+
+  private get consultationChat(): boolean {
+    const business = this.groupInfo?.businessType;
+    return business === 2 || business === INQUIRY;
+  }
+
+  buildEndInquiryButton(): ReactNode {
+    if (!this.consultationChat || this.isUser() || this.groupInfo?.status !== CONSULTING) return null;
+    return (
+      <Pressable testID="chat.endInquiry" style={styles.endInquiry} onPress={() => this.confirmEndInquiry()}>
+        <KQText style={styles.tealText}>结束问诊</KQText>
+      </Pressable>
+    );
+  }
+
+  buildPatientRow(): ReactNode {
+    const current = this.currentCase;
+    if (current === null || this.groupInfo?.status !== CONSULTING) return null;
+    const prescribes = this.isDoctor() && this.groupInfo.businessType === INQUIRY;
+    return (
+      <Pressable testID="chat.patient" style={styles.patient} onPress={() => this.openCurrentCase()}>
+        <KQText style={styles.patientText} numberOfLines={1}>
+          当前患者：{current.name ?? ''} {current.genderText} {current.age ?? ''}岁
+        </KQText>
+        {prescribes ? (
+          <Pressable
+            testID="chat.prescribe"
+            style={styles.prescribe}
+            onPress={() => void this.startPrescription()}
+          >
+            <KQText style={styles.prescribeText}>开处方</KQText>
+          </Pressable>
+        ) : (
+          <KQIcon codePoint={IconCodes.arrowRight} size={14} color={argb(TEAL)} />
+        )}
+      </Pressable>
+    );
+  }
+
+  buildBottomView(): ReactNode {
+    const group = this.groupInfo;
+    if (group === null) return null;
+    if (group.status === NOT_CONSULTING && this.consultationChat && !this.isDoctor())
+      return (
+        <View style={[styles.caseButtonBox, { bottom: 10 + this.context.insets.bottom }]}>
+          <Pressable testID="chat.sendCase" style={styles.caseButton} onPress={() => this.openCaseSheet()}>
+            <KQText style={styles.caseButtonText}>发送病历</KQText>
+          </Pressable>
+        </View>
+      );
+    return (
+      <View style={[styles.board, { paddingBottom: this.context.insets.bottom }]}>
+        <ChatBoardView onSend={this.onSend} boardController={this.boardController} groupInfo={group} />
+      </View>
+    );
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.offset = event.nativeEvent.contentOffset.y;
+  };
+
+  override build(): ReactNode {
+    const { insets } = this.context;
+    return (
+      <View testID="chat.page" style={styles.page}>
+        <View style={[styles.titleArea, { paddingTop: insets.top }]}>
+          <View style={styles.titleRow}>
+            <Pressable testID="chat.back" style={styles.back} onPress={() => NavigatorUtil.pop()} hitSlop={8}>
+              <KQIcon codePoint={IconCodes.back} size={22} color={argb(0xff000000)} />
+            </Pressable>
+            <KQText testID="chat.title" style={styles.title} numberOfLines={1}>
+              {this.props.title}
+            </KQText>
+            <View style={styles.titleEnd}>{this.buildEndInquiryButton()}</View>
+          </View>
+          {this.buildPatientRow()}
+        </View>
+        <View style={styles.listFrame} {...this.pull.panHandlers}>
+          <ScrollView
+            testID="chat.list"
+            ref={(scroll) => {
+              this.scroll = scroll;
+            }}
+            onScroll={this.onScroll}
+            onScrollBeginDrag={() => this.boardController.emit()}
+            scrollEventThrottle={32}
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: this.bottomHeight + insets.bottom }}
+          >
+            {new ImRefreshHeader().build(this.refreshController.headerMode)}
+            {buildMessageRows(this)}
+          </ScrollView>
+        </View>
+        {this.buildBottomView()}
+      </View>
+    );
+  }
+}
+
+export const ChatPage = createWidget(ChatPageState, 'ChatPage');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xffeeeeee) },
+  titleArea: { backgroundColor: 'white' },
+  titleRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: argb(0xff323232) },
+  titleEnd: { width: 80, alignItems: 'flex-end', paddingRight: 12 },
+  endInquiry: { height: 50, justifyContent: 'center' },
+  tealText: { color: argb(TEAL), fontSize: 15 },
+  patient: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: argb(0x1900d6d2),
+  },
+  patientText: { flex: 1, color: argb(TEAL), fontSize: 14 },
+  prescribe: { backgroundColor: argb(TEAL), borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  prescribeText: { color: 'white', fontSize: 13 },
+  listFrame: { flex: 1 },
+  board: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0xfff7f7f7) },
+  caseButtonBox: { position: 'absolute', left: 15, right: 15 },
+  caseButton: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: argb(TEAL),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caseButtonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  sheet: { backgroundColor: 'white', paddingBottom: 20 },
+  sheetHead: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: argb(0xff323232) },
+  sheetRow: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
+  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0xffeeeeee) },
+  sheetText: { fontSize: 15, color: argb(0xff323232) },
+  sheetAdd: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: argb(TEAL),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetAddText: { color: 'white', fontSize: 15 },
+  dialogText: { fontSize: 15, color: argb(0xff323232), padding: 15, textAlign: 'center' },
+  dialogButton: { fontSize: 16, color: argb(0xff646464) },
+});

@@ -1,0 +1,138 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image, View } from 'react-native';
+
+import { GroupMember } from '../../../api/pojo/im-route/dto/GroupMember';
+import { ChatMessageVO, type ChatMessageFields } from '../../../api/pojo/im-route/vo/ChatMessageVO';
+import { GroupInfo } from '../../../api/pojo/im-route/vo/GroupInfo';
+import { UserSession } from '../../../models/UserSession';
+import { fitVideo } from '../big_video_widget';
+import { buildMessageRows, type ChatRowsHost } from './chat_message_views';
+
+const DAY = '2026-12-01';
+
+function host(messages: ChatMessageFields[], businessType = 3): ChatRowsHost {
+  const group = new GroupInfo();
+  group.fromJson({ id: 'g1', businessType, status: 1 });
+  const member = (uid: string, role: number) => {
+    const m = new GroupMember();
+    m.fromJson({ uid, role, avatar: `http://img/${uid}.png` });
+    return m;
+  };
+  return {
+    msgList: messages.map((fields) => new ChatMessageVO({ uid: '2048', type: 1, content: 'x', ...fields })),
+    memberMap: new Map([
+      ['1024', member('1024', 1)],
+      ['2048', member('2048', 3)],
+    ]),
+    groupInfo: group,
+    playingNonce: '',
+    bubbleWidth: 258,
+    voiceWave: 3,
+    sendMark: () => null,
+    resend: () => {},
+    tapVoice: () => {},
+  };
+}
+
+const show = (h: ChatRowsHost) => render(<View>{buildMessageRows(h)}</View>);
+const timeLabels = () =>
+  screen.queryAllByTestId(/^chat\.time\./).map((label) => label.props.testID as string);
+const notice = (noticeType: string) => `{"noticeType": "${noticeType}"}`;
+
+beforeEach(() => {
+  UserSession.getInstance().uid = 1024n;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the rows of a chat', () => {
+  it.each([
+    ['10:00, 10:04, 10:10: labels on the first and the third', ['10:00', '10:04', '10:10'], [0, 2]],
+    ['10:00, a notice at 10:06, 10:07: three labels', ['10:00', 'n10:06', '10:07'], [0, 1, 2]],
+  ])('%s', (_, times, labelled) => {
+    show(
+      host(
+        times.map((t) =>
+          t.startsWith('n')
+            ? { type: 7, content: notice('doctorCard'), createTime: `${DAY} ${t.slice(1)}:00` }
+            : { createTime: `${DAY} ${t}:00` },
+        ),
+      ),
+    );
+    expect(timeLabels()).toEqual(labelled.map((i) => `chat.time.${i}`));
+  });
+
+  it("the other side's startChat makes no row at all; an own one shows its notice", () => {
+    show(
+      host([
+        { type: 7, content: notice('startChat'), createTime: `${DAY} 10:00:00` },
+        { type: 7, content: notice('startChat'), createTime: `${DAY} 11:00:00`, isMe: true, uid: '1024' },
+      ]),
+    );
+    expect(timeLabels()).toEqual(['chat.time.1']);
+    expect(screen.getAllByText('请发送病历给医生并耐心等待回复')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a file', 5, '{"url":"http://f/a.pdf"}', '[文件]'],
+    ['a second kind of text', 8, '你好', '你好'],
+    ['an unreadable picture', 2, 'not json', '[图片]'],
+  ])('%s shows its preview in a text bubble', (_, type, content, text) => {
+    show(host([{ type, content }]));
+    expect(screen.getByTestId('chat.bubble.0')).toHaveTextContent(text);
+  });
+
+  it('a recall is a centred notice, and an own card shows the hint under it', () => {
+    show(
+      host([
+        { type: 9, uid: '1024', isMe: true, content: '{"uid":"1024","name":"张三"}' },
+        {
+          type: 101,
+          uid: '1024',
+          isMe: true,
+          content: '{"id":31,"patientId":5,"name":"张三","gender":1,"age":36}',
+        },
+      ]),
+    );
+    expect(screen.queryByTestId('chat.row.0')).toBeNull();
+    expect(screen.getByTestId('chat.bubble.1')).toHaveTextContent('患者：张三 男 36岁', { exact: false });
+    expect(screen.getByTestId('chat.caseHint.1')).toBeTruthy();
+  });
+
+  it("received media load only from the network; the sender's own copy may name a device file", () => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => {});
+    show(
+      host([
+        { type: 2, content: '{"url":"/data/evil.jpg"}' },
+        { type: 2, content: '{"url":"/data/mine.jpg"}', isMe: true, uid: '1024' },
+      ]),
+    );
+    expect(screen.queryByTestId('chat.bubble.0.picture')).toBeNull();
+    expect(screen.getByTestId('chat.bubble.1.picture')).toBeTruthy();
+  });
+
+  it("the prescription taken (status 2) reads 对方 under the doctor's own and 您 on the patient's side", () => {
+    const content = '{"prescriptionId":2201,"name":"张三","status":2,"age":36,"sex":"男"}';
+    show(
+      host([
+        { type: 102, content, isMe: true, uid: '2048' },
+        { type: 102, content },
+      ]),
+    );
+    expect(screen.getByText('对方已经领取了')).toBeTruthy();
+    expect(screen.getByText('您已经领取了')).toBeTruthy();
+  });
+});
+
+describe('the full-screen video size', () => {
+  const screenSize = { width: 375, height: 667 };
+  it.each([
+    [{ width: 1920, height: 1080 }, 375, 210.9],
+    [{ width: 320, height: 240 }, 320, 240],
+    [{ width: 1080, height: 2400 }, 300.2, 667],
+  ])('%j shows %p × %p', (video, width, height) => {
+    const shown = fitVideo(video, screenSize);
+    expect(shown.width).toBeCloseTo(width, 0);
+    expect(shown.height).toBeCloseTo(height, 0);
+  });
+});
