@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { openApp } from './harness';
+import { closeCouponOffers, openApp } from './harness';
 
 const COMMENT = 'community-api/v2/pt/comment-article/comment';
 // A 1×1 PNG.
@@ -21,10 +21,7 @@ async function bodies(ctx: E2EContext, method: string, path: string): Promise<Re
 }
 
 async function openArticleTab(page: Page): Promise<void> {
-  // The home tab may offer the new-user coupons first, at start or after the login.
-  await page.addLocatorHandler(page.getByTestId('couponDialog'), async () => {
-    await page.getByTestId('couponDialog.close').click();
-  });
+  await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await page.getByTestId('tabbar.tab.mine').click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { openApp } from './harness';
+import { closeCouponOffers, openApp } from './harness';
 
 const CHAT_POST = 'im-route/v1/pt/chat';
 
@@ -58,10 +58,7 @@ function solidPng(width: number, height: number, [r, g, b]: [number, number, num
 }
 
 async function logIn(page: Page): Promise<void> {
-  // The home tab may offer the new-user coupons first, at start or after the login.
-  await page.addLocatorHandler(page.getByTestId('couponDialog'), async () => {
-    await page.getByTestId('couponDialog.close').click();
-  });
+  await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await page.getByTestId('tabbar.tab.mine').click();

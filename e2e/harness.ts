@@ -124,3 +124,10 @@ export async function openApp(page: Page, query = ''): Promise<void> {
 export function ensureArtifacts(): void {
   mkdirSync(artifactsDir, { recursive: true });
 }
+
+/** Closes the home tab's new-user coupon offer whenever it comes up, at start or after a login. */
+export async function closeCouponOffers(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('couponDialog'), async () => {
+    await page.getByTestId('couponDialog.close').click();
+  });
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { openApp } from './harness';
+import { closeCouponOffers, openApp } from './harness';
 
 const HEARTBEAT_1024 = "{'eventType': 1, 'uid': 1024}";
 
@@ -22,6 +22,7 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10
 
 /** Logs 13800000001 in from the 我的 tab and opens the 消息 tab. */
 async function openMessagesAsZhang(page: Page): Promise<void> {
+  await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await page.getByTestId('tabbar.tab.mine').click();
