@@ -23,8 +23,9 @@ export const areaRoutes: Route[] = [
   search,
   product,
   doctor,
-  order,
+  // Before the buyer's order routes: the payee's state change is answered here first.
   order_detail,
+  order,
   wallet,
   im,
   chat,

@@ -31,7 +31,7 @@ import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
-import { StandInPage } from '../../stand_in_page';
+import { OrderDetailPage } from '../../order/pages/order_detail_page';
 import { VIPPage } from '../../vip/vip_page';
 import { BargainRecordListTitle } from '../views/bargain_record_list_title';
 import { BargainingTimerBlockWidget } from '../views/bargaining_timer_block_widget';
@@ -561,11 +561,9 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
       <Pressable
         style={[styles.actions, styles.lastStep]}
         testID="bargainDetail.order"
-        onPress={() =>
-          void NavigatorUtil.push(
-            <StandInPage name="OrderDetailPage" title="订单详情" args={{ id: this.orderId }} />,
-          )
-        }
+        onPress={() => {
+          if (this.orderId !== null) void NavigatorUtil.push(<OrderDetailPage orderId={this.orderId} />);
+        }}
       >
         <KQText style={styles.orderedText}>{`您已按${this.restPrice ?? ''}元下单`}</KQText>
         <KQText style={styles.goldText}>查看订单</KQText>

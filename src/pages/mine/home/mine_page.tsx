@@ -25,11 +25,13 @@ import { assetImage } from '../../../widgets/image/image_assets';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { EasyRefreshController } from '../../../widgets/listview/refresh_controller';
 import { KQText } from '../../../widgets/text/kq_text';
+import { CaseListPage } from '../../case/case_list_page';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { MyCouponPage } from '../../coupon/my_coupon_page';
 import { MarketManagePage } from '../../market/pages/market_manage_page';
 import { OrderListPage } from '../../order/pages/order_list_page';
 import { PersonalServiceListPage } from '../../personal_service/pages/personal_service_list_page';
+import { PayeeOrderListPage } from '../../order/pages/payee_order_list_page';
 import { StandInPage } from '../../stand_in_page';
 import { ChatPage } from '../../im/chat_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
@@ -104,19 +106,14 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
     const role = UserSession.getInstance().role;
     const entries: [string, string, boolean, () => void][] = [
       ['服务管理', 'common_service', hasBit(role, PROVIDER_BIT), open(<PersonalServiceListPage isMine />)],
-      [
-        '服务订单',
-        'common_order',
-        hasBit(role, PROVIDER_BIT),
-        open(<StandInPage name="PayeeOrderListPage" title="服务订单" args={{ tabIndex: 0 }} />),
-      ],
+      ['服务订单', 'common_order', hasBit(role, PROVIDER_BIT), open(<PayeeOrderListPage />)],
       [
         '开方记录',
         'common_prescription',
         hasBit(role, DOCTOR_BIT),
         open(<StandInPage name="PrescriptionListPage" title="开方记录" />),
       ],
-      ['我的病历', 'common_case', true, open(<StandInPage name="CaseListPage" title="我的病历" />)],
+      ['我的病历', 'common_case', true, open(<CaseListPage />)],
       ['优惠券', 'common_coupon', true, open(<MyCouponPage />)],
       ['身份认证', 'common_authentication', true, open(<CertificatePage />)],
       ['在线客服', 'common_customer_service', true, () => this.openCustomerService()],

@@ -16,7 +16,6 @@ import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { KQText } from '../../../widgets/text/kq_text';
 import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
 import { RecommendPage, buildRecommendTitleWidget } from '../../product/views/recommend_page';
-import { StandInPage } from '../../stand_in_page';
 import { OrderModel } from '../models/OrderModel';
 import {
   OrderState,
@@ -27,6 +26,7 @@ import {
   type OrderAction,
 } from '../order_states';
 import { OrderConfirmPage } from '../pages/order_confirm_page';
+import { OrderDetailPage } from '../pages/order_detail_page';
 import { OrderPayPage } from '../pages/order_pay_page';
 import { orderImages } from './order_images';
 
@@ -139,7 +139,7 @@ export class OrderListListViewState extends BaseListPageState<
   }
 
   openDetail(item: UserOrderListVO): void {
-    void NavigatorUtil.push(<StandInPage name="OrderDetailPage" title="订单详情" args={{ id: item.id }} />);
+    if (item.id !== null) void NavigatorUtil.push(<OrderDetailPage orderId={item.id} />);
   }
 
   // ---- screen ----

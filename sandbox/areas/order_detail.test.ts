@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import { httpCall } from '../client';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
+});
+afterEach(() => sandbox.close());
+
+const BUYER = '13800003201';
+const PROVIDER = '13800003220';
+
+async function signIn(phone: string): Promise<string> {
+  const reply = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
+    method: 'POST',
+    body: JSON.stringify({ phone, password: 'hkt123456' }),
+  });
+  return String(reply.headers['set-cookie'] ?? '').split(';')[0]!;
+}
+
+async function call(cookie: string, method: string, path: string, body?: object) {
+  const reply = await httpCall(`${sandbox.apiUrl}${path}`, {
+    method,
+    headers: { Cookie: cookie, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: reply.text === '' ? null : (JSON.parse(reply.text) as any) };
+}
+
+const detail = (cookie: string, id: string) => call(cookie, 'GET', `pay-center/v2/pt/order-detail/${id}`);
+const serviceDone = (cookie: string, confirmCode: string | null) =>
+  call(cookie, 'PUT', 'pay-center/v2/pt/orderState', { id: 'D851001', state: 4, confirmCode });
+
+describe('sandbox order details', () => {
+  it('the buyer sees the confirm code, the payee does not, anyone else nothing', async () => {
+    const buyer = await detail(await signIn(BUYER), 'D851001');
+    expect(buyer.body).toMatchObject({
+      id: 'D851001',
+      state: 2,
+      confirmCode: 'C9K2',
+      prodInfo: { type: 851 },
+    });
+    const payee = await detail(await signIn(PROVIDER), 'D851001');
+    expect(payee.status).toBe(200);
+    expect(payee.body.confirmCode).toBeUndefined();
+    expect((await detail(await signIn('13800000001'), 'D851001')).status).toBe(404);
+  });
+
+  it('the payee completes a service only with the buyer code', async () => {
+    const provider = await signIn(PROVIDER);
+    expect(await serviceDone(provider, null)).toMatchObject({ status: 400, body: { message: '确认码错误' } });
+    expect(await serviceDone(provider, 'C9K2')).toEqual({ status: 200, body: true });
+    expect((await detail(provider, 'D851001')).body.state).toBe(4);
+  });
+
+  it('the buyer keeps the order rules: cancelling and refunding are the order area’s', async () => {
+    const buyer = await signIn(BUYER);
+    expect(
+      (await call(buyer, 'PUT', 'pay-center/v2/pt/orderState', { id: 'D539001', state: 7 })).status,
+    ).toBe(200);
+    expect((await detail(buyer, 'D539001')).body.state).toBe(7);
+  });
+
+  it('hands goods over only from the payee of a pick-up order', async () => {
+    const ship = (cookie: string, orderId: string) =>
+      call(cookie, 'PUT', 'pay-center/v2/pt/order-ship', { orderId, expressId: null, expressName: null });
+    const provider = await signIn(PROVIDER);
+    expect((await ship(await signIn(BUYER), 'D900005')).status).toBe(404);
+    expect((await ship(provider, 'D539002')).status).toBe(400);
+    expect(await ship(provider, 'D900005')).toEqual({ status: 200, body: true });
+  });
+
+  it('lists the payee orders by state, ten a page', async () => {
+    const provider = await signIn(PROVIDER);
+    const page = (pageIndex: number, state: number | null) =>
+      call(provider, 'POST', 'pay-center/v2/pt/payee-order-list', {
+        pageIndex,
+        pageSize: 10,
+        filter: { state },
+      });
+    const first = await page(1, null);
+    expect(first.body.page).toMatchObject({ total: '12', totalPage: '2' });
+    expect((await page(2, null)).body.list).toHaveLength(2);
+    const paid = (await page(1, 2)).body.list as { state: number }[];
+    expect(paid.length).toBeGreaterThan(0);
+    expect(paid.every((o) => o.state === 2)).toBe(true);
+  });
+});

@@ -1,0 +1,605 @@
+import { Decimal } from 'decimal.js';
+import * as Clipboard from 'expo-clipboard';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { OrderStateReq } from '../../../api/pojo/pay-center/req/OrderStateReq';
+import { OrderUnifiedRefundReq } from '../../../api/pojo/pay-center/req/OrderUnifiedRefundReq';
+import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/OrderDetailVO';
+import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
+import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
+import { UserRole } from '../../../models/UserRole';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { DataUtils } from '../../../utils/DataUtils';
+import { KQDialog } from '../../../utils/KQDialog';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQAppBar } from '../../../widgets/app_bar_widget';
+import { argb, Colors } from '../../../widgets/common/color';
+import { TimerWidget } from '../../../widgets/custom/timer/timer_widget';
+import { OpenMapDialog } from '../../../widgets/dialog/open_map_dialog';
+import { BasicTextItemView, ContainerView } from '../../../widgets/form/form_rows';
+import { KQText } from '../../../widgets/text/kq_text';
+import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
+import { ChatPage } from '../../im/chat_page';
+import { RecommendPage, buildRecommendTitleWidget } from '../../product/views/recommend_page';
+import { OrderModel } from '../models/OrderModel';
+import { OrderState, detailButtons, orderActions, refundPrompt, stateLabel } from '../order_states';
+import { OrderCodeView } from '../views/order_code_view';
+import { orderImages } from '../views/order_images';
+import { OrderHospitalInfoView, OrderProductInfoView, OrderTextView } from '../views/order_info_views';
+import { OrderPayPage } from './order_pay_page';
+import { PickCodePage, type OrderCodeKind } from './pick_code_page';
+
+export interface OrderDetailPageProps {
+  orderId: string;
+}
+
+/** An unpaid order is cancelled by the server this long after it was made. */
+const PAY_WINDOW_SECONDS = 7200;
+const SELF_PICK_UP = 1;
+const orange = argb(0xfff95613);
+
+/** A money text with two decimals; one that is no number shows as it is. */
+export function money2(text: string | null | undefined): string {
+  try {
+    return new Decimal(text || 0).toFixed(2);
+  } catch {
+    return text ?? '';
+  }
+}
+
+/** A quantity to divide by: an absent or non-positive one counts as 1. */
+export function divisorOf(quantity: number | null | undefined): number {
+  return quantity === null || quantity === undefined || quantity < 1 ? 1 : quantity;
+}
+
+/** The product card's price: the unit price with two decimals, three spaces and "x" with the quantity. */
+export function unitPriceText(platformPrice: string | null, quantity: number | null): string {
+  let unit: string;
+  try {
+    unit = new Decimal(platformPrice || 0).dividedBy(divisorOf(quantity)).toFixed(2);
+  } catch {
+    unit = '';
+  }
+  return `${unit}   x${quantity ?? ''}`;
+}
+
+/** Seconds left of an unpaid order's pay window, counted from its creation time. */
+export function secondsToCancel(createTime: string | null, now: number): number {
+  const created = OrderModel.parseTime(createTime);
+  if (created === null) return 0;
+  return PAY_WINDOW_SECONDS - Math.trunc((now - created.getTime()) / 1000);
+}
+
+/** "订单详情": one of the buyer's orders with the actions its state allows. */
+export class OrderDetailPageState extends State<OrderDetailPageProps> {
+  order: OrderDetailVO | null = null;
+  /** Seconds left when the last unpaid order arrived; null unless the order is in state 1. */
+  countDown: number | null = null;
+  stateText = '';
+  btn1Text = '';
+  btn2Text = '';
+  address = '';
+  latitude: number | null = null;
+  longitude: number | null = null;
+  /** Bumped on each arrived order so a new count-down starts fresh. */
+  private loads = 0;
+
+  override initState(): void {
+    this.requestData();
+  }
+
+  requestData(): void {
+    OrderApi.getOrderDetail(this.props.orderId, (order) => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.order = order;
+        this.loads += 1;
+        this.orderState();
+        this.countDown =
+          order.state === OrderState.unpaid ? secondsToCancel(order.createTime, Date.now()) : null;
+      });
+    });
+  }
+
+  /** The state label and the two button texts of the loaded order. */
+  orderState(): void {
+    const state = this.order?.state ?? null;
+    const { left, right } = detailButtons(state);
+    this.stateText = stateLabel(state);
+    this.btn1Text = left ?? '';
+    this.btn2Text = right ?? '';
+  }
+
+  // ---- actions ----
+
+  private ask(text: string, first: string, second: string, onConfirm: () => void): void {
+    KQDialog.show(<KQText style={styles.dialogText}>{text}</KQText>, {
+      title: '提示',
+      btn1: <KQText style={styles.dialogCancel}>{first}</KQText>,
+      btn2: <KQText style={styles.dialogConfirm}>{second}</KQText>,
+      onTapBtn2: onConfirm,
+    });
+  }
+
+  private done(message: string): void {
+    KQDialog.alert(message);
+    if (this.mounted) this.requestData();
+  }
+
+  private sendState(state: number, message: string): void {
+    const req = new OrderStateReq();
+    req.id = this.props.orderId;
+    req.state = state;
+    OrderApi.updateOrderState(req, () => this.done(message));
+  }
+
+  btn1Click = (): void => {
+    if (this.btn1Text === orderActions.cancel) {
+      this.ask('确定要取消吗', '取消', '确认', () => this.sendState(OrderState.cancelled, '取消成功'));
+    } else if (this.btn1Text === orderActions.delete) {
+      this.ask('确定删除订单？', '取消', '确认', () =>
+        OrderApi.deleteOrder(this.props.orderId, () => {
+          KQDialog.alert('删除成功');
+          // The order is gone: reloading would only fetch what no longer exists.
+          if (this.mounted) NavigatorUtil.pop();
+        }),
+      );
+    }
+  };
+
+  btn2Click = (): void => {
+    const order = this.order;
+    if (order === null) return;
+    if (this.btn2Text === orderActions.pay) {
+      void NavigatorUtil.push(
+        <OrderPayPage
+          model={
+            new OrderModel({
+              id: order.id,
+              amount: order.actualPrice,
+              createTime: OrderModel.parseTime(order.createTime),
+              name: order.prodInfo?.name ?? null,
+              fromList: 1,
+            })
+          }
+        />,
+      );
+    } else if (this.btn2Text === orderActions.refund) {
+      this.ask(refundPrompt(order.state, order.prodInfo?.type ?? null), '我再想想', '退款', () => {
+        const req = new OrderUnifiedRefundReq();
+        req.id = this.props.orderId;
+        req.reason = '';
+        OrderApi.unifiedRefund(req, () => this.done('退款申请成功'));
+      });
+    } else if (this.btn2Text === orderActions.confirm) {
+      this.ask('请确认服务已完成', '取消', '确认', () =>
+        this.sendState(OrderState.completed, '确认完成成功'),
+      );
+    }
+  };
+
+  copyOrderId = async (): Promise<void> => {
+    await Clipboard.setStringAsync(this.order?.id ?? '');
+    KQDialog.alert('复制成功');
+  };
+
+  clickLocation = (): void => {
+    if (this.latitude === null || this.longitude === null) return;
+    KQDialog.showBottom(
+      <OpenMapDialog address={this.address} latitude={this.latitude} longitude={this.longitude} />,
+    );
+  };
+
+  openCode(codeKind: OrderCodeKind): void {
+    if (this.order !== null) void NavigatorUtil.push(<PickCodePage codeKind={codeKind} order={this.order} />);
+  }
+
+  openDoctor = (): void => {
+    const id = this.order?.payeeInfo?.id;
+    if (id !== null && id !== undefined)
+      void NavigatorUtil.push(<DoctorDetailPage id={id} userRole={UserRole.doctor} source={1} />);
+  };
+
+  openCustomService = (): void => {
+    ChatApi.getCustomerService((id) => {
+      void NavigatorUtil.push(<ChatPage title="在线客服" businessType={4} members={[id]} />);
+    });
+  };
+
+  // ---- screen ----
+
+  override build(): ReactNode {
+    return (
+      <View style={[styles.page, { paddingTop: this.context.insets.top }]} testID="orderDetail.page">
+        <KQAppBar titleText="订单详情" />
+        {this.order !== null && this.buildContentWidget(this.order)}
+      </View>
+    );
+  }
+
+  buildContentWidget(order: OrderDetailVO): ReactNode {
+    const { upper, lower } = this.buildOrderDetail(order);
+    return (
+      <>
+        <ScrollView style={styles.fill} testID="orderDetail.scroll">
+          {this.topStateView()}
+          {upper}
+          <View style={styles.gap} />
+          {this.buildProductView(order, lower)}
+          <View style={styles.line} />
+          <Pressable style={styles.service} onPress={this.openCustomService} testID="orderDetail.service">
+            <KQText style={styles.serviceText}>联系客服</KQText>
+          </Pressable>
+          <View style={styles.gap} />
+          {this.buildOrderPriceView(order)}
+          <View style={styles.gap} />
+          {this.buildOrderNumberView(order)}
+          {buildRecommendTitleWidget()}
+          <RecommendPage recommendType={1} />
+        </ScrollView>
+        <View style={styles.line} />
+        {this.bottomWidget()}
+      </>
+    );
+  }
+
+  /** The two blocks that depend on the product kind, above and inside the product block. */
+  buildOrderDetail(order: OrderDetailVO): { upper: ReactNode; lower: ReactNode } {
+    const prod = order.prodInfo;
+    switch (prod?.type ?? null) {
+      case 109:
+      case 205:
+        return {
+          upper: (
+            <View>
+              {this.buildConcatInfo(order)}
+              <View style={styles.indentedLine} />
+              {this.buildInviteTimeView(order)}
+            </View>
+          ),
+          lower: <OrderHospitalInfoView name={prod?.hospitalName} address={prod?.detailAddress} />,
+        };
+      case 152:
+        return {
+          upper: this.buildPatientInfo(order),
+          lower: (
+            <BasicTextItemView
+              testID="orderDetail.doctor"
+              title="问诊医生"
+              value={order.payeeInfo?.name ?? ''}
+              showRightArrow
+              padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+              onTap={this.openDoctor}
+            />
+          ),
+        };
+      case 851:
+        return { upper: this.buildConcatInfo(order), lower: this.buildServiceRows(order) };
+      case 855:
+        return { upper: null, lower: null };
+      default:
+        return order.deliveryWay === SELF_PICK_UP
+          ? {
+              upper: this.buildSelfPickUpView(order),
+              lower: (
+                <View>
+                  {kindRow('产品规格', order.scheme)}
+                  {kindRow('配送方式', '门店自提', styles.orangeValue)}
+                  <OrderCodeView
+                    title="我的取货码"
+                    testID="orderDetail.pickupCode"
+                    onTap={() => this.openCode('pickupCode')}
+                  />
+                </View>
+              ),
+            }
+          : {
+              upper: this.buildConcatInfo(order),
+              lower: (
+                <View>
+                  {kindRow('产品规格', order.scheme)}
+                  {kindRow('发货地址', prod?.detailAddress)}
+                  {(order.state === OrderState.inProgress || order.state === OrderState.completed) &&
+                    kindRow('快递单号', `${order.expressName ?? ''} ${order.expressId ?? ''}`)}
+                </View>
+              ),
+            };
+    }
+  }
+
+  private buildServiceRows(order: OrderDetailVO): ReactNode {
+    const info = order.prodInfo?.personalServiceInfo ?? null;
+    this.address = info?.address ?? '';
+    this.latitude = info?.latitude ?? null;
+    this.longitude = info?.longitude ?? null;
+    const timeType = info?.timeType;
+    return (
+      <View>
+        {kindRow('服务单位', info?.workUnit)}
+        {kindRow('服务人', order.payeeInfo?.name)}
+        {kindRow(
+          '预约时间',
+          `${info?.timeStr ?? ''} ${timeType == null ? '' : DataUtils.getPersonalServiceTimeType(timeType)}`,
+        )}
+        {this.buildLocationView()}
+        {kindRow('备注', info?.remarks)}
+        {order.state === OrderState.paid && (
+          <OrderCodeView
+            title="我的服务码"
+            testID="orderDetail.serviceCode"
+            onTap={() => this.openCode('serviceCode')}
+          />
+        )}
+      </View>
+    );
+  }
+
+  topStateView(): ReactNode {
+    return (
+      <View style={styles.header} testID="orderDetail.header">
+        <KQText style={styles.stateText} testID="orderDetail.state">
+          {this.stateText}
+        </KQText>
+        {this.countDown !== null && (
+          <TimerWidget
+            key={this.loads}
+            testID="orderDetail.countDown"
+            seconds={this.countDown}
+            prefix=""
+            suffix="后自动取消"
+            style={styles.countDown}
+          />
+        )}
+      </View>
+    );
+  }
+
+  buildProductView(order: OrderDetailVO, lower: ReactNode): ReactNode {
+    return (
+      <View style={styles.block}>
+        <OrderProductInfoView
+          picture={order.picture}
+          name={order.prodInfo?.name}
+          price={unitPriceText(order.prodInfo?.platformPrice ?? null, order.quantity)}
+          typeName={order.prodTypeName}
+        />
+        {lower !== null && (
+          <View style={styles.lower} testID="orderDetail.kindRows">
+            {lower}
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  buildOrderPriceView(order: OrderDetailVO): ReactNode {
+    return (
+      <View style={styles.block}>
+        {priceRow('订单价格', `¥${money2(order.price)}`, 'orderDetail.price')}
+        {priceRow('优惠金额', `¥${order.discountPrice}`, 'orderDetail.discount')}
+        {priceRow('实付金额', `¥${money2(order.actualPrice)}`, 'orderDetail.actual', styles.actual)}
+      </View>
+    );
+  }
+
+  buildOrderNumberView(order: OrderDetailVO): ReactNode {
+    return (
+      <View style={styles.block}>
+        <View style={styles.numberRow}>
+          <KQText style={styles.smallTitle}>订单编号</KQText>
+          <KQText style={[styles.smallValue, styles.fill]} testID="orderDetail.orderId">
+            {order.id ?? ''}
+          </KQText>
+          <Pressable onPress={() => void this.copyOrderId()} testID="orderDetail.copy">
+            <KQText style={styles.copy}>复制</KQText>
+          </Pressable>
+        </View>
+        <View style={[styles.numberRow, styles.rowGap]}>
+          <KQText style={styles.smallTitle}>下单时间</KQText>
+          <KQText style={[styles.smallValue, styles.fill]}>{order.createTime ?? ''}</KQText>
+        </View>
+      </View>
+    );
+  }
+
+  buildConcatInfo(order: OrderDetailVO): ReactNode {
+    const contact = order.contactInfo;
+    return iconBlock(
+      orderImages.contact,
+      <View style={styles.fill}>
+        <View style={styles.inline}>
+          <KQText style={styles.dark}>{contact?.name ?? ''}</KQText>
+          <KQText style={styles.phone}>{contact?.phone ?? ''}</KQText>
+        </View>
+        <KQText style={[styles.smallValue, styles.rowTop]} numberOfLines={1} ellipsizeMode="tail">
+          {contact?.address ?? ''}
+        </KQText>
+      </View>,
+      'orderDetail.contact',
+    );
+  }
+
+  buildPatientInfo(order: OrderDetailVO): ReactNode {
+    const contact = order.contactInfo;
+    const sex = contact?.sexText ?? '男';
+    return iconBlock(
+      orderImages.contact,
+      <View style={[styles.fill, styles.inline]}>
+        <KQText style={[styles.dark, styles.fill]}>就诊人</KQText>
+        <KQText style={styles.value}>{`${contact?.name ?? ''} ${sex} ${contact?.age ?? ''}岁`}</KQText>
+      </View>,
+      'orderDetail.patient',
+    );
+  }
+
+  buildInviteTimeView(order: OrderDetailVO): ReactNode {
+    return iconBlock(
+      orderImages.time,
+      <View style={[styles.fill, styles.inline]}>
+        <KQText style={[styles.dark, styles.fill]}>预约时间</KQText>
+        <KQText style={styles.value}>{order.startTime ?? ''}</KQText>
+      </View>,
+      'orderDetail.inviteTime',
+    );
+  }
+
+  buildSelfPickUpView(order: OrderDetailVO): ReactNode {
+    return iconBlock(
+      orderImages.location,
+      <View style={styles.fill}>
+        <KQText style={styles.dark}>{order.storeInfo?.address ?? ''}</KQText>
+        <KQText style={[styles.storeHint, styles.rowTop]}>该地址为门店自提地址</KQText>
+      </View>,
+      'orderDetail.store',
+    );
+  }
+
+  buildLocationView(): ReactNode {
+    return (
+      <Pressable style={styles.location} onPress={this.clickLocation} testID="orderDetail.location">
+        <KQText style={styles.dark}>服务地址</KQText>
+        <KQText
+          style={[styles.value, styles.fill, styles.locationText]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {this.address}
+        </KQText>
+        <Image source={locationGoto} style={styles.goto} />
+      </Pressable>
+    );
+  }
+
+  bottomWidget(): ReactNode {
+    return (
+      <View style={styles.bottom} testID="orderDetail.bottom">
+        {this.btn1Text !== '' && (
+          <Pressable
+            style={[styles.button, styles.leftButton]}
+            onPress={this.btn1Click}
+            testID="orderDetail.btn1"
+          >
+            <KQText style={styles.leftText}>{this.btn1Text}</KQText>
+          </Pressable>
+        )}
+        {this.btn2Text !== '' && (
+          <Pressable
+            style={[styles.button, styles.rightButton]}
+            onPress={this.btn2Click}
+            testID="orderDetail.btn2"
+          >
+            <KQText style={styles.rightText}>{this.btn2Text}</KQText>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+}
+
+export const OrderDetailPage = createWidget(OrderDetailPageState, 'OrderDetailPage');
+
+const locationGoto = require('../../../../resources/images/location_goto.png') as number;
+
+function kindRow(title: string, value: string | null | undefined, valueStyle = styles.value): ReactNode {
+  return (
+    <OrderTextView
+      title={title}
+      value={value}
+      titleStyle={styles.dark}
+      valueStyle={valueStyle}
+      testID={`orderDetail.row.${title}`}
+    />
+  );
+}
+
+function priceRow(title: string, value: string, testID: string, valueStyle = styles.smallValue): ReactNode {
+  return (
+    <View style={styles.priceRow}>
+      <KQText style={styles.smallTitle}>{title}</KQText>
+      <KQText style={[styles.fill, styles.right, valueStyle]} testID={testID}>
+        {value}
+      </KQText>
+    </View>
+  );
+}
+
+function iconBlock(icon: number | object, content: ReactNode, testID: string): ReactNode {
+  return (
+    <ContainerView
+      radius={0}
+      padding={{ left: 15, right: 15, top: 15, bottom: 15 }}
+      testID={testID}
+      child={
+        <View style={styles.inline}>
+          <Image source={icon as number} style={styles.icon} />
+          {content}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+  fill: { flex: 1 },
+  gap: { height: 15 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
+  indentedLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginLeft: 57 },
+  header: { height: 92, padding: 15, justifyContent: 'center', backgroundColor: argb(0xff00d6d2) },
+  stateText: { fontSize: 18, color: Colors.white },
+  countDown: { fontSize: 14, color: Colors.white, marginTop: 4 },
+  block: { backgroundColor: Colors.white, padding: 15 },
+  lower: { marginTop: 28 },
+  service: { backgroundColor: Colors.white, height: 50, alignItems: 'center', justifyContent: 'center' },
+  serviceText: { fontSize: 14, color: argb(0xff323232) },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  rowGap: { marginTop: 15 },
+  rowTop: { marginTop: 10 },
+  smallTitle: { fontSize: 12, color: argb(0xff646464), width: 70 },
+  smallValue: { fontSize: 12, color: argb(0xff646464) },
+  right: { textAlign: 'right' },
+  actual: { fontSize: 16, color: orange },
+  copy: { fontSize: 12, color: orange, marginLeft: 10 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 27, height: 27, marginRight: 15 },
+  dark: { fontSize: 14, color: argb(0xff323232) },
+  value: { fontSize: 14, color: argb(0xff646464) },
+  orangeValue: { fontSize: 14, color: orange },
+  phone: { fontSize: 12, color: argb(0xff646464), marginLeft: 10 },
+  storeHint: { fontSize: 12, color: orange },
+  location: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    backgroundColor: Colors.white,
+  },
+  locationText: { textAlign: 'right', marginLeft: 15 },
+  goto: { width: 12, height: 12, marginLeft: 4 },
+  bottom: {
+    height: 50,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 10,
+  },
+  button: {
+    width: 70,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 0.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+  leftButton: { borderColor: argb(0xffcccccc) },
+  rightButton: { borderColor: orange },
+  leftText: { fontSize: 14, color: argb(0xff646464) },
+  rightText: { fontSize: 14, color: orange },
+  dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
+  dialogCancel: { fontSize: 16, color: argb(0xff909090) },
+  dialogConfirm: { fontSize: 16, color: argb(0xff00d6d2) },
+});
