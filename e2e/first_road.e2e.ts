@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { httpCall } from '../sandbox/client';
 import type { E2EContext, E2ETest } from './harness';
-import { openApp } from './harness';
+import { closeCouponDialog, openApp } from './harness';
 
 const homePaths = [
   'common-api/v2/pb/dict/525/1',
@@ -18,6 +18,7 @@ async function waitForTabBar(page: Page): Promise<void> {
 async function openLoginFromMine(page: Page): Promise<void> {
   await openApp(page);
   await waitForTabBar(page);
+  await closeCouponDialog(page);
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('login.page').waitFor();
 }
@@ -91,9 +92,9 @@ export const tests: E2ETest[] = [
       await shot('tab-bar-without-data');
       assert(waited < 11000, `the tab bar came ${waited} ms after load`);
       assert(most === 1, `${most} "${toast}" toasts were on screen at once`);
-      // The one retry went out too.
+      // The splash's one retry went out too, and the home tab, built with the lists still empty, asks once more.
       const banners = (await control.requests()).filter((r) => r.path === homePaths[0]);
-      assert(banners.length === 2, `the banner list was asked ${banners.length} times`);
+      assert(banners.length === 3, `the banner list was asked ${banners.length} times`);
     },
   })),
   {

@@ -121,6 +121,18 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(appUrl + query);
 }
 
+/** Closes the welcome coupons' dialog that the home tab shows at the first start of a run, if it comes. */
+export async function closeCouponDialog(page: Page): Promise<void> {
+  const close = page.getByTestId('couponDialog.close');
+  try {
+    await close.waitFor({ timeout: 2500 });
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+  } catch {
+    // no dialog this time
+  }
+}
+
 export function ensureArtifacts(): void {
   mkdirSync(artifactsDir, { recursive: true });
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { closeCouponOffers, openApp } from './harness';
+import { closeCouponDialog, closeCouponOffers, openApp } from './harness';
 
 const HEARTBEAT_1024 = "{'eventType': 1, 'uid': 1024}";
 
@@ -25,6 +25,7 @@ async function openMessagesAsZhang(page: Page): Promise<void> {
   await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
+  await closeCouponDialog(page);
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('login.phone').fill('13800000001');
   await page.getByTestId('login.password').fill('hkt123456');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { openApp } from './harness';
+import { closeCouponDialog, openApp } from './harness';
 
 const SERVICE_SEARCH = 'hospital-api/v2/pb/hospital-service/search';
 const SHARE_COUNT = 'hospital-api/v2/pt/service-share-count';
@@ -18,9 +18,13 @@ function equal(actual: unknown, expected: unknown, what: string): void {
 }
 
 async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
-  return (await ctx.control.requests())
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+  return (
+    (await ctx.control.requests())
+      .filter((r) => r.method === method && r.path === path)
+      .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>)
+      // The home tab's recommended services are not the list page's.
+      .filter((body) => (body?.filter as Record<string, unknown> | undefined)?.recommendType !== 1)
+  );
 }
 
 async function lastFilter(ctx: E2EContext): Promise<Record<string, unknown>> {
@@ -49,6 +53,7 @@ async function login(page: Page): Promise<void> {
 async function openMall(page: Page, loggedIn: boolean): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
+  await closeCouponDialog(page);
   if (loggedIn) await login(page);
   await page.getByTestId('tabbar.tab.mall').click();
   await page.getByTestId('mall.page').waitFor();

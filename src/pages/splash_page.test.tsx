@@ -72,8 +72,9 @@ describe('SplashPage', () => {
     expect(screen.queryByTestId('tabbar.page')).toBeNull();
     runsEnd();
     await advance(100);
-    expect(initHome).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('tabbar.page')).toBeTruthy();
+    // The splash asked no more; the home tab, finding the lists still empty, starts a run of its own.
+    expect(initHome).toHaveBeenCalledTimes(2);
   });
 
   it.each([

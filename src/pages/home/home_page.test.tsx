@@ -1,0 +1,236 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act, createRef, type ReactElement } from 'react';
+
+import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
+import { DictVO } from '../../api/pojo/common-api/vo/DictVO';
+import { CacheData } from '../../constant/CacheData';
+import { loginPageSeam } from '../../models/login_page_seam';
+import { UserSession } from '../../models/UserSession';
+import { renderApp } from '../../test_support/app_host';
+import { advance } from '../../test_support/timers';
+import { bus, BusEvent } from '../../utils/EventBus';
+import { parseJson, type JsonValue } from '../../utils/json';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { UpgradeUtil } from '../../utils/UpgradeUtil';
+import { BargainListPage } from '../bargain/pages/bargain_list_page';
+import { LocationModel } from './location/models/location_model';
+import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
+import { CommunityMainPage } from '../community/community_main_page';
+import { WebViewPage } from '../webview/web_view_page';
+import { InviteDetailPage } from '../webview/invite_detail_page';
+import { HomePage, type HomePageState } from './home_page';
+
+const SERVICES = 'hospital-api/v2/pb/hospital-service/search';
+const CHECKS = 'hospital-api/v2/pb/hospital-check/search';
+const GOODS = 'hospital-api/v2/pb/manager-goods-list';
+const DOCTORS = 'user-center/v2/pb/medical-user/search';
+const LISTS = [SERVICES, CHECKS, GOODS, DOCTORS];
+const PUBLIC_COUPONS = 'pay-center/v2/pb/receive-tickets-list/3';
+const USER_COUPONS = 'pay-center/v2/pt/receive-tickets-list/3';
+
+let sent: SentRequest[];
+let pushed: ReactElement[];
+
+const to = (path: string) => sent.filter((r) => r.path === path);
+const listRequests = () => sent.filter((r) => LISTS.includes(r.path));
+const couponRequests = () => sent.filter((r) => r.path === PUBLIC_COUPONS || r.path === USER_COUPONS);
+function answer(request: SentRequest | undefined, body: JsonValue): void {
+  act(() => request!.onSuccess?.(body));
+}
+const filterOf = (request: SentRequest) => (parseJson(request.body!) as { filter: unknown }).filter;
+const page = (list: JsonValue[]): JsonValue => ({
+  page: { pageIndex: 1, pageSize: 10, total: String(list.length), totalPage: '1' },
+  list,
+});
+
+function banner(value: string): DictVO {
+  const dict = new DictVO();
+  dict.value = value;
+  dict.picture = 'http://p/banner.png';
+  return dict;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = recordRequests();
+  pushed = [];
+  jest.spyOn(UpgradeUtil, 'upgradeCheck').mockImplementation(() => {});
+  jest.spyOn(NavigatorUtil, 'push').mockImplementation((widget) => {
+    pushed.push(widget);
+    return Promise.resolve(undefined);
+  });
+  Object.assign(CacheData, {
+    hospitalServiceList: [],
+    hospitalCheckList: [],
+    recommendGoodsList: [],
+    recommendDrugList: [],
+    recommendDoctorList: [],
+    bannerList: [],
+    firstOpenAppFlag: true,
+    secKillFlag: false,
+    locationModel: new LocationModel(),
+  });
+});
+afterEach(() => {
+  UserSession.getInstance().isLogin = false;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function open() {
+  const ref = createRef<HomePageState>();
+  const view = renderApp(<HomePage ref={ref} />);
+  return { ref, view };
+}
+
+describe('HomePage lists', () => {
+  it('sends the five lists with the coordinates known when sent, and keeps the replies in CacheData', () => {
+    CacheData.locationModel.latitude = 31.8;
+    CacheData.locationModel.longitude = 117.2;
+    open();
+    expect(listRequests().map((r) => r.path)).toEqual([SERVICES, CHECKS, GOODS, GOODS, DOCTORS]);
+    expect(filterOf(to(SERVICES)[0]!)).toMatchObject({ recommendType: 1, latitude: 31.8, longitude: 117.2 });
+    expect(filterOf(to(CHECKS)[0]!)).toMatchObject({ recommendType: 1, latitude: 31.8 });
+    expect(to(GOODS).map(filterOf)).toMatchObject([
+      { recommend: 1, subType: 539 },
+      { recommend: 1, subType: 700 },
+    ]);
+    expect(filterOf(to(DOCTORS)[0]!)).toMatchObject({ userType: 2, recommend: 1 });
+    answer(to(SERVICES)[0], page([{ id: '11', name: '上门护理' }]));
+    expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
+    expect(screen.getByTestId('productCard.11')).toBeTruthy();
+  });
+
+  it('a new home page while the services are cached sends no list and no coupon request', () => {
+    open().view.unmount();
+    answer(to(SERVICES)[0], page([{ id: '11', name: '上门护理' }]));
+    answer(to(GOODS)[1], page([{ id: '70', name: '布洛芬', type: 700 }]));
+    sent.length = 0;
+    open();
+    expect(listRequests()).toHaveLength(0);
+    expect(couponRequests()).toHaveLength(0);
+    expect(screen.getByTestId('productCard.11')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.tab.药品'));
+    expect(screen.getByTestId('productCard.70')).toBeTruthy();
+  });
+
+  it('a new home page while the services list is empty sends all five again', () => {
+    open().view.unmount();
+    act(() => to(SERVICES)[0]!.onError?.());
+    sent.length = 0;
+    open();
+    expect(listRequests()).toHaveLength(5);
+  });
+
+  it.each([
+    ['机构服务', SERVICES, 0, { id: '11', name: '上门护理' }, 11n, 109],
+    ['体检套餐', CHECKS, 0, { id: '21', name: '入职体检' }, 21n, 205],
+    ['商品', GOODS, 0, { id: '53', name: '血压计', type: 540 }, 53n, 540],
+    ['药品', GOODS, 1, { id: '70', name: '布洛芬', type: 700 }, 70n, 700],
+  ])('"%s" shows its list; a card opens the detail', (tab, path, index, record, id, prodType) => {
+    open();
+    answer(to(path)[index], page([record]));
+    fireEvent.press(screen.getByTestId(`home.tab.${tab}`));
+    fireEvent.press(screen.getByTestId(`productCard.${String(id)}`));
+    const element = pushed.at(-1)!;
+    expect(element.type).toBe(WebViewPage);
+    expect((element.props as { prop: object }).prop).toMatchObject({ id, prodType });
+  });
+});
+
+describe('HomePage coupons', () => {
+  it('the first page of a run, logged out: one public request; an empty list shows nothing', () => {
+    open().view.unmount();
+    expect(couponRequests().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${PUBLIC_COUPONS}`]);
+    CacheData.hospitalServiceList = [];
+    open();
+    expect(couponRequests()).toHaveLength(1);
+  });
+
+  it('a list of rules opens the coupon dialog', () => {
+    open();
+    answer(to(PUBLIC_COUPONS)[0], [{ id: '1', name: '新人券' }]);
+    expect(screen.getByText('一键领取')).toBeTruthy();
+  });
+
+  it('after a login the dialog started, the user list is asked for; without a login nothing', () => {
+    const { ref } = open();
+    const dialog = jest.spyOn(ref.current!, 'showCouponDialog');
+    act(() => bus.emit(BusEvent.firstLoginSuccess));
+    expect(couponRequests()).toHaveLength(1);
+    UserSession.getInstance().isLogin = true;
+    act(() => bus.emit(BusEvent.firstLoginSuccess));
+    expect(to(USER_COUPONS)).toHaveLength(1);
+    answer(to(USER_COUPONS)[0], []);
+    expect(dialog).not.toHaveBeenCalled();
+    answer(to(USER_COUPONS)[0], [{ id: '1', name: '新人券' }]);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage banners', () => {
+  it.each([
+    ['{"type":"secKill"}', false, SecKillListPage, {}],
+    ['{"type":"bargain"}', false, BargainListPage, { showBack: true }],
+    ['{"type":"health"}', true, CommunityMainPage, { defaultIndex: 0 }],
+  ])('%s opens its page', (value, login, type, props) => {
+    UserSession.getInstance().isLogin = login;
+    CacheData.bannerList = [banner(value)];
+    open();
+    fireEvent.press(screen.getByTestId('home.banner.page'));
+    expect(pushed.map((p) => p.type)).toEqual([type]);
+    expect(pushed[0]!.props).toMatchObject(props);
+  });
+
+  it('an invite banner opens the invite page with a white bar and no share link', () => {
+    CacheData.bannerList = [banner('{"type":"invite"}')];
+    open();
+    fireEvent.press(screen.getByTestId('home.banner.page'));
+    const prop = (pushed[0]!.props as { prop: InviteDetailPage }).prop;
+    expect(prop).toBeInstanceOf(InviteDetailPage);
+    expect(prop).toMatchObject({ showAppBar: true, appBarColor: 0xffffffff, shareUrl: '' });
+  });
+
+  it('a certify banner, logged out, opens the login page only', () => {
+    CacheData.bannerList = [banner('{"type":"certify"}')];
+    open();
+    fireEvent.press(screen.getByTestId('home.banner.page'));
+    expect(pushed).toHaveLength(1);
+    expect(loginPageSeam.page.isLoginPage(pushed[0]!)).toBe(true);
+  });
+
+  it.each(['健康体检', '{"type":0}', '{"type":"vip"}', '["secKill"]', ''])(
+    'value %p opens nothing',
+    (value) => {
+      CacheData.bannerList = [banner(value)];
+      open();
+      fireEvent.press(screen.getByTestId('home.banner.page'));
+      expect(pushed).toHaveLength(0);
+    },
+  );
+
+  it('turns every 3 s, stops while covered and starts again when uncovered', async () => {
+    CacheData.bannerList = [banner('a'), banner('b'), banner('c')];
+    const { ref } = open();
+    await advance(3000);
+    expect(ref.current!.bannerIndex).toBe(1);
+    ref.current!.didPushNext();
+    await advance(9000);
+    expect(ref.current!.bannerIndex).toBe(1);
+    ref.current!.didPopNext();
+    await advance(6000);
+    expect(ref.current!.bannerIndex).toBe(0);
+  });
+
+  it('no banners: an empty box; the flash-sale tab only while a sale is on', () => {
+    const first = open();
+    expect(screen.getByTestId('home.banner')).toBeTruthy();
+    expect(screen.queryByTestId('home.banner.page')).toBeNull();
+    expect(screen.queryByTestId('home.secKill')).toBeNull();
+    first.view.unmount();
+    CacheData.secKillFlag = true;
+    open();
+    fireEvent.press(screen.getByText('限时秒杀'));
+    expect(pushed.map((p) => p.type)).toEqual([SecKillListPage]);
+  });
+});
