@@ -11,6 +11,7 @@ import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { HospitalDetailPage } from '../../hospital/hospital_detail_page';
 import { MarketScanResultPage } from '../../market/pages/market_scan_result_page';
 import { WebViewPage } from '../../webview/web_view_page';
+import { ScanCodePage } from '../../order/pages/scan_code_page';
 import { StandInPage } from '../../stand_in_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
 import { WebLoginPage } from './pages/web_login_page';
@@ -64,11 +65,22 @@ describe('handleScanData', () => {
   });
 
   it.each([
-    ['pickupCode&id=ORD9', { name: 'ScanCodePage', args: { type: 'pickupCode', id: 'ORD9' } }],
-    [
-      'serviceCode&id=ORD9&confirmCode=77',
-      { name: 'ScanCodePage', args: { type: 'serviceCode', id: 'ORD9' } },
-    ],
+    ['pickupCode&id=ORD9', { type: 'pickupCode', orderId: 'ORD9', confirmCode: null }],
+    ['serviceCode&id=ORD9&confirmCode=77', { type: 'serviceCode', orderId: 'ORD9', confirmCode: '77' }],
+  ])('businessType=%s, logged in, opens the code confirmation with the scanned code', (code, props) => {
+    logIn(true);
+    handleScanData(`businessType=${code}`);
+    const element = onlyPushed();
+    expect(element.type).toBe(ScanCodePage);
+    expect(element.props).toEqual(props);
+
+    pushed = [];
+    logIn(false);
+    handleScanData(`businessType=${code}`);
+    expect(loginPageSeam.page.isLoginPage(onlyPushed())).toBe(true);
+  });
+
+  it.each([
     ['salesProductConfirmCode&id=T-5', { name: 'ConfirmAddProductPage', args: { products: [], id: 'T-5' } }],
   ])('businessType=%s, logged in, opens its stand-in; logged out only the login page', (code, props) => {
     logIn(true);

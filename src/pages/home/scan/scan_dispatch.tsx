@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { HospitalDetailPage } from '../../hospital/hospital_detail_page';
 import { MarketScanResultPage } from '../../market/pages/market_scan_result_page';
+import { ScanCodePage } from '../../order/pages/scan_code_page';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
 import { StandInPage } from '../../stand_in_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
@@ -73,8 +74,13 @@ function shareEarnings(params: Params): (() => void) | null {
   };
 }
 
+/** The provider's confirmation of a buyer's pick-up or service code, with the code it carried. */
 function scanCodePage(type: 'pickupCode' | 'serviceCode'): ScanRoute['open'] {
-  return byTextId((id) => <StandInPage name="ScanCodePage" title="核销" args={{ type, id }} />);
+  return function openScanCodePage(params) {
+    const id = textId(params);
+    if (id === null) return null;
+    return <ScanCodePage type={type} orderId={id} confirmCode={params.confirmCode ?? null} />;
+  };
 }
 
 /** What each business type of a scanned code opens, compared in this order. */
