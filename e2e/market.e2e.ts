@@ -190,7 +190,7 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(800);
       await shot('shops');
       await page.getByTestId('shops.row.7001').click();
-      await page.getByTestId('standIn.PartnerShopPage').waitFor();
+      await page.getByTestId('partnerShop.page').waitFor();
     },
   },
   {

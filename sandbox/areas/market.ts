@@ -9,6 +9,7 @@ import {
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
+import { addedShops } from './shop';
 
 interface MarketFixture {
   /** Public salesman cards by id. */
@@ -62,7 +63,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  * up from the day and the filter so that every filter shows its own curve. The end day is counted
  * when it falls in the start's month (the month so far); otherwise it is the next month's first day.
  */
-function salesFigures(body: Record<string, unknown>): RouteReply {
+export function salesFigures(body: Record<string, unknown>): RouteReply {
   const start = DAY.exec(String(body.startTime ?? ''));
   const end = DAY.exec(String(body.endTime ?? ''));
   if (!start || !end) return fail(400, '请选择时间');
@@ -133,7 +134,9 @@ export const routes: Route[] = [
     pattern: /^platform-api\/v2\/pt\/store-list$/,
     handle(ctx) {
       const user = salesman(ctx);
-      return isReply(user) ? user : paged(ctx, owns(user) ? market().shops : []);
+      if (isReply(user)) return user;
+      // Shops the salesman added here come first, as the newest.
+      return paged(ctx, [...addedShops(ctx, user), ...(owns(user) ? market().shops : [])]);
     },
   },
   {

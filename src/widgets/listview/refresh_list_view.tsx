@@ -33,8 +33,12 @@ export interface RefreshListViewProps<T> {
   empty?: ReactNode;
   /** Shown after the rows (or the empty view) and the footer, at the end of the scrolling list. */
   trailer?: ReactNode;
+  /** Shown above the rows, scrolling with them. */
+  leading?: ReactNode;
   /** For rows of one fixed height: the list can then place any row without measuring the ones before. */
   itemHeight?: number;
+  /** Told the list's vertical offset at every scroll. */
+  onScrollOffset?: (offset: number) => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -88,6 +92,7 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
     this.offset = contentOffset.y;
     this.contentHeight = contentSize.height;
     this.viewportHeight = layoutMeasurement.height;
+    this.props.onScrollOffset?.(contentOffset.y);
   };
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {
@@ -104,8 +109,19 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
   };
 
   override build(): ReactNode {
-    const { controller, data, renderItem, keyExtractor, onLoad, empty, trailer, itemHeight, testID, style } =
-      this.props;
+    const {
+      controller,
+      data,
+      renderItem,
+      keyExtractor,
+      onLoad,
+      empty,
+      trailer,
+      leading,
+      itemHeight,
+      testID,
+      style,
+    } = this.props;
     const header = this.props.header ?? defaultHeader;
     const headerHeight = controller.headerMode === 'idle' ? 0 : indicatorHeight;
     const footer = this.props.footer ?? defaultFooter;
@@ -125,7 +141,12 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
               ? undefined
               : (_data, index) => ({ length: itemHeight, offset: headerHeight + itemHeight * index, index })
           }
-          ListHeaderComponent={<>{header.build(controller.headerMode, controller.lastRefreshAt)}</>}
+          ListHeaderComponent={
+            <>
+              {header.build(controller.headerMode, controller.lastRefreshAt)}
+              {leading}
+            </>
+          }
           ListFooterComponent={
             <>
               {onLoad !== undefined && data.length > 0

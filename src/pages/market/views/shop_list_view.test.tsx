@@ -53,13 +53,13 @@ describe('ShopListView', () => {
     answer(kit, SHOPS, pageOf(shops, 2));
 
     fireEvent.press(screen.getByTestId('shops.row.7001'));
-    expect(screen.getByTestId('standIn.PartnerShopPage.args')).toHaveTextContent(/"storeName":"门店1"/);
+    expect(screen.getByTestId('shopDetail.card')).toHaveTextContent(/门店1/);
     act(() => NavigatorUtil.pop());
     await advance(500);
     expect(requestsTo(kit, SHOPS)).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('shops.add'));
-    expect(screen.getByTestId('standIn.AddShopPage')).toBeTruthy();
+    expect(screen.getByTestId('addShop.page')).toBeTruthy();
     act(() => NavigatorUtil.pop(true));
     await advance(500);
     expect(requestsTo(kit, SHOPS)).toHaveLength(3);

@@ -11,7 +11,8 @@ import { argb } from '../../../widgets/common/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
-import { StandInPage } from '../../stand_in_page';
+import { AddShopPage } from '../pages/add_shop_page';
+import { PartnerShopPage } from '../pages/partner_shop_page';
 import { ShopInfoListItemView } from './shop_info_list_item_view';
 
 /** The salesman's partner shops, page by page, with the button that adds one. */
@@ -35,7 +36,7 @@ export class ShopListViewState extends BaseListPageState<StoreVO, object, BaseUs
 
   /** Opens the new-shop form; whatever it returns, the list starts again at its first page. */
   async addShop(): Promise<void> {
-    await NavigatorUtil.push(<StandInPage name="AddShopPage" title="添加合作门店" />);
+    await NavigatorUtil.push(<AddShopPage />);
     if (this.mounted) this.onRefresh();
   }
 
@@ -49,11 +50,7 @@ export class ShopListViewState extends BaseListPageState<StoreVO, object, BaseUs
           <ShopInfoListItemView
             store={store}
             testID={`shops.row.${store.id ?? ''}`}
-            onTap={() =>
-              void NavigatorUtil.push(
-                <StandInPage name="PartnerShopPage" title="合作门店" args={{ store: store.toJson() }} />,
-              )
-            }
+            onTap={() => void NavigatorUtil.push(<PartnerShopPage store={store} />)}
           />
         )}
         keyExtractor={(store, index) => `${store.id ?? ''}-${index}`}

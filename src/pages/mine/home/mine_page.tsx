@@ -32,6 +32,7 @@ import { MarketManagePage } from '../../market/pages/market_manage_page';
 import { OrderListPage } from '../../order/pages/order_list_page';
 import { PersonalServiceListPage } from '../../personal_service/pages/personal_service_list_page';
 import { PayeeOrderListPage } from '../../order/pages/payee_order_list_page';
+import { ShopManagePage } from '../../market/pages/shop_manage_page';
 import { StandInPage } from '../../stand_in_page';
 import { ChatPage } from '../../im/chat_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
@@ -119,12 +120,7 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
       ['在线客服', 'common_customer_service', true, () => this.openCustomerService()],
       ['我的收藏', 'common_collect', true, open(<CollectProductPage />)],
       ['销售管理', 'common_sales', hasBit(role, SALESMAN_BIT), open(<MarketManagePage />)],
-      [
-        '门店管理',
-        'common_shop',
-        hasBit(role, SHOP_KEEPER_BIT),
-        open(<StandInPage name="ShopManagePage" title="门店管理" />),
-      ],
+      ['门店管理', 'common_shop', hasBit(role, SHOP_KEEPER_BIT), open(<ShopManagePage />)],
       ['联系人管理', 'common_contact', true, open(<ContactListPage />)],
     ];
     this.serviceList = entries

@@ -1,0 +1,137 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import type { SandboxControl } from '../sandbox/client';
+import { appUrl, closeCouponDialog, openApp, root, type E2ETest } from './harness';
+
+const SALESMAN = '13800003310';
+const KEEPER = '13800000001';
+const PHOTO = readFileSync(join(root, 'resources', 'images', 'id_card_2.png'));
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function logIn(page: Page, phone: string): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('tabbar.page').waitFor();
+  await closeCouponDialog(page);
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('tabbar.page').waitFor();
+}
+
+async function requestsTo(control: SandboxControl, method: string, path: string) {
+  return (await control.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+/** The salesman adds a shop, two products to it, and tops up their stock; returns the code's text. */
+async function salesmanTopsUp(page: Page, control: SandboxControl, shot: (name: string) => Promise<void>) {
+  await logIn(page, SALESMAN);
+  await page.goto(`${appUrl}?page=MarketManagePage`);
+  await page.getByTestId('marketManage.tab.store').click();
+  await page.getByTestId('shops.add').click();
+  await page.getByTestId('addShop.page').waitFor();
+
+  await page.getByTestId('addShop.photo').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('listSheet.row.1').click(),
+  ]);
+  await chooser.setFiles({ name: 'sign.png', mimeType: 'image/png', buffer: PHOTO });
+  await page.getByTestId('addShop.storeName').fill('禾康新开药房');
+  await page.getByTestId('addShop.address').click();
+  await page.getByTestId('searchLocationPage').waitFor();
+  // The browser grants no position: the picker says so first.
+  await page.getByText('尚未开启定位服务').waitFor();
+  await page.getByText('取消').click();
+  await page.getByTestId('searchLocation.search.input').fill('政务');
+  await page.getByTestId('searchLocation.result.0').click();
+  await page.getByTestId('addShop.page').waitFor();
+  await page.getByTestId('addShop.hours').click();
+  await page.getByTestId('datePicker.confirm').click();
+  await page.getByTestId('addShop.hours').getByText('09:00-17:00').waitFor();
+  await page.getByTestId('addShop.name').fill('小禾');
+  await page.getByTestId('addShop.phone').fill(KEEPER);
+  await page.getByTestId('addShop.code').click();
+  await page.getByTestId('addShop.code').getByText('59秒重新获取').waitFor();
+  await page.getByTestId('addShop.code').getByText('58秒重新获取').waitFor();
+  await page.getByTestId('addShop.verifyCode').fill('246810');
+  await shot('form');
+  await page.getByTestId('addShop.confirm').click();
+  await page.getByText('添加成功').waitFor();
+  await page.getByTestId('marketManage.page').waitFor();
+  await page.getByTestId('marketManage.tab.store').click();
+  const shop = page.locator('[data-testid^="shops.row."]').first();
+  await shop.getByText('禾康新开药房').waitFor();
+  await shop.click();
+  await page.getByTestId('partnerShop.page').waitFor();
+  await page.getByTestId('partnerShop.addProduct').click();
+  await page.getByTestId('addProduct.row.0').waitFor();
+  await page.getByTestId('addProduct.row.0.check').click();
+  await page.getByTestId('addProduct.row.1.check').click();
+  await page.getByTestId('addProduct.confirm').click();
+  await page.getByText('添加成功').waitFor();
+  await page.getByTestId('partnerShop.row.1').waitFor();
+  await page.waitForTimeout(500);
+  await shot('shop');
+
+  await page.getByTestId('partnerShop.bottom').click();
+  await page.getByTestId('partnerShop.row.0.plus').click();
+  await page.getByTestId('partnerShop.row.0.plus').click();
+  await page.getByTestId('partnerShop.row.1.plus').click();
+  await page.getByTestId('partnerShop.row.1.num').fill('5');
+  await shot('amounts');
+  await page.getByTestId('partnerShop.bottom').click();
+  await page.getByTestId('confirmStock.page').waitFor();
+  await page.getByTestId('confirmStock.button').click();
+  const code = page.getByTestId('stockCode.text');
+  await code.waitFor({ state: 'attached' });
+  await page.waitForTimeout(400);
+  await shot('code');
+  const text = (await code.textContent()) ?? '';
+  assert(/^businessType=salesProductConfirmCode&id=\d{18}$/.test(text), `the code: ${text}`);
+  const sent = await requestsTo(control, 'POST', 'platform-api/v2/pt/store-prod-num');
+  const body = JSON.parse(sent[0]!.body) as { prod: { addProdNum: number }[] };
+  assert(body.prod.map((p) => p.addProdNum).join() === '2,5', `the amounts sent: ${sent[0]!.body}`);
+  return text.slice(text.indexOf('&id=') + 4);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the salesman adds a shop and tops up two products; its keeper confirms once, a second time is refused',
+    async run({ page, control, shot }) {
+      const id = await salesmanTopsUp(page, control, shot);
+
+      await page.evaluate(() => localStorage.clear());
+      await logIn(page, KEEPER);
+      await page.goto(`${appUrl}?page=ConfirmAddProductPage&id=${id}`);
+      await page.getByTestId('appBar.title').getByText('扫码结果').waitFor();
+      await page.getByTestId('confirmStock.line.0').getByText('+2').waitFor();
+      await page.getByTestId('confirmStock.line.1').getByText('+5').waitFor();
+      await shot('keeper');
+      await page.getByTestId('confirmStock.button').click();
+      await page.getByText('确认成功').waitFor();
+
+      await page.goto(`${appUrl}?page=ShopManagePage`);
+      await page.getByTestId('shopManage.row.1').waitFor();
+      await page.getByTestId('shopManage.search.input').fill('维生素');
+      await page.getByTestId('shopManage.row.0').getByText('门店库存：2').waitFor();
+      await page.getByTestId('shopManage.row.1').waitFor({ state: 'detached' });
+      await shot('stock');
+
+      // The same code again: refused, and the page stays.
+      await page.goto(`${appUrl}?page=ConfirmAddProductPage&id=${id}`);
+      await page.getByTestId('confirmStock.line.1').getByText('+5').waitFor();
+      await page.getByTestId('confirmStock.button').click();
+      await page.getByText('该库存已确认').waitFor();
+      await page.waitForTimeout(400);
+      await shot('refused');
+      assert(await page.getByTestId('confirmStock.page').isVisible(), 'the page stays');
+    },
+  },
+];

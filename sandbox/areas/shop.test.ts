@@ -1,0 +1,156 @@
+/** @jest-environment node */
+import { httpCall } from '../client';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
+});
+afterEach(async () => {
+  await sandbox.close();
+});
+
+/** Logs a fixture user in and gives a caller that sends the session cookie. */
+async function as(phone: string) {
+  const login = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
+    method: 'POST',
+    body: JSON.stringify({ phone, password: 'hkt123456' }),
+  });
+  const cookie = String(login.headers['set-cookie']).split(';')[0]!;
+  return async (method: string, path: string, body?: unknown) => {
+    const reply = await httpCall(`${sandbox.apiUrl}${path}`, {
+      method,
+      headers: { Cookie: cookie },
+      body: body === undefined || typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    const parsed = JSON.parse(reply.text || 'null') as { data?: unknown; message?: string } | null;
+    return { status: reply.status, data: (parsed?.data ?? parsed) as never, message: parsed?.message };
+  };
+}
+
+const SALESMAN = '13800003310';
+const KEEPER = '13800000001';
+const newShop = (verifyCode: string) => ({
+  name: '小禾',
+  phone: KEEPER,
+  verifyCode,
+  storeName: '新开药房',
+  address: '禾康大厦',
+  photo: 'http://x/sign.png',
+  longitude: 114.3,
+  latitude: 30.5,
+  startTime: '09:00',
+  endTime: '17:00',
+});
+
+describe('the partner shop routes', () => {
+  it('adds a shop only with the last code sent to the keeper, and lists it first', async () => {
+    const salesman = await as(SALESMAN);
+    expect((await salesman('POST', 'platform-api/v2/pt/store', newShop('246810'))).message).toBe(
+      '验证码错误',
+    );
+    await salesman('PUT', 'msg-center/v2/pb/verify-code', { phone: KEEPER, templateId: null });
+    expect((await salesman('POST', 'platform-api/v2/pt/store', newShop('000000'))).message).toBe(
+      '验证码错误',
+    );
+    expect((await salesman('POST', 'platform-api/v2/pt/store', newShop('246810'))).status).toBe(200);
+    const list = await salesman('POST', 'platform-api/v2/pt/store-list', {
+      pageIndex: 1,
+      pageSize: 10,
+      filter: {},
+    });
+    const first = (list.data as { list: Record<string, unknown>[] }).list[0]!;
+    expect(first).toMatchObject({ storeName: '新开药房', uid: '1024', saleUid: '3310' });
+  });
+
+  it('refuses a top-up of a fixture shop to anyone but its keeper', async () => {
+    const salesman = await as(SALESMAN);
+    const lines = await salesman('POST', 'platform-api/v2/pt/store-prod-list', {
+      pageIndex: 2,
+      pageSize: 10,
+      filter: { storeId: 7001 },
+    });
+    expect((lines.data as { list: unknown[] }).list).toHaveLength(2);
+    const sent = await salesman('POST', 'platform-api/v2/pt/store-prod-num', {
+      storeId: 7001,
+      prod: [{ prodId: 8901, addProdNum: 2, name: '感冒灵颗粒' }],
+    });
+    const id = sent.data as string;
+    expect(id).toMatch(/^\d{18}$/);
+    // The salesman is not the shop's keeper (8001).
+    expect((await salesman('GET', `platform-api/v2/pt/store-prod/${id}`)).message).toBe('无权操作该门店');
+    // The app writes the id as a bare JSON number.
+    expect((await salesman('PUT', 'platform-api/v2/pt/store-prod', `{"cacProdId":${id}}`)).status).toBe(403);
+    expect((await (await as(KEEPER))('GET', `platform-api/v2/pt/store-prod/${id}`)).status).toBe(403);
+  });
+
+  it('refuses shops of other salesmen and deletes a product of his own', async () => {
+    const doctor = await as('13800003312');
+    const other = await doctor('POST', 'platform-api/v2/pt/store-prod-list', {
+      pageIndex: 1,
+      filter: { storeId: 7001 },
+    });
+    expect(other.message).toBe('无权操作该门店');
+    const salesman = await as(SALESMAN);
+    expect((await salesman('DELETE', 'platform-api/v2/pt/store-prod/8901/7001')).status).toBe(200);
+    const lines = await salesman('POST', 'platform-api/v2/pt/store-prod-list', {
+      pageIndex: 1,
+      filter: { storeId: 7001 },
+    });
+    expect((lines.data as { page: { total: string } }).page.total).toBe('11');
+  });
+
+  it('accepts a top-up of a shop added here by its keeper once', async () => {
+    const salesman = await as(SALESMAN);
+    await salesman('PUT', 'msg-center/v2/pb/verify-code', { phone: KEEPER, templateId: null });
+    await salesman('POST', 'platform-api/v2/pt/store', newShop('246810'));
+    const shopId = Number(
+      (
+        (await salesman('POST', 'platform-api/v2/pt/store-list', { pageIndex: 1 })).data as {
+          list: { id: string }[];
+        }
+      ).list[0]!.id,
+    );
+    await salesman('POST', 'platform-api/v2/pt/store-prod', { storeId: shopId, prodIds: [8801, 8802] });
+    const id = (
+      await salesman('POST', 'platform-api/v2/pt/store-prod-num', {
+        storeId: shopId,
+        prod: [
+          { prodId: 8801, addProdNum: 2 },
+          { prodId: 8802, addProdNum: 5 },
+        ],
+      })
+    ).data as string;
+    const keeper = await as(KEEPER);
+    expect((await keeper('GET', `platform-api/v2/pt/store-prod/${id}`)).data).toMatchObject({
+      cacProdId: id,
+    });
+    expect((await keeper('PUT', 'platform-api/v2/pt/store-prod', `{"cacProdId":${id}}`)).status).toBe(200);
+    expect((await keeper('PUT', 'platform-api/v2/pt/store-prod', { cacProdId: id })).message).toBe(
+      '该库存已确认',
+    );
+    const lines = await salesman('POST', 'platform-api/v2/pt/store-prod-list', {
+      pageIndex: 1,
+      filter: { storeId: shopId },
+    });
+    const stock = (lines.data as { list: { prodId: string; prodNum: number }[] }).list.map((l) => [
+      l.prodId,
+      l.prodNum,
+    ]);
+    const kept = await keeper('POST', 'platform-api/v2/pt/manager-store-prod', {
+      pageIndex: 1,
+      pageSize: 10,
+      filter: { type: null, name: '维生素', storeId: null },
+    });
+    expect((kept.data as { list: { prodName: string; prodNum: number }[] }).list).toMatchObject([
+      { prodName: '维生素C片', prodNum: 5 },
+    ]);
+    expect(stock).toEqual(
+      expect.arrayContaining([
+        ['8801', 2],
+        ['8802', 5],
+      ]),
+    );
+  });
+});

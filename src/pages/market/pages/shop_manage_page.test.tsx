@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { renderApp } from '../../../test_support/app_host';
+import { advance } from '../../../test_support/timers';
+import { answer, pageOf, requestsTo, setUp, tearDown, type MarketKit } from '../__support__/market_kit';
+import { ShopManagePage, type ShopManagePageState } from './shop_manage_page';
+
+const LIST = 'platform-api/v2/pt/manager-store-prod';
+const stock = Array.from({ length: 25 }, (_, i) => ({
+  prodId: String(900 + i),
+  prodName: `药品${i + 1}`,
+  prodNum: 30 + i,
+  ...(i === 0 ? {} : { saleNum: i }),
+  orgName: '禾康药业',
+  platformPrice: '9.90',
+  originalPrice: '12.00',
+}));
+
+let kit: MarketKit;
+beforeEach(() => (kit = setUp()));
+afterEach(tearDown);
+
+function open() {
+  const page = createRef<ShopManagePageState>();
+  renderApp(<ShopManagePage ref={page} />);
+  return () => page.current!.dataList.map((p) => p.prodName);
+}
+const bodies = () => requestsTo(kit, LIST).map((r) => JSON.parse(r.body!) as Record<string, unknown>);
+
+describe('ShopManagePage', () => {
+  it('pages the stock to its end and shows 0 sold when the count is absent', async () => {
+    const names = open();
+    expect(bodies()[0]).toEqual({
+      pageIndex: 1,
+      pageSize: 10,
+      filter: { type: null, name: null, storeId: null },
+    });
+    answer(kit, LIST, pageOf(stock, 1));
+    expect(screen.getByTestId('shopManage.row.0')).toHaveTextContent(/门店库存：30.*已售：0/);
+    for (const pageIndex of [2, 3]) {
+      await advance(1000);
+      fireEvent.press(screen.getByTestId('refresh.footer'));
+      expect(bodies().at(-1)!.pageIndex).toBe(pageIndex);
+      answer(kit, LIST, pageOf(stock, pageIndex));
+    }
+    expect(names()).toHaveLength(25);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('searches from page 1 at every change of the text and drops replies for older text', () => {
+    const names = open();
+    answer(kit, LIST, pageOf(stock, 1));
+    for (const text of ['a', 'ab', 'abc'])
+      fireEvent.changeText(screen.getByTestId('shopManage.search.input'), text);
+    expect(bodies().slice(1)).toEqual(
+      ['a', 'ab', 'abc'].map((name) => ({
+        pageIndex: 1,
+        pageSize: 10,
+        filter: { type: null, name, storeId: null },
+      })),
+    );
+    expect(names()).toEqual([]);
+    answer(kit, LIST, pageOf(stock.slice(0, 1), 1), 1);
+    expect(names()).toEqual([]);
+    answer(kit, LIST, pageOf(stock.slice(2, 3), 1), 3);
+    expect(names()).toEqual(['药品3']);
+    fireEvent.press(screen.getByTestId('shopManage.search.clear'));
+    expect(bodies().at(-1)!.filter).toEqual({ type: null, name: '', storeId: null });
+  });
+});
