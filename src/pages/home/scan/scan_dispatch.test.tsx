@@ -9,10 +9,10 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { HospitalDetailPage } from '../../hospital/hospital_detail_page';
+import { ConfirmAddProductPage } from '../../market/pages/confirm_add_product_page';
 import { MarketScanResultPage } from '../../market/pages/market_scan_result_page';
 import { WebViewPage } from '../../webview/web_view_page';
 import { ScanCodePage } from '../../order/pages/scan_code_page';
-import { StandInPage } from '../../stand_in_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
 import { WebLoginPage } from './pages/web_login_page';
 import { handleScanData } from './scan_dispatch';
@@ -80,18 +80,16 @@ describe('handleScanData', () => {
     expect(loginPageSeam.page.isLoginPage(onlyPushed())).toBe(true);
   });
 
-  it.each([
-    ['salesProductConfirmCode&id=T-5', { name: 'ConfirmAddProductPage', args: { products: [], id: 'T-5' } }],
-  ])('businessType=%s, logged in, opens its stand-in; logged out only the login page', (code, props) => {
+  it("a stock code, logged in, opens the keeper's confirmation with its id; logged out only the login page", () => {
     logIn(true);
-    handleScanData(`businessType=${code}`);
+    handleScanData('businessType=salesProductConfirmCode&id=123');
     const element = onlyPushed();
-    expect(element.type).toBe(StandInPage);
-    expect(element.props).toMatchObject(props);
+    expect(element.type).toBe(ConfirmAddProductPage);
+    expect(element.props).toEqual({ cacProdId: '123' });
 
     pushed = [];
     logIn(false);
-    handleScanData(`businessType=${code}`);
+    handleScanData('businessType=salesProductConfirmCode&id=123');
     expect(loginPageSeam.page.isLoginPage(onlyPushed())).toBe(true);
   });
 

@@ -9,10 +9,10 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { HospitalDetailPage } from '../../hospital/hospital_detail_page';
+import { ConfirmAddProductPage } from '../../market/pages/confirm_add_product_page';
 import { MarketScanResultPage } from '../../market/pages/market_scan_result_page';
 import { ScanCodePage } from '../../order/pages/scan_code_page';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
-import { StandInPage } from '../../stand_in_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
 import { WebLoginPage } from './pages/web_login_page';
 
@@ -89,9 +89,7 @@ export const SCAN_ROUTES: Readonly<Record<string, ScanRoute>> = {
   salesQcScanResult: { needsLogin: false, open: byDecimalId((uid) => <MarketScanResultPage uid={uid} />) },
   salesProductConfirmCode: {
     needsLogin: true,
-    open: byTextId((id) => (
-      <StandInPage name="ConfirmAddProductPage" title="确认补货" args={{ products: [], id }} />
-    )),
+    open: byTextId((id) => <ConfirmAddProductPage cacProdId={id} />),
   },
   pickupCode: { needsLogin: true, open: scanCodePage('pickupCode') },
   serviceCode: { needsLogin: true, open: scanCodePage('serviceCode') },
