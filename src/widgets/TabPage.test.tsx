@@ -53,6 +53,16 @@ describe('TabPage', () => {
     expect(mounts).toEqual([0, 2]);
   });
 
+  it('stays on its page when the pager, hidden under another page, reports offset 0', () => {
+    const mounts = renderTabs(2);
+    const pager = screen.getByTestId('tabPage.page.0').parent!.parent!;
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent.scroll(pager, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+    });
+    expect(mounts).toEqual([2]);
+  });
+
   it('keeps the indicator teal whatever indicatorColor says', () => {
     renderTabs(0);
     expect(screen.getByTestId('tabPage.indicator.0')).toHaveStyle({ backgroundColor: '#00d6d2ff' });

@@ -65,7 +65,9 @@ export class TabPageState extends State<TabPageProps> {
 
   /** A swipe has ended once the pager rests on a page boundary. */
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (this.pageWidth <= 0) return;
+    // A pager hidden under another page reports offset 0 with no width; that is no swipe.
+    const shown = event.nativeEvent.layoutMeasurement as { width: number } | undefined;
+    if (this.pageWidth <= 0 || (shown !== undefined && shown.width <= 0)) return;
     const x = event.nativeEvent.contentOffset.x;
     const nearest = Math.round(x / this.pageWidth);
     if (Math.abs(x - nearest * this.pageWidth) < 1) this.onTabChanged(nearest);

@@ -12,7 +12,7 @@ import { TabPage } from '../../../widgets/TabPage';
 import { argb } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
-import { StandInPage } from '../../stand_in_page';
+import { CommunityMainPage } from '../../community/community_main_page';
 import { ArticleHeaderView } from '../views/article_header_view';
 import { ArticleMainListView } from '../views/article_main_list_view';
 import { InteractListPage } from './interact_list_page';
@@ -75,10 +75,7 @@ export class ArticleMainPageState extends State {
           this.buildTopItemView(
             label,
             color,
-            () =>
-              void NavigatorUtil.push(
-                <StandInPage name="CommunityMainPage" title="社区" args={{ initialIndex: tab }} />,
-              ),
+            () => void NavigatorUtil.push(<CommunityMainPage defaultIndex={tab} />),
           ),
         )}
       </View>

@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { argb } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
-import { StandInPage } from '../../stand_in_page';
+import { UserSubjectListPage } from '../../community/user_subject_list_page';
 
 const COMMENT = 1;
 
@@ -23,10 +23,8 @@ export interface InteractListItemViewProps {
 export class InteractListItemViewState extends State<InteractListItemViewProps> {
   openUser(): void {
     const { item } = this.props;
-    if (item.type !== COMMENT) return;
-    void NavigatorUtil.push(
-      <StandInPage name="UserSubjectListPage" title="TA的帖子" args={{ uid: item.uid }} />,
-    );
+    if (item.type !== COMMENT || item.uid === null) return;
+    void NavigatorUtil.push(<UserSubjectListPage uid={item.uid} />);
   }
 
   buildArticle(): ReactNode {

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { Colors } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
 import { ArticleMainListView } from '../../article/views/article_main_list_view';
+import { PersonalServiceListView } from '../../personal_service/views/personal_service_list_view';
 import { articlesWhenLoggedIn, CatalogueTabs } from '../../doctor/views/catalogue_tabs';
 import { ProductType } from '../models/product_type';
+import { UserSubjectListView } from '../../../widgets/community/user_subject_list_view';
 import { UserRecommendProductListView } from '../views/user_recommend_product_list_view';
 
 export interface UserRecommendProductListInTabPageProps {
@@ -24,16 +25,6 @@ const PRODUCT_TABS: readonly [string, number][] = [
   ['体检套餐', ProductType.checkService],
 ];
 
-/** Where a list of another feature will show, until that feature lands. */
-function ListStandIn({ name, title }: { name: string; title: string }): ReactNode {
-  return (
-    <View style={styles.standIn} testID={`standIn.${name}`}>
-      <KQText style={styles.standInTitle}>{title}</KQText>
-      <KQText style={styles.standInName}>{name}</KQText>
-    </View>
-  );
-}
-
 /** What a person publishes and recommends, in seven tabs. */
 export class UserRecommendProductListPageState extends State<UserRecommendProductListInTabPageProps> {
   selectedIndex = 0;
@@ -43,8 +34,8 @@ export class UserRecommendProductListPageState extends State<UserRecommendProduc
     const labels = ['文章', '问答', '个人服务', ...PRODUCT_TABS.map(([label]) => label)];
     const pages = [
       articlesWhenLoggedIn(<ArticleMainListView key="article" uid={uid} />),
-      <ListStandIn key="subject" name="UserSubjectListView" title="问答" />,
-      <ListStandIn key="service" name="PersonalServiceListView" title="个人服务" />,
+      <UserSubjectListView key="subject" uid={uid} />,
+      <PersonalServiceListView key="service" uid={uid} />,
       ...PRODUCT_TABS.map(([, type]) => (
         <UserRecommendProductListView key={type} uid={uid} prodType={type} />
       )),
@@ -70,7 +61,4 @@ export const UserRecommendProductListInTabPage = createWidget(
 
 const styles = StyleSheet.create({
   block: { height: RECOMMEND_BLOCK_HEIGHT, backgroundColor: Colors.white },
-  standIn: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  standInTitle: { fontSize: 16, color: Colors.text323232 },
-  standInName: { fontSize: 12, color: Colors.text909090, marginTop: 6 },
 });

@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from './harness';
+import { closeCouponOffers, openApp } from './harness';
+
+const QUERY = 'community-api/v2/pt/subject-query';
+const RELEASE = 'community-api/v2/pt/subject';
+// A 1×1 PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await ctx.control.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+}
+
+/** Logs in and opens the community on the "吐槽" tab from the article tab's shortcut. */
+async function openComplaints(page: Page): Promise<void> {
+  await closeCouponOffers(page);
+  await openApp(page);
+  await page.getByTestId('tabbar.page').waitFor();
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  await page.getByTestId('tabbar.tab.article').click();
+  await page.getByTestId('articleMain.shortcut.吐槽').click();
+  await page.getByTestId('community.page').waitFor();
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a post on the complaints tab is liked, opened, commented on, and its liker opened',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openComplaints(page);
+      const list = page.getByTestId('community.list.3');
+      await list.getByText('1条新消息').waitFor();
+      await list.getByTestId('subjectCard.5003').waitFor();
+      const first = await list
+        .locator('[data-testid="communityList.unread"], [data-testid^="subjectCard."]')
+        .first();
+      assert((await first.getAttribute('data-testid')) === 'communityList.unread', 'the notice stands first');
+      const sent = (await bodies(ctx, 'POST', QUERY)).at(-1);
+      assert(
+        JSON.stringify(sent) === '{"pageIndex":1,"pageSize":10,"filter":{"uid":null,"label":177}}',
+        `query ${JSON.stringify(sent)}`,
+      );
+      await shot('list');
+
+      const like = list.getByTestId('subjectCard.bar.5003.2.label');
+      await list.getByTestId('subjectCard.bar.5003.2').click();
+      await like.getByText('13').waitFor();
+      const color = await like.evaluate((e) => getComputedStyle(e).color);
+      assert(color === 'rgb(0, 214, 210)', `a liked post is teal, was ${color}`);
+      await shot('liked');
+
+      await list.getByTestId('subjectCard.content.5003').click();
+      const detail = page.getByTestId('subjectDetail.page');
+      await detail.getByText('评论 12').waitFor();
+      await detail.getByTestId('subjectComment.7001').waitFor();
+      await detail.getByTestId('subjectDetail.bar.1').click();
+      await page.getByTestId('inputMessage.field').fill('hi');
+      await page.getByTestId('inputMessage.send').click();
+      await page.getByTestId('inputMessage.field').waitFor({ state: 'detached' });
+      await detail.getByText('评论 13').waitFor();
+      const newest = detail.locator('[data-testid^="subjectComment."]').first();
+      await newest.getByText('hi').waitFor();
+      await shot('commented');
+
+      await detail.getByText('点赞 13').click();
+      await detail.getByTestId('likePeople.2.3100').click();
+      const author = page.getByTestId('userSubjects.page');
+      await author.getByText('他的帖子').waitFor();
+      await shot('liker');
+    },
+  },
+  {
+    name: 'a publish answered 500 keeps the form; the next one lists the post as anonymous',
+    async run(ctx) {
+      const { page, shot, control } = ctx;
+      await openComplaints(page);
+      const list = page.getByTestId('community.list.3');
+      await list.getByTestId('subjectCard.5003').waitFor();
+      await list.getByTestId('communityList.publish').click();
+      const form = page.getByTestId('publishSubject.page');
+      await form.waitFor();
+      await form.getByTestId('publishSubject.submit').click();
+      await page.getByText('请输入内容').waitFor();
+      await form.getByTestId('publishSubject.tag').click();
+      await page.getByTestId('listSheet.row.2').click();
+      await form.getByTestId('publishSubject.content').fill('挂号排队太久了');
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        form.getByTestId('addImages.add').click(),
+      ]);
+      await chooser.setFiles({ name: 'queue.png', mimeType: 'image/png', buffer: PICTURE });
+      await form.getByTestId('addImages.picture.0').waitFor();
+      await form.getByTestId('publishSubject.anonymous').click();
+      await control.script({
+        method: 'POST',
+        path: RELEASE,
+        status: 500,
+        body: { code: 500, message: '发布服务繁忙' },
+        times: 1,
+      });
+      await form.getByTestId('publishSubject.submit').click();
+      await page.getByText('发布服务繁忙').waitFor();
+      await page.getByTestId('loading').waitFor({ state: 'detached' });
+      assert(
+        (await form.getByTestId('publishSubject.content').inputValue()) === '挂号排队太久了',
+        'the text stays',
+      );
+      await form.getByText('吐槽').waitFor();
+      await form.getByTestId('addImages.picture.0').waitFor();
+      assert(
+        (await form.getByTestId('publishSubject.anonymous').locator('input').isChecked()) === true,
+        'the switch stays on',
+      );
+      await shot('failed');
+
+      await form.getByTestId('publishSubject.submit').click();
+      await form.waitFor({ state: 'detached' });
+      const release = (await bodies(ctx, 'POST', RELEASE)).at(-1);
+      assert(release?.type === 2 && release.label === 177, `the post ${JSON.stringify(release)}`);
+      const pictures = release?.picture as string[] | undefined;
+      assert(pictures?.length === 1, `one picture ${JSON.stringify(release)}`);
+      const newest = list.locator('[data-testid^="subjectCard.name."]').first();
+      await newest.getByText('匿名用户').waitFor();
+      await list.getByText('挂号排队太久了').waitFor();
+      const box = await list.getByText('挂号排队太久了').boundingBox();
+      assert(
+        box !== null && box.x >= 0 && box.x < 390,
+        `the 吐槽 tab is still shown (${JSON.stringify(box)})`,
+      );
+      await shot('published');
+    },
+  },
+];

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CommentReq } from '../../api/pojo/community-api/req/CommentReq';
+import type { CommentChildVO } from '../../api/pojo/community-api/vo/CommentChildVO';
+import { CommentVO } from '../../api/pojo/community-api/vo/CommentVO';
+import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
+import { createWidget } from '../../toolkit/widget';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { argb } from '../../widgets/common/color';
+import { SubjectCommentItemView } from '../../widgets/community/subject_comment_item_view';
+import { EmptyDataWidget } from '../../widgets/empty_data_widget';
+import { RefreshListView } from '../../widgets/listview/refresh_list_view';
+import { pageRequest } from '../article/models/page_request';
+import { BaseListPageState, type PageReply } from '../base/BaseListPageState';
+import { StandInPage } from '../stand_in_page';
+
+export interface SubjectCommentListPageProps {
+  subjectId: bigint;
+  /** Asked to reload the post after the comments changed. */
+  detailPageState: { requestSubjectDetail(): void };
+  /** Comments sent before this tab was first built; shown first. */
+  pending?: readonly CommentChildVO[];
+}
+
+/** The comment tab of a post: its top-level comments, page by page; load-more only. */
+export class SubjectCommentListPageState extends BaseListPageState<CommentVO, SubjectCommentListPageProps> {
+  override initState(): void {
+    super.initState();
+    this.dataList = (this.props.pending ?? []).map(asComment);
+    this.onRefresh();
+  }
+
+  override requestList(pageIndex: number, reply: PageReply<CommentVO>): void {
+    const filter = new CommentReq();
+    filter.subjectId = this.props.subjectId;
+    filter.time = DateTimeUtil.getCurrentTime();
+    SubjectInteractApi.subjectComment(pageRequest(pageIndex, filter), (data) => reply.onSuccess(data), {
+      onError: () => reply.onError(),
+    });
+  }
+
+  protected override pageArrived(): void {
+    // A comment sent before the tab was built stands first until the server's page holds it.
+    const pending = (this.props.pending ?? [])
+      .map(asComment)
+      .filter((c) => !this.dataList.some((d) => d.id === c.id));
+    if (pending.length > 0) this.dataList = [...pending, ...this.dataList];
+  }
+
+  /** A comment just sent stands first, without a reply count. */
+  insertComment(reply: CommentChildVO): void {
+    this.setState(() => (this.dataList = [asComment(reply), ...this.dataList]));
+  }
+
+  openReplies(comment: CommentVO): void {
+    if (comment.id === null) return;
+    void NavigatorUtil.push(
+      <StandInPage
+        name="SubjectAllCommentListPage"
+        title="全部回复"
+        args={{ commentId: String(comment.id) }}
+      />,
+    ).then(() => {
+      if (!this.mounted) return;
+      this.onRefresh();
+      this.props.detailPageState.requestSubjectDetail();
+    });
+  }
+
+  removeComment(comment: CommentVO): void {
+    this.setState(() => (this.dataList = this.dataList.filter((c) => c !== comment)));
+    this.props.detailPageState.requestSubjectDetail();
+  }
+
+  override build(): ReactNode {
+    if (this.dataList.length === 0) {
+      return (
+        <View style={styles.page}>
+          <EmptyDataWidget text="暂无评论" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        <RefreshListView
+          testID="subjectComments.list"
+          controller={this.refreshController}
+          data={this.dataList}
+          keyExtractor={(comment, index) => (comment.id === null ? `i${index}` : String(comment.id))}
+          renderItem={(comment) => (
+            <SubjectCommentItemView
+              comment={comment}
+              isReply={false}
+              isHeader={false}
+              onTap={() => this.openReplies(comment)}
+              onDelete={() => this.removeComment(comment)}
+            />
+          )}
+          footer={this.footer}
+          onLoad={this.onLoad}
+        />
+      </View>
+    );
+  }
+}
+
+/** The reply of a new comment read as a comment: its shared keys, no replies. */
+function asComment(reply: CommentChildVO): CommentVO {
+  const comment = new CommentVO();
+  comment.fromJson(reply.toJson());
+  return comment;
+}
+
+export const SubjectCommentListPage = createWidget(SubjectCommentListPageState, 'SubjectCommentListPage');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
+});

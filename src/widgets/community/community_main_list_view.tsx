@@ -1,0 +1,179 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SubjectGetReq } from '../../api/pojo/community-api/req/SubjectGetReq';
+import type { CommentUnReadVO } from '../../api/pojo/community-api/vo/CommentUnReadVO';
+import type { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
+import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
+import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
+import { UserSession } from '../../models/UserSession';
+import { BaseListPageState, type PageReply } from '../../pages/base/BaseListPageState';
+import { pageRequest } from '../../pages/article/models/page_request';
+import { PublishSubjectPage } from '../../pages/community/publish_subject_page';
+import { SubjectDetailPage } from '../../pages/community/subject_detail_page';
+import { StandInPage } from '../../pages/stand_in_page';
+import { createWidget } from '../../toolkit/widget';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { argb } from '../common/color';
+import { ClipImageView } from '../image/clip_image_view';
+import { RefreshListView } from '../listview/refresh_list_view';
+import { KQText } from '../text/kq_text';
+import { SubjectListItemView } from './subject_list_item_view';
+
+const TEAL = argb(0xff00d6d2);
+
+export interface CommunityMainListViewProps {
+  /** The label the list is filtered by; null for all posts. */
+  label: number | null;
+  testID?: string;
+}
+
+/**
+ * One tab of the community page: the posts of a label, with the notice of unread replies first.
+ * The notice is kept apart from the posts and always drawn above them, so whichever of the two
+ * replies of a reload comes first, it stays first.
+ */
+export class CommunityMainListViewState extends BaseListPageState<SubjectVO, CommunityMainListViewProps> {
+  unRead: CommentUnReadVO | null = null;
+  showPublishButton = true;
+  lastOffset = 0;
+  private unreadTicket = 0;
+
+  override initState(): void {
+    super.initState();
+    this.requestData();
+  }
+
+  /** The unread count (for a logged-in user) and page 1. */
+  requestData = (): void => {
+    if (UserSession.getInstance().isLogin) {
+      const ticket = ++this.unreadTicket;
+      SubjectInteractApi.getUnRead((record) => {
+        if (ticket !== this.unreadTicket) return;
+        this.setState(() => (this.unRead = record.hasNew ? record : null));
+      });
+    }
+    this.onRefresh();
+  };
+
+  override requestList(pageIndex: number, reply: PageReply<SubjectVO>): void {
+    const filter = new SubjectGetReq();
+    filter.label = this.props.label === null ? null : BigInt(this.props.label);
+    SubjectApi.querySubject(pageRequest(pageIndex, filter), (data) => reply.onSuccess(data), {
+      onError: () => reply.onError(),
+    });
+  }
+
+  reloadData(): void {
+    if (this.mounted) this.requestData();
+  }
+
+  /** Shows the publish button while the list moves up or stands at its top, hides it while it moves down. */
+  onScrollOffset = (offset: number): void => {
+    const show = offset > 0 ? this.lastOffset - offset > 0 : true;
+    this.lastOffset = offset;
+    if (show !== this.showPublishButton) this.setState(() => (this.showPublishButton = show));
+  };
+
+  /** Opens a page and reloads page 1 when it closes. */
+  private pushThenReload(page: ReactElement): void {
+    void NavigatorUtil.push(page).then(() => this.reloadData());
+  }
+
+  openPublish(): void {
+    const session = UserSession.getInstance();
+    if (!session.isLogin) {
+      session.checkLoginDo(() => {});
+      return;
+    }
+    this.pushThenReload(<PublishSubjectPage />);
+  }
+
+  openDetail(subject: SubjectVO): void {
+    if (subject.id === null) return;
+    this.pushThenReload(<SubjectDetailPage subjectId={subject.id} subject={subject} />);
+  }
+
+  buildNewMessageView(): ReactNode {
+    const unread = this.unRead;
+    if (unread === null) return null;
+    return (
+      <View style={styles.noticeRow}>
+        <Pressable
+          testID="communityList.unread"
+          style={styles.notice}
+          onPress={() => this.pushThenReload(<StandInPage name="MySubjectCenterTabPage" title="我的发布" />)}
+        >
+          <ClipImageView url={unread.avatar} size={18} isCircle radius={0} />
+          <KQText style={styles.noticeText}>{`${unread.count ?? 0}条新消息`}</KQText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  buildListView(): ReactNode {
+    return (
+      <RefreshListView
+        testID={this.props.testID === undefined ? undefined : `${this.props.testID}.list`}
+        controller={this.refreshController}
+        data={this.dataList}
+        keyExtractor={(subject, index) => (subject.id === null ? `i${index}` : String(subject.id))}
+        leading={this.buildNewMessageView()}
+        renderItem={(subject) => (
+          <SubjectListItemView
+            subject={subject}
+            isDetail={false}
+            onTap={() => this.openDetail(subject)}
+            onDelete={() => this.reloadData()}
+          />
+        )}
+        header={this.header}
+        footer={this.footer}
+        onRefresh={this.requestData}
+        onLoad={this.onLoad}
+        onScrollOffset={this.onScrollOffset}
+      />
+    );
+  }
+
+  override build(): ReactNode {
+    return (
+      <View style={styles.frame} testID={this.props.testID}>
+        {this.buildListView()}
+        {this.showPublishButton && (
+          <Pressable testID="communityList.publish" style={styles.publish} onPress={() => this.openPublish()}>
+            <KQText style={styles.plus}>+</KQText>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+}
+
+export const CommunityMainListView = createWidget(CommunityMainListViewState, 'CommunityMainListView');
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, paddingTop: 16 },
+  noticeRow: { alignItems: 'center', marginBottom: 12 },
+  notice: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: TEAL,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  noticeText: { fontSize: 14, color: argb(0xffffffff), marginLeft: 6 },
+  publish: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { fontSize: 32, color: argb(0xffffffff), lineHeight: 36 },
+});
