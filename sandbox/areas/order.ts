@@ -13,6 +13,7 @@ import {
 } from '../route_kit';
 import { areaState, fixture } from '../state';
 import { promotionOrderPrice } from './promotion';
+import { prescriptionOrderPrice } from './services';
 import { contactsOf } from './mine';
 
 type Json = Record<string, unknown>;
@@ -136,7 +137,8 @@ function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
     const stores = products().stores[String(req.prodId)] ?? [];
     if (!stores.some((s) => String(s.storeId) === String(req.storeId))) return fail(400, '请选择自提点');
   }
-  const priced = promotionOrderPrice(ctx, req, user) ?? priceOrder(req, user);
+  const priced =
+    promotionOrderPrice(ctx, req, user) ?? prescriptionOrderPrice(ctx, req, user) ?? priceOrder(req, user);
   if (!('product' in priced)) return priced;
   const state = store(ctx);
   const id = `S${String(state.nextId++).padStart(6, '0')}`;

@@ -13,7 +13,7 @@ import { argb, Colors } from '../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { KQText } from '../../widgets/text/kq_text';
 import { UserRecommendProductListInTabPage } from '../product/pages/user_recommend_product_list_in_tab_page';
-import { StandInPage } from '../stand_in_page';
+import { PersonalServiceListPage } from '../personal_service/pages/personal_service_list_page';
 import { AttentionFollow } from './attention_follow';
 import { DoctorCardPage } from './doctor_card_page';
 import { DoctorInfoPage } from './doctor_info_page';
@@ -94,11 +94,7 @@ export class DoctorDetailPageState extends State<DoctorDetailPageProps> implemen
 
   openServices(tab: 1 | 2): void {
     void NavigatorUtil.push(
-      <StandInPage
-        name="PersonalServiceListPage"
-        title="个人服务"
-        args={{ isMine: false, uid: this.props.id, type: tab }}
-      />,
+      <PersonalServiceListPage isMine={false} uid={this.props.id} initialIndex={tab} />,
     );
   }
 

@@ -256,7 +256,7 @@ describe('consultation', () => {
     answer(HISTORY, { page: null, list: [] });
     fireEvent.press(screen.getByTestId('chat.sendCase'));
     await advance(0);
-    expect(screen.getByTestId('standIn.CaseEditPage')).toBeTruthy();
+    expect(screen.getByTestId('caseEdit')).toBeTruthy();
     await act(async () => NavigatorUtil.pop(31n));
     await advance(0);
     expect(bodyOf(GROUP, 'PUT')).toBe('{"groupId":"g1","caseId":31,"status":1}');

@@ -39,6 +39,8 @@ import { createPullToRefresh, type PullToRefresh } from '../../widgets/listview/
 import { EasyRefreshController } from '../../widgets/listview/refresh_controller';
 import { KQText } from '../../widgets/text/kq_text';
 import { StandInPage } from '../stand_in_page';
+import { CaseDetailPage, caseHistoryReq } from '../case/case_detail_page';
+import { CaseEditPage } from '../case/case_edit_page';
 import { ImUtils, type SendOutcome } from './ImUtils';
 import { ChatBoardController } from './chat_board_controller';
 import { ChatBoardView } from './chat_board_view';
@@ -372,9 +374,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
 
   /** Opens the case form (for a new patient, or a new case of `base`'s patient); a saved case is sent. */
   async editCase(base: CaseVO | null): Promise<boolean> {
-    const saved = await NavigatorUtil.push<unknown>(
-      <StandInPage name="CaseEditPage" title="病历" args={{ caseId: base?.id ?? null }} />,
-    );
+    const saved = await NavigatorUtil.push<unknown>(<CaseEditPage caseVO={base} />);
     const id = typeof saved === 'bigint' ? saved : typeof saved === 'number' ? BigInt(saved) : null;
     if (id === null || !this.mounted) return false;
     this.sendCase(id);
@@ -466,10 +466,9 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     const current = this.currentCase;
     if (current === null) return;
     void NavigatorUtil.push(
-      <StandInPage
-        name="CaseDetailPage"
-        title="病历详情"
-        args={{ patientId: current.patientId, role: this.isDoctor() ? 2 : 1, caseId: current.id }}
+      <CaseDetailPage
+        historyReq={caseHistoryReq(current.patientId, this.isDoctor() ? 2 : 1)}
+        caseVO={current}
       />,
     );
   }

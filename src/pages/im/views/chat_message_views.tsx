@@ -20,7 +20,8 @@ import { KQText } from '../../../widgets/text/kq_text';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { LocationInfoPage } from '../../home/location/pages/location_info_page';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
-import { StandInPage } from '../../stand_in_page';
+import { CaseDetailPage, caseHistoryReq } from '../../case/case_detail_page';
+import { PrescriptionDetailPage } from '../../prescription/prescription_detail_page';
 import { BigVideoWidget } from '../big_video_widget';
 import type { JsonMap } from '../../../utils/json';
 import { ChatMsgType, contentMap, idOf, mediaSource, numberOf, textOf } from '../chat_contents';
@@ -350,11 +351,7 @@ function showCaseSheet(host: ChatRowsHost, map: JsonMap, own: boolean, testID: s
   const text = own ? styles.textOwn : styles.textOther;
   const open = () =>
     void NavigatorUtil.push(
-      <StandInPage
-        name="CaseDetailPage"
-        title="病历详情"
-        args={{ patientId: caseVO.patientId, role: own ? 1 : 2, caseId: caseVO.id }}
-      />,
+      <CaseDetailPage historyReq={caseHistoryReq(caseVO.patientId, own ? 1 : 2)} caseVO={caseVO} />,
     );
   return (
     <Pressable
@@ -388,14 +385,7 @@ function showPrescription(host: ChatRowsHost, map: JsonMap, own: boolean, testID
   const bar = status === 3 ? 0xfff5f5f5 : own ? 0xffddf7f6 : status === 2 ? 0xffddf7f6 : TEAL;
   const id = idOf(map, 'prescriptionId');
   const open = () =>
-    id !== null &&
-    void NavigatorUtil.push(
-      <StandInPage
-        name="PrescriptionDetailPage"
-        title="处方详情"
-        args={{ prescriptionId: id, viewFlag: own ? 2 : 1 }}
-      />,
-    );
+    id !== null && void NavigatorUtil.push(<PrescriptionDetailPage id={id} viewerRole={own ? 2 : 1} />);
   return (
     <Pressable
       testID={testID}

@@ -31,9 +31,9 @@ import { MyCouponPage } from '../../coupon/my_coupon_page';
 import { MarketManagePage } from '../../market/pages/market_manage_page';
 import { OrderListPage } from '../../order/pages/order_list_page';
 import { PersonalServiceListPage } from '../../personal_service/pages/personal_service_list_page';
+import { PrescriptionListPage } from '../../prescription/prescription_list_page';
 import { PayeeOrderListPage } from '../../order/pages/payee_order_list_page';
 import { ShopManagePage } from '../../market/pages/shop_manage_page';
-import { StandInPage } from '../../stand_in_page';
 import { ChatPage } from '../../im/chat_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
 import { VIPPage } from '../../vip/vip_page';
@@ -108,12 +108,7 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
     const entries: [string, string, boolean, () => void][] = [
       ['服务管理', 'common_service', hasBit(role, PROVIDER_BIT), open(<PersonalServiceListPage isMine />)],
       ['服务订单', 'common_order', hasBit(role, PROVIDER_BIT), open(<PayeeOrderListPage />)],
-      [
-        '开方记录',
-        'common_prescription',
-        hasBit(role, DOCTOR_BIT),
-        open(<StandInPage name="PrescriptionListPage" title="开方记录" />),
-      ],
+      ['开方记录', 'common_prescription', hasBit(role, DOCTOR_BIT), open(<PrescriptionListPage />)],
       ['我的病历', 'common_case', true, open(<CaseListPage />)],
       ['优惠券', 'common_coupon', true, open(<MyCouponPage />)],
       ['身份认证', 'common_authentication', true, open(<CertificatePage />)],

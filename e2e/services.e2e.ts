@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+
+import type { E2EContext, E2ETest } from './harness';
+import { closeCouponOffers, openApp } from './harness';
+
+const PUBLISH = 'hospital-api/v2/pt/release-personal';
+const DELETE = 'hospital-api/v2/pt/hospital-personal-state';
+
+function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
+  return (await ctx.control.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+}
+
+/** Signs the doctor in from the personal tab and opens "服务管理". */
+async function openMyServices(page: Page): Promise<void> {
+  await openApp(page);
+  await closeCouponOffers(page);
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+  await page.getByTestId('login.phone').fill('13800002701');
+  await page.getByTestId('login.password').fill('hkt123456');
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('mine.page').waitFor();
+  await page.getByTestId('mine.service.服务管理').click();
+  await page.getByTestId('serviceList').waitFor();
+  await page.getByTestId('serviceRow.27001').waitFor();
+}
+
+/** Fills the form as a doctor: 个人服务 named "X", every date by "全选", a place from the picker. */
+async function fillForm(page: Page): Promise<void> {
+  await page.getByTestId('serviceList.add').click();
+  const form = page.getByTestId('serviceAdd');
+  await form.waitFor();
+  await page.getByTestId('serviceAdd.type').click();
+  await page.getByTestId('listSheet.row.2').click();
+  await page.getByTestId('listSheet').waitFor({ state: 'detached' });
+  await page.getByTestId('serviceAdd.name').fill('X');
+  await page.getByTestId('serviceAdd.dates').click();
+  await page.getByTestId('serviceDates').waitFor();
+  await page.getByTestId('serviceDates.all').click();
+  await page.getByTestId('serviceDates.all').getByText('全不选').waitFor();
+  await page.getByTestId('serviceDates.save').click();
+  await page.getByTestId('serviceAdd.dates').getByText('已选择').waitFor();
+  await page.getByTestId('serviceAdd.price').fill('88.50');
+  await page.getByTestId('serviceAdd.number').fill('6');
+  await page.getByTestId('serviceAdd.unit').fill('禾康康复中心');
+  await page.getByTestId('serviceAdd.location').click();
+  await page.getByTestId('searchLocationPage').waitFor();
+  const cancel = page.getByText('取消');
+  if (await cancel.isVisible().catch(() => false)) await cancel.click();
+  await page.getByTestId('searchLocation.search.input').fill('政务');
+  await page.getByTestId('searchLocation.result.0').filter({ hasText: '合肥市政务中心' }).click();
+  await page.getByTestId('searchLocationPage').waitFor({ state: 'detached' });
+  await page.getByTestId('serviceAdd.remarks').fill('二楼东侧');
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a doctor publishes a personal service, opens it from the list and deletes it',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openMyServices(page);
+      await shot('my-services');
+      await fillForm(page);
+      await shot('service-form');
+      await page.getByTestId('serviceAdd.publish').click();
+      await page.getByTestId('serviceAdd').waitFor({ state: 'detached' });
+      const [sent] = await bodies(ctx, 'POST', PUBLISH);
+      assert(
+        sent?.name === 'X' && sent.type === 3 && sent.number === 6,
+        `the form is sent: ${JSON.stringify(sent)}`,
+      );
+      assert((sent!.timeList as unknown[]).length === 30, 'all 30 dates go with it');
+      const row = page.getByTestId('serviceList.list').getByText('X', { exact: true });
+      await row.waitFor();
+      await shot('published');
+      await row.click();
+      await page.getByTestId('serviceDetail').waitFor();
+      await page.getByTestId('serviceDetail').getByText('禾康康复中心').waitFor();
+      await shot('service-detail');
+      await page.getByTestId('serviceDetail.delete').click();
+      await page.getByTestId('dialog.btn2').click();
+      await page.getByTestId('serviceDetail').waitFor({ state: 'detached' });
+      await row.waitFor({ state: 'detached' });
+      assert((await bodies(ctx, 'PUT', DELETE)).length === 1, 'one deletion is sent');
+      await shot('deleted');
+    },
+  },
+  {
+    name: 'a publish answered 500 shows the message, ends the spinner and keeps the form',
+    async run(ctx) {
+      const { page, shot, control } = ctx;
+      await openMyServices(page);
+      await fillForm(page);
+      await control.script({
+        method: 'POST',
+        path: PUBLISH,
+        status: 500,
+        body: { code: 500, message: '发布失败' },
+        times: 1,
+      });
+      await page.getByTestId('serviceAdd.publish').click();
+      await page.getByText('发布失败').waitFor();
+      await page.getByTestId('loading').waitFor({ state: 'detached' });
+      await shot('publish-failed');
+      for (const [id, value] of [
+        ['name', 'X'],
+        ['price', '88.50'],
+        ['number', '6'],
+        ['unit', '禾康康复中心'],
+        ['remarks', '二楼东侧'],
+      ]) {
+        assert((await page.getByTestId(`serviceAdd.${id}`).inputValue()) === value, `${id} keeps its text`);
+      }
+      await page.getByTestId('serviceAdd.dates').getByText('已选择').waitFor();
+      await page.getByTestId('serviceAdd.location').getByText('东流路100号', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: 'a patient opens a prescription from a case, pays its zero fee and sees the advice',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openApp(page);
+      await closeCouponOffers(page);
+      await page.getByTestId('tabbar.tab.mine').click();
+      await page.getByTestId('login.phone').fill('13800000001');
+      await page.getByTestId('login.password').fill('hkt123456');
+      await page.getByTestId('login.submit').click();
+      await page.getByTestId('login.page').waitFor({ state: 'detached' });
+      await page.getByTestId('tabbar.tab.mine').click();
+      await page.getByTestId('mine.service.我的病历').click();
+      await page.getByTestId('caseList.row.31').click();
+      await page.getByTestId('caseDetail.entry.28000').waitFor();
+      await shot('case-history');
+      await page.getByTestId('caseDetail.entry.28000.prescription').click();
+      const detail = page.getByTestId('prescription');
+      await detail.getByText('支付后可见').first().waitFor();
+      assert((await detail.getByText('紧张型头痛').count()) === 0, 'no advice before payment');
+      await shot('prescription-unpaid');
+      await page.getByText('立即支付').click();
+      await detail.getByText('紧张型头痛').waitFor();
+      await detail.getByText('已支付').waitFor();
+      assert((await page.getByTestId('orderPay.page').count()) === 0, 'a zero fee opens no pay page');
+      const [paid] = await bodies(ctx, 'POST', 'pay-center/v2/pt/balance-pay');
+      assert(paid?.password === ' ', 'the zero fee goes with the one-blank password');
+      await shot('prescription-paid');
+    },
+  },
+];
