@@ -202,7 +202,7 @@ describe('the other channels', () => {
     expect(pushed).toEqual([]);
     act(() => sent[0]!.onSuccess!(parseJson(goodsDetail)));
     channel(prop, 'hospital');
-    expect(pushed[0]!.props).toMatchObject({ name: 'HospitalDetailPage', args: { id: 7n, source: 1 } });
+    expect(pushed[0]!.props).toEqual({ id: 7n, source: 1 });
   });
 
   it.each([
