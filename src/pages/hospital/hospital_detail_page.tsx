@@ -37,7 +37,7 @@ import { ArticleMainListView } from '../article/views/article_main_list_view';
 import { AttentionFollow } from '../doctor/attention_follow';
 import { DoctorCardPage } from '../doctor/doctor_card_page';
 import { DoctorListForHospitalPage } from '../doctor/doctor_list_for_hospital_page';
-import { articlesWhenLoggedIn, CatalogueTabs } from '../doctor/views/catalogue_tabs';
+import { whenLoggedIn, CatalogueTabs } from '../doctor/views/catalogue_tabs';
 import { PagedList, type ListReply } from '../doctor/views/paged_list';
 import { HospitalProductModel } from '../product/models/HospitalProductModel';
 import { ProductType } from '../product/models/product_type';
@@ -318,7 +318,7 @@ export class HospitalDetailPageState extends State<HospitalDetailPageProps> impl
           this.buildTabTitle('体检套餐', this.checks.total),
         ]}
         pages={[
-          articlesWhenLoggedIn(<ArticleMainListView key="articles" isHospital uid={this.props.id} />),
+          whenLoggedIn(<ArticleMainListView key="articles" isHospital uid={this.props.id} />, 'articles'),
           this.buildHospitalServiceList(),
           this.buildProductList(this.goods, 'goods'),
           this.buildProductList(this.drugs, 'drugs'),

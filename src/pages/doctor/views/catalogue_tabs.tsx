@@ -17,11 +17,11 @@ export interface CatalogueTabsProps {
 }
 
 /**
- * The article lists are login-only on the server: a visitor sees the empty view, so opening a
- * public page never sends one to the login page.
+ * The article, post and personal-service lists are login-only on the server: a visitor sees the
+ * empty view, so opening a public page never sends one to the login page.
  */
-export function articlesWhenLoggedIn(list: ReactNode): ReactNode {
-  return UserSession.getInstance().isLogin ? list : <EmptyDataWidget key="articles" text="暂无数据" />;
+export function whenLoggedIn(list: ReactNode, key: string): ReactNode {
+  return UserSession.getInstance().isLogin ? list : <EmptyDataWidget key={key} text="暂无数据" />;
 }
 
 /** A scrollable, centred tab strip with a teal indicator over pages that all stay mounted. */

@@ -6,7 +6,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { Colors } from '../../../widgets/common/color';
 import { ArticleMainListView } from '../../article/views/article_main_list_view';
 import { PersonalServiceListView } from '../../personal_service/views/personal_service_list_view';
-import { articlesWhenLoggedIn, CatalogueTabs } from '../../doctor/views/catalogue_tabs';
+import { whenLoggedIn, CatalogueTabs } from '../../doctor/views/catalogue_tabs';
 import { ProductType } from '../models/product_type';
 import { UserSubjectListView } from '../../../widgets/community/user_subject_list_view';
 import { UserRecommendProductListView } from '../views/user_recommend_product_list_view';
@@ -33,9 +33,9 @@ export class UserRecommendProductListPageState extends State<UserRecommendProduc
     const { uid } = this.props;
     const labels = ['文章', '问答', '个人服务', ...PRODUCT_TABS.map(([label]) => label)];
     const pages = [
-      articlesWhenLoggedIn(<ArticleMainListView key="article" uid={uid} />),
-      <UserSubjectListView key="subject" uid={uid} />,
-      <PersonalServiceListView key="service" uid={uid} />,
+      whenLoggedIn(<ArticleMainListView key="article" uid={uid} />, 'article'),
+      whenLoggedIn(<UserSubjectListView key="subject" uid={uid} />, 'subject'),
+      whenLoggedIn(<PersonalServiceListView key="service" uid={uid} />, 'service'),
       ...PRODUCT_TABS.map(([, type]) => (
         <UserRecommendProductListView key={type} uid={uid} prodType={type} />
       )),
