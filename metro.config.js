@@ -23,6 +23,14 @@ if (!staged) {
 }
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 
+// Screens open one another, so their modules form cycles by nature; each import is used only inside
+// a function and evaluated on first use, so a dev build does not warn of them. Cycles anywhere else
+// still warn.
+config.resolver.requireCycleIgnorePatterns = [
+  ...config.resolver.requireCycleIgnorePatterns,
+  /(^|\/|\\)src(\/|\\)(pages|widgets)(\/|\\)/,
+];
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/(^|\/)resources\/newAddress-min\.asset$/.test(moduleName)) {
