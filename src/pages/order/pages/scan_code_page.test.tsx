@@ -54,6 +54,8 @@ describe('ScanCodePage', () => {
     expect(sent).toHaveLength(1); // nothing before the detail has arrived
     answerDetail();
     confirm();
+    confirm(); // a second tap while the first is out sends nothing
+    expect(sent).toHaveLength(2);
     expect(sent[1]!.body).toBe(body);
     act(() => sent[1]!.onSuccess!(true));
     expect(alerts).toEqual([done]);

@@ -56,24 +56,30 @@ export class ScanCodePagePageState extends State<ScanCodePageProps> {
     });
   }
 
+  /** While a confirmation is out, a second tap sends nothing. */
+  private sending = false;
+
   handleConfirm = (): void => {
     const order = this.orderDetail;
-    if (order === null) return;
+    if (order === null || this.sending) return;
+    this.sending = true;
+    const settled = { onError: () => (this.sending = false) };
     if (this.isService) {
       const req = new OrderStateReq();
       req.id = order.id;
       req.state = OrderState.completed;
       // The buyer's code proves the service took place; the payee's own copy of the order proves nothing.
       req.confirmCode = this.props.confirmCode;
-      OrderApi.updateOrderState(req, () => this.finish('确认成功'));
+      OrderApi.updateOrderState(req, () => this.finish('确认成功'), settled);
     } else {
       const req = new OrderShipReq();
       req.orderId = order.id;
-      OrderApi.orderShip(req, () => this.finish('发货成功'));
+      OrderApi.orderShip(req, () => this.finish('发货成功'), settled);
     }
   };
 
   private finish(message: string): void {
+    this.sending = false;
     KQDialog.alert(message);
     if (this.mounted) NavigatorUtil.pop();
   }
