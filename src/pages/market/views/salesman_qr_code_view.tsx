@@ -1,7 +1,6 @@
-import { createRef, type ReactNode } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { captureRef } from 'react-native-view-shot';
 
 import type { SaleInfoVO } from '../../../api/pojo/platform-api/vo/SaleInfoVO';
 import { HtmlURL } from '../../../constant/HtmlURL';
@@ -9,14 +8,12 @@ import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DataUtils } from '../../../utils/DataUtils';
-import { KQDialog } from '../../../utils/KQDialog';
-import { logger } from '../../../utils/logger';
 import { argb } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { gallerySaver } from '../../../widgets/image/gallery_saver';
 import { KQText } from '../../../widgets/text/kq_text';
 
-const CAPTURE_PIXEL_RATIO = 3.0;
+import { QRCardCapture } from './qr_card_capture';
+
 const QR_SIZE = 220;
 
 /** The text of a salesman's cooperation code, which the app's scanner reads back. */
@@ -32,62 +29,14 @@ export function salesmanCodeText(id: bigint): string {
 export class SalesmanQRCodeViewState extends State<object> {
   readonly salesman: SaleInfoVO | null = UserSession.getInstance().salesmanInfo;
   qrText = '';
-  readonly captureKey = createRef<View>();
-  /** The last capture, as a PNG file. */
-  imageUri: string | null = null;
-  private cardSize: { width: number; height: number } | null = null;
-
-  private readonly onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    this.cardSize = { width, height };
-  };
-
-  /** Captures the card as PNG at three device pixels per point. */
-  async convertImage(result: (ok: boolean) => void): Promise<void> {
-    try {
-      const view = this.captureKey.current;
-      const size = this.cardSize;
-      if (view === null || size === null || size.width <= 0) throw new Error('the card is not on screen');
-      const scale = CAPTURE_PIXEL_RATIO / PixelRatio.get();
-      this.imageUri = await captureRef(view, {
-        format: 'png',
-        quality: 1,
-        result: 'tmpfile',
-        width: size.width * scale,
-        height: size.height * scale,
-      });
-      result(true);
-    } catch (error) {
-      logger.debug('capturing the cooperation code failed', error);
-      result(false);
-    }
-  }
+  readonly capture = new QRCardCapture('cooperation code');
 
   /**
-   * Captures the card and saves it to the gallery, telling the user the outcome. `onCaptured` runs
-   * right after the capture, whatever its outcome (the dialog closes then); `done` after a save was tried.
+   * Captures the card and saves it to the gallery. `onCaptured` runs right after the capture (the
+   * dialog closes then); `done` after a save was tried.
    */
   saveImage(done: () => void, onCaptured: () => void = () => {}): Promise<void> {
-    return this.convertImage((ok) => {
-      onCaptured();
-      const uri = this.imageUri;
-      if (!ok || uri === null) {
-        KQDialog.alert('保存失败');
-        return;
-      }
-      gallerySaver.requestPermission(() => {
-        void gallerySaver
-          .save(uri)
-          .catch((error: unknown) => {
-            logger.warn('saving to the gallery failed', error);
-            return false;
-          })
-          .then((saved) => {
-            KQDialog.alert(saved ? '已保存至相册' : '保存失败');
-            done();
-          });
-      });
-    });
+    return this.capture.saveImage(done, onCaptured);
   }
 
   buildRepaintBoundaryView(): ReactNode {
@@ -97,9 +46,9 @@ export class SalesmanQRCodeViewState extends State<object> {
     return (
       <View
         style={[styles.card, { maxWidth: width }]}
-        ref={this.captureKey}
+        ref={this.capture.ref}
         collapsable={false}
-        onLayout={this.onLayout}
+        onLayout={this.capture.onLayout}
         testID="salesmanCode.card"
       >
         <View style={styles.topRow}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountsReq } from '../../../api/pojo/pay-center/req/AccountsReq';
 import type { AccountVO } from '../../../api/pojo/pay-center/vo/AccountVO';
@@ -7,9 +7,10 @@ import { AccountsApi } from '../../../api/service-api/pay-center/AccountsApi';
 import { State } from '../../../toolkit/State';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { TouchDownPressable } from '../../../widgets/button/touch_down_pressable';
 import { argb } from '../../../widgets/common/color';
-import type { TextEditingController } from '../../../widgets/common/text_controller';
+import { TextEditingController } from '../../../widgets/common/text_controller';
 import { FormTextField } from '../../../widgets/form/form_text_field';
 import { KQText } from '../../../widgets/text/kq_text';
 
@@ -35,6 +36,34 @@ export const bankCardChecks = (
   [name, '请填写姓名'],
   [bankName, '请填所属银行'],
 ];
+
+/** The Alipay checks, in their order. */
+export const alipayChecks = (number: string | null, name: string | null): [string | null, string][] => [
+  [number, '请填写账号'],
+  [name, '请填写姓名'],
+];
+
+/** What a form's rows write to as the user types: the page's own fields or the list's record. */
+export interface AccountDraft {
+  number: string | null;
+  name: string | null;
+  bankName?: string | null;
+}
+
+export interface AccountControllers {
+  number: TextEditingController;
+  bank: TextEditingController;
+  name: TextEditingController;
+}
+
+/** The rows' controllers, starting from `draft`'s texts. */
+export function accountControllers(draft?: AccountDraft): AccountControllers {
+  return {
+    number: new TextEditingController(draft?.number ?? ''),
+    bank: new TextEditingController(draft?.bankName ?? ''),
+    name: new TextEditingController(draft?.name ?? ''),
+  };
+}
 
 export interface AccountFields {
   id: bigint | null;
@@ -104,6 +133,32 @@ export abstract class AccountFormState<P extends object> extends State<P> {
     );
   }
 
+  /** Checks and sends an Alipay account: an update when `update`, else a new one. */
+  protected sendAlipay(id: bigint | null, { number, name }: AccountDraft, update: boolean): void {
+    if (!this.passes(firstMissing(alipayChecks(number, name))) || !this.begin()) return;
+    this.send(accountsReq({ id, name, number, type: ALIPAY_TYPE, bankName: '支付宝' }), update);
+  }
+
+  /** Checks, looks the card up, then sends a bank-card account: an update when `update`, else a new one. */
+  protected sendBankCard(
+    id: bigint | null,
+    { number, name, bankName = null }: AccountDraft,
+    update: boolean,
+  ): void {
+    if (!this.passes(firstMissing(bankCardChecks(number, name, bankName))) || !this.begin()) return;
+    this.lookUpCard(number ?? '', (card) => {
+      this.send(accountsReq({ id, name, number, type: BANK_CARD_TYPE, bankName, card }), update);
+    });
+  }
+
+  private send(req: AccountsReq, update: boolean): void {
+    if (update) {
+      AccountsApi.updateAccount(req, () => this.succeeded('修改成功'), { onError: this.failed });
+    } else {
+      AccountsApi.saveAccount(req, () => this.succeeded('添加成功'), { onError: this.failed });
+    }
+  }
+
   protected deleteAccount(id: bigint | null): void {
     if (id === null || !this.begin()) return;
     AccountsApi.deleteAccount(id, () => this.succeeded('删除成功'), { onError: this.failed });
@@ -139,6 +194,92 @@ export function AccountFormRow({
         textStyle={styles.input}
         style={styles.field}
       />
+    </View>
+  );
+}
+
+/** The Alipay form's rows; typing writes to `draft`. */
+export function alipayRows(draft: AccountDraft, controllers: AccountControllers): ReactNode {
+  return (
+    <View style={formStyles.block}>
+      <AccountFormRow
+        testID="alipayForm.number"
+        label="支付宝账号"
+        hint="请输入支付宝账号"
+        controller={controllers.number}
+        onChanged={(text) => (draft.number = text)}
+      />
+      <AccountFormRow
+        testID="alipayForm.name"
+        label="姓名"
+        hint="请输入姓名"
+        controller={controllers.name}
+        onChanged={(text) => (draft.name = text)}
+        last
+      />
+    </View>
+  );
+}
+
+/** The bank-card form's rows; typing writes to `draft`. */
+export function bankCardRows(draft: AccountDraft, controllers: AccountControllers): ReactNode {
+  return (
+    <View style={formStyles.block}>
+      <AccountFormRow
+        testID="bankForm.number"
+        label="卡号"
+        hint="请输入银行卡卡号"
+        controller={controllers.number}
+        onChanged={(text) => (draft.number = text)}
+      />
+      <AccountFormRow
+        testID="bankForm.bank"
+        label="银行"
+        hint="请输入银行名称，例如”工商银行”"
+        controller={controllers.bank}
+        onChanged={(text) => (draft.bankName = text)}
+      />
+      <AccountFormRow
+        testID="bankForm.name"
+        label="持卡人"
+        hint="请输入持卡人姓名"
+        controller={controllers.name}
+        onChanged={(text) => (draft.name = text)}
+        last
+      />
+    </View>
+  );
+}
+
+export interface AccountFormPageProps {
+  /** "alipayForm" or "bankForm". */
+  prefix: string;
+  title: string;
+  children: ReactNode;
+}
+
+/** A payee account form's page: its bar and the scrolling rows and buttons. */
+export function AccountFormPage({ prefix, title, children }: AccountFormPageProps): ReactNode {
+  return (
+    <View style={formStyles.page} testID={`${prefix}.page`}>
+      <KQAppBar titleText={title} />
+      <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+    </View>
+  );
+}
+
+export interface EditButtonsProps {
+  prefix: string;
+  onSave: () => void;
+  onDelete: () => void;
+}
+
+/** The edit forms' save and delete buttons. */
+export function EditButtons({ prefix, onSave, onDelete }: EditButtonsProps): ReactNode {
+  return (
+    <View style={formStyles.buttons}>
+      <FormButton testID={`${prefix}.save`} text="保存" onTouch={onSave} />
+      <FormButton testID={`${prefix}.delete`} text="删除" color={0xfff95613} onTouch={onDelete} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
 import { UserDoctorReq } from '../../../api/pojo/user-center/req/UserDoctorReq';
@@ -11,25 +10,22 @@ import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { Gaps } from '../../../utils/Gaps';
-import { IdCardValidator } from '../../../utils/IdCardValidator';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
-import { Colors } from '../../../widgets/common/color';
 import { TextEditingController } from '../../../widgets/common/text_controller';
+import { BasicTextItemView } from '../../../widgets/form/form_rows';
+import { EditedFields, isEmpty, isValidPrice, passesCheck, personalDataFailure } from './certificate_rules';
 import {
-  BasicAvatarItemView,
-  BasicTextFieldItemView,
-  BasicTextItemView,
-  MultiTextItemView,
-} from '../../../widgets/form/form_rows';
-import { EditedFields, ID_NUMBER_INVALID, isAvatarMissing, isEmpty, isValidPrice } from './certificate_rules';
-import { CertificateTipView, showWorkTimePicker } from './certificate_views';
+  CertificateFormBody,
+  CertificateRows,
+  CertificateStepPage,
+  CertificateTipView,
+  CertificateWorkTimeRow,
+} from './certificate_views';
 import { CertificateDoctorSecondPage } from './certificate_doctor_second_page';
 import { SelectDeptPage } from './select_dept_page';
 
-export const CHOOSE_PHOTO_ICON = 'resources/images/choose_photo_icon.png';
 /** Job-title dictionaries. */
 const DOCTOR_TITLES = 96;
 const NURSE_TITLES = 158;
@@ -68,6 +64,10 @@ export class CertificateDoctorFirstPageState extends State<CertificateDoctorFirs
   get isDoctor(): boolean {
     return this.props.userRole === UserRole.doctor;
   }
+
+  private readonly rows = new CertificateRows('certificateDoctor', this.controllers, (field, text) =>
+    this.edit(field, text),
+  );
 
   override initState(): void {
     this.req.qualification = [];
@@ -142,27 +142,13 @@ export class CertificateDoctorFirstPageState extends State<CertificateDoctorFirs
   /** Shows the first failing check's message; true when the form may go on. */
   doCheck(): boolean {
     const req = this.req;
-    const failure = !isValidPrice(req.onlineInquiryPrice)
-      ? '请填写正确的价格'
-      : isAvatarMissing(req.realAvatar)
-        ? '请上传头像'
-        : isEmpty(req.name)
-          ? '请输入真实姓名'
-          : !IdCardValidator.isValid(req.idNumber)
-            ? ID_NUMBER_INVALID
-            : isEmpty(req.dept)
-              ? '请选择所在科室'
-              : isEmpty(req.jobTitle)
-                ? '请选择当前职称'
-                : isEmpty(req.workTime)
-                  ? '请选择从业时间'
-                  : isEmpty(req.expertIn)
-                    ? '请填写擅长领域'
-                    : isEmpty(req.introduction)
-                      ? '请填写个人简介'
-                      : null;
-    if (failure !== null) KQDialog.alert(failure);
-    return failure === null;
+    return passesCheck(
+      !isValidPrice(req.onlineInquiryPrice)
+        ? '请填写正确的价格'
+        : personalDataFailure(req, () =>
+            isEmpty(req.dept) ? '请选择所在科室' : isEmpty(req.jobTitle) ? '请选择当前职称' : null,
+          ),
+    );
   }
 
   onTapBottomButton(): void {
@@ -181,100 +167,58 @@ export class CertificateDoctorFirstPageState extends State<CertificateDoctorFirs
     return <CertificateTipView />;
   }
 
-  private textRow(field: TextField, title: string, hint: string): ReactNode {
-    return (
-      <BasicTextFieldItemView
-        testID={`certificateDoctor.${field}`}
-        title={title}
-        hintText={hint}
-        textController={this.controllers[field]}
-        callback={(text) => this.edit(field, text)}
-      />
-    );
-  }
-
-  private multiRow(field: 'expertIn' | 'introduction', title: string, hint: string): ReactNode {
-    return (
-      <MultiTextItemView
-        testID={`certificateDoctor.${field}`}
-        title={title}
-        height={200}
-        maxLength={100}
-        hintText={hint}
-        textController={this.controllers[field]}
-        callback={(text) => this.edit(field, text)}
-      />
-    );
-  }
-
   buildBody(): ReactNode {
     const req = this.req;
     return (
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => Keyboard.dismiss()}>
-          <BasicAvatarItemView
-            testID="certificateDoctor.avatar"
-            title="本人照片"
-            avatar={req.realAvatar ?? CHOOSE_PHOTO_ICON}
-            height={70}
-            showBottomLine
-            callback={(path) => this.edit('realAvatar', path)}
-          />
-          {this.textRow('name', '真实姓名', '请输入姓名')}
-          {Gaps.horizontalLine}
-          {this.textRow('idNumber', '身份证号', '请输入身份证号')}
-          {Gaps.horizontalLine}
-          <BasicTextItemView
-            testID="certificateDoctor.dept"
-            title="所在科室"
-            hintText="请选择所在科室"
-            value={req.dept}
-            showRightArrow
-            showBottomLine
-            onTap={() => this.openDeptPicker()}
-          />
-          <BasicTextItemView
-            testID="certificateDoctor.jobTitle"
-            title="当前职称"
-            hintText="请选择当前职称"
-            value={req.jobTitle}
-            showRightArrow
-            showBottomLine
-            onTap={() => this.showLevelListDialog()}
-          />
-          <BasicTextItemView
-            testID="certificateDoctor.workTime"
-            title="从业时间"
-            hintText="请选择从业时间"
-            value={req.workTime}
-            showRightArrow
-            showBottomLine
-            onTap={() => showWorkTimePicker((text) => this.edit('workTime', text))}
-          />
-          {this.textRow('onlineInquiryPrice', '问诊价格', '请输入问诊价格')}
-          {Gaps.horizontalLine}
-          {this.multiRow('expertIn', '擅长领域', '请详细介绍擅长领域')}
-          {Gaps.horizontalLine}
-          {this.multiRow('introduction', '个人简介', '包括：学历、毕业院校、从业经验、获得荣誉等')}
-        </Pressable>
-      </ScrollView>
+      <CertificateFormBody>
+        {this.rows.identity(req.realAvatar, (path) => this.edit('realAvatar', path))}
+        <BasicTextItemView
+          testID="certificateDoctor.dept"
+          title="所在科室"
+          hintText="请选择所在科室"
+          value={req.dept}
+          showRightArrow
+          showBottomLine
+          onTap={() => this.openDeptPicker()}
+        />
+        <BasicTextItemView
+          testID="certificateDoctor.jobTitle"
+          title="当前职称"
+          hintText="请选择当前职称"
+          value={req.jobTitle}
+          showRightArrow
+          showBottomLine
+          onTap={() => this.showLevelListDialog()}
+        />
+        <CertificateWorkTimeRow
+          testID="certificateDoctor.workTime"
+          value={req.workTime}
+          onPicked={(text) => this.edit('workTime', text)}
+        />
+        {this.rows.text('onlineInquiryPrice', '问诊价格', '请输入问诊价格')}
+        {Gaps.horizontalLine}
+        {this.rows.profile()}
+      </CertificateFormBody>
     );
   }
 
   build(): ReactNode {
     return (
-      <View testID="certificateDoctor.page" style={styles.page}>
-        <KQAppBar titleText={this.isDoctor ? '医生认证' : '护士认证'} />
-        {this.tipView()}
-        {this.buildBody()}
-        <View style={{ paddingBottom: this.context.insets.bottom }}>
+      <CertificateStepPage
+        testID="certificateDoctor.page"
+        title={this.isDoctor ? '医生认证' : '护士认证'}
+        top={this.tipView()}
+        bottomInset={this.context.insets.bottom}
+        bottom={
           <BottomButton
             testID="certificateDoctor.next"
             text="下一步"
             onTap={() => this.onTapBottomButton()}
           />
-        </View>
-      </View>
+        }
+      >
+        {this.buildBody()}
+      </CertificateStepPage>
     );
   }
 }
@@ -283,8 +227,3 @@ export const CertificateDoctorFirstPage = createWidget(
   CertificateDoctorFirstPageState,
   'CertificateDoctorFirstPage',
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-});

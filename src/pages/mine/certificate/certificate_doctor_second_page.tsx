@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { UserDoctorReq } from '../../../api/pojo/user-center/req/UserDoctorReq';
 import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
@@ -7,11 +7,9 @@ import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../utils/KQDialog';
-import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { Colors } from '../../../widgets/common/color';
 import { ChooseCertificatePhotoView } from '../../../widgets/image/choose_certificate_photo_view';
-import { closeStepPages, isEmpty, Submission, SUBMITTED, uploadLocalFiles } from './certificate_rules';
-import { CertificateSubmitButton } from './certificate_views';
+import { commitSubmission, isEmpty, Submission, uploadLocalFiles } from './certificate_rules';
+import { CertificateStepPage, CertificateSubmitButton } from './certificate_views';
 
 interface PhotoSlot {
   title: string;
@@ -113,15 +111,7 @@ export class CertificateDoctorSecondPageState extends State<CertificateDoctorSec
     req.qualification = this.qualification;
     const commit =
       this.props.userRole === UserRole.doctor ? UserAuditApi.commitDocInfo : UserAuditApi.commitNurseInfo;
-    commit(
-      req,
-      () => {
-        this.submission.end();
-        KQDialog.alert(SUBMITTED);
-        if (this.mounted) closeStepPages(2);
-      },
-      { onError: () => this.submission.end() },
-    );
+    commitSubmission(commit, req, this.submission, () => this.mounted);
   }
 
   buildBottomButton(): ReactNode {
@@ -136,8 +126,12 @@ export class CertificateDoctorSecondPageState extends State<CertificateDoctorSec
 
   build(): ReactNode {
     return (
-      <View testID="certificateDoctorSecond.page" style={styles.page}>
-        <KQAppBar titleText={this.props.userRole === UserRole.doctor ? '医生认证' : '护士认证'} />
+      <CertificateStepPage
+        testID="certificateDoctorSecond.page"
+        title={this.props.userRole === UserRole.doctor ? '医生认证' : '护士认证'}
+        bottomInset={this.context.insets.bottom}
+        bottom={this.buildBottomButton()}
+      >
         <ScrollView style={styles.body}>
           <Pressable style={styles.slots} onPress={() => Keyboard.dismiss()}>
             {DOCTOR_SLOTS.map((slot, i) => (
@@ -152,8 +146,7 @@ export class CertificateDoctorSecondPageState extends State<CertificateDoctorSec
             ))}
           </Pressable>
         </ScrollView>
-        <View style={{ paddingBottom: this.context.insets.bottom }}>{this.buildBottomButton()}</View>
-      </View>
+      </CertificateStepPage>
     );
   }
 }
@@ -164,7 +157,6 @@ export const CertificateDoctorSecondPage = createWidget(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   slots: { paddingHorizontal: 15, paddingBottom: 30 },
 });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserOtherReq } from '../../../api/pojo/user-center/req/UserOtherReq';
 import type { OtherAuditInfoVO } from '../../../api/pojo/user-center/vo/OtherAuditInfoVO';
@@ -7,22 +6,17 @@ import type { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { Gaps } from '../../../utils/Gaps';
-import { IdCardValidator } from '../../../utils/IdCardValidator';
-import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
-import { Colors } from '../../../widgets/common/color';
 import { TextEditingController } from '../../../widgets/common/text_controller';
+import { isEmpty, passesCheck, personalDataFailure } from './certificate_rules';
 import {
-  BasicAvatarItemView,
-  BasicTextFieldItemView,
-  BasicTextItemView,
-  MultiTextItemView,
-} from '../../../widgets/form/form_rows';
-import { CHOOSE_PHOTO_ICON } from './certificate_doctor_first_page';
-import { ID_NUMBER_INVALID, isAvatarMissing, isEmpty } from './certificate_rules';
-import { CertificateTipView, showWorkTimePicker } from './certificate_views';
+  CertificateFormBody,
+  CertificateRows,
+  CertificateStepPage,
+  CertificateTipView,
+  CertificateWorkTimeRow,
+} from './certificate_views';
 import { CertificateOtherSecondPage } from './certificate_other_second_page';
 
 export interface CertificateOtherFirstPageProps {
@@ -44,6 +38,10 @@ export class CertificateOtherFirstPageState extends State<CertificateOtherFirstP
     expertIn: new TextEditingController(),
     introduction: new TextEditingController(),
   };
+
+  private readonly rows = new CertificateRows('certificateOther', this.controllers, (field, text) =>
+    this.edit(field, text),
+  );
 
   override initState(): void {
     this.req.qualification = [];
@@ -75,23 +73,7 @@ export class CertificateOtherFirstPageState extends State<CertificateOtherFirstP
 
   doCheck(): boolean {
     const req = this.req;
-    const failure = isAvatarMissing(req.realAvatar)
-      ? '请上传头像'
-      : isEmpty(req.name)
-        ? '请输入真实姓名'
-        : !IdCardValidator.isValid(req.idNumber)
-          ? ID_NUMBER_INVALID
-          : isEmpty(req.jobName)
-            ? '请填写职称'
-            : isEmpty(req.workTime)
-              ? '请选择从业时间'
-              : isEmpty(req.expertIn)
-                ? '请填写擅长领域'
-                : isEmpty(req.introduction)
-                  ? '请填写个人简介'
-                  : null;
-    if (failure !== null) KQDialog.alert(failure);
-    return failure === null;
+    return passesCheck(personalDataFailure(req, () => (isEmpty(req.jobName) ? '请填写职称' : null)));
   }
 
   onTapBottomButton(): void {
@@ -99,78 +81,36 @@ export class CertificateOtherFirstPageState extends State<CertificateOtherFirstP
     void NavigatorUtil.push(<CertificateOtherSecondPage req={this.req} auditState={this.auditState} />);
   }
 
-  private textRow(field: 'name' | 'idNumber' | 'jobName', title: string, hint: string): ReactNode {
-    return (
-      <BasicTextFieldItemView
-        testID={`certificateOther.${field}`}
-        title={title}
-        hintText={hint}
-        textController={this.controllers[field]}
-        callback={(text) => this.edit(field, text)}
-      />
-    );
-  }
-
-  private multiRow(field: 'expertIn' | 'introduction', title: string, hint: string): ReactNode {
-    return (
-      <MultiTextItemView
-        testID={`certificateOther.${field}`}
-        title={title}
-        height={200}
-        maxLength={100}
-        hintText={hint}
-        textController={this.controllers[field]}
-        callback={(text) => this.edit(field, text)}
-      />
-    );
-  }
-
   buildBody(): ReactNode {
     const req = this.req;
     return (
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => Keyboard.dismiss()}>
-          <BasicAvatarItemView
-            testID="certificateOther.avatar"
-            title="本人照片"
-            avatar={req.realAvatar ?? CHOOSE_PHOTO_ICON}
-            height={70}
-            showBottomLine
-            callback={(path) => this.edit('realAvatar', path)}
-          />
-          {this.textRow('name', '真实姓名', '请输入姓名')}
-          {Gaps.horizontalLine}
-          {this.textRow('idNumber', '身份证号', '请输入身份证号')}
-          {Gaps.horizontalLine}
-          {this.textRow('jobName', '职业名称', '请输入职业名称')}
-          {Gaps.horizontalLine}
-          <BasicTextItemView
-            testID="certificateOther.workTime"
-            title="从业时间"
-            hintText="请选择从业时间"
-            value={req.workTime}
-            showRightArrow
-            showBottomLine
-            onTap={() => showWorkTimePicker((text) => this.edit('workTime', text))}
-          />
-          {this.multiRow('expertIn', '擅长领域', '请详细介绍擅长领域')}
-          {Gaps.horizontalLine}
-          {this.multiRow('introduction', '个人简介', '包括：学历、毕业院校、从业经验、获得荣誉等')}
-        </Pressable>
-      </ScrollView>
+      <CertificateFormBody>
+        {this.rows.identity(req.realAvatar, (path) => this.edit('realAvatar', path))}
+        {this.rows.text('jobName', '职业名称', '请输入职业名称')}
+        {Gaps.horizontalLine}
+        <CertificateWorkTimeRow
+          testID="certificateOther.workTime"
+          value={req.workTime}
+          onPicked={(text) => this.edit('workTime', text)}
+        />
+        {this.rows.profile()}
+      </CertificateFormBody>
     );
   }
 
   build(): ReactNode {
     return (
-      <View testID="certificateOther.page" style={styles.page}>
-        <KQAppBar titleText="其他认证" />
-        <CertificateTipView />
-        {this.buildBody()}
-        <View style={{ paddingBottom: this.context.insets.bottom }}>
+      <CertificateStepPage
+        testID="certificateOther.page"
+        title="其他认证"
+        top={<CertificateTipView />}
+        bottomInset={this.context.insets.bottom}
+        bottom={
           <BottomButton testID="certificateOther.next" text="下一步" onTap={() => this.onTapBottomButton()} />
-        </View>
-      </View>
+        }
+      >
+        {this.buildBody()}
+      </CertificateStepPage>
     );
   }
 }
@@ -179,8 +119,3 @@ export const CertificateOtherFirstPage = createWidget(
   CertificateOtherFirstPageState,
   'CertificateOtherFirstPage',
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-});

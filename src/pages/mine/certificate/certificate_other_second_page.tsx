@@ -7,20 +7,18 @@ import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi'
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../utils/KQDialog';
-import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb, Colors } from '../../../widgets/common/color';
 import { ChooseCertificatePhotoView } from '../../../widgets/image/choose_certificate_photo_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { uploadAvatar } from './certificate_doctor_second_page';
 import {
   CERTIFICATE_UPLOAD_TYPE,
-  closeStepPages,
+  commitSubmission,
   isEmpty,
   isStoredFile,
   Submission,
-  SUBMITTED,
 } from './certificate_rules';
-import { CertificateSubmitButton } from './certificate_views';
+import { CertificateStepPage, CertificateSubmitButton } from './certificate_views';
 
 export interface CertificateOtherSecondPageProps {
   /** The first step's request itself: the card photos stored here stay for the first step. */
@@ -110,15 +108,7 @@ export class CertificateOtherSecondPageState extends State<CertificateOtherSecon
   requestUploadData(): void {
     const req = this.props.req;
     req.qualification = [this.proof1, this.proof2];
-    UserAuditApi.commitOtherInfo(
-      req,
-      () => {
-        this.submission.end();
-        KQDialog.alert(SUBMITTED);
-        if (this.mounted) closeStepPages(2);
-      },
-      { onError: () => this.submission.end() },
-    );
+    commitSubmission(UserAuditApi.commitOtherInfo, req, this.submission, () => this.mounted);
   }
 
   buildBottomButton(): ReactNode {
@@ -145,8 +135,12 @@ export class CertificateOtherSecondPageState extends State<CertificateOtherSecon
 
   build(): ReactNode {
     return (
-      <View testID="certificateOtherSecond.page" style={styles.page}>
-        <KQAppBar titleText="其他认证" />
+      <CertificateStepPage
+        testID="certificateOtherSecond.page"
+        title="其他认证"
+        bottomInset={this.context.insets.bottom}
+        bottom={this.buildBottomButton()}
+      >
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <KQText style={styles.heading}>身份证明</KQText>
           {this.slot('frontCardPhoto', '身份证正面照', 'resources/images/id_card_2.png')}
@@ -158,8 +152,7 @@ export class CertificateOtherSecondPageState extends State<CertificateOtherSecon
           {this.slot('proof1', '职业证明一', 'resources/images/certificate_head.png')}
           {this.slot('proof2', '职业证明二', 'resources/images/certificate_detail.png')}
         </ScrollView>
-        <View style={{ paddingBottom: this.context.insets.bottom }}>{this.buildBottomButton()}</View>
-      </View>
+      </CertificateStepPage>
     );
   }
 }
@@ -170,7 +163,6 @@ export const CertificateOtherSecondPage = createWidget(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   headingRow: { flexDirection: 'row', alignItems: 'baseline' },

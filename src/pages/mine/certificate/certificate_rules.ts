@@ -1,4 +1,5 @@
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
+import { IdCardValidator } from '../../../utils/IdCardValidator';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
@@ -53,6 +54,37 @@ export function isValidPrice(price: string | null | undefined): boolean {
   return price !== null && price !== undefined && /^\d+(\.\d{1,2})?$/.test(price.trim());
 }
 
+export interface PersonalData {
+  realAvatar: string | null;
+  name: string | null;
+  idNumber: string | null;
+  workTime: string | null;
+  expertIn: string | null;
+  introduction: string | null;
+}
+
+/**
+ * The first failing check of a first step's personal data: photo, name and identity number, then
+ * the role's own checks, then work time, expertise and introduction; null when all pass.
+ */
+export function personalDataFailure(req: PersonalData, roleFailure: () => string | null): string | null {
+  if (isAvatarMissing(req.realAvatar)) return '请上传头像';
+  if (isEmpty(req.name)) return '请输入真实姓名';
+  if (!IdCardValidator.isValid(req.idNumber)) return ID_NUMBER_INVALID;
+  const failure = roleFailure();
+  if (failure !== null) return failure;
+  if (isEmpty(req.workTime)) return '请选择从业时间';
+  if (isEmpty(req.expertIn)) return '请填写擅长领域';
+  if (isEmpty(req.introduction)) return '请填写个人简介';
+  return null;
+}
+
+/** Shows `failure` when there is one; true when the step may go on. */
+export function passesCheck(failure: string | null): boolean {
+  if (failure !== null) KQDialog.alert(failure);
+  return failure === null;
+}
+
 /** The work-time text the server expects: a blank, then year-month-day without leading zeros. */
 export function workTimeText(date: Date): string {
   return ` ${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
@@ -61,6 +93,27 @@ export function workTimeText(date: Date): string {
 /** Closes the certification step pages above the hub after a successful submission. */
 export function closeStepPages(count: number): void {
   for (let i = 0; i < count; i++) NavigatorUtil.pop();
+}
+
+/**
+ * Posts the finished submission: success ends the loading box, says so and closes both steps while
+ * the page is still shown; failure only ends the box.
+ */
+export function commitSubmission<R>(
+  commit: (req: R, onDone: () => void, options: { onError: () => void }) => void,
+  req: R,
+  submission: Submission,
+  isMounted: () => boolean,
+): void {
+  commit(
+    req,
+    () => {
+      submission.end();
+      KQDialog.alert(SUBMITTED);
+      if (isMounted()) closeStepPages(2);
+    },
+    { onError: () => submission.end() },
+  );
 }
 
 /**
