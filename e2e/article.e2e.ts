@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest } from './harness';
-import { closeCouponOffers, openApp } from './harness';
+import type { E2ETest } from './harness';
+import { assert, closeCouponOffers, logIn, openApp, requestBodies } from './harness';
 
 const COMMENT = 'community-api/v2/pt/comment-article/comment';
 // A 1×1 PNG.
@@ -10,26 +10,11 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
-  return (await ctx.control.requests())
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
-}
-
 async function openArticleTab(page: Page): Promise<void> {
   await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  await logIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.tab.article').click();
   await page.getByTestId('article.page').waitFor();
 }
@@ -110,7 +95,7 @@ export const tests: E2ETest[] = [
         );
       await rows.nth(1).getByText('回复 李四: 谢谢解答').waitFor();
       await shot('replies');
-      const sent = (await bodies(ctx, 'POST', COMMENT)).at(-1);
+      const sent = (await requestBodies(ctx.control, 'POST', COMMENT)).at(-1);
       assert(
         sent?.commentId === 9 && sent.type === 1 && sent.articleId === 101,
         `the reply body ${JSON.stringify(sent)}`,
@@ -165,7 +150,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('articlePublish.save').click();
       await page.getByText('发布成功').waitFor();
       await page.getByTestId('articlePublish.page').waitFor({ state: 'detached' });
-      const sent = (await bodies(ctx, 'POST', 'community-api/v2/pt/article')).at(-1);
+      const sent = (await requestBodies(ctx.control, 'POST', 'community-api/v2/pt/article')).at(-1);
       const pictures = sent?.picture as string[] | undefined;
       assert(
         pictures?.length === 1 && pictures[0]!.includes('/files/'),

@@ -3,22 +3,9 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { closeCouponOffers, openApp } from './harness';
+import { assert, closeCouponOffers, openApp, submitLogIn, until } from './harness';
 
 const CHAT_POST = 'im-route/v1/pt/chat';
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** A plain PNG of one colour, so the picture bubble has a size to show. */
 function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
@@ -62,9 +49,7 @@ async function logIn(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
+  await submitLogIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.page').waitFor();
 }
 

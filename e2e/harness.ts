@@ -122,10 +122,10 @@ export async function openApp(page: Page, query = ''): Promise<void> {
 }
 
 /** Closes the welcome coupons' dialog that the home tab shows at the first start of a run, if it comes. */
-export async function closeCouponDialog(page: Page): Promise<void> {
+export async function closeCouponDialog(page: Page, timeout = 2500): Promise<void> {
   const close = page.getByTestId('couponDialog.close');
   try {
-    await close.waitFor({ timeout: 2500 });
+    await close.waitFor({ timeout });
     await close.click();
     await close.waitFor({ state: 'detached' });
   } catch {
@@ -142,4 +142,63 @@ export async function closeCouponOffers(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByTestId('couponDialog'), async () => {
     await page.getByTestId('couponDialog.close').click();
   });
+}
+
+export function assert(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+/** Asserts two values have the same JSON. */
+export function equal(actual: unknown, expected: unknown, what: string): void {
+  assert(
+    JSON.stringify(actual) === JSON.stringify(expected),
+    `${what}: ${JSON.stringify(actual)} ≠ ${JSON.stringify(expected)}`,
+  );
+}
+
+/** The parsed bodies of the requests the sandbox logged for a verb and path; an empty body is null. */
+export async function requestBodies(
+  control: SandboxControl,
+  method: string,
+  path: string,
+): Promise<Record<string, unknown>[]> {
+  return (await control.requests())
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
+}
+
+/** Fills the login form and submits it. */
+export async function submitLogIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** Logs in through the 我的 tab and waits for the login page to close. */
+export async function logIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+  await submitLogIn(page, phone, password);
+  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+}
+
+/** Opens the app, closes the coupon dialog and logs in through the 我的 tab, until the tab bar is back. */
+export async function openAndLogIn(page: Page, phone: string, password: string): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('tabbar.page').waitFor();
+  await closeCouponDialog(page);
+  await page.getByTestId('tabbar.tab.mine').click();
+  await page.getByTestId('login.page').waitFor();
+  await submitLogIn(page, phone, password);
+  await page.getByTestId('tabbar.page').waitFor();
+}
+
+/** Polls `check` until it holds or `timeoutMs` has passed. */
+export async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`timed out waiting for ${what}`);
 }

@@ -2,23 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { closeCouponDialog, closeCouponOffers, openApp } from './harness';
+import { assert, closeCouponDialog, closeCouponOffers, openApp, submitLogIn, until } from './harness';
 
 const HEARTBEAT_1024 = "{'eventType': 1, 'uid': 1024}";
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-/** Polls `check` until it holds or `timeoutMs` has passed. */
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** Logs 13800000001 in from the 我的 tab and opens the 消息 tab. */
 async function openMessagesAsZhang(page: Page): Promise<void> {
@@ -27,9 +13,7 @@ async function openMessagesAsZhang(page: Page): Promise<void> {
   await page.getByTestId('tabbar.page').waitFor();
   await closeCouponDialog(page);
   await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
+  await submitLogIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.page').waitFor();
   await page.getByTestId('tabbar.tab.msg').click();
   await page.getByTestId('msg.page').waitFor();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, openApp, root, type E2ETest } from './harness';
+import { appUrl, assert, closeCouponDialog, openAndLogIn, root, type E2ETest } from './harness';
 
 const SALESMAN = '13800003310';
 const DOCTOR = '13800003202';
@@ -16,38 +16,9 @@ const partners = (
   }
 ).partners;
 
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-/** The home page may greet a user with its coupon dialog: it is closed when it comes. */
-async function closeCouponDialog(page: Page): Promise<void> {
-  const close = page.getByTestId('couponDialog.close');
-  try {
-    await close.waitFor({ timeout: 2500 });
-    await close.click();
-    await close.waitFor({ state: 'detached' });
-  } catch {
-    // no dialog this time
-  }
-}
-
-/** Logs a fixture user in through the 我的 tab. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tabbar.page').waitFor();
-  await closeCouponDialog(page);
-  await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tabbar.page').waitFor();
-}
-
 /** Logs a fixture user in, then opens a page of the dev build. */
 async function openAs(page: Page, phone: string, pageName: string, testID: string): Promise<void> {
-  await logIn(page, phone);
+  await openAndLogIn(page, phone, 'hkt123456');
   await page.goto(`${appUrl}?page=${pageName}`);
   await page.getByTestId(testID).waitFor();
 }
@@ -90,7 +61,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the salesman reads his month, switches month and kind, pages his partners and saves his code',
     async run({ page, control, shot }) {
-      await logIn(page, SALESMAN);
+      await openAndLogIn(page, SALESMAN, 'hkt123456');
       await closeCouponDialog(page);
       await page.getByTestId('tabbar.tab.mine').click();
       await page.getByTestId('mine.service.销售管理').click();

@@ -1,27 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest } from './harness';
-import { closeCouponDialog, openApp } from './harness';
+import type { E2ETest } from './harness';
+import { assert, closeCouponDialog, equal, logIn, openApp, requestBodies } from './harness';
 
 const BALANCE_PAY = 'pay-center/v2/pt/balance-pay';
 const SAVE_ORDER = 'pay-center/v2/pt/order';
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-function equal(actual: unknown, expected: unknown, what: string): void {
-  assert(
-    JSON.stringify(actual) === JSON.stringify(expected),
-    `${what}: ${JSON.stringify(actual)} ≠ ${JSON.stringify(expected)}`,
-  );
-}
-
-async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
-  return (await ctx.control.requests())
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
-}
 
 function today(): string {
   const d = new Date();
@@ -30,12 +13,7 @@ function today(): string {
 }
 
 async function login(page: Page): Promise<void> {
-  await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  await logIn(page, '13800000001', 'hkt123456');
   // The login's follow-ups have run once the unread badges show.
   await page.getByTestId('tabbar.tab.msg').getByTestId('badge').waitFor();
 }
@@ -83,7 +61,7 @@ export const tests: E2ETest[] = [
         .filter({ hasText: /^01:59:5\d$/ })
         .waitFor();
       await shot('pay');
-      const saved = await bodies(ctx, 'POST', SAVE_ORDER);
+      const saved = await requestBodies(ctx.control, 'POST', SAVE_ORDER);
       equal(
         [saved[0]?.prodId, saved[0]?.prodType, saved[0]?.contactId, saved[0]?.registerTime],
         [2001, 205, 3, `${today()} 00:00`],
@@ -99,7 +77,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('orderCard.S000001.state').getByText('已付款').waitFor();
       await shot('order-list');
       equal(
-        await bodies(ctx, 'POST', BALANCE_PAY),
+        await requestBodies(ctx.control, 'POST', BALANCE_PAY),
         [{ orderId: 'S000001', password: '123456' }],
         'the wallet payment',
       );
@@ -153,7 +131,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('orderList.page').waitFor();
       await page.getByTestId('orderCard.S000001.state').getByText('已付款').waitFor();
       equal(
-        (await bodies(ctx, 'POST', BALANCE_PAY)).map((body) => body.password),
+        (await requestBodies(ctx.control, 'POST', BALANCE_PAY)).map((body) => body.password),
         ['111111', '123456'],
         'the two wallet payments',
       );
@@ -194,7 +172,7 @@ export const tests: E2ETest[] = [
       await typeKeys(page, '654321');
       await page.getByText('设置成功').waitFor();
       equal(
-        await bodies(ctx, 'POST', 'pay-center/v2/pt/purse-password'),
+        await requestBodies(ctx.control, 'POST', 'pay-center/v2/pt/purse-password'),
         [{ phone: '13800000001', code: '246810', password: '654321', confirmPassword: '654321' }],
         'the new pay password',
       );

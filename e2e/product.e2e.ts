@@ -1,27 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { closeCouponDialog, openApp } from './harness';
+import { closeCouponDialog, equal, logIn, openApp, requestBodies } from './harness';
 
 const SERVICE_SEARCH = 'hospital-api/v2/pb/hospital-service/search';
 const SHARE_COUNT = 'hospital-api/v2/pt/service-share-count';
 
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-function equal(actual: unknown, expected: unknown, what: string): void {
-  assert(
-    JSON.stringify(actual) === JSON.stringify(expected),
-    `${what}: ${JSON.stringify(actual)} ≠ ${JSON.stringify(expected)}`,
-  );
-}
-
 async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
   return (
-    (await ctx.control.requests())
-      .filter((r) => r.method === method && r.path === path)
-      .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>)
+    (await requestBodies(ctx.control, method, path))
       // The home tab's recommended services are not the list page's.
       .filter((body) => (body?.filter as Record<string, unknown> | undefined)?.recommendType !== 1)
   );
@@ -41,20 +28,11 @@ async function sentCount(ctx: E2EContext, method: string, path: string, count: n
   throw new Error(`${method} ${path} was not sent ${count} times`);
 }
 
-async function login(page: Page): Promise<void> {
-  await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached' });
-}
-
 async function openMall(page: Page, loggedIn: boolean): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await closeCouponDialog(page);
-  if (loggedIn) await login(page);
+  if (loggedIn) await logIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.tab.mall').click();
   await page.getByTestId('mall.page').waitFor();
 }

@@ -1,31 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest } from './harness';
-import { closeCouponOffers, openApp } from './harness';
+import type { E2ETest } from './harness';
+import { assert, closeCouponOffers, logIn, openApp, requestBodies, submitLogIn } from './harness';
 
 const PUBLISH = 'hospital-api/v2/pt/release-personal';
 const DELETE = 'hospital-api/v2/pt/hospital-personal-state';
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
-  return (await ctx.control.requests())
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
-}
 
 /** Signs the doctor in from the personal tab and opens "服务管理". */
 async function openMyServices(page: Page): Promise<void> {
   await openApp(page);
   await closeCouponOffers(page);
-  await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill('13800002701');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  await logIn(page, '13800002701', 'hkt123456');
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('mine.page').waitFor();
   await page.getByTestId('mine.service.服务管理').click();
@@ -72,7 +57,7 @@ export const tests: E2ETest[] = [
       await shot('service-form');
       await page.getByTestId('serviceAdd.publish').click();
       await page.getByTestId('serviceAdd').waitFor({ state: 'detached' });
-      const [sent] = await bodies(ctx, 'POST', PUBLISH);
+      const [sent] = await requestBodies(ctx.control, 'POST', PUBLISH);
       assert(
         sent?.name === 'X' && sent.type === 3 && sent.number === 6,
         `the form is sent: ${JSON.stringify(sent)}`,
@@ -89,7 +74,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('dialog.btn2').click();
       await page.getByTestId('serviceDetail').waitFor({ state: 'detached' });
       await row.waitFor({ state: 'detached' });
-      assert((await bodies(ctx, 'PUT', DELETE)).length === 1, 'one deletion is sent');
+      assert((await requestBodies(ctx.control, 'PUT', DELETE)).length === 1, 'one deletion is sent');
       await shot('deleted');
     },
   },
@@ -130,9 +115,7 @@ export const tests: E2ETest[] = [
       await openApp(page);
       await closeCouponOffers(page);
       await page.getByTestId('tabbar.tab.mine').click();
-      await page.getByTestId('login.phone').fill('13800000001');
-      await page.getByTestId('login.password').fill('hkt123456');
-      await page.getByTestId('login.submit').click();
+      await submitLogIn(page, '13800000001', 'hkt123456');
       await page.getByTestId('login.page').waitFor({ state: 'detached' });
       await page.getByTestId('tabbar.tab.mine').click();
       await page.getByTestId('mine.service.我的病历').click();
@@ -148,7 +131,7 @@ export const tests: E2ETest[] = [
       await detail.getByText('紧张型头痛').waitFor();
       await detail.getByText('已支付').waitFor();
       assert((await page.getByTestId('orderPay.page').count()) === 0, 'a zero fee opens no pay page');
-      const [paid] = await bodies(ctx, 'POST', 'pay-center/v2/pt/balance-pay');
+      const [paid] = await requestBodies(ctx.control, 'POST', 'pay-center/v2/pt/balance-pay');
       assert(paid?.password === ' ', 'the zero fee goes with the one-blank password');
       await shot('prescription-paid');
     },

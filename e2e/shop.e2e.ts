@@ -3,27 +3,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, closeCouponDialog, openApp, root, type E2ETest } from './harness';
+import { appUrl, assert, openAndLogIn, root, type E2ETest } from './harness';
 
 const SALESMAN = '13800003310';
 const KEEPER = '13800000001';
 const PHOTO = readFileSync(join(root, 'resources', 'images', 'id_card_2.png'));
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tabbar.page').waitFor();
-  await closeCouponDialog(page);
-  await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('tabbar.page').waitFor();
-}
 
 async function requestsTo(control: SandboxControl, method: string, path: string) {
   return (await control.requests()).filter((r) => r.method === method && r.path === path);
@@ -31,7 +15,7 @@ async function requestsTo(control: SandboxControl, method: string, path: string)
 
 /** The salesman adds a shop, two products to it, and tops up their stock; returns the code's text. */
 async function salesmanTopsUp(page: Page, control: SandboxControl, shot: (name: string) => Promise<void>) {
-  await logIn(page, SALESMAN);
+  await openAndLogIn(page, SALESMAN, 'hkt123456');
   await page.goto(`${appUrl}?page=MarketManagePage`);
   await page.getByTestId('marketManage.tab.store').click();
   await page.getByTestId('shops.add').click();
@@ -108,7 +92,7 @@ export const tests: E2ETest[] = [
       const id = await salesmanTopsUp(page, control, shot);
 
       await page.evaluate(() => localStorage.clear());
-      await logIn(page, KEEPER);
+      await openAndLogIn(page, KEEPER, 'hkt123456');
       await page.goto(`${appUrl}?page=ConfirmAddProductPage&id=${id}`);
       await page.getByTestId('appBar.title').getByText('扫码结果').waitFor();
       await page.getByTestId('confirmStock.line.0').getByText('+2').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest } from './harness';
-import { closeCouponOffers, openApp } from './harness';
+import type { E2ETest } from './harness';
+import { assert, closeCouponOffers, logIn, openApp, requestBodies } from './harness';
 
 const QUERY = 'community-api/v2/pt/subject-query';
 const RELEASE = 'community-api/v2/pt/subject';
@@ -11,27 +11,12 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
-  return (await ctx.control.requests())
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
-}
-
 /** Logs in and opens the community on the "吐槽" tab from the article tab's shortcut. */
 async function openComplaints(page: Page): Promise<void> {
   await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  await logIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.tab.article').click();
   await page.getByTestId('articleMain.shortcut.吐槽').click();
   await page.getByTestId('community.page').waitFor();
@@ -50,7 +35,7 @@ export const tests: E2ETest[] = [
         .locator('[data-testid="communityList.unread"], [data-testid^="subjectCard."]')
         .first();
       assert((await first.getAttribute('data-testid')) === 'communityList.unread', 'the notice stands first');
-      const sent = (await bodies(ctx, 'POST', QUERY)).at(-1);
+      const sent = (await requestBodies(ctx.control, 'POST', QUERY)).at(-1);
       assert(
         JSON.stringify(sent) === '{"pageIndex":1,"pageSize":10,"filter":{"uid":null,"label":177}}',
         `query ${JSON.stringify(sent)}`,
@@ -130,7 +115,7 @@ export const tests: E2ETest[] = [
 
       await form.getByTestId('publishSubject.submit').click();
       await form.waitFor({ state: 'detached' });
-      const release = (await bodies(ctx, 'POST', RELEASE)).at(-1);
+      const release = (await requestBodies(ctx.control, 'POST', RELEASE)).at(-1);
       assert(release?.type === 2 && release.label === 177, `the post ${JSON.stringify(release)}`);
       const pictures = release?.picture as string[] | undefined;
       assert(pictures?.length === 1, `one picture ${JSON.stringify(release)}`);

@@ -1,48 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EContext, E2ETest } from './harness';
-import { openApp } from './harness';
+import type { E2ETest } from './harness';
+import { assert, closeCouponDialog, equal, logIn, openApp, requestBodies } from './harness';
 
 const SAVE_ACCOUNT = 'pay-center/v2/pt/accounts/save';
 const WITHDRAW = 'pay-center/v2/pt/withdraw';
 
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
-function equal(actual: unknown, expected: unknown, what: string): void {
-  assert(
-    JSON.stringify(actual) === JSON.stringify(expected),
-    `${what}: ${JSON.stringify(actual)} ≠ ${JSON.stringify(expected)}`,
-  );
-}
-
-async function bodies(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
-  return (await ctx.control.requests())
-    .filter((r) => r.method === method && r.path === path)
-    .map((r) => JSON.parse(r.body || 'null') as Record<string, unknown>);
-}
-
-/** The home page may greet a user with its coupon dialog: it is closed when it comes. */
-async function closeCouponDialog(page: Page): Promise<void> {
-  const close = page.getByTestId('couponDialog.close');
-  try {
-    await close.waitFor({ timeout: 3000 });
-    await close.click();
-    await close.waitFor({ state: 'detached' });
-  } catch {
-    // no dialog this time
-  }
-}
-
 async function login(page: Page): Promise<void> {
-  await closeCouponDialog(page);
-  await page.getByTestId('tabbar.tab.mine').click();
-  await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('login.page').waitFor({ state: 'detached' });
+  await closeCouponDialog(page, 3000);
+  await logIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.tab.msg').getByTestId('badge').waitFor();
 }
 
@@ -94,7 +60,7 @@ export const tests: E2ETest[] = [
       const rows = page.getByTestId('accountPage.list').getByTestId(/^account\.\d+$/);
       assert((await rows.first().innerText()).includes('招商银行(4321)'), 'the new card is on top');
       await shot('accounts');
-      const saved = await bodies(ctx, 'POST', SAVE_ACCOUNT);
+      const saved = await requestBodies(ctx.control, 'POST', SAVE_ACCOUNT);
       equal(
         [saved[0]?.type, saved[0]?.bankName, saved[0]?.bankCardType, saved[0]?.id],
         [3, '招商银行', '储蓄卡', null],
@@ -119,7 +85,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('withdrawResult.account').getByText('招商银行(4321)').waitFor();
       await page.getByText('提现成功').waitFor({ state: 'detached' });
       await shot('withdraw-result');
-      const sent = await bodies(ctx, 'POST', WITHDRAW);
+      const sent = await requestBodies(ctx.control, 'POST', WITHDRAW);
       equal(
         sent.map((b) => [b.amount, b.password]),
         [['50', '123456']],
@@ -168,7 +134,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('bankForm.submit').click();
       await page.getByText('添加成功').waitFor();
       await page.getByTestId('accountPage.list').getByText('招商银行(4321)').waitFor();
-      equal((await bodies(ctx, 'POST', SAVE_ACCOUNT)).length, 2, 'the two saves');
+      equal((await requestBodies(ctx.control, 'POST', SAVE_ACCOUNT)).length, 2, 'the two saves');
     },
   },
   {
