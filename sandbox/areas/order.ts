@@ -109,10 +109,10 @@ function priceOrder(req: Json, user: UserFixture): { product: Json; amount: Deci
   if (kind === 109 || kind === 205) {
     unit = (vip ? money(product.vipPrice) : null) ?? money(product.deposit) ?? money(product.platformPrice);
   } else {
-    const specs = (product.schemeList as Json[] | undefined) ?? [];
-    const spec = specs.find((s) => s.spec === req.scheme);
-    if (specs.length > 0 && !spec) return fail(400, '请选择产品规格');
-    const source = spec ?? product;
+    const sizeOptions = (product.schemeList as Json[] | undefined) ?? [];
+    const chosen = sizeOptions.find((option) => option.spec === req.scheme);
+    if (sizeOptions.length > 0 && !chosen) return fail(400, '请选择产品规格');
+    const source = chosen ?? product;
     unit = (vip ? money(source.vipPrice) : null) ?? money(source.price ?? source.platformPrice);
   }
   let amount = (unit ?? new Decimal(0)).times(kind === 109 || kind === 205 ? 1 : quantity);

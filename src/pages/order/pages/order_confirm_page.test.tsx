@@ -24,7 +24,7 @@ const serviceDetail =
   '{"id":"7","name":"体检A","type":3,"deposit":"100.00","vipPrice":"80.00","hospitalName":"禾康医院","address":"健康路1号"}';
 const goodsDetail = (schemeList: string, freight = '"8"') =>
   `{"id":"9","name":"维生素","type":539,"subType":539,"platformPrice":"30.00","vipPrice":"25.00","freightPrice":${freight},"schemeList":${schemeList}}`;
-const twoSpecs = '[{"spec":"小瓶","price":"12.5","vipPrice":"10.00"},{"spec":"大瓶","price":"20.00"}]';
+const twoSizeOptions = '[{"spec":"小瓶","price":"12.5","vipPrice":"10.00"},{"spec":"大瓶","price":"20.00"}]';
 const contact = '[{"id":"3","name":"张三","phone":"13800000001","address":"健康路2号"}]';
 
 let sent: SentRequest[];
@@ -126,7 +126,7 @@ describe('OrderConfirmPage appointments', () => {
 });
 
 describe('OrderConfirmPage goods', () => {
-  function openGoods(schemeList = twoSpecs, freight?: string): OrderConfirmPageState {
+  function openGoods(schemeList = twoSizeOptions, freight?: string): OrderConfirmPageState {
     const state = open({ id: 9n, prodType: 539 });
     answer(CONTACTS, contact);
     answer(GOODS, goodsDetail(schemeList, freight));
@@ -168,7 +168,7 @@ describe('OrderConfirmPage goods', () => {
     });
   });
 
-  it('the specification sheet changes the price; goods without options need none', () => {
+  it('the size sheet changes the price; goods without options need none', () => {
     openGoods();
     fireEvent.press(screen.getByTestId('orderConfirm.scheme'));
     fireEvent.press(screen.getByTestId('listSheet.row.1'));
@@ -176,7 +176,7 @@ describe('OrderConfirmPage goods', () => {
     expect(screen.getByTestId('orderProduct.price')).toHaveTextContent('原价：￥20.00');
   });
 
-  it('goods without options are sold at their own price and saved without a specification', () => {
+  it('goods without options are sold at their own price and saved without a size option', () => {
     openGoods('[]');
     expect(screen.getByTestId('orderConfirm.orderPrice')).toHaveTextContent('￥30.00');
     payTap();
@@ -251,10 +251,10 @@ describe('OrderConfirmPage coupons', () => {
 });
 
 describe('OrderConfirmPage promotions', () => {
-  it('a bargain fixes price and specification, whatever arrives first, and hides quantity and coupons', () => {
+  it('a bargain fixes price and size option, whatever arrives first, and hides quantity and coupons', () => {
     open({ id: 9n, prodType: 539, bargainId: 5n });
     answer('platform-api/v2/pb/bargain-detail/5', '{"restPrice":"3.50","scheme":"大瓶"}');
-    answer(GOODS, goodsDetail(twoSpecs));
+    answer(GOODS, goodsDetail(twoSizeOptions));
     answer(CONTACTS, contact);
     expect(screen.getByTestId('orderConfirm.scheme')).toHaveTextContent('产品规格大瓶');
     expect(screen.queryByTestId('orderConfirm.plus')).toBeNull();
@@ -267,7 +267,7 @@ describe('OrderConfirmPage promotions', () => {
 
   it('a flash sale loads the options too and charges the item price per piece', () => {
     open({ id: 9n, prodType: 539, secKillId: 6n });
-    answer(GOODS, goodsDetail(twoSpecs));
+    answer(GOODS, goodsDetail(twoSizeOptions));
     answer(CONTACTS, contact);
     answer('platform-api/v2/pb/sec-kill-product/6', '{"id":"6","price":"5.00"}');
     fireEvent.press(screen.getByTestId('orderConfirm.plus'));

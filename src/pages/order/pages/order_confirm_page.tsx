@@ -91,7 +91,7 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   price: string | null = null;
   deliveryWay: number | null = null;
   scheme = '';
-  specList: SpecReq[] = [];
+  sizeOptions: SpecReq[] = [];
   specNames: string[] = [];
   loadingDialog: DialogHandle | null = null;
   /** The order is being saved: "立即支付" sends nothing meanwhile. */
@@ -200,11 +200,11 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     this.goodsDetail = detail;
     this.productModel = new HospitalProductModel().goodsProductDetail(detail);
     this.ticketProdType = detail.subType;
-    // A bargain fixes its own price and specification.
+    // A bargain fixes its own price and size option.
     if (this.isBargain) return;
-    this.specList = detail.schemeList ?? [];
-    this.specNames = this.specList.map((spec) => spec.spec ?? '');
-    const first = this.specList[0];
+    this.sizeOptions = detail.schemeList ?? [];
+    this.specNames = this.sizeOptions.map((spec) => spec.spec ?? '');
+    const first = this.sizeOptions[0];
     if (first !== undefined) {
       this.scheme = this.specNames[0] ?? '';
       this.productModel.platformPrice = first.price;
@@ -280,12 +280,12 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   showSchemeDialog(): void {
     if (this.isBargain || this.specNames.length === 0) return;
     KQDialog.showBottomListDialog(this.specNames, (index) => {
-      const spec = this.specList[index];
-      if (spec === undefined) return;
+      const option = this.sizeOptions[index];
+      if (option === undefined) return;
       this.setState(() => {
         this.scheme = this.specNames[index] ?? '';
-        if (this.productModel) this.productModel.platformPrice = spec.price;
-        this.price = this.memberPrice(spec.vipPrice, spec.price);
+        if (this.productModel) this.productModel.platformPrice = option.price;
+        this.price = this.memberPrice(option.vipPrice, option.price);
       });
     });
   }
@@ -465,7 +465,7 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
       if (this.model.contact === null) return '请选择收货人';
       req.contactId = this.model.contact.id;
     }
-    if (this.specList.length > 0 && this.scheme === '') return '请选择产品规格';
+    if (this.sizeOptions.length > 0 && this.scheme === '') return '请选择产品规格';
     req.scheme = this.scheme === '' ? null : this.scheme;
     return null;
   }
