@@ -135,6 +135,19 @@ describe('OrderPayPage WeChat and Alipay', () => {
     expect(requests(SIGN_PATH)).toHaveLength(2);
   });
 
+  it.each([
+    ['an empty sign reply', (r: SentRequest) => act(() => r.onSuccess!(parseJson('""')))],
+    ['a failed sign request', (r: SentRequest) => fail(r)],
+  ])('%s makes "确认支付" usable again at once', (_, end) => {
+    open({ amount: '12' });
+    tap('orderPay.alipay');
+    confirm();
+    end(requests(SIGN_PATH)[0]!);
+    confirm();
+    expect(requests(SIGN_PATH)).toHaveLength(2);
+    expect(Alipay.calls).toHaveLength(0);
+  });
+
   it('a sign reply whose time stamp is not an integer starts no WeChat payment', async () => {
     open({ amount: '12' });
     tap('orderPay.wechat');

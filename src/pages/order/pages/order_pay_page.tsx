@@ -29,11 +29,6 @@ import { OrderListPage } from './order_list_page';
 
 /** The pay window of an unpaid order, in seconds. */
 export const PAY_WINDOW_SECONDS = 7200;
-/**
- * A sign request whose reply has no body calls nothing back; by the HTTP send time-out it has
- * ended in any case, so "确认支付" is usable again then.
- */
-const SIGN_GUARD_MS = 15000;
 
 export enum PayChannel {
   none = 0,
@@ -64,7 +59,6 @@ export class OrderPayState extends State<OrderPayPageProps> {
   loadingDialog: DialogHandle | null = null;
   private readonly passwordField: { current: KQPayPwdState | null } = { current: null };
   private stopWeChat: (() => void) | null = null;
-  private signGuard: ReturnType<typeof setTimeout> | null = null;
 
   get model(): OrderModel {
     return this.props.model;
@@ -84,7 +78,6 @@ export class OrderPayState extends State<OrderPayPageProps> {
   override dispose(): void {
     this.stopWeChat?.();
     this.stopWeChat = null;
-    this.clearSignGuard();
     this.closePasswordDialog();
     this.loadingDialog?.dismiss();
   }
@@ -150,11 +143,9 @@ export class OrderPayState extends State<OrderPayPageProps> {
     req.subject = this.model.name;
     req.payMode = channel;
     this.setPaying(true);
-    this.signGuard = setTimeout(() => this.setPaying(false), SIGN_GUARD_MS);
     OrderApi.payOrderSign(
       req,
       (sign) => {
-        this.clearSignGuard();
         if (!this.mounted) return;
         if (channel === PayChannel.alipay) void this.startAlipay(sign);
         else void this.startWeChat(sign);
@@ -294,15 +285,9 @@ export class OrderPayState extends State<OrderPayPageProps> {
   }
 
   private setPaying(paying: boolean): void {
-    if (!paying) this.clearSignGuard();
     if (this.paying === paying) return;
     this.paying = paying;
     if (this.mounted) this.setState();
-  }
-
-  private clearSignGuard(): void {
-    if (this.signGuard !== null) clearTimeout(this.signGuard);
-    this.signGuard = null;
   }
 
   // ---- screen ----
