@@ -51,7 +51,7 @@ import { MyCouponPage } from '../../coupon/my_coupon_page';
 import { StandInPage } from '../../stand_in_page';
 import { OrderConfirmModel, dayText } from '../models/OrderConfirmModel';
 import { OrderModel, moneyOf } from '../models/OrderModel';
-import { OrderHospitalInfoView, OrderProductInfoView } from '../views/order_info_views';
+import { OrderContactView, OrderHospitalInfoView, OrderProductInfoView } from '../views/order_info_views';
 import { orderImages } from '../views/order_images';
 import { PayBottomView } from '../views/pay_bottom_view';
 import { OrderPayPage } from './order_pay_page';
@@ -496,33 +496,11 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   }
 
   buildConcatInfo(): ReactNode {
-    const contact = this.model.contact;
     return (
-      <ContainerView
-        radius={6}
+      <OrderContactView
+        contact={this.model.contact}
         testID="orderConfirm.contact"
         onTap={() => void this.chooseContact()}
-        child={
-          <View style={styles.rowLine}>
-            <Image source={orderImages.contact} style={styles.rowIcon} />
-            {contact === null ? (
-              <KQText style={[styles.fill, styles.hint, styles.right]}>请选择联系人</KQText>
-            ) : (
-              <View style={styles.fill}>
-                <KQText style={styles.dark} numberOfLines={1}>
-                  {contact.name ?? ''}
-                  <KQText style={styles.small}>{`  ${contact.phone ?? ''}`}</KQText>
-                </KQText>
-                {contact.address ? (
-                  <KQText style={styles.small} numberOfLines={1} ellipsizeMode="tail">
-                    {contact.address}
-                  </KQText>
-                ) : null}
-              </View>
-            )}
-            {this.arrow()}
-          </View>
-        }
       />
     );
   }
@@ -762,7 +740,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   right: { textAlign: 'right', marginRight: 6 },
   dark: { fontSize: 14, color: argb(0xff323232) },
-  small: { fontSize: 12, color: grey },
   hint: { fontSize: 14, color: grey },
   orange: { fontSize: 14, color: orange },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 46 },

@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
@@ -15,15 +15,13 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../widgets/common/color';
-import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
 import { ContainerView } from '../../../widgets/form/form_rows';
 import { KQText } from '../../../widgets/text/kq_text';
 import { StandInPage } from '../../stand_in_page';
 import { OrderConfirmModel } from '../models/OrderConfirmModel';
 import { OrderModel, moneyOf } from '../models/OrderModel';
-import { OrderProductInfoView, OrderTextView } from '../views/order_info_views';
-import { orderImages } from '../views/order_images';
+import { OrderContactView, OrderProductInfoView, OrderTextView } from '../views/order_info_views';
 import { PayBottomView } from '../views/pay_bottom_view';
 import { OrderPayPage } from './order_pay_page';
 
@@ -106,33 +104,11 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
   // ---- screen ----
 
   buildConcatInfo(): ReactNode {
-    const contact = this.model.contact;
     return (
-      <ContainerView
-        radius={6}
+      <OrderContactView
+        contact={this.model.contact}
         testID="serviceConfirm.contact"
         onTap={() => void this.chooseContact()}
-        child={
-          <View style={styles.rowLine}>
-            <Image source={orderImages.contact} style={styles.rowIcon} />
-            {contact === null ? (
-              <KQText style={[styles.fill, styles.hint, styles.right]}>请选择联系人</KQText>
-            ) : (
-              <View style={styles.fill}>
-                <KQText style={styles.dark} numberOfLines={1}>
-                  {contact.name ?? ''}
-                  <KQText style={styles.small}>{`  ${contact.phone ?? ''}`}</KQText>
-                </KQText>
-                {contact.address ? (
-                  <KQText style={styles.small} numberOfLines={1} ellipsizeMode="tail">
-                    {contact.address}
-                  </KQText>
-                ) : null}
-              </View>
-            )}
-            <KQIcon codePoint={IconCodes.arrowRight} size={13} color={argb(0xffcccccc)} />
-          </View>
-        }
       />
     );
   }
@@ -212,12 +188,6 @@ export const PersonalServiceOrderConfirmPage = createWidget(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff5f5f5) },
   cards: { padding: 10, gap: 10 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  rowIcon: { width: 20, height: 20, marginRight: 10 },
-  fill: { flex: 1 },
-  right: { textAlign: 'right', marginRight: 6 },
   dark: { fontSize: 14, color: argb(0xff323232) },
-  small: { fontSize: 12, color: argb(0xff909090) },
-  hint: { fontSize: 14, color: argb(0xff909090) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

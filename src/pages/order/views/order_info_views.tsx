@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
 import { argb } from '../../../widgets/common/color';
+import { IconCodes, KQIcon } from '../../../widgets/common/icons';
+import { ContainerView } from '../../../widgets/form/form_rows';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 import { orderImages } from './order_images';
@@ -33,6 +36,44 @@ export function OrderProductInfoView({
         <KQText style={styles.grey}>{typeName ?? ''}</KQText>
       </View>
     </View>
+  );
+}
+
+export interface OrderContactViewProps {
+  contact: ContactsVO | null;
+  testID: string;
+  onTap: () => void;
+}
+
+/** The contact card: name, phone and address, or "请选择联系人"; a tap chooses another. */
+export function OrderContactView({ contact, testID, onTap }: OrderContactViewProps): ReactNode {
+  return (
+    <ContainerView
+      radius={6}
+      testID={testID}
+      onTap={onTap}
+      child={
+        <View style={styles.contactRow}>
+          <Image source={orderImages.contact} style={styles.contactIcon} />
+          {contact === null ? (
+            <KQText style={[styles.fill, styles.hint]}>请选择联系人</KQText>
+          ) : (
+            <View style={styles.fill}>
+              <KQText style={styles.title} numberOfLines={1}>
+                {contact.name ?? ''}
+                <KQText style={styles.small}>{`  ${contact.phone ?? ''}`}</KQText>
+              </KQText>
+              {contact.address ? (
+                <KQText style={styles.small} numberOfLines={1} ellipsizeMode="tail">
+                  {contact.address}
+                </KQText>
+              ) : null}
+            </View>
+          )}
+          <KQIcon codePoint={IconCodes.arrowRight} size={13} color={argb(0xffcccccc)} />
+        </View>
+      }
+    />
   );
 }
 
@@ -112,4 +153,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   textRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
   textValue: { marginLeft: 15 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  contactIcon: { width: 20, height: 20, marginRight: 10 },
+  small: { fontSize: 12, color: argb(0xff909090) },
+  hint: { fontSize: 14, color: argb(0xff909090), textAlign: 'right', marginRight: 6 },
 });
