@@ -57,6 +57,24 @@ export function json(body: string): Record<string, unknown> {
   }
 }
 
+/**
+ * One page of `items` in the server's paged form, by the request's "pageIndex" (from 1) and
+ * "pageSize" (`defaultSize` when absent, 50 at most).
+ */
+export function pageOf<T>(items: readonly T[], body: Record<string, unknown>, defaultSize = 10) {
+  const pageIndex = Math.max(1, Math.floor(Number(body.pageIndex)) || 1);
+  const pageSize = Math.min(50, Math.max(1, Math.floor(Number(body.pageSize)) || defaultSize));
+  return {
+    page: {
+      pageIndex,
+      pageSize,
+      total: String(items.length),
+      totalPage: String(Math.ceil(items.length / pageSize)),
+    },
+    list: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+  };
+}
+
 export const fail = (status: number, message: string): RouteReply => ({
   status,
   body: { code: status, message },

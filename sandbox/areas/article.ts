@@ -5,9 +5,10 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
+  pageOf,
   type Route,
   type RouteContext,
+  sessionUser,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -72,20 +73,7 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
-function page(list: Json[], body: Json): Json {
-  const pageIndex = Math.max(1, num(body.pageIndex, 1));
-  const pageSize = Math.max(1, num(body.pageSize, 10));
-  const start = (pageIndex - 1) * pageSize;
-  return {
-    page: {
-      pageIndex,
-      pageSize,
-      total: String(list.length),
-      totalPage: String(Math.ceil(list.length / pageSize)),
-    },
-    list: list.slice(start, start + pageSize),
-  };
-}
+const page = (list: Json[], body: Json): Json => pageOf(list, body);
 
 /** The article as the given user sees it: whether they follow its author. */
 function seen(ctx: RouteContext, user: UserFixture, article: Json): Json {

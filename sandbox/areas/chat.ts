@@ -10,11 +10,12 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
-  users,
+  pageOf,
   type Route,
   type RouteReply,
+  sessionUser,
   type UserFixture,
+  users,
 } from '../route_kit';
 import { areaState, fixture, type SandboxState } from '../state';
 
@@ -164,25 +165,13 @@ function historyPage(state: SandboxState, uid: string, req: Record<string, unkno
   const member = group.members.find((m) => m.uid === uid);
   if (!member) return fail(403, '不是该会话的成员');
   const queryTime = typeof filter.queryTime === 'string' ? filter.queryTime : localText(new Date());
-  const pageIndex = Math.max(1, Number(req.pageIndex) || 1);
-  const pageSize = Math.min(50, Math.max(1, Number(req.pageSize) || 10));
   const all = [...chatData(state).history, ...imData(state).messages]
     .filter((m) => m.groupId === group.groupId && String(m.createTime) < queryTime)
     .map((m, order) => ({ m, order }))
     .sort((a, b) => String(b.m.createTime).localeCompare(String(a.m.createTime)) || b.order - a.order)
     .map(({ m }) => ({ ...m, unread: 0, isMe: m.uid === uid }));
   member.unread = 0;
-  return {
-    body: {
-      page: {
-        pageIndex,
-        pageSize,
-        total: String(all.length),
-        totalPage: String(Math.ceil(all.length / pageSize)),
-      },
-      list: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    },
-  };
+  return { body: pageOf(all, req) };
 }
 
 /** Starts or ends a consultation: the group's status and case. */

@@ -1,4 +1,4 @@
-import { fail, isReply, json, sessionUser, type Route, type RouteContext } from '../route_kit';
+import { fail, isReply, json, pageOf, type Route, type RouteContext, sessionUser } from '../route_kit';
 import { areaState, fixture } from '../state';
 import { isFollowing } from './article';
 
@@ -47,20 +47,6 @@ const str = (value: unknown): string | null =>
 /** The sharers recorded by opened recommendations, newest last. */
 const store = (ctx: RouteContext) => areaState(ctx.state, 'doctor', () => ({ sharers: [] as Json[] }));
 
-function page<T>(items: T[], body: Json) {
-  const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? Math.min(body.pageSize, 50) : 10;
-  const index = typeof body.pageIndex === 'number' && body.pageIndex > 0 ? body.pageIndex : 1;
-  return {
-    page: {
-      pageIndex: index,
-      pageSize: size,
-      total: String(items.length),
-      totalPage: String(Math.ceil(items.length / size)),
-    },
-    list: items.slice((index - 1) * size, index * size),
-  };
-}
-
 const filterOf = (body: Json): Json =>
   typeof body.filter === 'object' && body.filter !== null ? (body.filter as Json) : {};
 
@@ -88,7 +74,7 @@ export function medicalUserList(ctx: RouteContext) {
       (str(filter.city) === null || user.city === str(filter.city)) &&
       (str(filter.district) === null || user.district === str(filter.district)),
   );
-  return { body: page(found, body) };
+  return { body: pageOf(found, body) };
 }
 
 function findUser(id: string): Json | undefined {
@@ -182,7 +168,7 @@ export const routes: Route[] = [
       const filter = filterOf(body);
       const known = findUser(String(filter.uid)) !== undefined;
       const list = known ? (data().recommendations[String(filter.prodType)] ?? []) : [];
-      return { body: page(list, body) };
+      return { body: pageOf(list, body) };
     },
   },
   {
@@ -200,7 +186,7 @@ export const routes: Route[] = [
           (hospitalName === null || user.hospitalName === hospitalName) &&
           inDept(user.dept, str(filter.dept)),
       );
-      return { body: page(found, body) };
+      return { body: pageOf(found, body) };
     },
   },
   {

@@ -1,5 +1,5 @@
 import { imFixture, todayAt } from '../im_server';
-import { isReply, json, sessionUser, type Route } from '../route_kit';
+import { isReply, json, pageOf, type Route, sessionUser } from '../route_kit';
 
 /** The system messages, newest first, with their times of this run's days. */
 function systemMessages() {
@@ -27,21 +27,7 @@ export const routes: Route[] = [
     handle(ctx) {
       const user = sessionUser(ctx);
       if (isReply(user)) return user;
-      const req = json(ctx.body);
-      const pageIndex = Math.max(1, Number(req.pageIndex) || 1);
-      const pageSize = Math.min(50, Math.max(1, Number(req.pageSize) || 10));
-      const all = systemMessages();
-      return {
-        body: {
-          page: {
-            pageIndex,
-            pageSize,
-            total: String(all.length),
-            totalPage: String(Math.ceil(all.length / pageSize)),
-          },
-          list: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-        },
-      };
+      return { body: pageOf(systemMessages(), json(ctx.body)) };
     },
   },
 ];

@@ -2,10 +2,11 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
+  pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
+  sessionUser,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -39,20 +40,7 @@ function salesman(ctx: RouteContext): UserFixture | RouteReply {
 }
 
 function paged(ctx: RouteContext, items: unknown[]): RouteReply {
-  const body = json(ctx.body);
-  const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
-  const pageSize = Math.max(1, Number(body.pageSize) || 10);
-  return {
-    body: {
-      page: {
-        pageIndex,
-        pageSize,
-        total: String(items.length),
-        totalPage: String(Math.ceil(items.length / pageSize)),
-      },
-      list: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    },
-  };
+  return { body: pageOf(items, json(ctx.body)) };
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

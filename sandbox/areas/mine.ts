@@ -2,10 +2,11 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
+  pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
+  sessionUser,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -58,20 +59,7 @@ export function contactsOf(ctx: RouteContext, user: UserFixture): Json[] {
 
 /** One page of `list`, in the paged reply's form. */
 function page(ctx: RouteContext, list: Json[]): RouteReply {
-  const body = json(ctx.body);
-  const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
-  const pageSize = Math.max(1, Number(body.pageSize) || 10);
-  return {
-    body: {
-      page: {
-        pageIndex,
-        pageSize,
-        total: String(list.length),
-        totalPage: String(Math.ceil(list.length / pageSize)),
-      },
-      list: list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    },
-  };
+  return { body: pageOf(list, json(ctx.body)) };
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

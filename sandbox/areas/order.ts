@@ -4,12 +4,13 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
-  users,
+  pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
+  sessionUser,
   type UserFixture,
+  users,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
 import { promotionOrderPrice } from './promotion';
@@ -272,22 +273,10 @@ export const routes: Route[] = [
       const body = json(ctx.body);
       const filter = (body.filter as Json | undefined) ?? {};
       const states = Array.isArray(filter.state) ? (filter.state as number[]) : null;
-      const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
-      const pageSize = Math.max(1, Number(body.pageSize) || PAGE_SIZE);
       const found = ordersOf(ctx, user)
         .filter((o) => states === null || states.includes(Number(o.state)))
         .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-      return {
-        body: {
-          page: {
-            pageIndex,
-            pageSize,
-            total: String(found.length),
-            totalPage: String(Math.ceil(found.length / pageSize)),
-          },
-          list: found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-        },
-      };
+      return { body: pageOf(found, body, PAGE_SIZE) };
     }),
   },
   { method: 'PUT', pattern: /^pay-center\/v2\/pt\/orderState$/, handle: signedIn(changeState) },

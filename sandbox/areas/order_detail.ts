@@ -2,10 +2,11 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
+  pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
+  sessionUser,
   type UserFixture,
 } from '../route_kit';
 import { fixture } from '../state';
@@ -94,18 +95,12 @@ export const routes: Route[] = [
       const body = json(ctx.body);
       const filter = (body.filter as Json | undefined) ?? {};
       const state = typeof filter.state === 'number' ? filter.state : null;
-      const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
-      const pageSize = Math.max(1, Number(body.pageSize) || PAGE_SIZE);
       const found = payeeOrders(ctx, user).filter((o) => state === null || o.row.state === state);
+      const { page, list } = pageOf(found, body, PAGE_SIZE);
       return {
         body: {
-          page: {
-            pageIndex,
-            pageSize,
-            total: String(found.length),
-            totalPage: String(Math.ceil(found.length / pageSize)),
-          },
-          list: found.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map((o) => ({
+          page,
+          list: list.map((o) => ({
             id: o.row.id,
             state: o.row.state,
             createTime: o.row.createTime,

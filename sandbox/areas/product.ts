@@ -1,4 +1,4 @@
-import { fail, isReply, json, sessionUser, type Route, type RouteContext } from '../route_kit';
+import { fail, isReply, json, pageOf, type Route, type RouteContext, sessionUser } from '../route_kit';
 import { areaState, fixture } from '../state';
 
 type Json = Record<string, unknown>;
@@ -35,18 +35,8 @@ const text = (value: unknown): string | null => (typeof value === 'string' && va
 
 /** One page of a list in the server's paging form. */
 function page(list: Json[], body: Json): Json {
-  const pageIndex = Math.max(1, num(body.pageIndex) ?? 1);
-  const pageSize = Math.max(1, num(body.pageSize) ?? 10);
-  const start = (pageIndex - 1) * pageSize;
-  return {
-    page: {
-      pageIndex,
-      pageSize,
-      total: String(list.length),
-      totalPage: String(Math.ceil(list.length / pageSize)),
-    },
-    list: list.slice(start, start + pageSize).map(card),
-  };
+  const { page: paging, list: shown } = pageOf(list, body);
+  return { page: paging, list: shown.map(card) };
 }
 
 /** Keeps the services or packages that a search filter lets through, in its sort order. */

@@ -4,10 +4,11 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
+  pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
+  sessionUser,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -110,19 +111,7 @@ function signedIn(
   };
 }
 
-const paged = (list: unknown[], body: Json) => {
-  const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
-  const pageSize = Math.max(1, Number(body.pageSize) || 10);
-  return {
-    page: {
-      pageIndex,
-      pageSize,
-      total: String(list.length),
-      totalPage: String(Math.ceil(list.length / pageSize)),
-    },
-    list: list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-  };
-};
+const paged = (list: unknown[], body: Json) => pageOf(list, body);
 
 const publicBargain = ({ owner: _owner, ...bargain }: Json): Json => bargain;
 

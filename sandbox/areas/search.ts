@@ -1,4 +1,4 @@
-import { json, type Route, type RouteContext, type RouteReply } from '../route_kit';
+import { json, pageOf, type Route, type RouteContext, type RouteReply } from '../route_kit';
 import { fixture } from '../state';
 import { medicalUserList } from './doctor';
 
@@ -29,20 +29,6 @@ function matches(name: string, keyword: string): boolean {
   return parts.length > 0 && parts.every((part) => name.includes(part));
 }
 
-function pageOf<T>(items: T[], pageIndex: number, pageSize: number) {
-  const size = pageSize > 0 ? Math.min(pageSize, 50) : 10;
-  const index = pageIndex > 0 ? pageIndex : 1;
-  return {
-    page: {
-      pageIndex: index,
-      pageSize: size,
-      total: String(items.length),
-      totalPage: String(Math.ceil(items.length / size)),
-    },
-    list: items.slice((index - 1) * size, index * size),
-  };
-}
-
 interface PagedRequest {
   pageIndex: number;
   pageSize: number;
@@ -67,8 +53,7 @@ function byName(items: () => Named[]): (ctx: RouteContext) => RouteReply {
     return {
       body: pageOf(
         items().filter((item) => matches(item.name, name)),
-        pageIndex,
-        pageSize,
+        { pageIndex, pageSize },
       ),
     };
   };
@@ -97,7 +82,7 @@ export const routes: Route[] = [
       // Lists without a keyword (an institution's doctors, doctors by region) are the doctor area's.
       if (typeof filter.name !== 'string') return medicalUserList(ctx);
       const name = filter.name;
-      return { body: pageOf(medicalUsers(filter.userType, name), pageIndex, pageSize) };
+      return { body: pageOf(medicalUsers(filter.userType, name), { pageIndex, pageSize }) };
     },
   },
   {
@@ -123,14 +108,13 @@ export const routes: Route[] = [
       const section = (items: Named[]) =>
         pageOf(
           items.filter((item) => matches(item.name, keyword)),
-          1,
-          SHOWN_PER_SECTION,
+          { pageIndex: 1, pageSize: SHOWN_PER_SECTION },
         );
       const { hospitals, symptoms, diseases } = data();
       return {
         body: {
-          doctorList: pageOf(medicalUsers(2, keyword), 1, SHOWN_PER_SECTION),
-          nurseList: pageOf(medicalUsers(4, keyword), 1, SHOWN_PER_SECTION),
+          doctorList: pageOf(medicalUsers(2, keyword), { pageIndex: 1, pageSize: SHOWN_PER_SECTION }),
+          nurseList: pageOf(medicalUsers(4, keyword), { pageIndex: 1, pageSize: SHOWN_PER_SECTION }),
           hospitalList: section(hospitals),
           symptomList: section(symptoms),
           diseaseList: section(diseases),

@@ -4,10 +4,11 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
+  pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
+  sessionUser,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -56,19 +57,7 @@ function signedIn(
 }
 
 function page(body: Json, all: Json[]): RouteReply {
-  const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
-  const pageSize = Math.max(1, Number(body.pageSize) || PAGE_SIZE);
-  return {
-    body: {
-      page: {
-        pageIndex,
-        pageSize,
-        total: String(all.length),
-        totalPage: String(Math.ceil(all.length / pageSize)),
-      },
-      list: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    },
-  };
+  return { body: pageOf(all, body, PAGE_SIZE) };
 }
 
 const accountsOf = (ctx: RouteContext, user: UserFixture): Json[] => (store(ctx).accounts[user.phone] ??= []);
