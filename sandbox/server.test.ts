@@ -58,6 +58,27 @@ describe('sandbox', () => {
   it('serves web host pages and refuses paths outside them', async () => {
     expect((await httpCall(`${sandbox.apiUrl}h5/hello.html`)).status).toBe(200);
     expect((await httpCall(`${sandbox.apiUrl}h5/..%2Fserver.ts`)).status).toBe(404);
+    expect((await httpCall(`${sandbox.apiUrl}h5/src/service/product.template.html`)).status).toBe(404);
+  });
+
+  it.each([
+    [
+      'src/service/hospital-check.html',
+      '<title>体检套餐详情</title>',
+      'data-detail-path="hospital-api/v2/pb/hospital-check/"',
+    ],
+    [
+      'src/service/product-detail.html',
+      '<title>商品详情</title>',
+      'data-detail-path="hospital-api/v2/pb/hospital-goods/"',
+    ],
+    ['src/service/symptom.html', '<title>症状详情</title>', "getElementById('symptom-id')"],
+  ])('makes %s from its template', async (file, title, detail) => {
+    const page = await httpCall(`${sandbox.apiUrl}h5/${file}`);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(title);
+    expect(page.text).toContain(detail);
+    expect(page.text).not.toContain('{{');
   });
 });
 

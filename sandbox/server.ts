@@ -59,6 +59,33 @@ export interface Sandbox {
 
 const h5Dir = join(__dirname, 'h5');
 
+/** H5 pages of one shape, each made from its template with the words it differs in. */
+const h5FromTemplate: Record<string, { template: string; words: Record<string, string> }> = {
+  'src/service/product-detail.html': {
+    template: 'src/service/product.template.html',
+    words: { title: '商品详情', detailPath: 'hospital-api/v2/pb/hospital-goods/' },
+  },
+  'src/service/hospital-serve.html': {
+    template: 'src/service/product.template.html',
+    words: { title: '机构服务详情', detailPath: 'hospital-api/v2/pb/hospital-service/' },
+  },
+  'src/service/hospital-check.html': {
+    template: 'src/service/product.template.html',
+    words: { title: '体检套餐详情', detailPath: 'hospital-api/v2/pb/hospital-check/' },
+  },
+  'src/service/illness.html': {
+    template: 'src/service/topic.template.html',
+    words: { title: '疾病详情', key: 'illness', noun: '疾病' },
+  },
+  'src/service/symptom.html': {
+    template: 'src/service/topic.template.html',
+    words: { title: '症状详情', key: 'symptom', noun: '症状' },
+  },
+};
+
+const fillTemplate = (text: string, words: Record<string, string>): string =>
+  text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => words[name] ?? '');
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -217,7 +244,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const kind = /^[a-z0-9_/-]+\.(html|js|png)$/i.exec(file)?.[1];
     if (kind === undefined || file.includes('..')) return send(res, req, 404, '');
     try {
-      const bytes = readFileSync(join(h5Dir, file));
+      const made = h5FromTemplate[file];
+      const bytes = made
+        ? fillTemplate(readFileSync(join(h5Dir, made.template), 'utf8'), made.words)
+        : readFileSync(join(h5Dir, file));
       const type =
         kind === 'png' ? 'image/png' : `${kind === 'js' ? 'text/javascript' : 'text/html'}; charset=utf-8`;
       res.writeHead(200, { 'Content-Type': type, ...(kind === 'png' ? corsHeaders(req) : {}) });
