@@ -1,31 +1,13 @@
 /** @jest-environment node */
-import { httpCall } from '../client';
-import { startSandbox, type Sandbox } from '../server';
+import { sandboxPerTest } from '../test_kit';
 
-let sandbox: Sandbox;
+const kit = sandboxPerTest();
 
-beforeEach(async () => {
-  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
-});
-afterEach(async () => {
-  await sandbox.close();
-});
-
-/** Logs a fixture user in and gives a caller of the IM server (`im`) or the service API. */
+/** A fixture user's caller of the IM server, or of the service API with "api". */
 async function as(phone: string) {
-  const login = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
-    method: 'POST',
-    body: JSON.stringify({ phone, password: 'hkt123456' }),
-  });
-  const cookie = String(login.headers['set-cookie']).split(';')[0]!;
-  return async (method: string, path: string, body?: unknown, server: 'im' | 'api' = 'im') => {
-    const reply = await httpCall(`${server === 'im' ? sandbox.imUrl : sandbox.apiUrl}${path}`, {
-      method,
-      headers: { Cookie: cookie },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: reply.status, json: () => JSON.parse(reply.text) as Record<string, unknown> };
-  };
+  const call = await kit.as(phone);
+  return (method: string, path: string, body?: unknown, server: 'im' | 'api' = 'im') =>
+    call(method, path, body, { server });
 }
 
 const PATIENT = '13800000001';
@@ -43,9 +25,9 @@ describe('the chat routes', () => {
         caseId: null,
         members: ['9001'],
       })
-    ).json();
+    ).body;
     expect(found).toMatchObject({ id: 'g-service', businessType: 4, status: 1 });
-    const inquiry = (await patient('POST', 'im-route/v1/pt/chat-group', { groupId: 'g-inquiry' })).json();
+    const inquiry = (await patient('POST', 'im-route/v1/pt/chat-group', { groupId: 'g-inquiry' })).body;
     expect(inquiry).toMatchObject({ status: 1, caseId: '31' });
 
     const history = async (pageIndex: number) =>
@@ -55,7 +37,7 @@ describe('the chat routes', () => {
           pageSize: 10,
           filter: { queryTime: FAR_FUTURE, groupId: 'g-inquiry' },
         })
-      ).json() as { list: { id: string; isMe: boolean; uid: string }[] };
+      ).body as { list: { id: string; isMe: boolean; uid: string }[] };
     const first = await history(1);
     const second = await history(2);
     expect(first.list.map((m) => m.id)).toEqual(Array.from({ length: 10 }, (_, i) => `h-inquiry-${15 - i}`));
@@ -68,7 +50,7 @@ describe('the chat routes', () => {
     ]);
     expect(first.list.every((m) => m.isMe === (m.uid === '1024'))).toBe(true);
     // Read once fetched.
-    const rows = (await patient('GET', 'im-route/v1/pt/chat-list')).json() as unknown as {
+    const rows = (await patient('GET', 'im-route/v1/pt/chat-list')).body as unknown as {
       groupId: string;
       unread: number;
     }[];
@@ -77,9 +59,8 @@ describe('the chat routes', () => {
 
   it('makes a new group for new members, and keeps strangers out of groups and cases', async () => {
     const outsider = await as(OUTSIDER);
-    const made = (
-      await outsider('POST', 'im-route/v1/pt/chat-group', { businessType: 4, members: ['9001'] })
-    ).json();
+    const made = (await outsider('POST', 'im-route/v1/pt/chat-group', { businessType: 4, members: ['9001'] }))
+      .body;
     expect(made.id).toMatch(/^g-made-/);
     expect((await outsider('POST', 'im-route/v1/pt/chat-group', { groupId: 'g-inquiry' })).status).toBe(403);
     expect(
@@ -93,22 +74,18 @@ describe('the chat routes', () => {
 
   it('the patient starts a consultation only with an own case', async () => {
     const patient = await as(PATIENT);
-    const cases = (await patient('GET', 'dweller-api/v2/pt/case-list', undefined, 'api')).json();
+    const cases = (await patient('GET', 'dweller-api/v2/pt/case-list', undefined, 'api')).body;
     expect(cases).toEqual([expect.objectContaining({ id: '31', name: '张三' })]);
     expect(
       (await patient('PUT', 'im-route/v1/pt/chat-group', { groupId: 'g-guide', caseId: 99, status: 1 }))
         .status,
     ).toBe(400);
     expect(
-      (
-        await patient('PUT', 'im-route/v1/pt/chat-group', { groupId: 'g-guide', caseId: 31, status: 1 })
-      ).json(),
+      (await patient('PUT', 'im-route/v1/pt/chat-group', { groupId: 'g-guide', caseId: 31, status: 1 })).body,
     ).toBe(true);
-    expect((await patient('POST', 'im-route/v1/pt/chat-group', { groupId: 'g-guide' })).json()).toMatchObject(
-      {
-        status: 1,
-        caseId: '31',
-      },
-    );
+    expect((await patient('POST', 'im-route/v1/pt/chat-group', { groupId: 'g-guide' })).body).toMatchObject({
+      status: 1,
+      caseId: '31',
+    });
   });
 });

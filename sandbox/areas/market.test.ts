@@ -1,35 +1,7 @@
 /** @jest-environment node */
-import { httpCall } from '../client';
-import { startSandbox, type Sandbox } from '../server';
+import { sandboxPerTest } from '../test_kit';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
-});
-afterEach(async () => {
-  await sandbox.close();
-});
-
-/** Logs a fixture user in (or nobody) and gives a caller that sends the session cookie. */
-async function as(phone: string | null) {
-  let cookie = '';
-  if (phone !== null) {
-    const login = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
-      method: 'POST',
-      body: JSON.stringify({ phone, password: 'hkt123456' }),
-    });
-    cookie = String(login.headers['set-cookie']).split(';')[0]!;
-  }
-  return async (method: string, path: string, body?: unknown) => {
-    const reply = await httpCall(`${sandbox.apiUrl}${path}`, {
-      method,
-      headers: cookie ? { Cookie: cookie } : {},
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: reply.status, json: () => JSON.parse(reply.text) as Record<string, unknown> };
-  };
-}
+const { as } = sandboxPerTest();
 
 const SALESMAN = '13800003310';
 const DOCTOR = '13800003202';
@@ -38,25 +10,25 @@ const data = (reply: Record<string, unknown>) => (reply.data ?? reply) as Record
 describe('the market routes', () => {
   it('serves the counts, the partners and the shops to the salesman alone', async () => {
     const salesman = await as(SALESMAN);
-    expect(data((await salesman('GET', 'platform-api/v2/pt/count')).json())).toEqual({
+    expect(data((await salesman('GET', 'platform-api/v2/pt/count')).body)).toEqual({
       medicalNum: 12,
       storeNum: 3,
     });
     const third = data(
-      (await salesman('POST', 'platform-api/v2/pt/medical-list', { pageIndex: 3, pageSize: 10 })).json(),
+      (await salesman('POST', 'platform-api/v2/pt/medical-list', { pageIndex: 3, pageSize: 10 })).body,
     );
     expect((third.list as unknown[]).length).toBe(5);
     const shops = data(
-      (await salesman('POST', 'platform-api/v2/pt/store-list', { pageIndex: 2, pageSize: 10 })).json(),
+      (await salesman('POST', 'platform-api/v2/pt/store-list', { pageIndex: 2, pageSize: 10 })).body,
     );
     expect((shops.list as unknown[]).length).toBe(2);
 
     const other = await as('13800003312');
-    expect(data((await other('GET', 'platform-api/v2/pt/count')).json())).toEqual({
+    expect(data((await other('GET', 'platform-api/v2/pt/count')).body)).toEqual({
       medicalNum: 0,
       storeNum: 0,
     });
-    const none = data((await other('POST', 'platform-api/v2/pt/medical-list', { pageIndex: 1 })).json());
+    const none = data((await other('POST', 'platform-api/v2/pt/medical-list', { pageIndex: 1 })).body);
     expect(none.list).toEqual([]);
     const foreign = { type: 1, medicalId: 5003, startTime: '2024-03-01', endTime: '2024-03-16' };
     expect((await other('POST', 'platform-api/v2/pt/sale-data-list', foreign)).status).toBe(403);
@@ -69,7 +41,7 @@ describe('the market routes', () => {
   it('gives a figure a day by kind, month and worker, and an empty month before the first', async () => {
     const salesman = await as(SALESMAN);
     const figures = async (body: object) =>
-      data((await salesman('POST', 'platform-api/v2/pt/sale-data-list', body)).json()) as {
+      data((await salesman('POST', 'platform-api/v2/pt/sale-data-list', body)).body) as {
         totalNum: string;
         countList: { num: string; date: string }[];
       };
@@ -97,7 +69,7 @@ describe('the market routes', () => {
 
   it('shows a salesman card to anyone and lets a signed-in user agree with a known salesman', async () => {
     const visitor = await as(null);
-    expect(data((await visitor('GET', 'platform-api/v2/pb/sale-code/3310')).json()).name).toBe('李强');
+    expect(data((await visitor('GET', 'platform-api/v2/pb/sale-code/3310')).body).name).toBe('李强');
     expect((await visitor('GET', 'platform-api/v2/pb/sale-code/99')).status).toBe(404);
     expect((await visitor('POST', 'platform-api/v2/pt/medical-agree', { id: 3310 })).status).toBe(401);
 

@@ -1,33 +1,9 @@
 /** @jest-environment node */
-import { httpCall } from '../client';
-import { startSandbox, type Sandbox } from '../server';
+import { sandboxPerTest } from '../test_kit';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
-});
-afterEach(() => sandbox.close());
-
+const { signIn, call } = sandboxPerTest();
 const BUYER = '13800003201';
 const PROVIDER = '13800003220';
-
-async function signIn(phone: string): Promise<string> {
-  const reply = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
-    method: 'POST',
-    body: JSON.stringify({ phone, password: 'hkt123456' }),
-  });
-  return String(reply.headers['set-cookie'] ?? '').split(';')[0]!;
-}
-
-async function call(cookie: string, method: string, path: string, body?: object) {
-  const reply = await httpCall(`${sandbox.apiUrl}${path}`, {
-    method,
-    headers: { Cookie: cookie, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: reply.text === '' ? null : (JSON.parse(reply.text) as any) };
-}
 
 const detail = (cookie: string, id: string) => call(cookie, 'GET', `pay-center/v2/pt/order-detail/${id}`);
 const serviceDone = (cookie: string, confirmCode: string | null) =>

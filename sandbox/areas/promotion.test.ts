@@ -1,34 +1,7 @@
 /** @jest-environment node */
-import { httpCall } from '../client';
-import { startSandbox, type Sandbox } from '../server';
+import { sandboxPerTest } from '../test_kit';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
-});
-afterEach(() => sandbox.close());
-
-async function signIn(phone: string): Promise<string> {
-  const reply = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
-    method: 'POST',
-    body: JSON.stringify({ phone, password: 'hkt123456' }),
-  });
-  return String(reply.headers['set-cookie'] ?? '').split(';')[0]!;
-}
-
-async function call(cookie: string, method: string, path: string, body?: object) {
-  const reply = await httpCall(`${sandbox.apiUrl}${path}`, {
-    method,
-    headers: { Cookie: cookie, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = reply.text;
-  return {
-    status: reply.status,
-    body: text === '' || !/^[[{"\d]/.test(text) ? text : (JSON.parse(text) as unknown),
-  };
-}
+const { signIn, call } = sandboxPerTest();
 
 const order = (bargainId: string, prodId: string) => ({
   prodId,
