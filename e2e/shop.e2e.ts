@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, assert, openAndLogIn, root, type E2ETest } from './harness';
+import {
+  appUrl,
+  assert,
+  closeCouponOffers,
+  logIn,
+  openAndLogIn,
+  openApp,
+  root,
+  type E2ETest,
+} from './harness';
 
 const SALESMAN = '13800003310';
 const KEEPER = '13800000001';
@@ -82,34 +91,71 @@ async function salesmanTopsUp(page: Page, control: SandboxControl, shot: (name: 
   const sent = await requestsTo(control, 'POST', 'platform-api/v2/pt/store-prod-num');
   const body = JSON.parse(sent[0]!.body) as { prod: { addProdNum: number }[] };
   assert(body.prod.map((p) => p.addProdNum).join() === '2,5', `the amounts sent: ${sent[0]!.body}`);
-  return text.slice(text.indexOf('&id=') + 4);
+  return text;
+}
+
+/** Scans a code through the home header's button; the browser's scanner takes it as typed text. */
+async function scan(page: Page, code: string): Promise<void> {
+  await page.getByTestId('tabbar.tab.home').click();
+  await page.getByTestId('home.header.scan').click();
+  await page.getByTestId('scanner.input').fill(code);
+  await page.getByTestId('scanner.submit').click();
+  await page.getByTestId('confirmStock.page').waitFor();
 }
 
 export const tests: E2ETest[] = [
   {
     name: 'the salesman adds a shop and tops up two products; its keeper confirms once, a second time is refused',
     async run({ page, control, shot }) {
-      const id = await salesmanTopsUp(page, control, shot);
+      const code = await salesmanTopsUp(page, control, shot);
 
+      // Adding the shop made its keeper a shop keeper: his personal tab offers 门店管理.
       await page.evaluate(() => localStorage.clear());
-      await openAndLogIn(page, KEEPER, 'hkt123456');
-      await page.goto(`${appUrl}?page=ConfirmAddProductPage&id=${id}`);
+      await closeCouponOffers(page);
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await logIn(page, KEEPER, 'hkt123456');
+      await page.getByTestId('tabbar.tab.mine').click();
+      await page.getByTestId('mine.service.门店管理').waitFor();
+      await scan(page, code);
       await page.getByTestId('appBar.title').getByText('扫码结果').waitFor();
       await page.getByTestId('confirmStock.line.0').getByText('+2').waitFor();
       await page.getByTestId('confirmStock.line.1').getByText('+5').waitFor();
       await shot('keeper');
       await page.getByTestId('confirmStock.button').click();
       await page.getByText('确认成功').waitFor();
+      await page.getByTestId('confirmStock.page').waitFor({ state: 'detached' });
 
-      await page.goto(`${appUrl}?page=ShopManagePage`);
+      await page.getByTestId('tabbar.tab.mine').click();
+      await page.getByTestId('mine.service.门店管理').click();
       await page.getByTestId('shopManage.row.1').waitFor();
       await page.getByTestId('shopManage.search.input').fill('维生素');
       await page.getByTestId('shopManage.row.0').getByText('门店库存：2').waitFor();
       await page.getByTestId('shopManage.row.1').waitFor({ state: 'detached' });
       await shot('stock');
 
+      await page.getByTestId('shopManage.records').click();
+      await page.getByTestId('outInRecord.page').waitFor();
+      const amount = page.getByTestId('outInRecord.row.0.amount');
+      await amount.waitFor();
+      const shown = await amount.textContent();
+      assert(shown === '进货:2    库存:2', `the newest stock-in: ${shown}`);
+      await page.getByTestId('outInRecord.row.1.amount').getByText('进货:5').waitFor();
+      await page.waitForTimeout(400);
+      await shot('records');
+      await page.getByTestId('outInSearch.kindButton').click();
+      await page.getByTestId('outInSearch.kind.2').waitFor();
+      await shot('kinds');
+      await page.getByTestId('outInSearch.kind.2').click();
+      await page.getByTestId('emptyData').getByText('暂无产品').waitFor();
+      await shot('no-stock-out');
+      await page.getByTestId('outInSearch.back').click();
+      await page.getByTestId('shopManage.page').waitFor();
+      await page.getByTestId('appBar.back').click();
+      await page.getByTestId('shopManage.page').waitFor({ state: 'detached' });
+
       // The same code again: refused, and the page stays.
-      await page.goto(`${appUrl}?page=ConfirmAddProductPage&id=${id}`);
+      await scan(page, code);
       await page.getByTestId('confirmStock.line.1').getByText('+5').waitFor();
       await page.getByTestId('confirmStock.button').click();
       await page.getByText('该库存已确认').waitFor();

@@ -84,7 +84,24 @@ export const fail = (status: number, message: string): RouteReply => ({
 export function sessionUser(ctx: RouteContext): UserFixture | RouteReply {
   const id = ctx.state.sessions.get(ctx.cookies[SESSION_COOKIE] ?? '');
   const user = fixture<UsersFixture>('users.json').users.find((u) => String(u.online.id) === id);
-  return user ?? fail(401, '请先登录');
+  return user ? withGrantedRoles(ctx.state, user) : fail(401, '请先登录');
+}
+
+/** Adds role bits to a user for the rest of this run. */
+export function grantRole(state: SandboxState, userId: string, bits: number): void {
+  state.grantedRoles.set(userId, (state.grantedRoles.get(userId) ?? 0) | bits);
+}
+
+/** The fixture user with the role bits this run has granted, in the login record and the user record. */
+function withGrantedRoles(state: SandboxState, user: UserFixture): UserFixture {
+  const bits = state.grantedRoles.get(String(user.online.id)) ?? 0;
+  if (bits === 0) return user;
+  const role = (value: unknown) => Number(value ?? 0) | bits;
+  return {
+    ...user,
+    online: { ...user.online, role: role(user.online.role) },
+    detail: { ...user.detail, role: role(user.detail.role) },
+  };
 }
 
 export function isReply(value: UserFixture | RouteReply): value is RouteReply {
@@ -92,7 +109,8 @@ export function isReply(value: UserFixture | RouteReply): value is RouteReply {
 }
 
 /** Signs a user in: a session cookie and the login record with fresh tokens. */
-export function signIn(ctx: RouteContext, user: UserFixture): RouteReply {
+export function signIn(ctx: RouteContext, fixtureUser: UserFixture): RouteReply {
+  const user = withGrantedRoles(ctx.state, fixtureUser);
   const session = randomBytes(12).toString('hex');
   ctx.state.sessions.set(session, String(user.online.id));
   const hasPassword = user.hasPassword || ctx.state.passwords.has(user.phone);

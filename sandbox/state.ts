@@ -22,6 +22,8 @@ export class SandboxState {
   areas = new Map<string, unknown>();
   /** Files PUT to the signed upload targets, by name. */
   files = new Map<string, StoredFile>();
+  /** Role bits granted during this run, by user id (a shop's keeper, made by adding the shop). */
+  grantedRoles = new Map<string, number>();
 
   reset(): void {
     this.areas.clear();
@@ -30,6 +32,7 @@ export class SandboxState {
     this.sessions.clear();
     this.sentCodes = [];
     this.passwords.clear();
+    this.grantedRoles.clear();
   }
 
   snapshot(): object {

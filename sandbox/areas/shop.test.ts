@@ -29,6 +29,10 @@ async function as(phone: string) {
   };
 }
 
+type Row = Record<string, unknown>;
+const RECORDS = 'platform-api/v2/pt/manager-store-record';
+const STOCK = 'platform-api/v2/pt/manager-store-prod';
+const stockIn = { type: 1, name: null, storeId: null };
 const SALESMAN = '13800003310';
 const KEEPER = '13800000001';
 const newShop = (verifyCode: string) => ({
@@ -152,5 +156,84 @@ describe('the partner shop routes', () => {
         ['8802', 5],
       ]),
     );
+    // The accepted top-up is the keeper's newest stock-in, its lines in their order.
+    const records = await keeper('POST', RECORDS, { pageIndex: 1, pageSize: 10, filter: stockIn });
+    expect(
+      (records.data as { list: Row[] }).list.map((r) => [
+        r.prodName,
+        r.prodNum,
+        r.available,
+        r.originalPrice,
+      ]),
+    ).toEqual([
+      ['复方甘草片', 2, 2, '18.00'],
+      ['维生素C片', 5, 5, '25.00'],
+    ]);
+    const bySalesman = await salesman('POST', RECORDS, {
+      pageIndex: 1,
+      filter: { ...stockIn, storeId: shopId },
+    });
+    expect((bySalesman.data as { page: { total: string } }).page.total).toBe('2');
+  });
+
+  it('makes the keeper of a new shop a shop keeper (0x20) in his login and user records', async () => {
+    const salesman = await as(SALESMAN);
+    await salesman('PUT', 'msg-center/v2/pb/verify-code', { phone: KEEPER, templateId: null });
+    await salesman('POST', 'platform-api/v2/pt/store', newShop('246810'));
+    const login = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: KEEPER, password: 'hkt123456' }),
+    });
+    const record = JSON.parse(login.text) as Row & { data?: Row };
+    expect((record.data ?? record).role).toBe(0x20);
+    const keeper = await as(KEEPER);
+    expect(((await keeper('GET', 'user-center/v2/pt/user-info/1024')).data as Row).role).toBe(0x20);
+    // The salesman who added it gains nothing.
+    expect(((await salesman('GET', 'user-center/v2/pt/user-info/3310')).data as Row).role).toBe(0x10);
+  });
+});
+
+describe('the shop keeper routes', () => {
+  const FIXTURE_KEEPER = '13800008100';
+  const body = (filter: Row, pageIndex = 1) => ({ pageIndex, pageSize: 10, filter });
+
+  it("page the keeper's 25 stock lines and search them by name", async () => {
+    const keeper = await as(FIXTURE_KEEPER);
+    const pages = await Promise.all(
+      [1, 2, 3].map((i) => keeper('POST', STOCK, body({ type: null, name: null, storeId: null }, i))),
+    );
+    expect(pages.map((p) => (p.data as { list: Row[] }).list.length)).toEqual([10, 10, 5]);
+    expect((pages[0]!.data as { page: Row }).page).toMatchObject({ total: '25', totalPage: '3' });
+    const found = await keeper('POST', STOCK, body({ type: null, name: '胶囊', storeId: null }));
+    expect((found.data as { list: Row[] }).list.map((l) => l.prodName)).toEqual([
+      '连花清瘟胶囊',
+      '布洛芬缓释胶囊',
+      '阿莫西林胶囊',
+    ]);
+  });
+
+  it.each([
+    [1, null, 15],
+    [2, null, 6],
+    [2, '感冒', 1],
+    [1, '', 15],
+  ])('list the records of kind %s named %p: %s of them', async (type, name, total) => {
+    const keeper = await as(FIXTURE_KEEPER);
+    const reply = await keeper('POST', RECORDS, body({ type, name, storeId: null }));
+    const data = reply.data as { page: Row; list: Row[] };
+    expect(data.page.total).toBe(String(total));
+    expect(data.list.every((r) => !('type' in r))).toBe(true);
+    // Only stock-outs carry an order.
+    expect(data.list.every((r) => (type === 2) === (r.orderId !== null))).toBe(true);
+  });
+
+  it('refuse records to a user who keeps no shop and a salesman of another shop', async () => {
+    const resident = await as('13800003201');
+    expect((await resident('POST', RECORDS, body(stockIn))).message).toBe('您还不是门店管理员');
+    const salesman = await as(SALESMAN);
+    expect((await salesman('POST', RECORDS, body({ ...stockIn, storeId: 7100 }))).message).toBe(
+      '无权操作该门店',
+    );
+    expect((await salesman('POST', RECORDS, body({ ...stockIn, storeId: 7001 }))).status).toBe(200);
   });
 });

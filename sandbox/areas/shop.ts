@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import {
   fail,
+  grantRole,
   isReply,
   json,
   sessionUser,
@@ -21,6 +22,8 @@ interface ShopFixture {
   offered: Row[];
   /** Each shop's product lines, by shop id. */
   lines: Record<string, Row[]>;
+  /** A shop of no fixture salesman, with its keeper's stock records (`type` 1 in, 2 out), newest first. */
+  keeper: { shop: Row; records: Row[] };
 }
 
 interface MarketShops {
@@ -35,6 +38,8 @@ interface TopUp {
 }
 
 const SALESMAN_BIT = 0x10;
+const SHOP_KEEPER_BIT = 0x20;
+const STOCK_IN = 1;
 
 const shopData = () => fixture<ShopFixture>('shop.json');
 
@@ -47,7 +52,9 @@ const memory = (ctx: RouteContext) =>
       Object.entries(shopData().lines).map(([id, rows]) => [id, rows.map((r) => ({ ...r }))]),
     ),
     topUps: new Map<string, TopUp>(),
-    records: new Map<string, Row[]>(),
+    records: new Map<string, Row[]>([
+      [String(shopData().keeper.shop.id), shopData().keeper.records.map((r) => ({ ...r }))],
+    ]),
   }));
 
 /** The shops a salesman added in this run, newest first. */
@@ -77,14 +84,19 @@ function salesmanShop(ctx: RouteContext, storeId: unknown): Row | RouteReply {
 
 const isShop = (value: Row | RouteReply): value is Row => 'id' in value;
 
-/** The shop whose keeper the session's user is, or a 401/403 reply. */
+/** Every shop: added here, the fixture salesman's, and the fixture keeper's. */
+const allShops = (ctx: RouteContext): Row[] => [
+  ...memory(ctx).added,
+  ...fixture<MarketShops>('market.json').shops,
+  shopData().keeper.shop,
+];
+
+/** Whether the session's user keeps the shop `storeId`, or a 401/403 reply. */
 function keeperShopId(ctx: RouteContext, storeId: string): true | RouteReply {
   const user = sessionUser(ctx);
   if (isReply(user)) return user;
-  const uid = String(user.online.id);
-  const market = fixture<MarketShops>('market.json');
-  const shop = [...memory(ctx).added, ...market.shops].find((s) => s.id === storeId);
-  return shop !== undefined && shop.uid === uid ? true : fail(403, '无权操作该门店');
+  const shop = allShops(ctx).find((s) => s.id === storeId);
+  return shop !== undefined && shop.uid === String(user.online.id) ? true : fail(403, '无权操作该门店');
 }
 
 function linesOf(ctx: RouteContext, storeId: string): Row[] {
@@ -123,14 +135,35 @@ const topUpId = () =>
 function keptShop(ctx: RouteContext): Row | RouteReply {
   const user = sessionUser(ctx);
   if (isReply(user)) return user;
-  const market = fixture<MarketShops>('market.json');
   const uid = String(user.online.id);
-  return (
-    [...memory(ctx).added, ...market.shops].find((s) => s.uid === uid) ?? fail(403, '您还不是门店管理员')
-  );
+  return allShops(ctx).find((s) => s.uid === uid) ?? fail(403, '您还不是门店管理员');
+}
+
+function recordsOf(ctx: RouteContext, storeId: string): Row[] {
+  const all = memory(ctx).records;
+  if (!all.has(storeId)) all.set(storeId, []);
+  return all.get(storeId)!;
 }
 
 export const routes: Route[] = [
+  {
+    method: 'POST',
+    pattern: /^platform-api\/v2\/pt\/manager-store-record$/,
+    handle(ctx) {
+      const filter = filterOf(ctx);
+      // A salesman names his partner shop; a keeper asks for his own without an id.
+      const shop =
+        filter.storeId === null || filter.storeId === undefined
+          ? keptShop(ctx)
+          : salesmanShop(ctx, filter.storeId);
+      if (!isShop(shop)) return shop;
+      const wanted = typeof filter.name === 'string' ? filter.name : '';
+      const records = recordsOf(ctx, String(shop.id))
+        .filter((r) => r.type === Number(filter.type) && String(r.prodName ?? '').includes(wanted))
+        .map(({ type: _type, ...record }) => ({ storeId: shop.id, orgName: '禾康药业', ...record }));
+      return paged(ctx, records);
+    },
+  },
   {
     method: 'POST',
     pattern: /^platform-api\/v2\/pt\/manager-store-prod$/,
@@ -178,6 +211,7 @@ export const routes: Route[] = [
         latitude: typeof req.latitude === 'number' ? req.latitude : null,
       };
       mem.added.unshift(shop);
+      grantRole(ctx.state, String(keeper.online.id), SHOP_KEEPER_BIT);
       return { body: true };
     },
   },
@@ -307,21 +341,28 @@ export const routes: Route[] = [
       if (topUp.accepted) return fail(400, '该库存已确认');
       topUp.accepted = true;
       const lines = linesOf(ctx, topUp.storeId);
-      const records = memory(ctx).records;
-      if (!records.has(topUp.storeId)) records.set(topUp.storeId, []);
+      const createTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      const added: Row[] = [];
       for (const p of topUp.prod) {
         const line = lines.find((l) => l.prodId === p.prodId);
         if (!line) continue;
         line.prodNum = Number(line.prodNum ?? 0) + Number(p.addProdNum);
-        records.get(topUp.storeId)!.unshift({
-          storeId: topUp.storeId,
+        const pictures = Array.isArray(line.prodPictureList) ? (line.prodPictureList as unknown[]) : [];
+        added.push({
+          type: STOCK_IN,
           prodId: p.prodId,
           prodName: line.prodName,
           prodNum: p.addProdNum,
           available: line.prodNum,
-          createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          prodPicture: typeof pictures[0] === 'string' ? pictures[0] : null,
+          originalPrice: line.originalPrice,
+          platformPrice: line.platformPrice,
+          orderId: null,
+          createTime,
         });
       }
+      // Newest first; the lines of one top-up keep their order.
+      recordsOf(ctx, topUp.storeId).unshift(...added);
       return { body: true };
     },
   },

@@ -55,6 +55,16 @@ describe('PartnerShopPage', () => {
     expect(body(COUNT)).toMatchObject({ type: 1, storeId: 9031, medicalId: null });
   });
 
+  it("opens the shop's stock records by its id", () => {
+    open();
+    fireEvent.press(screen.getByTestId('partnerShop.records'));
+    expect(body('platform-api/v2/pt/manager-store-record').filter).toEqual({
+      type: 1,
+      name: null,
+      storeId: 31,
+    });
+  });
+
   it('builds the top-up from the rows with an amount, in row order', async () => {
     const page = open();
     answer(kit, LIST, pageOf(lines, 1));

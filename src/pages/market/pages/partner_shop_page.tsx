@@ -18,7 +18,6 @@ import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { BaseListPageState, type ListPage, type PageReply } from '../../base/BaseListPageState';
 import { SlidableRow } from '../../msg/views/slidable_row';
-import { StandInPage } from '../../stand_in_page';
 import { AddProductNumModel } from '../models/add_product_num_model';
 import { SalesDataHeaderModel } from '../models/sales_data_header_model';
 import { AddProductNumListItemView } from '../views/add_product_num_list_item_view';
@@ -26,6 +25,7 @@ import { SalesDataChartView } from '../views/sales_data_chart_view';
 import { ShopInfoDetailView } from '../views/shop_info_detail_view';
 import { AddProductPage } from './add_product_page';
 import { ConfirmAddProductPage } from './confirm_add_product_page';
+import { ProductOutInRecordPage } from './product_out_in_record_page';
 
 const TEAL = 0xff00d6d2;
 
@@ -98,13 +98,7 @@ export class PartnerShopPageState extends BaseListPageState<StoreProdVO, Partner
   };
 
   private readonly openRecords = (): void => {
-    void NavigatorUtil.push(
-      <StandInPage
-        name="ProductOutInRecordPage"
-        title="进销记录"
-        args={{ storeId: String(this.props.store.id) }}
-      />,
-    );
+    void NavigatorUtil.push(<ProductOutInRecordPage storeId={this.props.store.id} />);
   };
 
   private readonly addProduct = async (): Promise<void> => {

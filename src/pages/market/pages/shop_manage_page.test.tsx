@@ -68,4 +68,11 @@ describe('ShopManagePage', () => {
     fireEvent.press(screen.getByTestId('shopManage.search.clear'));
     expect(bodies().at(-1)!.filter).toEqual({ type: null, name: '', storeId: null });
   });
+
+  it("opens the records of the keeper's own shop", () => {
+    open();
+    fireEvent.press(screen.getByTestId('shopManage.records'));
+    const records = requestsTo(kit, 'platform-api/v2/pt/manager-store-record');
+    expect(JSON.parse(records[0]!.body!)).toMatchObject({ filter: { type: 1, name: null, storeId: null } });
+  });
 });

@@ -11,9 +11,9 @@ import { argb } from '../../../widgets/common/color';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
-import { StandInPage } from '../../stand_in_page';
 import { ProductListItemView } from '../views/product_list_item_view';
 import { ProductSearchView } from '../views/product_search_view';
+import { ProductOutInRecordPage } from './product_out_in_record_page';
 
 /** The shop keeper's stock, searchable by product name, page by page. */
 export class ShopManagePageState extends BaseListPageState<ManagerProdVO, object, SearchProdReq> {
@@ -48,7 +48,7 @@ export class ShopManagePageState extends BaseListPageState<ManagerProdVO, object
   };
 
   private readonly openRecords = (): void => {
-    void NavigatorUtil.push(<StandInPage name="ProductOutInRecordPage" title="进销记录" />);
+    void NavigatorUtil.push(<ProductOutInRecordPage />);
   };
 
   buildBody(): ReactNode {
