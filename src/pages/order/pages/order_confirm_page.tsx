@@ -48,7 +48,7 @@ import { KQText } from '../../../widgets/text/kq_text';
 import { HospitalProductModel } from '../../product/models/HospitalProductModel';
 import { LiftPointPage } from '../../product/pages/lift_point_page';
 import { MyCouponPage } from '../../coupon/my_coupon_page';
-import { StandInPage } from '../../stand_in_page';
+import { ContactListPage } from '../../mine/contact/contact_list_page';
 import { OrderConfirmModel, dayText } from '../models/OrderConfirmModel';
 import { OrderModel, moneyOf } from '../models/OrderModel';
 import { OrderContactView, OrderHospitalInfoView, OrderProductInfoView } from '../views/order_info_views';
@@ -330,9 +330,7 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   }
 
   async chooseContact(): Promise<void> {
-    await NavigatorUtil.push(
-      <StandInPage name="ContactListPage" title="联系人管理" args={{ choosing: true }} />,
-    );
+    await NavigatorUtil.push(<ContactListPage onSelected={(contact) => this.pickContact(contact)} />);
     if (this.mounted) this.setState();
   }
 

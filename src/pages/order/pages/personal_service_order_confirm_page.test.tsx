@@ -8,7 +8,9 @@ import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
 import { parseJson } from '../../../utils/json';
+import { ContactListPage } from '../../mine/contact/contact_list_page';
 import type { OrderModel } from '../models/OrderModel';
 import { OrderPayPage } from './order_pay_page';
 import { PersonalServiceOrderConfirmPage } from './personal_service_order_confirm_page';
@@ -74,5 +76,17 @@ describe('PersonalServiceOrderConfirmPage', () => {
     act(() => requests('pay-center/v2/pt/order')[0]!.onSuccess!('O9'));
     const { model } = pushed.find((element) => element.type === OrderPayPage)!.props as { model: OrderModel };
     expect([model.id, model.amount.toString(), model.name]).toEqual(['O9', '99.9', '上门护理']);
+  });
+
+  it('the contact row opens the contact list to choose from; the chosen contact is shown and sent', async () => {
+    renderApp(<PersonalServiceOrderConfirmPage service={service(null)} />);
+    fireEvent.press(screen.getByTestId('serviceConfirm.contact'));
+    const list = pushed.find((element) => element.type === ContactListPage)!;
+    const chosen = new ContactsVO();
+    chosen.fromJson(parseJson('{"id":"8","name":"李四","phone":"13800000008"}') as never);
+    await act(async () => (list.props as { onSelected: (c: ContactsVO) => void }).onSelected(chosen));
+    expect(screen.getByTestId('serviceConfirm.contact')).toHaveTextContent('李四  13800000008');
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    expect(requests('pay-center/v2/pt/order')[0]!.body).toContain('"contactId":8');
   });
 });

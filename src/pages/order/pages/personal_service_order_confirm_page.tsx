@@ -18,7 +18,7 @@ import { argb } from '../../../widgets/common/color';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
 import { ContainerView } from '../../../widgets/form/form_rows';
 import { KQText } from '../../../widgets/text/kq_text';
-import { StandInPage } from '../../stand_in_page';
+import { ContactListPage } from '../../mine/contact/contact_list_page';
 import { OrderConfirmModel } from '../models/OrderConfirmModel';
 import { OrderModel, moneyOf } from '../models/OrderModel';
 import { OrderContactView, OrderProductInfoView, OrderTextView } from '../views/order_info_views';
@@ -61,9 +61,7 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
   }
 
   async chooseContact(): Promise<void> {
-    await NavigatorUtil.push(
-      <StandInPage name="ContactListPage" title="联系人管理" args={{ choosing: true }} />,
-    );
+    await NavigatorUtil.push(<ContactListPage onSelected={(contact) => this.pickContact(contact)} />);
     if (this.mounted) this.setState();
   }
 
