@@ -46,7 +46,49 @@ async function fillForm(page: Page): Promise<void> {
   await page.getByTestId('serviceAdd.remarks').fill('二楼东侧');
 }
 
+const SEARCH = 'hospital-api/v2/pt/hospital-personal/search';
+
 export const tests: E2ETest[] = [
+  {
+    name: 'a patient finds personal services from the mall by region, type and name',
+    async run(ctx) {
+      const { page, shot, control } = ctx;
+      await openApp(page);
+      await closeCouponOffers(page);
+      await logIn(page, '13800000001', 'hkt123456');
+      await page.getByTestId('tabbar.tab.mall').click();
+      await page.getByTestId('mall.tile.个人服务').click();
+      const list = page.getByTestId('serviceFilter.list');
+      await list.getByText('合肥市第一人民医院').first().waitFor();
+      await shot('finder');
+      await page.getByTestId('filter.header.1').click();
+      await page.getByTestId('filter.column.1').getByText('安徽省', { exact: true }).click();
+      await page.getByTestId('filter.column.2').getByText('合肥市', { exact: true }).waitFor();
+      await shot('finder-region');
+      await page.getByTestId('filter.column.2').getByText('合肥市', { exact: true }).click();
+      await page.getByTestId('filter.column.3').getByText('包河区', { exact: true }).click();
+      await page.getByTestId('filter.panel').waitFor({ state: 'detached' });
+      await page.getByTestId('filter.header.2').click();
+      await page.getByTestId('filter.row.1.3').click();
+      await list.getByText('上门护理 6').waitFor();
+      const last = (await requestBodies(control, 'POST', SEARCH)).at(-1);
+      const filter = last?.filter as Record<string, unknown> | undefined;
+      assert(
+        filter?.district === '包河区' &&
+          filter.city === '合肥市' &&
+          filter.type === 3 &&
+          last?.pageIndex === 1,
+        `every column's choice goes with page 1: ${JSON.stringify(last)}`,
+      );
+      await page.getByTestId('filter.closing').waitFor({ state: 'detached' });
+      await shot('finder-filtered');
+      await page.getByTestId('defaultSearchBar').click();
+      await page.getByTestId('serviceSearch').waitFor();
+      await page.getByTestId('searchBar.input').fill('康复');
+      await page.getByTestId('serviceSearch.list').getByText('上门康复指导').waitFor();
+      await shot('finder-search');
+    },
+  },
   {
     name: 'a doctor publishes a personal service, opens it from the list and deletes it',
     async run(ctx) {

@@ -18,6 +18,7 @@ import {
   users,
 } from '../route_kit';
 import { areaState, fixture, type SandboxState } from '../state';
+import { caseBook } from './services';
 
 interface HistoryFixture {
   id: string;
@@ -181,18 +182,19 @@ function modifyGroup(state: SandboxState, uid: string, req: Record<string, unkno
   if (!group.members.some((m) => m.uid === uid)) return fail(403, '不是该会话的成员');
   if (req.status !== 1 && req.status !== 2) return fail(400, '状态不正确');
   const caseId = req.caseId === null || req.caseId === undefined ? null : String(req.caseId);
-  if (req.status === 1 && !ownCases(uid).some((c) => String(c.id) === caseId)) return fail(400, '病历不存在');
+  if (req.status === 1 && !ownCases(state, uid).some((c) => String(c.id) === caseId))
+    return fail(400, '病历不存在');
   chatData(state).status[group.groupId] = { status: req.status, caseId };
   return { body: true };
 }
 
-function ownCases(uid: string): Record<string, unknown>[] {
-  return chatFixture().cases.filter((c) => String(c.uid) === uid);
+function ownCases(state: SandboxState, uid: string): Record<string, unknown>[] {
+  return caseBook(state).list.filter((c) => String(c.uid) === uid);
 }
 
 /** A case its patient may read, and so may the members of a group consulting on it. */
 function readableCase(state: SandboxState, uid: string, id: string): Record<string, unknown> | null {
-  const found = chatFixture().cases.find((c) => String(c.id) === id);
+  const found = caseBook(state).list.find((c) => String(c.id) === id);
   if (!found) return null;
   if (String(found.uid) === uid) return found;
   const chat = chatData(state);
@@ -253,7 +255,7 @@ export const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^dweller-api\/v2\/pt\/case-list$/,
-    handle: withUser((user) => ({ body: ownCases(uidOf(user)) })),
+    handle: withUser((user, ctx) => ({ body: ownCases(ctx.state, uidOf(user)) })),
   },
   {
     method: 'GET',

@@ -11,6 +11,8 @@ afterEach(async () => {
   await sandbox.close();
 });
 
+type Caller = Awaited<ReturnType<typeof as>>;
+
 async function as(phone: string) {
   const login = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
     method: 'POST',
@@ -134,25 +136,147 @@ describe('the prescription routes', () => {
 });
 
 describe('the prescription list route', () => {
-  it('lists a doctor’s own prescriptions by state and refuses other users', async () => {
+  const LIST = 'dweller-api/v2/pt/prescribe-list';
+  const list = async (call: Caller, state: number | null, pageIndex = 1) =>
+    (await call('POST', LIST, { pageIndex, pageSize: 10, filter: { state } })).json() as {
+      page: { totalPage: string };
+      list: { doctorId: string; state: number; createTime: string }[];
+    };
+
+  it('pages a doctor’s 15 prescriptions awaiting payment, newest first, and refuses other users', async () => {
     const doctor = await as(DOCTOR);
-    const list = async (state: number | null) =>
-      (
-        (
-          await doctor('POST', 'dweller-api/v2/pt/prescribe-list', {
-            pageIndex: 1,
-            pageSize: 10,
-            filter: { state },
-          })
-        ).json().list as { doctorId: string; state: number }[]
-      ).map((row) => [row.doctorId, row.state]);
-    expect(await list(null)).toEqual([
-      ['2701', 1],
-      ['2701', 1],
-      ['2701', 3],
-      ['2701', 1],
-    ]);
-    expect(await list(2)).toEqual([]);
-    expect((await (await as(NURSE))('POST', 'dweller-api/v2/pt/prescribe-list', {})).status).toBe(403);
+    const [first, second] = [await list(doctor, 1), await list(doctor, 1, 2)];
+    expect([first.list.length, second.list.length, first.page.totalPage]).toEqual([10, 5, '2']);
+    const rows = [...first.list, ...second.list];
+    expect(rows.every((row) => row.doctorId === '2701' && row.state === 1)).toBe(true);
+    expect(rows.map((row) => row.createTime)).toEqual(
+      rows
+        .map((row) => row.createTime)
+        .sort()
+        .reverse(),
+    );
+    expect((await list(doctor, 3)).list).toHaveLength(1);
+    expect((await list(doctor, 2)).list).toEqual([]);
+    expect((await (await as(NURSE))('POST', LIST, {})).status).toBe(403);
+  });
+});
+
+const PATIENT = '13800000001';
+const CASE = 'dweller-api/v2/pt/case';
+const CASES = 'dweller-api/v2/pt/case-list';
+const caseIds = async (call: Caller) =>
+  ((await call('GET', CASES)).json() as unknown as { id: string }[]).map((c) => c.id);
+
+describe('the case routes', () => {
+  const newCase = { patientId: null, name: '李四', birthday: ' 1990-5-3', gender: 2, description: '咳嗽' };
+
+  it('saves a new case as a decimal id text, lists it to its owner alone, and lets only him delete it', async () => {
+    const patient = await as(PATIENT);
+    const saved = await patient('POST', CASE, newCase);
+    const id = saved.json() as unknown as string;
+    expect([saved.status, typeof id, /^\d+$/.test(id)]).toEqual([200, 'string', true]);
+    const [found] = ((await patient('GET', CASES)).json() as unknown as Record<string, unknown>[]).filter(
+      (c) => c.id === id,
+    );
+    expect(found).toMatchObject({ name: '李四', gender: 2, birthday: '1990-5-3', description: '咳嗽' });
+    expect(await caseIds(await as(DOCTOR))).not.toContain(id);
+    expect((await (await as(DOCTOR))('DELETE', `${CASE}/${id}`)).status).toBe(403);
+    expect((await patient('DELETE', `${CASE}/${id}`)).status).toBe(200);
+    expect(await caseIds(patient)).toEqual(['31']);
+    expect((await patient('DELETE', `${CASE}/${id}`)).status).toBe(404);
+  });
+
+  it('gives an existing case a new description for its owner only', async () => {
+    const patient = await as(PATIENT);
+    const edit = { patientId: 31, name: null, birthday: null, gender: null, description: '头痛好转' };
+    expect((await (await as(DOCTOR))('POST', CASE, edit)).status).toBe(403);
+    const saved = await patient('POST', CASE, edit);
+    expect(saved.json()).toBe('31');
+    expect(((await patient('GET', `${CASE}/31`)).json() as { description: string }).description).toBe(
+      '头痛好转',
+    );
+  });
+
+  it.each([
+    ['a one-character name', { ...newCase, name: '李' }],
+    ['no birthday', { ...newCase, birthday: null }],
+    ['no description', { ...newCase, description: '' }],
+  ])('refuses a new case with %s', async (_, body) => {
+    expect((await (await as(PATIENT))('POST', CASE, body)).status).toBe(400);
+  });
+});
+
+describe('the prescribe and advice routes', () => {
+  const PRESCRIBE = 'dweller-api/v2/pt/case-prescribe';
+  const SUGGEST = 'dweller-api/v2/pt/case-suggest';
+  const DETAIL = 'dweller-api/v2/pt/prescribe-detail/';
+  const prescription = {
+    id: 31,
+    description: null,
+    diagnosis: '偏头痛',
+    drugSuggest: '布洛芬',
+    checkSuggest: null,
+  };
+
+  it('lets a doctor prescribe for a case, which heads its history and hides its advice until paid', async () => {
+    expect((await (await as(PATIENT))('POST', PRESCRIBE, prescription)).status).toBe(403);
+    const doctor = await as(DOCTOR);
+    expect((await doctor('POST', PRESCRIBE, { ...prescription, diagnosis: '' })).status).toBe(400);
+    expect((await doctor('POST', PRESCRIBE, { ...prescription, id: 999 })).status).toBe(404);
+    const id = (await doctor('POST', PRESCRIBE, prescription)).json() as unknown as string;
+    const patient = await as(PATIENT);
+    const history = (
+      await patient('POST', 'dweller-api/v2/pt/case-history-list', {
+        pageIndex: 1,
+        pageSize: 10,
+        filter: { patientId: 501, role: 1 },
+      })
+    ).json() as { list: Record<string, unknown>[] };
+    expect(history.list[0]).toMatchObject({ id, doctorId: '2701', hasPrescribe: true, state: 1 });
+    expect((await patient('GET', `${DETAIL}${id}`)).json().prescriptionVO).toMatchObject({
+      diagnosis: null,
+      drugSuggest: null,
+      hasDrugSuggest: true,
+      hasCheckSuggest: false,
+      state: 1,
+    });
+  });
+
+  it('takes advice from the prescribing doctor within 24 hours only', async () => {
+    const doctor = await as(DOCTOR);
+    const id = (await doctor('POST', PRESCRIBE, prescription)).json() as unknown as string;
+    const advice = { id: Number(id), description: '多喝水' };
+    expect((await (await as('13800003202'))('POST', SUGGEST, advice)).status).toBe(403);
+    expect((await (await as(PATIENT))('POST', SUGGEST, advice)).status).toBe(403);
+    expect((await doctor('POST', SUGGEST, { ...advice, id: 28000 })).status).toBe(400);
+    expect((await doctor('POST', SUGGEST, advice)).status).toBe(200);
+    const vo = (await doctor('GET', `${DETAIL}${id}`)).json().prescriptionVO as { addSuggest: unknown[] };
+    expect(vo.addSuggest).toEqual([expect.objectContaining({ description: '多喝水' })]);
+  });
+});
+
+describe('the service finder route', () => {
+  const SEARCH = 'hospital-api/v2/pt/hospital-personal/search';
+  const find = async (filter: Record<string, unknown>, pageIndex = 1) =>
+    (await (await as(PATIENT))('POST', SEARCH, { pageIndex, pageSize: 10, filter })).json() as {
+      page: { total: string; totalPage: string };
+      list: Record<string, unknown>[];
+    };
+
+  it('filters by place and type and sorts by price', async () => {
+    const inProvince = await find({ province: '安徽省' });
+    expect(Number(inProvince.page.total)).toBeGreaterThan(10);
+    expect(inProvince.list.every((s) => s.province === '安徽省')).toBe(true);
+    const district = await find({ province: '安徽省', city: '合肥市', district: '包河区', type: 3 });
+    expect(district.list.length).toBeGreaterThan(0);
+    expect(district.list.every((s) => s.district === '包河区' && s.type === 3)).toBe(true);
+    const prices = (await find({ sortType: 3 })).list.map((s) => Number(s.platformPrice));
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+
+  it('finds by name alone, with the 23 made-up hits after the matching services', async () => {
+    const found = await find({ name: '康复', province: '不存在' });
+    expect(Number(found.page.total)).toBe(23 + 5 + 1);
+    expect(found.list[0]).toMatchObject({ name: '上门康复指导' });
   });
 });

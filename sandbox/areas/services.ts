@@ -12,9 +12,15 @@ import {
 import { Decimal } from 'decimal.js';
 
 import { orderBook } from './order';
-import { areaState, fixture } from '../state';
+import { areaState, fixture, type SandboxState } from '../state';
 
 type Service = Record<string, unknown>;
+type Json = Record<string, unknown>;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const timeText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+  `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 
 interface ServicesFixture {
   services: Service[];
@@ -140,12 +146,166 @@ function searchHits(keyword: string): Service[] {
   }));
 }
 
-interface ChatCases {
-  cases: Record<string, unknown>[];
+const PLACES = [
+  ['安徽省', '合肥市', '蜀山区', 117.23, 31.82],
+  ['安徽省', '合肥市', '包河区', 117.31, 31.79],
+  ['安徽省', '芜湖市', '镜湖区', 118.38, 31.34],
+  ['浙江省', '杭州市', '西湖区', 120.13, 30.28],
+] as const;
+const OFFERS = ['上门护理', '康复理疗', '中医推拿', '专家挂号', '住院床位'];
+
+/** Other providers' services across a few places, for the finder's filters; the first is fully booked. */
+function otherServices(): Service[] {
+  return Array.from({ length: 23 }, (_, index) => {
+    const [province, city, district, longitude, latitude] = PLACES[index % PLACES.length]!;
+    const offer = OFFERS[index % OFFERS.length]!;
+    return {
+      id: String(27200 + index),
+      uid: index % 2 === 0 ? '3202' : '3308',
+      name: `${offer} ${index + 1}`,
+      type: offer === '专家挂号' ? 1 : offer === '住院床位' ? 2 : 3,
+      platformPrice: `${(40 + ((index * 37) % 160)).toFixed(0)}.00`,
+      number: 6,
+      registerNumber: index === 0 ? 6 : index % 4,
+      timeStr: `2026-12-${pad(27 + (index % 4))}`,
+      timeType: (index % 3) + 1,
+      workUnit: `${city}${index % 2 === 0 ? '第一人民医院' : '康复中心'}`,
+      province,
+      city,
+      district,
+      longitude,
+      latitude,
+    };
+  });
 }
 
-/** The consultations of a case: 23 of them, every third with a prescription by one of two doctors. */
-function caseHistory(patientId: string): Record<string, unknown>[] {
+const squaredDistance = (service: Service, longitude: number, latitude: number) =>
+  (Number(service.longitude) - longitude) ** 2 + (Number(service.latitude) - latitude) ** 2;
+
+/**
+ * The finder: a name search finds by name alone; otherwise the filters' place and type, in the
+ * chosen order (2 nearest the given position, 3 cheapest).
+ */
+function search(ctx: RouteContext): RouteReply {
+  const filter = (json(ctx.body).filter ?? {}) as Record<string, unknown>;
+  const name = typeof filter.name === 'string' ? filter.name.trim() : '';
+  const type = typeOf(filter);
+  const all = [...services(ctx).list, ...otherServices()].filter(
+    (service) => type === null || service.type === type,
+  );
+  if (name !== '')
+    return paged(ctx, [...all.filter((s) => String(s.name).includes(name)), ...searchHits(name)]);
+  const place = (key: string) => (nonEmptyText(filter[key]) ? String(filter[key]) : null);
+  const [province, city, district] = [place('province'), place('city'), place('district')];
+  const rows = all.filter(
+    (s) =>
+      (province === null || s.province === province) &&
+      (city === null || s.city === city) &&
+      (district === null || s.district === district),
+  );
+  const { longitude, latitude } = filter;
+  if (filter.sortType === 3) rows.sort((a, b) => Number(a.platformPrice) - Number(b.platformPrice));
+  else if (filter.sortType === 2 && typeof longitude === 'number' && typeof latitude === 'number')
+    rows.sort((a, b) => squaredDistance(a, longitude, latitude) - squaredDistance(b, longitude, latitude));
+  return paged(ctx, rows);
+}
+
+interface ChatCases {
+  cases: Json[];
+}
+
+const isDoctor = (user: UserFixture) => (roleOf(user) & DOCTOR_BIT) !== 0;
+
+/** The patients' case sheets: the chat fixture's, then those saved in this run; deleted ones leave. */
+export const caseBook = (state: SandboxState) =>
+  areaState(state, 'services.cases', () => ({
+    list: structuredClone(fixture<ChatCases>('chat.json').cases),
+    nextId: 3100,
+    nextPatientId: 5100,
+  }));
+
+/** Whole years from a birthday written " 1990-5-3" (the blank is the app's) to now. */
+function ageOf(birthday: string): number | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birthday.trim());
+  if (match === null) return null;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const now = new Date();
+  const beforeBirthday = now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day);
+  return now.getFullYear() - year - (beforeBirthday ? 1 : 0);
+}
+
+/** A new case, or a new description of the user's case `patientId` (the app sends the case's id there). */
+function saveCase(ctx: RouteContext): RouteReply {
+  const user = sessionUser(ctx);
+  if (isReply(user)) return user;
+  const req = json(ctx.body);
+  if (!nonEmptyText(req.description)) return fail(400, '请填写病情描述');
+  const book = caseBook(ctx.state);
+  if (req.patientId !== null && req.patientId !== undefined) {
+    const found = book.list.find((c) => String(c.id) === String(req.patientId));
+    if (found === undefined) return fail(404, '病历不存在');
+    if (String(found.uid) !== uidOf(user)) return fail(403, '无权修改该病历');
+    found.description = req.description;
+    found.updateTime = timeText(new Date());
+    return { body: String(found.id) };
+  }
+  if (typeof req.name !== 'string' || req.name.trim().length < 2) return fail(400, '请填写姓名， 2-5个汉字');
+  const age = typeof req.birthday === 'string' ? ageOf(req.birthday) : null;
+  if (age === null || age < 0) return fail(400, '请选择出生年月');
+  const now = timeText(new Date());
+  const id = String(book.nextId++);
+  book.list.push({
+    id,
+    patientId: String(book.nextPatientId++),
+    uid: uidOf(user),
+    name: req.name.trim(),
+    gender: req.gender === 2 ? 2 : 1,
+    birthday: String(req.birthday).trim(),
+    state: 1,
+    createTime: now,
+    updateTime: now,
+    age,
+    description: req.description,
+  });
+  return { body: id };
+}
+
+function deleteCase(ctx: RouteContext): RouteReply {
+  const user = sessionUser(ctx);
+  if (isReply(user)) return user;
+  const id = decodeURIComponent(ctx.params[0] ?? '');
+  const book = caseBook(ctx.state);
+  const found = book.list.find((c) => String(c.id) === id);
+  if (found === undefined) return fail(404, '病历不存在');
+  if (String(found.uid) !== uidOf(user)) return fail(403, '无权删除该病历');
+  book.list = book.list.filter((c) => c !== found);
+  return { body: true };
+}
+
+/** One prescription with the case it was written for. */
+interface Prescription {
+  id: string;
+  theCase: Json;
+  doctorId: string;
+  description: string;
+  /** As written: 1 awaiting payment, 3 expired; paid follows from the owner's orders. */
+  state: number;
+  price: string;
+  createTime: string;
+  diagnosis: string;
+  drugSuggest: string | null;
+  checkSuggest: string | null;
+  addSuggest: Json[];
+}
+
+const PRESCRIPTION_KIND = 152;
+const PRESCRIPTION_PRICES: Record<number, string> = { 0: '0.00', 6: '12.50' };
+const DOCTOR_NAMES: Record<string, string> = { '2701': '吴川', '3202': '王明' };
+/** The fixture's case whose history is made up below. */
+const historyCase = () => fixture<ChatCases>('chat.json').cases[0]!;
+
+/** The consultations of the fixture's case: 23 of them, every third with a prescription by one of two doctors. */
+function caseHistory(patientId: string): Json[] {
   return Array.from({ length: 23 }, (_, index) => {
     const prescribed = index % 3 === 0;
     return {
@@ -156,114 +316,239 @@ function caseHistory(patientId: string): Record<string, unknown>[] {
       hasPrescribe: prescribed,
       hasPay: prescribed && index % 2 === 1,
       state: prescribed ? (index === 12 ? 3 : index % 2 === 0 ? 1 : 2) : null,
-      createTime: `2026-11-${String(30 - index).padStart(2, '0')} 10:00:00`,
+      createTime: `2026-11-${pad(30 - index)} 10:00:00`,
     };
   });
 }
 
-const PRESCRIPTION_KIND = 152;
-const PRESCRIPTION_PRICES: Record<number, string> = { 0: '0.00', 6: '12.50' };
+const ADVICE = {
+  diagnosis: '紧张型头痛',
+  drugSuggest: '布洛芬缓释胶囊 0.3g，每日两次',
+  checkSuggest: '头颅 CT',
+};
 
-/** The case a history entry id belongs to, and the entry; only the fixture's case 31 has a history. */
-function prescriptionOf(id: string) {
-  const found = fixture<ChatCases>('chat.json').cases[0]!;
-  const index = caseHistory(String(found.patientId)).findIndex((e) => e.id === id && e.hasPrescribe === true);
-  return index < 0 ? null : { found, index, entry: caseHistory(String(found.patientId))[index]! };
+/** The made-up prescriptions: those of the fixture's case, then twelve of other patients awaiting payment. */
+function madeUpPrescriptions(): Prescription[] {
+  const theCase = historyCase();
+  const ofCase = caseHistory(String(theCase.patientId)).flatMap((entry, index) =>
+    entry.hasPrescribe !== true
+      ? []
+      : [
+          {
+            id: String(entry.id),
+            theCase,
+            doctorId: String(entry.doctorId),
+            description: String(entry.description),
+            state: Number(entry.state),
+            price: PRESCRIPTION_PRICES[index] ?? '30.00',
+            createTime: String(entry.createTime),
+            ...ADVICE,
+            addSuggest: [{ description: '注意休息，避免熬夜', createTime: String(entry.createTime) }],
+          },
+        ],
+  );
+  const others = Array.from({ length: 12 }, (_, index) => ({
+    id: String(28100 + index),
+    theCase: {
+      id: String(3000 + index),
+      patientId: String(6000 + index),
+      uid: '9000',
+      name: `患者${index + 1}`,
+      gender: (index % 2) + 1,
+      age: 30 + index,
+      description: '咳嗽一周，夜间加重',
+    },
+    doctorId: '2701',
+    description: '咳嗽一周，夜间加重',
+    state: 1,
+    price: '30.00',
+    createTime: `2026-12-${pad(12 - index)} 09:00:00`,
+    diagnosis: '急性支气管炎',
+    drugSuggest: '止咳糖浆，每日三次',
+    checkSuggest: null,
+    addSuggest: [],
+  }));
+  return [...ofCase, ...others];
+}
+
+/** The prescriptions written in this run, newest last. */
+const written = (state: SandboxState) =>
+  areaState(state, 'services.prescriptions', () => ({
+    list: [] as Prescription[],
+    nextId: 28900,
+    /** Advice added in this run, by prescription id. */
+    advice: {} as Record<string, Json[]>,
+  }));
+
+function allPrescriptions(state: SandboxState): Prescription[] {
+  return [...madeUpPrescriptions(), ...written(state).list];
+}
+
+function prescriptionOf(state: SandboxState, id: string): Prescription | null {
+  return allPrescriptions(state).find((p) => p.id === id) ?? null;
 }
 
 /** Paid once the case owner's order of it has been paid. */
-function stateOf(ctx: RouteContext, owner: string, id: string, state: unknown): unknown {
+function stateOf(ctx: RouteContext, prescription: Prescription): number {
+  const owner = String(prescription.theCase.uid);
   const phone = fixture<UsersFixture>('users.json').users.find((u) => String(u.online.id) === owner)?.phone;
   const orders = phone === undefined ? [] : (orderBook(ctx)[phone] ?? []);
-  const paid = orders.some((o) => o.prodType === PRESCRIPTION_KIND && o.prodId === id && o.state === 2);
-  return paid && state === 1 ? 2 : state;
+  const paid = orders.some(
+    (o) => o.prodType === PRESCRIPTION_KIND && o.prodId === prescription.id && o.state === 2,
+  );
+  return paid && prescription.state === 1 ? 2 : prescription.state;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const isOver24Hours = (createTime: string) =>
+  Date.now() - new Date(createTime.replace(' ', 'T')).getTime() > DAY_MS;
 
 /** The server's price of a prescription order; null for any other order. Only the case owner orders. */
 export function prescriptionOrderPrice(
   ctx: RouteContext,
-  req: Record<string, unknown>,
+  req: Json,
   user: UserFixture,
-): { product: Record<string, unknown>; amount: Decimal } | RouteReply | null {
+): { product: Json; amount: Decimal } | RouteReply | null {
   if (Number(req.prodType) !== PRESCRIPTION_KIND) return null;
-  const found = prescriptionOf(String(req.prodId));
-  if (found === null || String(found.found.uid) !== uidOf(user)) return fail(404, '处方不存在');
-  if (stateOf(ctx, uidOf(user), String(found.entry.id), found.entry.state) !== 1)
-    return fail(400, '处方不可支付');
-  return { product: { name: '电子处方' }, amount: new Decimal(PRESCRIPTION_PRICES[found.index] ?? '30.00') };
+  const found = prescriptionOf(ctx.state, String(req.prodId));
+  if (found === null || String(found.theCase.uid) !== uidOf(user)) return fail(404, '处方不存在');
+  if (String(req.contactId) !== String(found.theCase.patientId)) return fail(400, '就诊人有误');
+  if (stateOf(ctx, found) !== 1) return fail(400, '处方不可支付');
+  return { product: { name: '电子处方' }, amount: new Decimal(found.price) };
 }
 
 /** A prescription for the case owner or a doctor; its advice only once paid, or for its own doctor. */
 function prescriptionDetail(ctx: RouteContext): RouteReply {
   const user = sessionUser(ctx);
   if (isReply(user)) return user;
-  const found = prescriptionOf(decodeURIComponent(ctx.params[0] ?? ''));
+  const found = prescriptionOf(ctx.state, decodeURIComponent(ctx.params[0] ?? ''));
   if (found === null) return fail(404, '处方不存在');
-  const { found: theCase, entry, index } = found;
-  const isDoctor = (roleOf(user) & DOCTOR_BIT) !== 0;
-  if (String(theCase.uid) !== uidOf(user) && !isDoctor) return fail(403, '无权查看该处方');
-  const state = stateOf(ctx, String(theCase.uid), String(entry.id), entry.state);
-  const open = state === 2 || uidOf(user) === entry.doctorId;
+  const { theCase } = found;
+  if (String(theCase.uid) !== uidOf(user) && !isDoctor(user)) return fail(403, '无权查看该处方');
+  const state = stateOf(ctx, found);
+  const open = state === 2 || uidOf(user) === found.doctorId;
+  const advice = [...found.addSuggest, ...(written(ctx.state).advice[found.id] ?? [])];
   return {
     body: {
-      id: entry.id,
+      id: found.id,
       uid: theCase.uid,
       patientId: theCase.patientId,
       name: theCase.name,
       age: theCase.age,
       gender: theCase.gender,
-      description: theCase.description,
+      description: found.description,
       prescriptionVO: {
-        doctorId: entry.doctorId,
-        doctorName: entry.doctorId === '2701' ? '吴川' : '王明',
-        diagnosis: open ? '紧张型头痛' : null,
-        drugSuggest: open ? '布洛芬缓释胶囊 0.3g，每日两次' : null,
-        checkSuggest: open ? '头颅 CT' : null,
-        hasDrugSuggest: true,
-        hasCheckSuggest: true,
+        doctorId: found.doctorId,
+        doctorName: DOCTOR_NAMES[found.doctorId] ?? '',
+        diagnosis: open ? found.diagnosis : null,
+        drugSuggest: open ? found.drugSuggest : null,
+        checkSuggest: open ? found.checkSuggest : null,
+        hasDrugSuggest: nonEmptyText(found.drugSuggest),
+        hasCheckSuggest: nonEmptyText(found.checkSuggest),
         state,
-        price: PRESCRIPTION_PRICES[index] ?? '30.00',
-        createTime: entry.createTime,
-        addSuggest: open ? [{ description: '注意休息，避免熬夜', createTime: entry.createTime }] : [],
+        price: found.price,
+        createTime: found.createTime,
+        addSuggest: open ? advice : [],
       },
     },
   };
 }
 
-/** The logged-in doctor's prescriptions, of one state or all. */
+/** A doctor writes a prescription for a case; the reply is its id. */
+function prescribe(ctx: RouteContext): RouteReply {
+  const user = sessionUser(ctx);
+  if (isReply(user)) return user;
+  if (!isDoctor(user)) return fail(403, '仅医生可开处方');
+  const req = json(ctx.body);
+  const theCase = caseBook(ctx.state).list.find((c) => String(c.id) === String(req.id));
+  if (theCase === undefined) return fail(404, '病历不存在');
+  if (!nonEmptyText(req.diagnosis)) return fail(400, '请填写诊断信息');
+  const text = (value: unknown) => (nonEmptyText(value) ? String(value) : null);
+  const store = written(ctx.state);
+  const id = String(store.nextId++);
+  store.list.push({
+    id,
+    theCase,
+    doctorId: uidOf(user),
+    description: String(theCase.description ?? ''),
+    state: 1,
+    price: '30.00',
+    createTime: timeText(new Date()),
+    diagnosis: String(req.diagnosis),
+    drugSuggest: text(req.drugSuggest),
+    checkSuggest: text(req.checkSuggest),
+    addSuggest: [],
+  });
+  return { body: id };
+}
+
+/** The prescribing doctor adds advice within 24 hours of writing it. */
+function addAdvice(ctx: RouteContext): RouteReply {
+  const user = sessionUser(ctx);
+  if (isReply(user)) return user;
+  if (!isDoctor(user)) return fail(403, '仅医生可补充建议');
+  const req = json(ctx.body);
+  const found = prescriptionOf(ctx.state, String(req.id));
+  if (found === null) return fail(404, '处方不存在');
+  if (found.doctorId !== uidOf(user)) return fail(403, '仅开方医生可补充建议');
+  if (isOver24Hours(found.createTime)) return fail(400, '处方已超过24小时');
+  if (!nonEmptyText(req.description)) return fail(400, '请填写建议');
+  const advice = written(ctx.state).advice;
+  (advice[found.id] ??= []).push({ description: req.description, createTime: timeText(new Date()) });
+  return { body: true };
+}
+
+/** The logged-in doctor's prescriptions, newest first, of one state or all. */
 function myPrescriptions(ctx: RouteContext): RouteReply {
   const user = sessionUser(ctx);
   if (isReply(user)) return user;
-  if ((roleOf(user) & DOCTOR_BIT) === 0) return fail(403, '仅限医生');
+  if (!isDoctor(user)) return fail(403, '仅限医生');
   const wanted = typeOf({ type: (json(ctx.body).filter as { state?: unknown } | null)?.state });
-  const theCase = fixture<ChatCases>('chat.json').cases[0]!;
-  const rows = caseHistory(String(theCase.patientId))
-    .filter((e) => e.hasPrescribe === true && e.doctorId === uidOf(user))
-    .map((e) => ({
-      ...e,
-      name: theCase.name,
-      age: theCase.age,
-      gender: theCase.gender,
-      state: stateOf(ctx, String(theCase.uid), String(e.id), e.state),
+  const rows = allPrescriptions(ctx.state)
+    .filter((p) => p.doctorId === uidOf(user))
+    .map((p) => ({
+      id: p.id,
+      patientId: p.theCase.patientId,
+      doctorId: p.doctorId,
+      name: p.theCase.name,
+      age: p.theCase.age,
+      gender: p.theCase.gender,
+      description: p.description,
+      hasPrescribe: true,
+      state: stateOf(ctx, p),
+      createTime: p.createTime,
     }))
-    .filter((e) => wanted === null || e.state === wanted);
+    .filter((row) => wanted === null || row.state === wanted)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
   return paged(ctx, rows);
 }
 
-/** A case's history, for the patient who keeps it or a doctor. */
+/** A case's history, for the patient who keeps it or a doctor; the fixture's case has 23 entries. */
 function history(ctx: RouteContext): RouteReply {
   const user = sessionUser(ctx);
   if (isReply(user)) return user;
   const filter = (json(ctx.body).filter ?? {}) as { patientId?: unknown };
   const patientId = String(filter.patientId ?? '');
-  const found = fixture<ChatCases>('chat.json').cases.find((c) => String(c.patientId) === patientId);
+  const found = caseBook(ctx.state).list.find((c) => String(c.patientId) === patientId);
   if (found === undefined) return fail(404, '病历不存在');
-  const mayRead = String(found.uid) === uidOf(user) || (roleOf(user) & DOCTOR_BIT) !== 0;
-  if (!mayRead) return fail(403, '无权查看该病历');
-  const entries = caseHistory(patientId).map((e) => ({
-    ...e,
-    state: stateOf(ctx, String(found.uid), String(e.id), e.state),
-  }));
+  if (String(found.uid) !== uidOf(user) && !isDoctor(user)) return fail(403, '无权查看该病历');
+  const byId = new Map(allPrescriptions(ctx.state).map((p) => [p.id, p]));
+  const madeUp = patientId === String(historyCase().patientId) ? caseHistory(patientId) : [];
+  const newOnes = written(ctx.state)
+    .list.filter((p) => p.theCase === found)
+    .reverse()
+    .map((p) => ({
+      id: p.id,
+      patientId,
+      doctorId: p.doctorId,
+      description: p.description,
+      hasPrescribe: true,
+      createTime: p.createTime,
+    }));
+  const entries = [...newOnes, ...madeUp].map((e) => {
+    const prescription = byId.get(String(e.id));
+    return prescription === undefined ? e : { ...e, state: stateOf(ctx, prescription) };
+  });
   return paged(ctx, entries);
 }
 
@@ -298,22 +583,14 @@ export const routes: Route[] = [
       );
     },
   },
-  {
-    method: 'POST',
-    pattern: /^hospital-api\/v2\/pt\/hospital-personal\/search$/,
-    handle(ctx) {
-      const filter = (json(ctx.body).filter ?? {}) as { name?: unknown; type?: unknown };
-      const name = typeof filter.name === 'string' ? filter.name.trim() : '';
-      const type = typeOf(filter);
-      const listed = services(ctx).list.filter(
-        (service) => (type === null || service.type === type) && String(service.name).includes(name),
-      );
-      return paged(ctx, name === '' ? listed : [...listed, ...searchHits(name)]);
-    },
-  },
+  { method: 'POST', pattern: /^hospital-api\/v2\/pt\/hospital-personal\/search$/, handle: search },
   { method: 'POST', pattern: /^hospital-api\/v2\/pt\/release-personal$/, handle: publish },
   { method: 'PUT', pattern: /^hospital-api\/v2\/pt\/hospital-personal-state$/, handle: remove },
+  { method: 'POST', pattern: /^dweller-api\/v2\/pt\/case$/, handle: saveCase },
+  { method: 'DELETE', pattern: /^dweller-api\/v2\/pt\/case\/([^/]+)$/, handle: deleteCase },
   { method: 'POST', pattern: /^dweller-api\/v2\/pt\/case-history-list$/, handle: history },
+  { method: 'POST', pattern: /^dweller-api\/v2\/pt\/case-prescribe$/, handle: prescribe },
+  { method: 'POST', pattern: /^dweller-api\/v2\/pt\/case-suggest$/, handle: addAdvice },
   { method: 'GET', pattern: /^dweller-api\/v2\/pt\/prescribe-detail\/([^/]+)$/, handle: prescriptionDetail },
   { method: 'POST', pattern: /^dweller-api\/v2\/pt\/prescribe-list$/, handle: myPrescriptions },
 ];

@@ -61,13 +61,13 @@ export abstract class BaseListPageState<
   /** Starts over at page 1 (pull down, first load, or coming back to the page). */
   onRefresh = (): void => {
     this.refreshController.markRefreshing();
-    this.request(1, 'refresh');
+    this.requestPage(1, 'refresh');
   };
 
   /** Asks for the page after the last one shown. */
   onLoad = (): void => {
     this.refreshController.markLoading();
-    this.request(this.pageIndex + 1, 'load');
+    this.requestPage(this.pageIndex + 1, 'load');
   };
 
   /** The request body for page `pageIndex`, with this list's page size and `filter`. */
@@ -82,7 +82,7 @@ export abstract class BaseListPageState<
   /** What a subclass may do with each arrived page before it is shown (the generic list keeps its block). */
   protected pageArrived(_data: ListPage<T, F>, _pageIndex: number): void {}
 
-  private request(pageIndex: number, kind: 'refresh' | 'load'): void {
+  private requestPage(pageIndex: number, kind: 'refresh' | 'load'): void {
     const ticket = ++this.requestTicket;
     const current = (): boolean => ticket === this.requestTicket;
     this.requestList(pageIndex, {

@@ -38,9 +38,9 @@ import { ImRefreshHeader } from '../../widgets/im_refresh_header';
 import { createPullToRefresh, type PullToRefresh } from '../../widgets/listview/pull_to_refresh';
 import { EasyRefreshController } from '../../widgets/listview/refresh_controller';
 import { KQText } from '../../widgets/text/kq_text';
-import { StandInPage } from '../stand_in_page';
 import { CaseDetailPage, caseHistoryReq } from '../case/case_detail_page';
 import { CaseEditPage } from '../case/case_edit_page';
+import { PrescriptionAddPage } from '../prescription/prescription_add_page';
 import { ImUtils, type SendOutcome } from './ImUtils';
 import { ChatBoardController } from './chat_board_controller';
 import { ChatBoardView } from './chat_board_view';
@@ -454,10 +454,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
 
   async prescription(): Promise<void> {
     const current = this.currentCase;
-    if (current === null) return;
-    const id = await NavigatorUtil.push<unknown>(
-      <StandInPage name="PrescriptionAddPage" title="开处方" args={{ caseId: current.id }} />,
-    );
+    if (current === null || current.id === null) return;
+    const id = await NavigatorUtil.push<unknown>(<PrescriptionAddPage caseId={current.id} />);
     if (typeof id !== 'string' || id === '' || !this.mounted) return;
     this.onSend(ChatMsgType.prescription, prescriptionContent(id, current));
   }

@@ -24,7 +24,8 @@ import { DoctorDetailPage } from '../doctor/doctor_detail_page';
 import { OrderModel } from '../order/models/OrderModel';
 import { OrderPayPage } from '../order/pages/order_pay_page';
 import { PayBottomView } from '../order/views/pay_bottom_view';
-import { StandInPage } from '../stand_in_page';
+import { patientLine } from './prescription_add_page';
+import { PrescriptionAddSuggestPage } from './prescription_add_suggest_page';
 
 export interface PrescriptionDetailPageProps {
   id: bigint;
@@ -89,7 +90,7 @@ export class PrescriptionDetailPageState extends State<PrescriptionDetailPagePro
     const detail = this.detail;
     const vo = detail.prescriptionVO;
     if (vo === null || vo === undefined) return;
-    this.userInfo = `${detail.name ?? ''} ${detail.gender === 1 || detail.gender === null ? '男' : '女'} ${detail.age ?? ''}岁`;
+    this.userInfo = patientLine(detail);
     this.diagnosis = vo.diagnosis ?? '';
     this.drugSuggest = vo.drugSuggest ?? '';
     this.checkSuggest = vo.checkSuggest ?? '';
@@ -155,9 +156,7 @@ export class PrescriptionDetailPageState extends State<PrescriptionDetailPagePro
   }
 
   async addSuggest(): Promise<void> {
-    await NavigatorUtil.push(
-      <StandInPage name="PrescriptionAddSuggestPage" title="补充建议" args={{ id: this.props.id }} />,
-    );
+    await NavigatorUtil.push(<PrescriptionAddSuggestPage id={this.props.id} />);
     if (this.mounted) this.requestData();
   }
 

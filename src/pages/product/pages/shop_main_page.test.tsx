@@ -6,6 +6,7 @@ import { recordRequests, type SentRequest } from '../../../api/service-api/__sup
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import { BargainListPage } from '../../bargain/pages/bargain_list_page';
+import { PersonalServiceFilterPage } from '../../personal_service/pages/personal_service_filter_page';
 import { WebViewPage } from '../../webview/web_view_page';
 import { HospitalCheckListPage } from './hospital_check_list_page';
 import type { HospitalProductDetailPage } from './hospital_product_detail_page';
@@ -90,12 +91,12 @@ describe('ShopMainPage', () => {
     expect(pushed[0]!.props).toEqual(props);
   });
 
-  it('the banner opens the bargain list with its back button, and 个人服务 its stand-in', () => {
+  it('the banner opens the bargain list with its back button, and 个人服务 the service finder', () => {
     renderMall();
     fireEvent.press(screen.getByTestId('mall.bargainBanner'));
     fireEvent.press(screen.getByTestId('mall.tile.个人服务'));
     expect(pushed[0]!.type).toBe(BargainListPage);
     expect(pushed[0]!.props).toEqual({ showBack: true });
-    expect(pushed[1]!.props).toMatchObject({ name: 'PersonalServiceFilterPage' });
+    expect(pushed[1]!.type).toBe(PersonalServiceFilterPage);
   });
 });

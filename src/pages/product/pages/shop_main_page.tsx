@@ -17,7 +17,7 @@ import { EasyRefreshController } from '../../../widgets/listview/refresh_control
 import { KQText } from '../../../widgets/text/kq_text';
 import { BargainListPage } from '../../bargain/pages/bargain_list_page';
 import { RecommendModel, RecommendServiceType } from '../../../models/recommend_model';
-import { StandInPage } from '../../stand_in_page';
+import { PersonalServiceFilterPage } from '../../personal_service/pages/personal_service_filter_page';
 import { HospitalProductModel } from '../models/HospitalProductModel';
 import { ProductType } from '../models/product_type';
 import { HospitalProductCardView } from '../views/hospital_product_card_view';
@@ -115,7 +115,7 @@ export class ShopMainPageState extends State<object> {
           <HospitalProductPage title={value} type={productType ?? ProductType.goods} searchMode={false} />,
         );
       default:
-        return void NavigatorUtil.push(<StandInPage name="PersonalServiceFilterPage" title="个人服务" />);
+        return void NavigatorUtil.push(<PersonalServiceFilterPage />);
     }
   }
 
