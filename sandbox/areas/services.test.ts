@@ -1,33 +1,7 @@
 /** @jest-environment node */
-import { httpCall } from '../client';
-import { startSandbox, type Sandbox } from '../server';
+import { sandboxPerTest, type Caller } from '../test_kit';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
-});
-afterEach(async () => {
-  await sandbox.close();
-});
-
-type Caller = Awaited<ReturnType<typeof as>>;
-
-async function as(phone: string) {
-  const login = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
-    method: 'POST',
-    body: JSON.stringify({ phone, password: 'hkt123456' }),
-  });
-  const cookie = String(login.headers['set-cookie']).split(';')[0]!;
-  return async (method: string, path: string, body?: unknown) => {
-    const reply = await httpCall(`${sandbox.apiUrl}${path}`, {
-      method,
-      headers: { Cookie: cookie },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: reply.status, json: () => JSON.parse(reply.text) as Record<string, unknown> };
-  };
-}
+const { as } = sandboxPerTest();
 
 const DOCTOR = '13800002701';
 const NURSE = '13800003308';
@@ -46,7 +20,7 @@ const form = (type: number) => ({
 });
 const names = async (call: Awaited<ReturnType<typeof as>>, type: number | null = null) =>
   (
-    (await call('POST', MY, { pageIndex: 1, pageSize: 10, filter: { type } })).json().list as {
+    (await call('POST', MY, { pageIndex: 1, pageSize: 10, filter: { type } })).body.list as {
       name: string;
     }[]
   ).map((service) => service.name);
@@ -56,7 +30,7 @@ describe('the service routes', () => {
     const doctor = await as(DOCTOR);
     expect(await names(doctor, 2)).toEqual(['住院']);
     expect((await doctor('POST', PUBLISH, form(3))).status).toBe(200);
-    const [first] = (await doctor('POST', MY, { pageIndex: 1, pageSize: 10, filter: { type: 3 } })).json()
+    const [first] = (await doctor('POST', MY, { pageIndex: 1, pageSize: 10, filter: { type: 3 } })).body
       .list as Record<string, unknown>[];
     expect(first).toMatchObject({ name: '上门护理', timeStr: '2026-12-30至2026-12-31', registerNumber: 0 });
     expect((await doctor('PUT', DELETE, { id: first!.id })).status).toBe(200);
@@ -85,7 +59,7 @@ describe('the case history route', () => {
 
   it('pages the 23 entries for the case owner and a doctor, and refuses anyone else', async () => {
     const patient = await as('13800000001');
-    const third = (await patient('POST', HISTORY, page(3))).json();
+    const third = (await patient('POST', HISTORY, page(3))).body;
     expect([(third.list as unknown[]).length, (third.page as { totalPage: string }).totalPage]).toEqual([
       3,
       '3',
@@ -98,7 +72,7 @@ describe('the case history route', () => {
 describe('the prescription routes', () => {
   const DETAIL = 'dweller-api/v2/pt/prescribe-detail/';
   const advice = async (call: Awaited<ReturnType<typeof as>>, id: string) =>
-    (await call('GET', `${DETAIL}${id}`)).json().prescriptionVO as Record<string, unknown>;
+    (await call('GET', `${DETAIL}${id}`)).body.prescriptionVO as Record<string, unknown>;
 
   it('hides unpaid advice from the patient, pays a zero fee from the wallet and then shows it', async () => {
     const patient = await as('13800000001');
@@ -109,7 +83,7 @@ describe('the prescription routes', () => {
       contactId: 501,
       prodType: 152,
     });
-    const orderId = order.json() as unknown;
+    const orderId = order.body as unknown;
     expect((await patient('POST', 'pay-center/v2/pt/balance-pay', { orderId, password: ' ' })).status).toBe(
       200,
     );
@@ -123,7 +97,7 @@ describe('the prescription routes', () => {
       contactId: 501,
       prodType: 152,
     });
-    const orderId = order.json() as unknown;
+    const orderId = order.body as unknown;
     expect((await patient('POST', 'pay-center/v2/pt/balance-pay', { orderId, password: ' ' })).status).toBe(
       400,
     );
@@ -138,7 +112,7 @@ describe('the prescription routes', () => {
 describe('the prescription list route', () => {
   const LIST = 'dweller-api/v2/pt/prescribe-list';
   const list = async (call: Caller, state: number | null, pageIndex = 1) =>
-    (await call('POST', LIST, { pageIndex, pageSize: 10, filter: { state } })).json() as {
+    (await call('POST', LIST, { pageIndex, pageSize: 10, filter: { state } })).body as {
       page: { totalPage: string };
       list: { doctorId: string; state: number; createTime: string }[];
     };
@@ -165,7 +139,7 @@ const PATIENT = '13800000001';
 const CASE = 'dweller-api/v2/pt/case';
 const CASES = 'dweller-api/v2/pt/case-list';
 const caseIds = async (call: Caller) =>
-  ((await call('GET', CASES)).json() as unknown as { id: string }[]).map((c) => c.id);
+  ((await call('GET', CASES)).body as unknown as { id: string }[]).map((c) => c.id);
 
 describe('the case routes', () => {
   const newCase = { patientId: null, name: '李四', birthday: ' 1990-5-3', gender: 2, description: '咳嗽' };
@@ -173,9 +147,9 @@ describe('the case routes', () => {
   it('saves a new case as a decimal id text, lists it to its owner alone, and lets only him delete it', async () => {
     const patient = await as(PATIENT);
     const saved = await patient('POST', CASE, newCase);
-    const id = saved.json() as unknown as string;
+    const id = saved.body as unknown as string;
     expect([saved.status, typeof id, /^\d+$/.test(id)]).toEqual([200, 'string', true]);
-    const [found] = ((await patient('GET', CASES)).json() as unknown as Record<string, unknown>[]).filter(
+    const [found] = ((await patient('GET', CASES)).body as unknown as Record<string, unknown>[]).filter(
       (c) => c.id === id,
     );
     expect(found).toMatchObject({ name: '李四', gender: 2, birthday: '1990-5-3', description: '咳嗽' });
@@ -191,8 +165,8 @@ describe('the case routes', () => {
     const edit = { patientId: 31, name: null, birthday: null, gender: null, description: '头痛好转' };
     expect((await (await as(DOCTOR))('POST', CASE, edit)).status).toBe(403);
     const saved = await patient('POST', CASE, edit);
-    expect(saved.json()).toBe('31');
-    expect(((await patient('GET', `${CASE}/31`)).json() as { description: string }).description).toBe(
+    expect(saved.body).toBe('31');
+    expect(((await patient('GET', `${CASE}/31`)).body as { description: string }).description).toBe(
       '头痛好转',
     );
   });
@@ -223,7 +197,7 @@ describe('the prescribe and advice routes', () => {
     const doctor = await as(DOCTOR);
     expect((await doctor('POST', PRESCRIBE, { ...prescription, diagnosis: '' })).status).toBe(400);
     expect((await doctor('POST', PRESCRIBE, { ...prescription, id: 999 })).status).toBe(404);
-    const id = (await doctor('POST', PRESCRIBE, prescription)).json() as unknown as string;
+    const id = (await doctor('POST', PRESCRIBE, prescription)).body as unknown as string;
     const patient = await as(PATIENT);
     const history = (
       await patient('POST', 'dweller-api/v2/pt/case-history-list', {
@@ -231,9 +205,9 @@ describe('the prescribe and advice routes', () => {
         pageSize: 10,
         filter: { patientId: 501, role: 1 },
       })
-    ).json() as { list: Record<string, unknown>[] };
+    ).body as { list: Record<string, unknown>[] };
     expect(history.list[0]).toMatchObject({ id, doctorId: '2701', hasPrescribe: true, state: 1 });
-    expect((await patient('GET', `${DETAIL}${id}`)).json().prescriptionVO).toMatchObject({
+    expect((await patient('GET', `${DETAIL}${id}`)).body.prescriptionVO).toMatchObject({
       diagnosis: null,
       drugSuggest: null,
       hasDrugSuggest: true,
@@ -244,13 +218,13 @@ describe('the prescribe and advice routes', () => {
 
   it('takes advice from the prescribing doctor within 24 hours only', async () => {
     const doctor = await as(DOCTOR);
-    const id = (await doctor('POST', PRESCRIBE, prescription)).json() as unknown as string;
+    const id = (await doctor('POST', PRESCRIBE, prescription)).body as unknown as string;
     const advice = { id: Number(id), description: '多喝水' };
     expect((await (await as('13800003202'))('POST', SUGGEST, advice)).status).toBe(403);
     expect((await (await as(PATIENT))('POST', SUGGEST, advice)).status).toBe(403);
     expect((await doctor('POST', SUGGEST, { ...advice, id: 28000 })).status).toBe(400);
     expect((await doctor('POST', SUGGEST, advice)).status).toBe(200);
-    const vo = (await doctor('GET', `${DETAIL}${id}`)).json().prescriptionVO as { addSuggest: unknown[] };
+    const vo = (await doctor('GET', `${DETAIL}${id}`)).body.prescriptionVO as { addSuggest: unknown[] };
     expect(vo.addSuggest).toEqual([expect.objectContaining({ description: '多喝水' })]);
   });
 });
@@ -258,7 +232,7 @@ describe('the prescribe and advice routes', () => {
 describe('the service finder route', () => {
   const SEARCH = 'hospital-api/v2/pt/hospital-personal/search';
   const find = async (filter: Record<string, unknown>, pageIndex = 1) =>
-    (await (await as(PATIENT))('POST', SEARCH, { pageIndex, pageSize: 10, filter })).json() as {
+    (await (await as(PATIENT))('POST', SEARCH, { pageIndex, pageSize: 10, filter })).body as {
       page: { total: string; totalPage: string };
       list: Record<string, unknown>[];
     };

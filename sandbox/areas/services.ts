@@ -2,10 +2,11 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
+  pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
+  sessionUser,
   type UserFixture,
   type UsersFixture,
 } from '../route_kit';
@@ -46,20 +47,7 @@ const typeOf = (filter: unknown): number | null => {
 };
 
 function paged(ctx: RouteContext, items: unknown[]): RouteReply {
-  const body = json(ctx.body);
-  const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
-  const pageSize = Math.max(1, Number(body.pageSize) || 10);
-  return {
-    body: {
-      page: {
-        pageIndex,
-        pageSize,
-        total: String(items.length),
-        totalPage: String(Math.ceil(items.length / pageSize)),
-      },
-      list: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    },
-  };
+  return { body: pageOf(items, json(ctx.body)) };
 }
 
 /** The session's user when he publishes services; a 401 or 403 reply otherwise. */

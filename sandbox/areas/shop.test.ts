@@ -1,31 +1,18 @@
 /** @jest-environment node */
-import { httpCall } from '../client';
-import { startSandbox, type Sandbox } from '../server';
+import { FIXTURE_PASSWORD, sandboxPerTest } from '../test_kit';
 
-let sandbox: Sandbox;
+const kit = sandboxPerTest();
 
-beforeEach(async () => {
-  sandbox = await startSandbox({ apiPort: 0, imPort: 0, quiet: true });
-});
-afterEach(async () => {
-  await sandbox.close();
-});
-
-/** Logs a fixture user in and gives a caller that sends the session cookie. */
+/** A fixture user's caller whose reply gives the payload (`data`) and the message. */
 async function as(phone: string) {
-  const login = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
-    method: 'POST',
-    body: JSON.stringify({ phone, password: 'hkt123456' }),
-  });
-  const cookie = String(login.headers['set-cookie']).split(';')[0]!;
+  const call = await kit.as(phone);
   return async (method: string, path: string, body?: unknown) => {
-    const reply = await httpCall(`${sandbox.apiUrl}${path}`, {
-      method,
-      headers: { Cookie: cookie },
-      body: body === undefined || typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    const parsed = JSON.parse(reply.text || 'null') as { data?: unknown; message?: string } | null;
-    return { status: reply.status, data: (parsed?.data ?? parsed) as never, message: parsed?.message };
+    const { status, body: parsed } = await call(method, path, body);
+    return {
+      status,
+      data: (parsed?.data ?? parsed) as never,
+      message: parsed?.message as string | undefined,
+    };
   };
 }
 
@@ -180,11 +167,11 @@ describe('the partner shop routes', () => {
     const salesman = await as(SALESMAN);
     await salesman('PUT', 'msg-center/v2/pb/verify-code', { phone: KEEPER, templateId: null });
     await salesman('POST', 'platform-api/v2/pt/store', newShop('246810'));
-    const login = await httpCall(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
-      method: 'POST',
-      body: JSON.stringify({ phone: KEEPER, password: 'hkt123456' }),
+    const login = await kit.call('', 'POST', 'user-center/v2/pb/user/login', {
+      phone: KEEPER,
+      password: FIXTURE_PASSWORD,
     });
-    const record = JSON.parse(login.text) as Row & { data?: Row };
+    const record = login.body as Row & { data?: Row };
     expect((record.data ?? record).role).toBe(0x20);
     const keeper = await as(KEEPER);
     expect(((await keeper('GET', 'user-center/v2/pt/user-info/1024')).data as Row).role).toBe(0x20);

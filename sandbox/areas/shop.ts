@@ -5,10 +5,11 @@ import {
   grantRole,
   isReply,
   json,
-  sessionUser,
+  pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
+  sessionUser,
   type UserFixture,
   type UsersFixture,
 } from '../route_kit';
@@ -106,20 +107,7 @@ function linesOf(ctx: RouteContext, storeId: string): Row[] {
 }
 
 function paged(ctx: RouteContext, items: unknown[]): RouteReply {
-  const body = json(ctx.body);
-  const pageIndex = Math.max(1, Number(body.pageIndex) || 1);
-  const pageSize = Math.max(1, Number(body.pageSize) || 10);
-  return {
-    body: {
-      page: {
-        pageIndex,
-        pageSize,
-        total: String(items.length),
-        totalPage: String(Math.ceil(items.length / pageSize)),
-      },
-      list: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    },
-  };
+  return { body: pageOf(items, json(ctx.body)) };
 }
 
 const filterOf = (ctx: RouteContext) => {
