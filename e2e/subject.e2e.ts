@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, closeCouponOffers, logIn, openApp, requestBodies } from './harness';
+import { assert, closeCouponOffers, logIn, openApp, requestBodies, until } from './harness';
 
 const QUERY = 'community-api/v2/pt/subject-query';
 const RELEASE = 'community-api/v2/pt/subject';
@@ -128,6 +128,87 @@ export const tests: E2ETest[] = [
         `the 吐槽 tab is still shown (${JSON.stringify(box)})`,
       );
       await shot('published');
+    },
+  },
+  {
+    name: 'a comment’s replies are opened and a reply to a reply stands under the comment',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openComplaints(page);
+      const list = page.getByTestId('community.list.3');
+      await list.getByTestId('subjectCard.content.5003').click();
+      const detail = page.getByTestId('subjectDetail.page');
+      await detail.getByTestId('subjectComment.7001').getByText('共3条回复').waitFor();
+      await detail.getByText('说得对，第1条评论').click();
+      const replies = page.getByTestId('subjectReplies.page');
+      await replies.getByText('全部回复').waitFor();
+      await replies.getByTestId('subjectComment.7103').getByText('赵护士').waitFor();
+      await shot('replies');
+
+      await replies.getByTestId('subjectComment.7101').click();
+      const field = page.getByTestId('inputMessage.field');
+      assert((await field.getAttribute('placeholder')) === '回复@赵护士', 'the input names whom it answers');
+      await field.fill('同意');
+      await page.getByTestId('inputMessage.send').click();
+      await field.waitFor({ state: 'detached' });
+      await replies.getByText('同意').waitFor();
+      const order = await replies
+        .locator('[data-testid^="subjectComment."]:not([data-testid*="delete"])')
+        .evaluateAll((all) => all.slice(0, 2).map((e) => e.getAttribute('data-testid')));
+      assert(
+        order[0] === 'subjectComment.7001' && order[1]?.startsWith('subjectComment.8') === true,
+        `order ${order}`,
+      );
+      await shot('replied');
+
+      await replies.getByTestId('appBar.back').click();
+      await detail.getByText('共4条回复').waitFor();
+    },
+  },
+  {
+    name: 'the new-message notice leads to my notices; an own post is deleted in place after a failed try',
+    async run(ctx) {
+      const { page, shot, control } = ctx;
+      await openComplaints(page);
+      const list = page.getByTestId('community.list.3');
+      await list.getByText('1条新消息').click();
+      const centre = page.getByTestId('mySubjects.page');
+      await centre.getByText('我的发帖').waitFor();
+      const notices = centre.getByTestId('replyMe.list');
+      await notices.getByTestId('replyMe.0').getByText('第1条回复：说得很好').waitFor();
+      await notices.getByTestId('replyMe.1').getByText('点赞').waitFor();
+      await notices.getByTestId('replyMe.name.1').getByText('匿名用户').waitFor();
+      await shot('notices');
+      await centre.getByTestId('refresh.footer').click();
+      await notices.getByTestId('replyMe.11').waitFor({ state: 'attached' });
+
+      await centre.getByTestId('tabPage.tab.1').click();
+      const posts = centre.getByTestId('userSubjects.list');
+      await posts.getByTestId('subjectCard.5001').waitFor();
+      await control.script({
+        method: 'DELETE',
+        path: 'community-api/v2/pt/subject/5001',
+        status: 500,
+        body: { code: 500, message: '删除失败，请稍后再试' },
+        times: 1,
+      });
+      const remove = async () => {
+        await posts.getByTestId('subjectCard.menu.5001').click();
+        await page.getByTestId('listSheet.row.0').getByText('删除').click();
+      };
+      await remove();
+      await page.getByText('删除失败，请稍后再试').waitFor();
+      await posts.getByTestId('subjectCard.5001').waitFor();
+      await shot('delete-failed');
+      await remove();
+      await posts.getByTestId('subjectCard.5001').waitFor({ state: 'detached' });
+      await posts.getByTestId('subjectCard.5005').waitFor();
+      assert(await centre.isVisible(), 'the centre stays open');
+      await shot('deleted');
+
+      await centre.getByTestId('appBar.back').click();
+      await list.getByTestId('subjectCard.5003').waitFor();
+      await until('the notice is gone', async () => (await list.getByText('条新消息').count()) === 0);
     },
   },
 ];

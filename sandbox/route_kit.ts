@@ -57,6 +57,13 @@ export function json(body: string): Record<string, unknown> {
   }
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd", as the servers write a day. */
+export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** "yyyy-MM-dd HH:mm:ss", as the servers write a time; now by default. */
+export const timeText = (d: Date = new Date()): string =>
+  `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
 /**
  * One page of `items` in the server's paged form, by the request's "pageIndex" (from 1) and
  * "pageSize" (`defaultSize` when absent, 50 at most).

@@ -118,14 +118,6 @@ export const apiRoutes: Route[] = [
       return isReply(user) ? user : { body: 2 };
     },
   },
-  {
-    method: 'GET',
-    pattern: /^community-api\/v2\/pt\/comment-unread$/,
-    handle: (ctx) => {
-      const user = sessionUser(ctx);
-      return isReply(user) ? user : { body: { count: 1, avatar: null } };
-    },
-  },
   ...areaRoutes,
 ];
 

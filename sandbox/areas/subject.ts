@@ -2,9 +2,11 @@ import {
   fail,
   isReply,
   json,
-  sessionUser,
+  pageOf,
   type Route,
   type RouteContext,
+  sessionUser,
+  timeText,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -16,8 +18,13 @@ interface SubjectFixture {
   posts: Json[];
   /** Top-level comments by post id, newest first. */
   comments: Record<string, Json[]>;
+  /** Replies by the id of the comment they stand under, newest first. */
+  replies: Record<string, Json[]>;
   supporters: Json[];
   forwarders: Json[];
+  /** The notices on each user's posts, newest first, and how many of them are unread. */
+  notices: Record<string, Json[]>;
+  unread: Record<string, number>;
 }
 
 const data = () => fixture<SubjectFixture>('subject.json');
@@ -26,7 +33,10 @@ const COMMENT = 1;
 const LIKE = 2;
 const FORWARD = 3;
 
-/** Posts, likes and the unread counts as the users change them. */
+const copyLists = (lists: Record<string, Json[]>): Record<string, Json[]> =>
+  Object.fromEntries(Object.entries(lists).map(([k, v]) => [k, v.map((c) => ({ ...c }))]));
+
+/** Posts, likes, comments and replies, and the notices with their unread counts, as the users change them. */
 const store = (ctx: RouteContext) =>
   areaState(ctx.state, 'subject', () => {
     const d = data();
@@ -34,7 +44,10 @@ const store = (ctx: RouteContext) =>
       posts: d.posts.map((p) => ({ ...p })),
       /** "user:post" pairs that like. */
       likes: new Set<string>(),
-      comments: Object.fromEntries(Object.entries(d.comments).map(([k, v]) => [k, v.map((c) => ({ ...c }))])),
+      comments: copyLists(d.comments),
+      replies: copyLists(d.replies),
+      notices: copyLists(d.notices),
+      unread: { ...d.unread },
       nextId: 8000,
     };
   });
@@ -44,27 +57,6 @@ const num = (value: unknown, fallback: number): number => {
   const n = Number(value);
   return Number.isFinite(n) && value !== null && value !== '' ? n : fallback;
 };
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-function page(list: Json[], body: Json): Json {
-  const pageIndex = Math.max(1, num(body.pageIndex, 1));
-  const pageSize = Math.max(1, num(body.pageSize, 10));
-  const start = (pageIndex - 1) * pageSize;
-  return {
-    page: {
-      pageIndex,
-      pageSize,
-      total: String(list.length),
-      totalPage: String(Math.ceil(list.length / pageSize)),
-    },
-    list: list.slice(start, start + pageSize),
-  };
-}
 
 /** The post as the user sees it: an anonymous author stays hidden from everyone but himself. */
 function seen(ctx: RouteContext, uid: string | null, post: Json): Json {
@@ -80,6 +72,44 @@ function viewer(ctx: RouteContext): string | null {
 }
 
 const find = (ctx: RouteContext, id: string | undefined) => store(ctx).posts.find((p) => String(p.id) === id);
+const nameOf = (user: UserFixture) => user.detail.nickName ?? user.online.nickName ?? null;
+
+/** Tells a post's author what another user did with it; it counts as unread until he reads his notices. */
+function notify(
+  ctx: RouteContext,
+  post: Json,
+  user: UserFixture,
+  type: number,
+  content: string | null,
+): void {
+  const owner = String(post.uid);
+  if (owner === uidOf(user)) return;
+  const s = store(ctx);
+  (s.notices[owner] ??= []).unshift({
+    uid: uidOf(user),
+    userName: nameOf(user),
+    userAvatar: user.detail.avatar ?? null,
+    time: timeText(),
+    subjectId: String(post.id),
+    subjectContent: post.content,
+    content,
+    type,
+  });
+  s.unread[owner] = (s.unread[owner] ?? 0) + 1;
+}
+
+/** The top comment a comment or reply id stands under, with the reply when the id is one. */
+function commentOf(ctx: RouteContext, postId: string, id: string): { root: Json; reply: Json | null } | null {
+  const s = store(ctx);
+  const comments = s.comments[postId] ?? [];
+  const root = comments.find((c) => c.id === id);
+  if (root) return { root, reply: null };
+  for (const top of comments) {
+    const reply = (s.replies[String(top.id)] ?? []).find((r) => r.id === id);
+    if (reply) return { root: top, reply };
+  }
+  return null;
+}
 
 /** The service API routes of this area, served from fixture data. */
 export const routes: Route[] = [
@@ -98,7 +128,7 @@ export const routes: Route[] = [
         // Another user's anonymous posts are not listed under his id.
         .filter((p) => author === null || (p.uid === author && (p.type === NAMED || author === uid)))
         .map((p) => seen(ctx, uid, p));
-      return { body: page(list, body) };
+      return { body: pageOf(list, body) };
     },
   },
   {
@@ -134,7 +164,7 @@ export const routes: Route[] = [
         supportCount: 0,
         forwardCount: 0,
         commentCount: 0,
-        releaseTime: now(),
+        releaseTime: timeText(),
       });
       return { body: null };
     },
@@ -165,32 +195,111 @@ export const routes: Route[] = [
       const s = store(ctx);
       const uid = uidOf(user);
       const key = `${uid}:${String(post.id)}`;
-      const reply: Json = { id: String(s.nextId++), subjectId: String(post.id), uid, createTime: now() };
+      const reply: Json = { id: String(s.nextId++), subjectId: String(post.id), uid, createTime: timeText() };
       if (body.type === LIKE) {
         // A like toggles: the reply says which state the post is in now.
         const liked = !s.likes.has(key);
         if (liked) s.likes.add(key);
         else s.likes.delete(key);
         post.supportCount = num(post.supportCount, 0) + (liked ? 1 : -1);
+        if (liked) notify(ctx, post, user, LIKE, null);
         return { body: { ...reply, type: liked ? LIKE : COMMENT, supportCount: post.supportCount } };
       }
       if (body.type === FORWARD) {
         post.forwardCount = num(post.forwardCount, 0) + 1;
+        notify(ctx, post, user, FORWARD, null);
         return { body: { ...reply, type: FORWARD, forwardCount: post.forwardCount } };
       }
       const content = typeof body.content === 'string' ? body.content : '';
       if (body.type !== COMMENT || content === '') return fail(400, '请输入评论内容');
-      post.commentCount = num(post.commentCount, 0) + 1;
-      const comment = {
+      const comment: Json = {
         ...reply,
         type: COMMENT,
         content,
-        userName: user.detail.nickName ?? user.online.nickName ?? null,
+        userName: nameOf(user),
         userAvatar: user.detail.avatar ?? null,
       };
-      const key2 = String(post.id);
-      s.comments[key2] = [{ ...comment, replyCount: 0 }, ...(s.comments[key2] ?? [])];
+      const postId = String(post.id);
+      if (body.commentId !== null && body.commentId !== undefined) {
+        // A reply stands under its top comment; one to another reply names whom it answers.
+        const answered = commentOf(ctx, postId, String(body.commentId));
+        if (answered === null) return fail(404, '评论不存在');
+        comment.commentId = answered.root.id;
+        if (answered.reply !== null) {
+          Object.assign(comment, {
+            replyCommentId: answered.reply.id,
+            repliedUid: answered.reply.uid,
+            repliedName: answered.reply.userName,
+          });
+        }
+        (s.replies[String(answered.root.id)] ??= []).unshift(comment);
+        answered.root.replyCount = num(answered.root.replyCount, 0) + 1;
+      } else {
+        post.commentCount = num(post.commentCount, 0) + 1;
+        s.comments[postId] = [{ ...comment, replyCount: 0 }, ...(s.comments[postId] ?? [])];
+      }
+      notify(ctx, post, user, COMMENT, content);
       return { body: comment };
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: /^community-api\/v2\/pt\/comment\/(\d+)$/,
+    handle: (ctx) => {
+      const user = sessionUser(ctx);
+      if (isReply(user)) return user;
+      const s = store(ctx);
+      const id = ctx.params[0];
+      for (const [postId, comments] of Object.entries(s.comments)) {
+        const found = commentOf(ctx, postId, id ?? '');
+        if (found === null) continue;
+        const entry = found.reply ?? found.root;
+        if (entry.uid !== uidOf(user)) return fail(403, '只能删除自己的评论');
+        if (found.reply === null) {
+          s.comments[postId] = comments.filter((c) => c !== entry);
+          const post = find(ctx, postId);
+          if (post) post.commentCount = Math.max(0, num(post.commentCount, 0) - 1);
+        } else {
+          const key = String(found.root.id);
+          s.replies[key] = (s.replies[key] ?? []).filter((r) => r !== entry);
+          found.root.replyCount = Math.max(0, num(found.root.replyCount, 0) - 1);
+        }
+        return { body: null };
+      }
+      return fail(404, '评论不存在');
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^community-api\/v2\/pt\/comment-more$/,
+    handle: (ctx) => {
+      const body = json(ctx.body);
+      const filter = (body.filter ?? {}) as Json;
+      return { body: pageOf(store(ctx).replies[String(filter.commentId)] ?? [], body) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^community-api\/v2\/pt\/comment-reply$/,
+    handle: (ctx) => {
+      const user = sessionUser(ctx);
+      if (isReply(user)) return user;
+      // Reading his notices clears the user's unread count.
+      const s = store(ctx);
+      s.unread[uidOf(user)] = 0;
+      return { body: pageOf(s.notices[uidOf(user)] ?? [], json(ctx.body)) };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^community-api\/v2\/pt\/comment-unread$/,
+    handle: (ctx) => {
+      const user = sessionUser(ctx);
+      if (isReply(user)) return user;
+      const s = store(ctx);
+      const count = s.unread[uidOf(user)] ?? 0;
+      const latest = s.notices[uidOf(user)]?.[0];
+      return { body: { count, avatar: count > 0 ? (latest?.userAvatar ?? null) : null } };
     },
   },
   {
@@ -199,7 +308,7 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const body = json(ctx.body);
       const filter = (body.filter ?? {}) as Json;
-      return { body: page(store(ctx).comments[String(filter.subjectId)] ?? [], body) };
+      return { body: pageOf(store(ctx).comments[String(filter.subjectId)] ?? [], body) };
     },
   },
   {
@@ -211,7 +320,7 @@ export const routes: Route[] = [
       // The fixture's people stand for the post with comments; the others have none.
       const featured = String(filter.subjectId) === '5003';
       const list = !featured ? [] : filter.type === LIKE ? data().supporters : data().forwarders;
-      return { body: page(list, body) };
+      return { body: pageOf(list, body) };
     },
   },
 ];

@@ -63,6 +63,14 @@ describe('TabPage', () => {
     expect(mounts).toEqual([2]);
   });
 
+  it('gives every page the pager’s height, so that a long list scrolls inside its page', () => {
+    renderTabs(0);
+    const pager = screen.getByTestId('tabPage.page.0').parent!.parent!;
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    expect(screen.getByTestId('tabPage.page.0')).toHaveStyle({ width: 390, height: 600 });
+    expect(screen.getByTestId('tabPage.page.5')).toHaveStyle({ height: 600 });
+  });
+
   it('keeps the indicator teal whatever indicatorColor says', () => {
     renderTabs(0);
     expect(screen.getByTestId('tabPage.indicator.0')).toHaveStyle({ backgroundColor: '#00d6d2ff' });

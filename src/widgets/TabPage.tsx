@@ -45,6 +45,8 @@ export class TabPageState extends State<TabPageProps> {
   /** Which children have been put in place of their placeholders; none goes back. */
   built: boolean[] = this.props.children.map((_child, i) => i === this.index);
   private pageWidth = 0;
+  /** The pager's height, given to every page so that a list in a page scrolls within it. */
+  private pageHeight = 0;
   private scroller: ScrollView | null = null;
 
   /** The tab controller's listener: the shown index changed by a tap or at the end of a swipe. */
@@ -74,9 +76,12 @@ export class TabPageState extends State<TabPageProps> {
   };
 
   private readonly onPagerLayout = (event: LayoutChangeEvent): void => {
-    const width = event.nativeEvent.layout.width;
-    if (width === this.pageWidth) return;
-    this.setState(() => (this.pageWidth = width));
+    const { width, height } = event.nativeEvent.layout;
+    if (width === this.pageWidth && height === this.pageHeight) return;
+    this.setState(() => {
+      this.pageWidth = width;
+      this.pageHeight = height;
+    });
     this.scroller?.scrollTo({ x: this.index * width, animated: false });
   };
 
@@ -127,7 +132,11 @@ export class TabPageState extends State<TabPageProps> {
           contentOffset={{ x: this.index * width, y: 0 }}
         >
           {children.map((child, i) => (
-            <View key={i} testID={`tabPage.page.${i}`} style={{ width }}>
+            <View
+              key={i}
+              testID={`tabPage.page.${i}`}
+              style={{ width, height: this.pageHeight > 0 ? this.pageHeight : undefined }}
+            >
               {this.built[i] ? child : null}
             </View>
           ))}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { UserSession } from '../../models/UserSession';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -10,7 +11,7 @@ import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
 import { CommunityMainListView } from '../../widgets/community/community_main_list_view';
 import { KQText } from '../../widgets/text/kq_text';
-import { StandInPage } from '../stand_in_page';
+import { MySubjectCenterTabPage } from './my_subject_center_tab_page';
 
 /** The tabs: all posts, then one per post label. */
 const TABS: readonly { text: string; label: number | null }[] = [
@@ -28,6 +29,11 @@ export interface CommunityMainPageProps {
 
 /** "健康社区": the posts of all users, one tab per label; a tab's list loads when first shown and stays. */
 export class CommunityMainPageState extends State<CommunityMainPageProps> {
+  /** The user's own posts and notices; a visitor is sent to the login page instead. */
+  openMine(): void {
+    UserSession.getInstance().checkLoginDo(() => void NavigatorUtil.push(<MySubjectCenterTabPage />));
+  }
+
   override build(): ReactNode {
     return (
       <View style={styles.page} testID="community.page">
@@ -38,9 +44,7 @@ export class CommunityMainPageState extends State<CommunityMainPageProps> {
               key="mine"
               testID="community.mine"
               style={styles.action}
-              onPress={() =>
-                void NavigatorUtil.push(<StandInPage name="MySubjectCenterTabPage" title="我的发布" />)
-              }
+              onPress={() => this.openMine()}
             >
               <KQText style={TextStyles.textMain16}>我的发布</KQText>
             </Pressable>,

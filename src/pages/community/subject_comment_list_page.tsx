@@ -14,7 +14,7 @@ import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { pageRequest } from '../article/models/page_request';
 import { BaseListPageState, type PageReply } from '../base/BaseListPageState';
-import { StandInPage } from '../stand_in_page';
+import { SubjectAllCommentListPage } from './subject_all_comment_list_page';
 
 export interface SubjectCommentListPageProps {
   subjectId: bigint;
@@ -57,11 +57,7 @@ export class SubjectCommentListPageState extends BaseListPageState<CommentVO, Su
   openReplies(comment: CommentVO): void {
     if (comment.id === null) return;
     void NavigatorUtil.push(
-      <StandInPage
-        name="SubjectAllCommentListPage"
-        title="全部回复"
-        args={{ commentId: String(comment.id) }}
-      />,
+      <SubjectAllCommentListPage subjectId={this.props.subjectId} commentId={comment.id} comment={comment} />,
     ).then(() => {
       if (!this.mounted) return;
       this.onRefresh();

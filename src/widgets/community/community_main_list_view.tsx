@@ -9,9 +9,9 @@ import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
 import { UserSession } from '../../models/UserSession';
 import { BaseListPageState, type PageReply } from '../../pages/base/BaseListPageState';
 import { pageRequest } from '../../pages/article/models/page_request';
+import { MySubjectCenterTabPage } from '../../pages/community/my_subject_center_tab_page';
 import { PublishSubjectPage } from '../../pages/community/publish_subject_page';
 import { SubjectDetailPage } from '../../pages/community/subject_detail_page';
-import { StandInPage } from '../../pages/stand_in_page';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { argb } from '../common/color';
@@ -102,7 +102,7 @@ export class CommunityMainListViewState extends BaseListPageState<SubjectVO, Com
         <Pressable
           testID="communityList.unread"
           style={styles.notice}
-          onPress={() => this.pushThenReload(<StandInPage name="MySubjectCenterTabPage" title="我的发布" />)}
+          onPress={() => this.pushThenReload(<MySubjectCenterTabPage />)}
         >
           <ClipImageView url={unread.avatar} size={18} isCircle radius={0} />
           <KQText style={styles.noticeText}>{`${unread.count ?? 0}条新消息`}</KQText>

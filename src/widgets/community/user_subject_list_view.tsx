@@ -73,7 +73,10 @@ export class UserSubjectListViewState extends BaseListPageState<SubjectVO, UserS
       <View style={styles.frame}>
         {this.dataList.length === 0 ? (
           <View style={styles.empty}>
-            <EmptyDataWidget text="暂无发布" />
+            {/* The empty view fills its box; a box of its own height lets it stand centred. */}
+            <View>
+              <EmptyDataWidget text="暂无发布" />
+            </View>
           </View>
         ) : (
           this.buildListView()

@@ -12,7 +12,7 @@ import { argb } from '../../../widgets/common/color';
 import { BasicTextItemView } from '../../../widgets/form/form_rows';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
-import { StandInPage } from '../../stand_in_page';
+import { MySubjectCenterTabPage } from '../../community/my_subject_center_tab_page';
 import { UserInfoPage } from '../../mine/user_info/user_info_page';
 import { ArticleListPage } from './article_list_page';
 
@@ -100,9 +100,7 @@ export class ArticleHomePageState extends State {
           testID="articleHome.posts"
           title="我的发帖"
           showRightArrow
-          onTap={() =>
-            void NavigatorUtil.push(<StandInPage name="MySubjectCenterTabPage" title="我的发帖" />)
-          }
+          onTap={() => void NavigatorUtil.push(<MySubjectCenterTabPage />)}
         />
       </View>
     );

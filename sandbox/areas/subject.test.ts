@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { sandboxPerTest } from '../test_kit';
+
+const kit = sandboxPerTest();
+
+type Page = { page: { totalPage: string; total: string }; list: Record<string, unknown>[] };
+const owner = () => kit.signIn('13800000001');
+const other = () => kit.signIn('13900000002', { verifyCode: '246810' });
+const replies = async (cookie: string, commentId: string) =>
+  (
+    await kit.call(cookie, 'POST', 'community-api/v2/pt/comment-more', {
+      pageIndex: 1,
+      pageSize: 10,
+      filter: { commentId, time: '2026-12-26 10:00:00' },
+    })
+  ).body as Page;
+const notices = async (cookie: string, pageIndex = 1) =>
+  (
+    await kit.call(cookie, 'POST', 'community-api/v2/pt/comment-reply', {
+      pageIndex,
+      pageSize: 10,
+      filter: {},
+    })
+  ).body as Page;
+const unread = async (cookie: string) =>
+  (await kit.call(cookie, 'GET', 'community-api/v2/pt/comment-unread')).body?.count;
+const comment = (cookie: string, commentId: string | null, content: string, subjectId = '5003') =>
+  kit.call(cookie, 'POST', 'community-api/v2/pt/comment', { subjectId, commentId, content, type: 1 });
+
+describe('sandbox post replies', () => {
+  it('lists a comment’s replies, one answering another, and files new ones under the top comment', async () => {
+    const user = await owner();
+    const first = await replies(user, '7001');
+    expect(first.list.map((r) => r.id)).toEqual(['7103', '7102', '7101']);
+    expect(first.list[0]).toMatchObject({ replyCommentId: '7101', repliedName: '赵护士' });
+
+    const toReply = (await comment(user, '7103', '同意')).body!;
+    expect(toReply).toMatchObject({ commentId: '7001', replyCommentId: '7103', repliedName: '王医生' });
+    const toComment = (await comment(user, '7001', '收到')).body!;
+    expect(toComment.replyCommentId).toBeUndefined();
+    expect((await replies(user, '7001')).list.map((r) => r.content).slice(0, 2)).toEqual(['收到', '同意']);
+
+    const comments = (
+      await kit.call(user, 'POST', 'community-api/v2/pt/subject-comment', {
+        pageIndex: 1,
+        pageSize: 10,
+        filter: { subjectId: '5003' },
+      })
+    ).body as Page;
+    expect(comments.list[0]).toMatchObject({ id: '7001', replyCount: 5 });
+    expect(comments.page.total).toBe('12');
+    expect((await comment(user, '7001', '别的帖子', '5001')).status).toBe(404);
+  });
+
+  it('deletes only the user’s own replies and comments', async () => {
+    const [user, stranger] = [await owner(), await other()];
+    expect((await kit.call(stranger, 'DELETE', 'community-api/v2/pt/comment/7102')).status).toBe(403);
+    expect((await kit.call(user, 'DELETE', 'community-api/v2/pt/comment/7101')).status).toBe(403);
+    expect((await kit.call(user, 'DELETE', 'community-api/v2/pt/comment/7102')).status).toBe(200);
+    expect((await replies(user, '7001')).list.map((r) => r.id)).toEqual(['7103', '7101']);
+    expect((await kit.call('', 'DELETE', 'community-api/v2/pt/comment/7103')).status).toBe(401);
+  });
+});
+
+describe('sandbox notices on posts', () => {
+  it('pages each type of notice, and reading them clears the unread count', async () => {
+    const user = await owner();
+    expect(await unread(user)).toBe(1);
+    const first = await notices(user);
+    expect(first.page.totalPage).toBe('2');
+    expect(new Set(first.list.map((n) => n.type))).toEqual(new Set([1, 2, 3]));
+    expect((await notices(user, 2)).list).toHaveLength(2);
+    expect(await unread(user)).toBe(0);
+  });
+
+  it('tells a post’s author of another user’s comment, like and forward, and nobody of his own', async () => {
+    const [user, stranger] = [await owner(), await other()];
+    await notices(user);
+    await comment(stranger, null, '我也失眠', '5001');
+    await kit.call(stranger, 'POST', 'community-api/v2/pt/comment', { subjectId: '5001', type: 2 });
+    await comment(user, null, '自己的评论', '5001');
+    expect(await unread(user)).toBe(2);
+    expect((await notices(user)).list.slice(0, 2).map((n) => [n.type, n.content, n.subjectId])).toEqual([
+      [2, null, '5001'],
+      [1, '我也失眠', '5001'],
+    ]);
+    expect(await unread(stranger)).toBe(0);
+    expect((await kit.call('', 'GET', 'community-api/v2/pt/comment-unread')).status).toBe(401);
+    expect((await kit.call('', 'POST', 'community-api/v2/pt/comment-reply', {})).status).toBe(401);
+  });
+});
