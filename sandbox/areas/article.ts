@@ -9,6 +9,7 @@ import {
   type Route,
   type RouteContext,
   sessionUser,
+  timeText,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -66,12 +67,6 @@ const num = (value: unknown, fallback: number): number => {
   const n = Number(value);
   return Number.isFinite(n) && value !== null && value !== '' ? n : fallback;
 };
-
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 const page = (list: Json[], body: Json): Json => pageOf(list, body);
 
@@ -214,7 +209,7 @@ export const routes: Route[] = [
         commentCount: 0,
         forwardCount: 0,
         state: IN_REVIEW,
-        releaseTime: now(),
+        releaseTime: timeText(),
       });
       return { body: '' };
     }),
@@ -290,7 +285,7 @@ export const routes: Route[] = [
       const content = str(body.content);
       if (content === null) return fail(400, '评论内容不能为空');
       const commentId = str(body.commentId);
-      Object.assign(stored, { content, createTime: now() });
+      Object.assign(stored, { content, createTime: timeText() });
       if (commentId === null) {
         const comment = { ...stored, replyCount: 0 };
         (s.comments[String(article.id)] ??= []).unshift(comment);

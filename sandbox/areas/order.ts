@@ -9,6 +9,7 @@ import {
   type RouteContext,
   type RouteReply,
   sessionUser,
+  timeText,
   type UserFixture,
   users,
 } from '../route_kit';
@@ -57,12 +58,6 @@ const store = (ctx: RouteContext) =>
 
 const PAGE_SIZE = 10;
 const typeNames: Record<number, string> = { 109: '机构服务', 205: '体检套餐', 539: '商品', 700: '药品' };
-
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 function money(value: unknown): Decimal | null {
   try {
@@ -153,7 +148,7 @@ function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
     actualPrice: priced.amount.toFixed(2),
     picture: priced.product.thumbnail ?? priced.product.picture ?? '',
     state: 1,
-    createTime: now(),
+    createTime: timeText(),
   });
   return { body: id };
 }

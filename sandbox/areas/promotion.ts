@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import {
+  dayText,
   fail,
   isReply,
   json,
@@ -9,6 +10,7 @@ import {
   type RouteContext,
   type RouteReply,
   sessionUser,
+  timeText,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -31,10 +33,6 @@ interface PromotionFixture {
 
 const data = () => fixture<PromotionFixture>('promotion.json');
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const timeText = (d: Date) =>
-  `${dayOf(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000);
 
 const RUNNING = 1;
@@ -307,7 +305,7 @@ export const routes: Route[] = [
     method: 'GET',
     pattern: /^platform-api\/v2\/pb\/sec-kill-products\/(\d{4}-\d{2}-\d{2})$/,
     handle: (ctx) => ({
-      body: ctx.params[0] === dayOf(new Date(Date.now() + 86_400_000)) ? [] : secKillProducts(ctx, null),
+      body: ctx.params[0] === dayText(new Date(Date.now() + 86_400_000)) ? [] : secKillProducts(ctx, null),
     }),
   },
   {

@@ -7,6 +7,7 @@ import {
   type RouteContext,
   type RouteReply,
   sessionUser,
+  timeText,
   type UserFixture,
   type UsersFixture,
 } from '../route_kit';
@@ -19,9 +20,6 @@ type Service = Record<string, unknown>;
 type Json = Record<string, unknown>;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-  `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 
 interface ServicesFixture {
   services: Service[];

@@ -9,6 +9,7 @@ import {
   type RouteContext,
   type RouteReply,
   sessionUser,
+  timeText,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -117,12 +118,6 @@ function deleteAccount(ctx: RouteContext, user: UserFixture): RouteReply {
   return { body: true };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 /** Checks the pay password and the available balance, lowers both balances and records the application. */
 function withdraw(ctx: RouteContext, user: UserFixture): RouteReply {
   const req = json(ctx.body);
@@ -140,7 +135,7 @@ function withdraw(ctx: RouteContext, user: UserFixture): RouteReply {
   wallet.balance = new Decimal(wallet.balance).minus(amount).toFixed(2);
   const state = store(ctx);
   const id = String(state.nextId++);
-  const time = now();
+  const time = timeText();
   state.withdrawals.push({ id, phone: user.phone, accountId: account.id, amount: amount.toFixed(2), time });
   flowsOf(ctx, user).unshift({
     id,
