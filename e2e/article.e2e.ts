@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, closeCouponOffers, logIn, openApp, requestBodies } from './harness';
+import { assert, logIn, openApp, requestBodies } from './harness';
 
 const COMMENT = 'community-api/v2/pt/comment-article/comment';
 // A 1×1 PNG.
@@ -11,7 +11,6 @@ const PICTURE = Buffer.from(
 );
 
 async function openArticleTab(page: Page): Promise<void> {
-  await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await logIn(page, '13800000001', 'hkt123456');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, closeCouponDialog, openApp, root, type E2ETest } from './harness';
+import { appUrl, openApp, root, type E2ETest } from './harness';
 
 const PHOTO = readFileSync(join(root, 'resources', 'images', 'id_card_2.png'));
 const RESIDENT = { phone: '13800003201', password: 'hkt123456' };
@@ -16,7 +16,6 @@ function assert(condition: boolean, message: string): void {
 async function openHub(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await closeCouponDialog(page);
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('login.page').waitFor();
   await page.getByTestId('login.phone').fill(RESIDENT.phone);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { assert, closeCouponOffers, openApp, submitLogIn, until } from './harness';
+import { assert, openApp, submitLogIn, until } from './harness';
 
 const CHAT_POST = 'im-route/v1/pt/chat';
 
@@ -45,7 +45,6 @@ function solidPng(width: number, height: number, [r, g, b]: [number, number, num
 }
 
 async function logIn(page: Page): Promise<void> {
-  await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await page.getByTestId('tabbar.tab.mine').click();

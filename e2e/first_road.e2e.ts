@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { httpCall } from '../sandbox/client';
 import type { E2EContext, E2ETest } from './harness';
-import { closeCouponDialog, openApp } from './harness';
+import { openApp } from './harness';
 
 const homePaths = [
   'common-api/v2/pb/dict/525/1',
@@ -18,7 +18,6 @@ async function waitForTabBar(page: Page): Promise<void> {
 async function openLoginFromMine(page: Page): Promise<void> {
   await openApp(page);
   await waitForTabBar(page);
-  await closeCouponDialog(page);
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('login.page').waitFor();
 }

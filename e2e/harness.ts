@@ -32,6 +32,11 @@ export interface E2EContext {
 
 export interface E2ETest {
   name: string;
+  /**
+   * The test meets the home tab's new-user coupon offer itself; for every other test the runner
+   * closes the offer whenever it comes up.
+   */
+  meetsCouponOffer?: boolean;
   run(ctx: E2EContext): Promise<void>;
 }
 
@@ -121,18 +126,6 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(appUrl + query);
 }
 
-/** Closes the welcome coupons' dialog that the home tab shows at the first start of a run, if it comes. */
-export async function closeCouponDialog(page: Page, timeout = 2500): Promise<void> {
-  const close = page.getByTestId('couponDialog.close');
-  try {
-    await close.waitFor({ timeout });
-    await close.click();
-    await close.waitFor({ state: 'detached' });
-  } catch {
-    // no dialog this time
-  }
-}
-
 export function ensureArtifacts(): void {
   mkdirSync(artifactsDir, { recursive: true });
 }
@@ -182,11 +175,10 @@ export async function logIn(page: Page, phone: string, password: string): Promis
   await page.getByTestId('login.page').waitFor({ state: 'detached' });
 }
 
-/** Opens the app, closes the coupon dialog and logs in through the 我的 tab, until the tab bar is back. */
+/** Opens the app and logs in through the 我的 tab, until the tab bar is back. */
 export async function openAndLogIn(page: Page, phone: string, password: string): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await closeCouponDialog(page);
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('login.page').waitFor();
   await submitLogIn(page, phone, password);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { appUrl, closeCouponDialog, openApp } from './harness';
+import { appUrl, openApp } from './harness';
 
 /** A few metres from 合肥市政务中心, one of the map service's places. */
 const NEAR_CIVIC_CENTRE = { latitude: 31.8217, longitude: 117.2199 };
@@ -35,7 +35,6 @@ async function homeRequests(control: SandboxControl): Promise<{ lists: number; c
 async function logIn(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await closeCouponDialog(page);
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('login.page').waitFor();
   await page.getByTestId('login.phone').fill(RESIDENT);
@@ -61,7 +60,6 @@ export const tests: E2ETest[] = [
       await allowLocation(page);
       await openApp(page);
       await page.getByTestId('home.page').waitFor();
-      await closeCouponDialog(page);
       await page.getByTestId('home.header.placeText').getByText('合肥市政...').waitFor();
       await page.getByTestId('home.banner.page').waitFor();
       await page.locator('[data-testid^="productCard."]').first().waitFor();

@@ -2,16 +2,14 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { assert, closeCouponDialog, closeCouponOffers, openApp, submitLogIn, until } from './harness';
+import { assert, openApp, submitLogIn, until } from './harness';
 
 const HEARTBEAT_1024 = "{'eventType': 1, 'uid': 1024}";
 
 /** Logs 13800000001 in from the 我的 tab and opens the 消息 tab. */
 async function openMessagesAsZhang(page: Page): Promise<void> {
-  await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await closeCouponDialog(page);
   await page.getByTestId('tabbar.tab.mine').click();
   await submitLogIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.page').waitFor();

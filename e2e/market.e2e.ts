@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, assert, closeCouponDialog, openAndLogIn, root, type E2ETest } from './harness';
+import { appUrl, assert, openAndLogIn, root, type E2ETest } from './harness';
 
 const SALESMAN = '13800003310';
 const DOCTOR = '13800003202';
@@ -62,7 +62,6 @@ export const tests: E2ETest[] = [
     name: 'the salesman reads his month, switches month and kind, pages his partners and saves his code',
     async run({ page, control, shot }) {
       await openAndLogIn(page, SALESMAN, 'hkt123456');
-      await closeCouponDialog(page);
       await page.getByTestId('tabbar.tab.mine').click();
       await page.getByTestId('mine.service.销售管理').click();
       await page.getByTestId('marketManage.page').waitFor();

@@ -65,6 +65,7 @@ async function fillContact(page: Page): Promise<void> {
 export const tests: E2ETest[] = [
   {
     name: 'the personal tab, a first password from the settings, then a new picture and nickname',
+    meetsCouponOffer: true,
     async run({ page, sandbox, control, shot }) {
       await openMine(page, sandbox);
       const mine = page.getByTestId('mine.page');
@@ -120,6 +121,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'contacts are added, shown as default and deleted; back from a followed institution reloads page 1',
+    meetsCouponOffer: true,
     async run({ page, sandbox, control, shot }) {
       await openMine(page, sandbox);
       await page.getByTestId('mine.service.联系人管理').click();
@@ -168,6 +170,7 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'a contact save that fails shows its message and keeps what was typed',
+    meetsCouponOffer: true,
     async run({ page, sandbox, control, shot }) {
       await control.script({
         method: 'POST',

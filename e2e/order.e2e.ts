@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, closeCouponDialog, equal, logIn, openApp, requestBodies } from './harness';
+import { assert, equal, logIn, openApp, requestBodies } from './harness';
 
 const BALANCE_PAY = 'pay-center/v2/pt/balance-pay';
 const SAVE_ORDER = 'pay-center/v2/pt/order';
@@ -38,7 +38,6 @@ export const tests: E2ETest[] = [
       const { page, shot, consoleLines } = ctx;
       await openApp(page);
       await page.getByTestId('tabbar.page').waitFor();
-      await closeCouponDialog(page);
       await login(page);
       await page.getByTestId('tabbar.tab.mall').click();
       await page.getByTestId('mall.page').waitFor();
@@ -93,7 +92,6 @@ export const tests: E2ETest[] = [
       const { page, control, shot } = ctx;
       await openApp(page);
       await page.getByTestId('tabbar.page').waitFor();
-      await closeCouponDialog(page);
       await login(page);
       await openApp(page, '?page=orderConfirmCheck');
       await expectConfirmation(page);
@@ -143,7 +141,6 @@ export const tests: E2ETest[] = [
       const { page, shot } = ctx;
       await openApp(page);
       await page.getByTestId('tabbar.page').waitFor();
-      await closeCouponDialog(page);
       await login(page);
       await openApp(page, '?page=orderConfirmGoods');
       await page.getByTestId('orderConfirm.page').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { appUrl, closeCouponOffers, openApp } from './harness';
+import { appUrl, openApp } from './harness';
 
 const ORDER_STATE = 'pay-center/v2/pt/orderState';
 
@@ -12,7 +12,6 @@ function assert(condition: boolean, message: string): void {
 async function logIn(page: Page, phone: string): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await closeCouponOffers(page);
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('login.page').waitFor();
   await page.getByTestId('login.phone').fill(phone);

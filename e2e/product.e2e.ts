@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { closeCouponDialog, equal, logIn, openApp, requestBodies } from './harness';
+import { equal, logIn, openApp, requestBodies } from './harness';
 
 const SERVICE_SEARCH = 'hospital-api/v2/pb/hospital-service/search';
 const SHARE_COUNT = 'hospital-api/v2/pt/service-share-count';
@@ -31,7 +31,6 @@ async function sentCount(ctx: E2EContext, method: string, path: string, count: n
 async function openMall(page: Page, loggedIn: boolean): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await closeCouponDialog(page);
   if (loggedIn) await logIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.tab.mall').click();
   await page.getByTestId('mall.page').waitFor();

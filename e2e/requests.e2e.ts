@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { httpCall } from '../sandbox/client';
 import type { E2EContext, E2ETest } from './harness';
-import { closeCouponDialog, openApp } from './harness';
+import { openApp } from './harness';
 
 const LOGIN = 'user-center/v2/pb/user/login';
 const LOGOUT = 'user-center/v2/pt/user/logout';
@@ -15,7 +15,6 @@ function assert(condition: boolean, message: string): void {
 async function openLogin(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await closeCouponDialog(page);
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('login.page').waitFor();
   await page.getByTestId('login.phone').fill('13800000001');

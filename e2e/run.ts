@@ -8,6 +8,7 @@ import {
   appPort,
   artifactsDir,
   buildWeb,
+  closeCouponOffers,
   distDir,
   ensureArtifacts,
   launchBrowser,
@@ -49,6 +50,7 @@ async function main(): Promise<number> {
         page.on('console', (msg) => consoleLines.push(msg.text()));
         page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
         page.setDefaultTimeout(15000);
+        if (!test.meetsCouponOffer) await closeCouponOffers(page);
         const shot = async (name: string) => {
           await page.screenshot({ path: join(artifactsDir, `${safe}-${name}.png`) });
         };

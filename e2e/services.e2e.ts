@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, closeCouponOffers, logIn, openApp, requestBodies, submitLogIn } from './harness';
+import { assert, logIn, openApp, requestBodies, submitLogIn } from './harness';
 
 const PUBLISH = 'hospital-api/v2/pt/release-personal';
 const DELETE = 'hospital-api/v2/pt/hospital-personal-state';
@@ -9,7 +9,6 @@ const DELETE = 'hospital-api/v2/pt/hospital-personal-state';
 /** Signs the doctor in from the personal tab and opens "服务管理". */
 async function openMyServices(page: Page): Promise<void> {
   await openApp(page);
-  await closeCouponOffers(page);
   await logIn(page, '13800002701', 'hkt123456');
   await page.getByTestId('tabbar.tab.mine').click();
   await page.getByTestId('mine.page').waitFor();
@@ -54,7 +53,6 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, shot, control } = ctx;
       await openApp(page);
-      await closeCouponOffers(page);
       await logIn(page, '13800000001', 'hkt123456');
       await page.getByTestId('tabbar.tab.mall').click();
       await page.getByTestId('mall.tile.个人服务').click();
@@ -155,7 +153,6 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, shot } = ctx;
       await openApp(page);
-      await closeCouponOffers(page);
       await page.getByTestId('tabbar.tab.mine').click();
       await submitLogIn(page, '13800000001', 'hkt123456');
       await page.getByTestId('login.page').waitFor({ state: 'detached' });

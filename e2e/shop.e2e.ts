@@ -3,16 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import {
-  appUrl,
-  assert,
-  closeCouponOffers,
-  logIn,
-  openAndLogIn,
-  openApp,
-  root,
-  type E2ETest,
-} from './harness';
+import { appUrl, assert, logIn, openAndLogIn, openApp, root, type E2ETest } from './harness';
 
 const SALESMAN = '13800003310';
 const KEEPER = '13800000001';
@@ -111,7 +102,6 @@ export const tests: E2ETest[] = [
 
       // Adding the shop made its keeper a shop keeper: his personal tab offers 门店管理.
       await page.evaluate(() => localStorage.clear());
-      await closeCouponOffers(page);
       await openApp(page);
       await page.getByTestId('tabbar.page').waitFor();
       await logIn(page, KEEPER, 'hkt123456');

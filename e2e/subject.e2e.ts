@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, closeCouponOffers, logIn, openApp, requestBodies, until } from './harness';
+import { assert, logIn, openApp, requestBodies, until } from './harness';
 
 const QUERY = 'community-api/v2/pt/subject-query';
 const RELEASE = 'community-api/v2/pt/subject';
@@ -13,7 +13,6 @@ const PICTURE = Buffer.from(
 
 /** Logs in and opens the community on the "吐槽" tab from the article tab's shortcut. */
 async function openComplaints(page: Page): Promise<void> {
-  await closeCouponOffers(page);
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await logIn(page, '13800000001', 'hkt123456');

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, closeCouponDialog, equal, logIn, openApp, requestBodies } from './harness';
+import { assert, equal, logIn, openApp, requestBodies } from './harness';
 
 const SAVE_ACCOUNT = 'pay-center/v2/pt/accounts/save';
 const WITHDRAW = 'pay-center/v2/pt/withdraw';
 
 async function login(page: Page): Promise<void> {
-  await closeCouponDialog(page, 3000);
   await logIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.tab.msg').getByTestId('badge').waitFor();
 }
