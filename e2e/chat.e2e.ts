@@ -94,7 +94,7 @@ export const tests: E2ETest[] = [
     name: 'the inquiry chat shows its history, pages back on a pull, sends text and a picture and takes the doctor live',
     async run({ page, control, shot }) {
       await openInquiryChat(page);
-      await page.getByTestId('chat.title').getByText('新用户').waitFor();
+      await page.getByTestId('chat.title').getByText('吴川医生').waitFor();
       await page.getByTestId('chat.patient').getByText('当前患者：张三 男 36岁').waitFor();
       await page.getByText('如果加重请及时就医').waitFor();
       let texts = await bubbleTexts(page);
@@ -127,7 +127,7 @@ export const tests: E2ETest[] = [
       const ownBox = (await own.locator('[data-testid^="chat.bubble."]').boundingBox())!;
       assert(ownBox.x > 390 / 2, `own text sits on the right (${ownBox.x})`);
 
-      await control.imSend('13900000002', 'g-inquiry', '请描述症状');
+      await control.imSend('13800002701', 'g-inquiry', '请描述症状');
       const answer = page.locator('[data-testid^="chat.row."]').filter({ hasText: '请描述症状' });
       await answer.waitFor();
       const answerBox = (await answer.locator('[data-testid^="chat.bubble."]').boundingBox())!;

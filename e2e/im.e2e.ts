@@ -60,7 +60,7 @@ export const tests: E2ETest[] = [
       await until('the heartbeat on a socket bound to 1024', async () => (await heartbeats(control)) >= 1);
       await shot('chats');
 
-      await control.imSend('13900000002', 'g-inquiry', '你好');
+      await control.imSend('13800002701', 'g-inquiry', '你好');
       await page.getByTestId('msg.chat.g-inquiry-1024.preview').getByText('你好').waitFor();
       await page.getByTestId('msg.chat.g-inquiry-1024').getByTestId('badge').getByText('3').waitFor();
       await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('6').waitFor();
@@ -81,7 +81,7 @@ export const tests: E2ETest[] = [
       );
       await until('its heartbeat', async () => (await heartbeats(control)) > beats, 5000);
 
-      await control.imSend('13900000002', 'g-inquiry', '今天感觉怎么样？');
+      await control.imSend('13800002701', 'g-inquiry', '今天感觉怎么样？');
       await page.getByTestId('msg.chat.g-inquiry-1024.preview').getByText('今天感觉怎么样？').waitFor();
       await page.getByTestId('msg.chat.g-inquiry-1024').getByTestId('badge').getByText('4').waitFor();
       await shot('after-reconnect');

@@ -5,6 +5,7 @@ import { assert, logIn, openApp, requestBodies, submitLogIn } from './harness';
 
 const PUBLISH = 'hospital-api/v2/pt/release-personal';
 const DELETE = 'hospital-api/v2/pt/hospital-personal-state';
+const PRESCRIBE = 'dweller-api/v2/pt/case-prescribe';
 
 /** Signs the doctor in from the personal tab and opens "服务管理". */
 async function openMyServices(page: Page): Promise<void> {
@@ -173,6 +174,50 @@ export const tests: E2ETest[] = [
       const [paid] = await requestBodies(ctx.control, 'POST', 'pay-center/v2/pt/balance-pay');
       assert(paid?.password === ' ', 'the zero fee goes with the one-blank password');
       await shot('prescription-paid');
+    },
+  },
+  {
+    name: "the inquiry's doctor writes a prescription from the chat, which sends it to the patient",
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openApp(page);
+      await logIn(page, '13800002701', 'hkt123456');
+      await page.getByTestId('tabbar.tab.msg').click();
+      await page.locator('[data-testid^="msg.chat.g-inquiry"]').first().click();
+      await page.getByTestId('chat.page').waitFor();
+      await page.getByTestId('chat.title').getByText('张三').waitFor();
+      await page.getByTestId('chat.prescribe').click();
+      // The first time, the reward notice comes before the form.
+      await page.getByText('我知道了').click();
+      const form = page.getByTestId('prescriptionAdd');
+      await form.waitFor();
+      await page.getByTestId('prescriptionAdd.patient').getByText('张三').waitFor();
+      await page.getByTestId('prescriptionAdd.send').click();
+      await page.getByText('请填写诊断信息').waitFor();
+      assert(
+        (await requestBodies(ctx.control, 'POST', PRESCRIBE)).length === 0,
+        'nothing sent without a diagnosis',
+      );
+      await page.getByTestId('prescriptionAdd.diagnosis').fill('偏头痛');
+      await page.getByTestId('prescriptionAdd.drug').fill('布洛芬，每日两次');
+      await shot('prescription-form');
+      await page.getByTestId('prescriptionAdd.send').click();
+      await form.waitFor({ state: 'detached' });
+      const [written] = await requestBodies(ctx.control, 'POST', PRESCRIBE);
+      assert(
+        written?.diagnosis === '偏头痛' && written?.id === 31,
+        `the prescription for case 31: ${JSON.stringify(written)}`,
+      );
+      const sent = (await requestBodies(ctx.control, 'POST', 'im-route/v1/pt/chat')).at(-1);
+      assert(
+        String(sent?.content).includes('"caseId":31'),
+        `the chat carries the prescription: ${JSON.stringify(sent)}`,
+      );
+      const card = page.getByText('根据您的病状描述，给您如下建议：').last();
+      await card.scrollIntoViewIfNeeded();
+      await card.waitFor();
+      await page.waitForTimeout(2500); // the toast of the refused first try fades
+      await shot('prescription-sent');
     },
   },
 ];

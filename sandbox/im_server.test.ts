@@ -74,7 +74,7 @@ describe('the sandbox IM server', () => {
     ]);
     expect((await im('GET', 'im-route/v1/pt/unread', cookie)).body).toBe(3);
     expect((await im('GET', 'im-route/v1/pt/chat-list', null)).status).toBe(401);
-    const other = await login('13900000002');
+    const other = await login('13800002701');
     const theirs = (await im('GET', 'im-route/v1/pt/chat-list', other)).body as Record<string, unknown>[];
     expect(theirs.map((row) => [row.groupId, row.role])).toEqual([['g-inquiry', 3]]);
   });
@@ -89,9 +89,9 @@ describe('the sandbox IM server', () => {
   });
 
   it('a sent message is answered with its copy, pushed to the other members and counted for them', async () => {
-    const doctor = await login('13900000002');
+    const doctor = await login('13800002701');
     const patient = await socket('im-token-1024');
-    const own = await socket('im-token-2048');
+    const own = await socket('im-token-2701');
     const sent = await im('POST', 'im-route/v1/pt/chat', doctor, {
       nonce: 'n1',
       groupId: 'g-inquiry',
@@ -100,7 +100,7 @@ describe('the sandbox IM server', () => {
       content: '你好',
       sendTime: '2021-03-07 09:05:02',
     });
-    expect(sent.body).toMatchObject({ id: 'm1', uid: '2048', nonce: 'n1', content: '你好', isMe: true });
+    expect(sent.body).toMatchObject({ id: 'm1', uid: '2701', nonce: 'n1', content: '你好', isMe: true });
     await until(() => patient.frames.length === 1);
     expect(Object.keys(JSON.parse(patient.frames[0]!))).toEqual([
       'id',
@@ -133,7 +133,7 @@ describe('the sandbox IM server', () => {
 
   it("deletes only the caller's own chat rows", async () => {
     const patient = await login('13800000001');
-    const doctor = await login('13900000002');
+    const doctor = await login('13800002701');
     expect((await im('DELETE', 'im-route/v1/pt/chat-group/g-inquiry-1024', doctor)).status).toBe(403);
     expect(await im('DELETE', 'im-route/v1/pt/chat-group/g-inquiry-1024', patient)).toEqual({
       status: 200,
@@ -146,10 +146,10 @@ describe('the sandbox IM server', () => {
 
   it("controls: another user sends, a user's sockets are closed", async () => {
     const patient = await socket('im-token-1024');
-    await control.imSend('13900000002', 'g-inquiry', '在吗');
+    await control.imSend('13800002701', 'g-inquiry', '在吗');
     await until(() => patient.frames.length === 1);
     expect(JSON.parse(patient.frames[0]!)).toMatchObject({
-      uid: '2048',
+      uid: '2701',
       content: '在吗',
       groupId: 'g-inquiry',
     });

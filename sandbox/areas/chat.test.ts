@@ -12,6 +12,8 @@ async function as(phone: string) {
 
 const PATIENT = '13800000001';
 const OUTSIDER = '13800003202';
+/** The doctor of the inquiry chat about case 31. */
+const INQUIRY_DOCTOR = '13800002701';
 const FAR_FUTURE = '2999-01-01 00:00:00';
 
 describe('the chat routes', () => {
@@ -70,6 +72,21 @@ describe('the chat routes', () => {
       (await outsider('PUT', 'im-route/v1/pt/chat-group', { groupId: 'g-guide', status: 2 })).status,
     ).toBe(403);
     expect((await outsider('GET', 'dweller-api/v2/pt/case/31', undefined, 'api')).status).toBe(404);
+  });
+
+  it("the inquiry's doctor reads the case it consults on and writes a prescription for it", async () => {
+    const doctor = await as(INQUIRY_DOCTOR);
+    expect((await doctor('GET', 'dweller-api/v2/pt/case/31', undefined, 'api')).body).toMatchObject({
+      id: '31',
+    });
+    const written = await doctor(
+      'POST',
+      'dweller-api/v2/pt/case-prescribe',
+      { id: 31, diagnosis: '偏头痛' },
+      'api',
+    );
+    expect(written.status).toBe(200);
+    expect(String(written.body)).toMatch(/^\d+$/);
   });
 
   it('the patient starts a consultation only with an own case', async () => {
