@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
-import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
-import { Overlay } from '../../toolkit/overlay';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../utils/json';
 import { CommunityMainListView } from '../../widgets/community/community_main_list_view';
@@ -16,8 +14,9 @@ import { CommunityMainPage } from './community_main_page';
 import { MySubjectCenterTabPage } from './my_subject_center_tab_page';
 import { SubjectDetailPage } from './subject_detail_page';
 import { UserSubjectListPage } from './user_subject_list_page';
+import { signedInWithRecordedRequests } from './__support__/signed_in_test';
 
-let sent: SentRequest[];
+const { sent } = signedInWithRecordedRequests();
 const session = UserSession.getInstance();
 const NOTICES = 'community-api/v2/pt/comment-reply';
 const QUERY = 'community-api/v2/pt/subject-query';
@@ -30,26 +29,10 @@ const page = (items: string[], pageIndex = 1, totalPage = 1) =>
   parseJson(
     `{"page":{"pageIndex":${pageIndex},"totalPage":"${totalPage}","total":"${items.length}"},"list":[${items.join(',')}]}`,
   );
-const to = (path: string) => sent.filter((r) => r.path === path);
+const to = (path: string) => sent().filter((r) => r.path === path);
 const answer = (path: string, index: number, body: JsonValue) => act(() => to(path)[index]!.onSuccess!(body));
 const pushed = () => (NavigatorUtil.push as jest.Mock).mock.calls.map((c) => c[0] as ReactElement);
 const cards = () => screen.getAllByTestId(/^replyMe\.\d+$/);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent = recordRequests();
-  session.isLogin = true;
-  session.uid = 1024n;
-});
-
-afterEach(() => {
-  act(() => Overlay.clear());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  session.isLogin = false;
-  session.uid = null;
-  jest.restoreAllMocks();
-});
 
 describe('my posts centre', () => {
   it('opens on 回复我的 and lists the user’s own posts only once 我的发布 is shown', () => {
@@ -86,7 +69,7 @@ describe('my posts centre', () => {
     answer(QUERY, 0, page([own(5001), own(5005)]));
     fireEvent.press(screen.getByTestId('subjectCard.menu.5001'));
     fireEvent.press(screen.getByTestId('listSheet.row.0'));
-    const [deletion] = sent.filter((r) => r.method === 'DELETE');
+    const [deletion] = sent().filter((r) => r.method === 'DELETE');
     expect(deletion!.path).toBe('community-api/v2/pt/subject/5001');
     expect(screen.queryByTestId('dialog.btn2')).toBeNull();
     act(() => deletion!.onSuccess!(''));

@@ -2,19 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { CommentVO } from '../../api/pojo/community-api/vo/CommentVO';
-import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
-import { Overlay } from '../../toolkit/overlay';
 import { parseJson, type JsonMap } from '../../utils/json';
 import {
   SubjectAllCommentListPage,
   type SubjectAllCommentListPageState,
 } from './subject_all_comment_list_page';
 import { SubjectCommentListPage } from './subject_comment_list_page';
+import { signedInWithRecordedRequests } from './__support__/signed_in_test';
 
-let sent: SentRequest[];
-const session = UserSession.getInstance();
+const { sent } = signedInWithRecordedRequests();
 const MORE = 'community-api/v2/pt/comment-more';
 const ADD = 'community-api/v2/pt/comment';
 const COMMENTS = 'community-api/v2/pt/subject-comment';
@@ -30,24 +27,8 @@ const top = () => {
   comment.fromJson(parseJson(TOP) as JsonMap);
   return comment;
 };
-const to = (path: string) => sent.filter((r) => r.path === path);
+const to = (path: string) => sent().filter((r) => r.path === path);
 const rows = () => screen.getAllByTestId(/^subjectComment\.\d+$/).map((e) => e.props.testID as string);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent = recordRequests();
-  session.isLogin = true;
-  session.uid = 1024n;
-});
-
-afterEach(() => {
-  act(() => Overlay.clear());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  session.isLogin = false;
-  session.uid = null;
-  jest.restoreAllMocks();
-});
 
 const open = () => {
   renderApp(<SubjectAllCommentListPage subjectId={9n} commentId={7001n} comment={top()} />);
@@ -128,7 +109,7 @@ describe('all replies of a comment', () => {
     open();
     fireEvent.press(screen.getByTestId('subjectComment.delete.7102'));
     fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
-    const [deletion] = sent.filter((r) => r.method === 'DELETE');
+    const [deletion] = sent().filter((r) => r.method === 'DELETE');
     expect(deletion!.path).toBe('community-api/v2/pt/comment/7102');
     act(() => deletion!.onSuccess!(''));
     expect(rows()).toEqual(['subjectComment.7001', 'subjectComment.7103', 'subjectComment.7101']);

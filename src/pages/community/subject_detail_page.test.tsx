@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
-import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
-import { Overlay } from '../../toolkit/overlay';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { parseJson, type JsonMap } from '../../utils/json';
 import { SubjectDetailPage } from './subject_detail_page';
 import { UserSubjectListPage } from './user_subject_list_page';
+import { signedInWithRecordedRequests } from './__support__/signed_in_test';
 
-let sent: SentRequest[];
-const session = UserSession.getInstance();
+const { sent } = signedInWithRecordedRequests();
 const POST =
   '{"id":"9","uid":"77","userName":"王医生","type":1,"label":177,"labelName":"吐槽","content":"排队太久",' +
   '"supportCount":5,"forwardCount":1,"commentCount":2,"support":false}';
@@ -20,25 +17,9 @@ const subject = () => {
   s.fromJson(parseJson(POST) as JsonMap);
   return s;
 };
-const to = (path: string) => sent.filter((r) => r.path === path);
+const to = (path: string) => sent().filter((r) => r.path === path);
 const COMMENTS = 'community-api/v2/pt/subject-comment';
 const ADD = 'community-api/v2/pt/comment';
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent = recordRequests();
-  session.isLogin = true;
-  session.uid = 1024n;
-});
-
-afterEach(() => {
-  act(() => Overlay.clear());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  session.isLogin = false;
-  session.uid = null;
-  jest.restoreAllMocks();
-});
 
 const sendComment = (text: string) => {
   fireEvent.press(screen.getByTestId('subjectDetail.bar.1'));
@@ -122,7 +103,7 @@ describe('a user’s posts', () => {
   ])('for uid %s reads %s', (uid, title) => {
     renderApp(<UserSubjectListPage uid={uid} />);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(sent[0]!.body).toBe(`{"pageIndex":1,"pageSize":10,"filter":{"uid":${uid},"label":null}}`);
+    expect(sent()[0]!.body).toBe(`{"pageIndex":1,"pageSize":10,"filter":{"uid":${uid},"label":null}}`);
   });
 
   it('deleting an own post removes its row and stays on the page', () => {
@@ -130,7 +111,7 @@ describe('a user’s posts', () => {
     renderApp(<UserSubjectListPage uid={1024n} />);
     const own = POST.replace('"uid":"77"', '"uid":"1024"');
     act(() =>
-      sent[0]!.onSuccess!(
+      sent()[0]!.onSuccess!(
         parseJson(
           `{"page":{"totalPage":"1","total":"2"},"list":[${own},${own.replace('"id":"9"', '"id":"10"')}]}`,
         ),
@@ -138,7 +119,7 @@ describe('a user’s posts', () => {
     );
     fireEvent.press(screen.getByTestId('subjectCard.menu.9'));
     fireEvent.press(screen.getByTestId('listSheet.row.0'));
-    const [deletion] = sent.filter((r) => r.method === 'DELETE');
+    const [deletion] = sent().filter((r) => r.method === 'DELETE');
     expect(deletion!.path).toBe('community-api/v2/pt/subject/9');
     act(() => deletion!.onSuccess!(''));
     expect(screen.queryByTestId('subjectCard.9')).toBeNull();
