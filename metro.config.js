@@ -37,9 +37,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'assetFiles', filePaths: [regionAsset] };
   }
   // Dev-only screens (the component gallery) enter the bundle by file substitution: every build but
-  // a dev one resolves src/dev/dev_first_page to its release stub, so release bundles hold none of them.
+  // a dev one resolves src/dev/dev_first_page and its entries to their release stubs, so release
+  // bundles hold none of them.
   const name =
-    !devBuild && /(^|\/)dev\/dev_first_page$/.test(moduleName) ? `${moduleName}.release` : moduleName;
+    !devBuild && /(^|\/)dev\/dev_first_page(_entries)?$/.test(moduleName)
+      ? `${moduleName}.release`
+      : moduleName;
   return (upstream ?? context.resolveRequest)(context, name, platform);
 };
 

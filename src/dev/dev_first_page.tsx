@@ -1,20 +1,39 @@
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
-import { devPageNamed } from './dev_pages';
-import { devWebViewEntry } from './dev_web_view_entry';
-import { GalleryPage } from './gallery_page';
+import { SplashPage } from '../pages/splash_page';
+import { State } from '../toolkit/State';
+import { createWidget } from '../toolkit/widget';
+import { NavigatorUtil } from '../utils/NavigatorUtil';
 
 /**
  * Dev builds can open on a test page instead of the splash page: the component gallery (built with
  * EXPO_PUBLIC_GALLERY=1, or opened with `?gallery` in the browser), a dev page (`?page=<name>`) or
- * `?webview=<address>`.
+ * `?webview=<address>`. The dev pages load apart from the app, only when one is asked for, so a dev
+ * build starts as fast as a release one.
  */
 export function devFirstPage(): ReactElement | null {
   const search = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
-  if (process.env.EXPO_PUBLIC_GALLERY === '1' || new URLSearchParams(search).has('gallery'))
-    return <GalleryPage />;
-  const page = new URLSearchParams(search).get('page');
-  const entry = page ? devPageNamed(page) : undefined;
-  if (entry) return entry.build();
-  return devWebViewEntry();
+  const query = new URLSearchParams(search);
+  const asked =
+    process.env.EXPO_PUBLIC_GALLERY === '1' ||
+    query.has('gallery') ||
+    query.has('page') ||
+    query.has('webview');
+  return asked ? <DevFirstPageLoader /> : null;
 }
+
+/** Loads the dev pages and puts the asked one in its place, or the splash page when there is none. */
+class DevFirstPageLoaderState extends State {
+  override initState(): void {
+    void import('../pages/app_pages').then(({ devFirstPageEntry }) =>
+      NavigatorUtil.pushAndRemoveUntil(devFirstPageEntry() ?? <SplashPage />, () => false),
+    );
+  }
+
+  build(): ReactElement {
+    return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="devFirstPage.loading" />;
+  }
+}
+
+const DevFirstPageLoader = createWidget(DevFirstPageLoaderState, 'DevFirstPageLoader');

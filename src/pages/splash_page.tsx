@@ -6,7 +6,6 @@ import { createWidget } from '../toolkit/widget';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { KQText } from '../widgets/text/kq_text';
 import { homeDataRuns, initHomeCacheData } from './home/home_cache_data';
-import { MainBottomTabBar } from './main_bottom_tabbar';
 
 export const SPLASH_POLL_MS = 100;
 /** The longest the splash waits for the home data, its one retry included. */
@@ -59,7 +58,9 @@ export class SplashPageState extends State {
 
   private openTabBar(): void {
     this.stop();
-    void NavigatorUtil.pushAndRemoveUntil(<MainBottomTabBar />, () => false);
+    void import('./app_pages').then(({ MainBottomTabBar }) =>
+      NavigatorUtil.pushAndRemoveUntil(<MainBottomTabBar />, () => false),
+    );
   }
 
   build() {

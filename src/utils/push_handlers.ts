@@ -6,7 +6,6 @@ import { Constant } from '../constant/Constant';
 import { Env } from '../constant/Env';
 import { DataManager } from '../models/DataManager';
 import { UserSession } from '../models/UserSession';
-import { BargainListPage } from '../pages/bargain/pages/bargain_list_page';
 import { PUSH_EXTRA_KEY, PushChannelError, type PushClient, type PushPayload } from '../platform/push';
 import { bus, BusEvent } from './EventBus';
 import { isJsonMap, parseJson, type JsonMap } from './json';
@@ -42,8 +41,9 @@ export async function onReceiveNotification(payload: PushPayload): Promise<void>
 /** Opening a notification about price cutting opens the bargain list. */
 export async function onOpenNotification(payload: PushPayload): Promise<void> {
   logger.debug('push: opened notification', payload);
-  if (extraOf(payload)?.forward === 'cut')
-    void NavigatorUtil.push(createElement(BargainListPage, { showBack: true }));
+  if (extraOf(payload)?.forward !== 'cut') return;
+  const { BargainListPage } = await import('../pages/app_pages');
+  void NavigatorUtil.push(createElement(BargainListPage, { showBack: true }));
 }
 
 /** A custom message refreshes the unread counters of a logged-in user. */

@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderApp } from '../test_support/app_host';
+import { advance } from '../test_support/timers';
+import { devFirstPage } from './dev_first_page';
+import { devFirstPageEntry } from './dev_first_page_entries';
+
+jest.mock('./dev_first_page_entries', () => ({ devFirstPageEntry: jest.fn() }));
+
+const entry = devFirstPageEntry as jest.Mock;
+let saved: string | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  saved = process.env.EXPO_PUBLIC_GALLERY;
+  process.env.EXPO_PUBLIC_GALLERY = '1';
+});
+
+afterEach(() => {
+  process.env.EXPO_PUBLIC_GALLERY = saved;
+  jest.useRealTimers();
+});
+
+describe('devFirstPage', () => {
+  it.each([
+    ['the asked page', () => <View testID="asked.page" />, 'asked.page'],
+    ['the splash page when the asked one does not exist', () => null, 'splash.page'],
+  ])('loads the dev pages, then puts %s in place of the blank first page', async (_, made, shown) => {
+    entry.mockImplementation(made);
+    renderApp(devFirstPage()!);
+    expect(screen.getByTestId('devFirstPage.loading')).toBeTruthy();
+    await advance(0);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('devFirstPage.loading')).toBeNull();
+  });
+});

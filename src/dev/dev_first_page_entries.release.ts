@@ -1,0 +1,6 @@
+import type { ReactElement } from 'react';
+
+/** Release builds have no dev pages. */
+export function devFirstPageEntry(): ReactElement | null {
+  return null;
+}

@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+/**
+ * The web build puts what the start-up code imports into the first bundle and every page it reaches
+ * only through `import()` into chunks loaded later. A page imported by a start-up module, even
+ * through a chain, would move its whole area back into the first bundle; this lists the pages that
+ * start-up needs.
+ */
+const root = resolve(__dirname, '..');
+
+function resolveImport(from: string, spec: string): string | null {
+  if (!spec.startsWith('.')) return null;
+  let base = resolve(dirname(from), spec);
+  // Release builds take the stub in place of the dev first page.
+  if (base.endsWith(join('dev', 'dev_first_page'))) base += '.release';
+  for (const ext of ['.tsx', '.ts', '/index.tsx', '/index.ts']) if (existsSync(base + ext)) return base + ext;
+  return null;
+}
+
+/** Static imports and requires, without type-only imports and without `import()`. */
+function staticImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const specs = [
+    ...text.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm),
+    ...text.matchAll(/\brequire\(['"]([^'"]+)['"]\)/g),
+  ].map((match) => match[1]!);
+  return specs.map((spec) => resolveImport(file, spec)).filter((path): path is string => path !== null);
+}
+
+function startupModules(): string[] {
+  const seen = new Set<string>();
+  const queue = [join(root, 'src', 'main.tsx')];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticImports(file));
+  }
+  return [...seen].map((file) => relative(root, file).split('\\').join('/'));
+}
+
+describe('the start-up code', () => {
+  it('imports only the pages it needs before the tab bar', () => {
+    expect(
+      startupModules()
+        .filter((file) => file.startsWith('src/pages/'))
+        .sort(),
+    ).toEqual([
+      'src/pages/home/home_cache_data.ts',
+      'src/pages/home/location/models/location_model.ts',
+      'src/pages/im/ImUtils.ts',
+      // A 401 while the splash shows opens the login page at once, and it opens the agreements.
+      'src/pages/login/pages/login_page.tsx',
+      'src/pages/splash_page.tsx',
+      'src/pages/webview/script_bridge.ts',
+      'src/pages/webview/web_view_page.tsx',
+      'src/pages/webview/web_view_prop.ts',
+    ]);
+  });
+});
