@@ -10,9 +10,9 @@ import { dirname, join, relative, resolve } from 'node:path';
  */
 const root = resolve(__dirname, '..');
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  let base = resolve(dirname(from), spec);
+function resolveImport(from: string, target: string): string | null {
+  if (!target.startsWith('.')) return null;
+  let base = resolve(dirname(from), target);
   // Release builds take the stub in place of the dev first page.
   if (base.endsWith(join('dev', 'dev_first_page'))) base += '.release';
   for (const ext of ['.tsx', '.ts', '/index.tsx', '/index.ts']) if (existsSync(base + ext)) return base + ext;
@@ -22,11 +22,11 @@ function resolveImport(from: string, spec: string): string | null {
 /** Static imports and requires, without type-only imports and without `import()`. */
 function staticImports(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  const specs = [
+  const targets = [
     ...text.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm),
     ...text.matchAll(/\brequire\(['"]([^'"]+)['"]\)/g),
   ].map((match) => match[1]!);
-  return specs.map((spec) => resolveImport(file, spec)).filter((path): path is string => path !== null);
+  return targets.map((target) => resolveImport(file, target)).filter((path): path is string => path !== null);
 }
 
 function startupModules(): string[] {

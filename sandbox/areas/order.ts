@@ -105,8 +105,8 @@ function priceOrder(req: Json, user: UserFixture): { product: Json; amount: Deci
   if (kind === 109 || kind === 205) {
     unit = (vip ? money(product.vipPrice) : null) ?? money(product.deposit) ?? money(product.platformPrice);
   } else {
-    const sizeOptions = (product.schemeList as Json[] | undefined) ?? [];
-    const chosen = sizeOptions.find((option) => option.spec === req.scheme);
+    const sizeOptions = (product.sizeOptions as Json[] | undefined) ?? [];
+    const chosen = sizeOptions.find((option) => option.name === req.scheme);
     if (sizeOptions.length > 0 && !chosen) return fail(400, '请选择产品规格');
     const source = chosen ?? product;
     unit = (vip ? money(source.vipPrice) : null) ?? money(source.price ?? source.platformPrice);

@@ -21,8 +21,14 @@ const shares = (ctx: RouteContext) =>
 
 /** The fixture's own bookkeeping keys never reach the app. */
 function card(record: Json): Json {
-  const { region: _region, recommend: _recommend, ...rest } = record;
+  const { region: _region, recommend: _recommend, sizeOptions: _sizeOptions, ...rest } = record;
   return rest;
+}
+
+/** A product's size options (规格) in the goods detail reply's form; nothing when it has none. */
+function schemeList(record: Json): Json {
+  const options = record.sizeOptions as Json[] | undefined;
+  return options ? { schemeList: options.map(({ name, ...prices }) => ({ spec: name, ...prices })) } : {};
 }
 
 const num = (value: unknown): number | null => {
@@ -132,7 +138,7 @@ export const routes: Route[] = [
   detailRoute(
     'hospital-api/v2/pb/hospital-goods',
     () => data().goods,
-    (r) => ({ thumbnail: r.picture }),
+    (r) => ({ thumbnail: r.picture, ...schemeList(r) }),
   ),
   {
     method: 'PUT',

@@ -24,7 +24,10 @@ const serviceDetail =
   '{"id":"7","name":"体检A","type":3,"deposit":"100.00","vipPrice":"80.00","hospitalName":"禾康医院","address":"健康路1号"}';
 const goodsDetail = (schemeList: string, freight = '"8"') =>
   `{"id":"9","name":"维生素","type":539,"subType":539,"platformPrice":"30.00","vipPrice":"25.00","freightPrice":${freight},"schemeList":${schemeList}}`;
-const twoSizeOptions = '[{"spec":"小瓶","price":"12.5","vipPrice":"10.00"},{"spec":"大瓶","price":"20.00"}]';
+/** Size options in the goods detail reply's form: name, price and the member price if any. */
+const sizeOptions = (...options: [string, string | null, string?][]) =>
+  JSON.stringify(options.map(([name, price, vipPrice]) => ({ spec: name, price, vipPrice })));
+const twoSizeOptions = sizeOptions(['小瓶', '12.5', '10.00'], ['大瓶', '20.00']);
 const contact = '[{"id":"3","name":"张三","phone":"13800000001","address":"健康路2号"}]';
 
 let sent: SentRequest[];
@@ -184,11 +187,11 @@ describe('OrderConfirmPage goods', () => {
   });
 
   it.each([
-    ['absent', 'null'],
-    ['empty', '""'],
-    ['not a number', '"面议"'],
+    ['absent', null],
+    ['empty', ''],
+    ['not a number', '面议'],
   ])('a unit price that is %s asks for no coupons and keeps the page working', (_, price) => {
-    openGoods(`[{"spec":"小瓶","price":${price}}]`);
+    openGoods(sizeOptions(['小瓶', price]));
     expect(requests(COUPONS)).toHaveLength(0);
     expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('无可用优惠券');
     fireEvent.press(screen.getByTestId('orderConfirm.plus'));

@@ -92,7 +92,11 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   deliveryWay: number | null = null;
   scheme = '';
   sizeOptions: SpecReq[] = [];
-  specNames: string[] = [];
+
+  /** The size options' names, as the list offers them. */
+  get sizeNames(): string[] {
+    return this.sizeOptions.map((option) => option.spec ?? '');
+  }
   loadingDialog: DialogHandle | null = null;
   /** The order is being saved: "立即支付" sends nothing meanwhile. */
   saving = false;
@@ -203,10 +207,9 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     // A bargain fixes its own price and size option.
     if (this.isBargain) return;
     this.sizeOptions = detail.schemeList ?? [];
-    this.specNames = this.sizeOptions.map((spec) => spec.spec ?? '');
     const first = this.sizeOptions[0];
     if (first !== undefined) {
-      this.scheme = this.specNames[0] ?? '';
+      this.scheme = this.sizeNames[0] ?? '';
       this.productModel.platformPrice = first.price;
       this.price = this.memberPrice(first.vipPrice, first.price);
     } else {
@@ -278,12 +281,13 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   // ---- choices ----
 
   showSchemeDialog(): void {
-    if (this.isBargain || this.specNames.length === 0) return;
-    KQDialog.showBottomListDialog(this.specNames, (index) => {
+    const names = this.sizeNames;
+    if (this.isBargain || names.length === 0) return;
+    KQDialog.showBottomListDialog(names, (index) => {
       const option = this.sizeOptions[index];
       if (option === undefined) return;
       this.setState(() => {
-        this.scheme = this.specNames[index] ?? '';
+        this.scheme = names[index] ?? '';
         if (this.productModel) this.productModel.platformPrice = option.price;
         this.price = this.memberPrice(option.vipPrice, option.price);
       });
