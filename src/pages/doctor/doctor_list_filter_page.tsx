@@ -13,13 +13,11 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { argb } from '../../widgets/common/color';
 import { FilterDropDownPage, type EndDrawerFrame } from '../../widgets/filter/filter_drop_down_page';
 import { BuildItemProperties, HeaderItem, type ItemData } from '../../widgets/filter/filter_models';
-import { RefreshListView } from '../../widgets/listview/refresh_list_view';
-import { NoDataWidget } from '../../widgets/no_data_widget';
 import { DefaultSearchAppBar } from '../../widgets/search/search_app_bar';
 import { HomeSearchModel, HomeSearchType } from '../home/search/home_search_model';
 import { HomeSearchPage } from '../home/search/home_search_page';
 import { deptHeader, fieldOf } from './views/doctor_filters';
-import { DoctorListItemView } from './views/doctor_list_item_view';
+import { DoctorCardList } from './views/doctor_list_item_view';
 import { PagedList, type ListReply } from './views/paged_list';
 
 /** Doctors near the user, filtered by region and department. */
@@ -97,17 +95,7 @@ export class DoctorListFilterPageState extends State<object> {
   };
 
   buildDoctorCards(): ReactNode {
-    return (
-      <RefreshListView
-        testID="doctorFilter.list"
-        controller={this.doctors.controller}
-        data={this.doctors.items}
-        keyExtractor={(doctor, index) => `${String(doctor.id)}.${index}`}
-        renderItem={(doctor) => <DoctorListItemView userCard={doctor} />}
-        onLoad={this.doctors.more}
-        empty={<NoDataWidget text="暂无医生" top={40} />}
-      />
-    );
+    return <DoctorCardList doctors={this.doctors} testID="doctorFilter.list" />;
   }
 
   override build(): ReactNode {

@@ -13,10 +13,8 @@ import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
 import { FilterDropDownPage, type EndDrawerFrame } from '../../widgets/filter/filter_drop_down_page';
 import type { HeaderItem } from '../../widgets/filter/filter_models';
-import { RefreshListView } from '../../widgets/listview/refresh_list_view';
-import { NoDataWidget } from '../../widgets/no_data_widget';
 import { deptHeader, fieldOf } from './views/doctor_filters';
-import { DoctorListItemView } from './views/doctor_list_item_view';
+import { DoctorCardList } from './views/doctor_list_item_view';
 import { PagedList, type ListReply } from './views/paged_list';
 
 export interface DoctorListForHospitalPageProps {
@@ -65,17 +63,7 @@ export class DoctorListForHospitalPageState extends State<DoctorListForHospitalP
   };
 
   buildDoctorCards(): ReactNode {
-    return (
-      <RefreshListView
-        testID="hospitalDoctors.list"
-        controller={this.doctors.controller}
-        data={this.doctors.items}
-        keyExtractor={(doctor, index) => `${String(doctor.id)}.${index}`}
-        renderItem={(doctor) => <DoctorListItemView userCard={doctor} />}
-        onLoad={this.doctors.more}
-        empty={<NoDataWidget text="暂无医生" top={40} />}
-      />
-    );
+    return <DoctorCardList doctors={this.doctors} testID="hospitalDoctors.list" />;
   }
 
   override build(): ReactNode {

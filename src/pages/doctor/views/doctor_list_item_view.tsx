@@ -7,9 +7,12 @@ import { UserRole } from '../../../models/UserRole';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { argb, Colors } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { roleOf } from '../../../widgets/listview/listtile/home_search_item_view';
+import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { KQText } from '../../../widgets/text/kq_text';
 import { DoctorDetailPage } from '../doctor_detail_page';
+import type { PagedList } from './paged_list';
 
 const defaultLogo = require('../../../../resources/images/default_gray_logo.png');
 
@@ -149,3 +152,24 @@ const styles = StyleSheet.create({
   },
   cardHospital: { marginTop: 10, fontSize: 13, fontWeight: 'bold', color: Colors.text646464 },
 });
+
+/** A paged list of doctor rows, "暂无医生" when it is empty. */
+export function DoctorCardList({
+  doctors,
+  testID,
+}: {
+  doctors: PagedList<UserInfoVO>;
+  testID: string;
+}): ReactNode {
+  return (
+    <RefreshListView
+      testID={testID}
+      controller={doctors.controller}
+      data={doctors.items}
+      keyExtractor={(doctor, index) => `${String(doctor.id)}.${index}`}
+      renderItem={(doctor) => <DoctorListItemView userCard={doctor} />}
+      onLoad={doctors.more}
+      empty={<NoDataWidget text="暂无医生" top={40} />}
+    />
+  );
+}
