@@ -14,6 +14,11 @@ export function webImage(url: string): ImageURISource {
   return { uri: url };
 }
 
+/** A web picture, or the app icon when there is none. */
+export function webImageOrIcon(url: string | null | undefined): ImageSourcePropType {
+  return url ? webImage(url) : assetImage(APP_ICON)!;
+}
+
 /**
  * The size in pixels of a picture once it decodes. Assets know theirs; others are asked of the
  * image loader. Rejects when the picture cannot be loaded.

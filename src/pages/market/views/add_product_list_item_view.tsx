@@ -6,8 +6,7 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../widgets/common/color';
 import { CustomCheckBox } from '../../../widgets/CustomCheckBox';
-import { assetImage } from '../../../widgets/image/image_assets';
-import { webImage } from '../../../widgets/image/image_source';
+import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 import type { AddProductModel } from '../models/add_product_model';
 
@@ -22,11 +21,7 @@ export class AddProductListItemViewState extends State<AddProductListItemViewPro
     const picture = prodVO.pictureList?.[0];
     return (
       <>
-        <Image
-          source={picture ? webImage(picture) : assetImage('resources/images/app_icon.png')!}
-          style={styles.picture}
-          resizeMode="stretch"
-        />
+        <Image source={webImageOrIcon(picture)} style={styles.picture} resizeMode="stretch" />
         <View style={styles.column}>
           <KQText style={styles.name} numberOfLines={2}>
             {prodVO.name ?? ''}

@@ -5,8 +5,7 @@ import type { StoreProdVO } from '../../../api/pojo/platform-api/vo/StoreProdVO'
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../widgets/common/color';
-import { assetImage } from '../../../widgets/image/image_assets';
-import { webImage } from '../../../widgets/image/image_source';
+import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 import { AddProductNumModel } from '../models/add_product_num_model';
 
@@ -109,11 +108,7 @@ export class AddProductNumListItemViewState extends State<AddProductNumListItemV
     const picture = storeProd.prodPictureList?.[0];
     return (
       <View style={styles.card} testID={this.props.testID}>
-        <Image
-          source={picture ? webImage(picture) : assetImage('resources/images/app_icon.png')!}
-          style={styles.picture}
-          resizeMode="stretch"
-        />
+        <Image source={webImageOrIcon(picture)} style={styles.picture} resizeMode="stretch" />
         <View style={styles.column}>
           <KQText style={styles.name} numberOfLines={2}>
             {storeProd.prodName ?? ''}

@@ -3,8 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AddProdNumVO } from '../../../api/pojo/platform-api/vo/AddProdNumVO';
 import { argb } from '../../../widgets/common/color';
-import { assetImage } from '../../../widgets/image/image_assets';
-import { webImage } from '../../../widgets/image/image_source';
+import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 import type { AddProductNumModel } from '../models/add_product_num_model';
 
@@ -32,11 +31,7 @@ export function ConfirmAddMedicalItemView({ prodNumVO, testID }: ConfirmAddMedic
   const picture = prodNumVO.pictureList?.[0];
   return (
     <View style={styles.card} testID={testID}>
-      <Image
-        source={picture ? webImage(picture) : assetImage('resources/images/app_icon.png')!}
-        style={styles.picture}
-        resizeMode="stretch"
-      />
+      <Image source={webImageOrIcon(picture)} style={styles.picture} resizeMode="stretch" />
       <View style={styles.column}>
         <KQText style={styles.name} numberOfLines={2}>
           {prodNumVO.name ?? ''}

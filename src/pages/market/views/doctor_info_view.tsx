@@ -3,11 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MedicalVO } from '../../../api/pojo/platform-api/vo/MedicalVO';
 import { argb } from '../../../widgets/common/color';
-import { assetImage } from '../../../widgets/image/image_assets';
-import { webImage } from '../../../widgets/image/image_source';
+import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
-
-const APP_ICON = 'resources/images/app_icon.png';
 
 const orElse = (text: string | null | undefined, fallback: string): string =>
   text === null || text === undefined || text === '' ? fallback : text;
@@ -19,7 +16,7 @@ export function DoctorInfoView({ medical }: { medical: MedicalVO }): ReactNode {
   return (
     <View style={styles.row}>
       <Image
-        source={hasPhoto ? webImage(photo) : assetImage(APP_ICON)!}
+        source={webImageOrIcon(photo)}
         style={styles.photo}
         resizeMode={hasPhoto ? 'cover' : 'stretch'}
         testID="doctorInfo.photo"

@@ -3,8 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ManagerProdVO } from '../../../api/pojo/platform-api/vo/ManagerProdVO';
 import { argb } from '../../../widgets/common/color';
-import { assetImage } from '../../../widgets/image/image_assets';
-import { webImage } from '../../../widgets/image/image_source';
+import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 
 /** One product of the keeper's shop: prices, maker, stock and units sold. */
@@ -12,11 +11,7 @@ export function ProductListItemView({ prod, testID }: { prod: ManagerProdVO; tes
   const picture = prod.prodPictureList?.[0];
   return (
     <View style={styles.card} testID={testID}>
-      <Image
-        source={picture ? webImage(picture) : assetImage('resources/images/app_icon.png')!}
-        style={styles.picture}
-        resizeMode="stretch"
-      />
+      <Image source={webImageOrIcon(picture)} style={styles.picture} resizeMode="stretch" />
       <View style={styles.column}>
         <KQText style={styles.name} numberOfLines={2}>
           {prod.prodName ?? ''}

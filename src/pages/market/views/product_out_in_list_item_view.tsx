@@ -4,8 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ManagerRecordVO } from '../../../api/pojo/platform-api/vo/ManagerRecordVO';
 import { TextUtils } from '../../../utils/TextUtils';
 import { argb } from '../../../widgets/common/color';
-import { assetImage } from '../../../widgets/image/image_assets';
-import { webImage } from '../../../widgets/image/image_source';
+import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 import { STOCK_IN } from '../models/product_search_model';
 
@@ -25,13 +24,7 @@ export function ProductOutInListItemView({
   const stockIn = type === STOCK_IN;
   return (
     <View style={styles.card} testID={testID}>
-      <Image
-        source={
-          record.prodPicture ? webImage(record.prodPicture) : assetImage('resources/images/app_icon.png')!
-        }
-        style={styles.picture}
-        resizeMode="stretch"
-      />
+      <Image source={webImageOrIcon(record.prodPicture)} style={styles.picture} resizeMode="stretch" />
       <View style={styles.column}>
         <KQText style={styles.name} numberOfLines={3} ellipsizeMode="tail">
           {text(record.prodName)}

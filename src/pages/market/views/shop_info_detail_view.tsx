@@ -6,7 +6,7 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { argb } from '../../../widgets/common/color';
 import { OpenMapDialog } from '../../../widgets/dialog/open_map_dialog';
 import { assetImage } from '../../../widgets/image/image_assets';
-import { webImage } from '../../../widgets/image/image_source';
+import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 
 /** Offers the map apps for the shop's place; a shop without an address or coordinates offers nothing. */
@@ -19,15 +19,10 @@ export function clickLocation(store: StoreVO): void {
 /** The shop card at the top of a partner shop page. */
 export function ShopInfoDetailView({ store }: { store: StoreVO }): ReactNode {
   const photo = store.photo;
-  const hasPhoto = photo !== null && photo !== '';
   return (
     <View style={styles.card} testID="shopDetail.card">
       <View style={styles.left}>
-        <Image
-          source={hasPhoto ? webImage(photo) : assetImage('resources/images/app_icon.png')!}
-          style={styles.photo}
-          resizeMode="stretch"
-        />
+        <Image source={webImageOrIcon(photo)} style={styles.photo} resizeMode="stretch" />
         <KQText style={styles.hours} numberOfLines={1}>
           {`${store.startTime ?? ''}-${store.endTime ?? ''}`}
         </KQText>

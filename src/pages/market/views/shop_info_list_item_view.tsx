@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
 import { argb } from '../../../widgets/common/color';
-import { assetImage } from '../../../widgets/image/image_assets';
-import { webImage } from '../../../widgets/image/image_source';
+import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 
 export interface ShopInfoListItemViewProps {
@@ -21,7 +20,7 @@ export function ShopInfoListItemView({ store, onTap, testID }: ShopInfoListItemV
     <Pressable style={styles.box} onPress={onTap} disabled={onTap === undefined} testID={testID}>
       <View style={styles.card}>
         <Image
-          source={hasPhoto ? webImage(photo) : assetImage('resources/images/app_icon.png')!}
+          source={webImageOrIcon(photo)}
           style={styles.photo}
           resizeMode={hasPhoto ? 'cover' : 'stretch'}
         />
