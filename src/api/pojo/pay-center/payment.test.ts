@@ -193,6 +193,10 @@ describe('payment and wallet records', () => {
       ['7', null, '100.00', '请填写提现金额'],
       ['7', '', '100.00', '请填写提现金额'],
       ['7', 'abc', '100.00', '请填写提现金额'],
+      ['7', '10.005', '100.00', '请填写提现金额'],
+      ['7', '10.500', '100.00', '请填写提现金额'],
+      ['7', '1e3', '100.00', '请填写提现金额'],
+      ['7', '10', '1e3', '提现金额不能大于余额'],
       ['7', '9.99', '100.00', '最低提现金额10元'],
       ['7', '100.01', '100.00', '提现金额不能大于余额'],
       ['7', '10', null, '提现金额不能大于余额'],
@@ -201,6 +205,18 @@ describe('payment and wallet records', () => {
     ])('account %p, amount %p, balance %p: %p', (accountId, amount, balance, message) => {
       expect(make(accountId, amount).check(balance)).toBe(message);
     });
+  });
+
+  it.each([
+    [' 50 ', '50'],
+    ['00010', '10'],
+    ['000', '0'],
+    ['00.50', '0.50'],
+    ['\u300010\u3000', '10'],
+    ['', ''],
+    ['a0', 'a0'],
+  ])('a typed withdrawal amount %p goes out as %p', (typed, text) => {
+    expect(WithdrawReq.amountText(typed)).toBe(text);
   });
 
   it('asks for the same pay password twice', () => {

@@ -43,6 +43,15 @@ describe('the withdrawal checks', () => {
     ['0.0', '最低提现金额10元'],
     ['', '请填写提现金额'],
     ['200.01', '提现金额不能大于余额'],
+    ['10.005', '请填写提现金额'],
+    ['199.999', '请填写提现金额'],
+    [' 10.500 ', '请填写提现金额'],
+    ['１０', '请填写提现金额'],
+    ['1e3', '请填写提现金额'],
+    ['0x10', '请填写提现金额'],
+    ['-10', '请填写提现金额'],
+    ['   ', '请填写提现金额'],
+    [' 009.99', '最低提现金额10元'],
   ])('"%s" is refused with "%s"', (text, message) => {
     openWithdraw();
     if (text !== '0.0') amount(text);
@@ -51,14 +60,26 @@ describe('the withdrawal checks', () => {
     expect(screen.queryByTestId('withdrawPwd')).toBeNull();
   });
 
-  it.each(['10', '200.00', '10.005'])('"%s" passes to the password dialog', async (text) => {
+  it.each([
+    ['10', '10'],
+    ['200.00', '200.00'],
+    ['10.5', '10.5'],
+    [' 50 ', '50'],
+    ['00010', '10'],
+    ['0010.05', '10.05'],
+  ])('"%s" passes to the password dialog as "%s", which is what is sent', async (text, sent) => {
     openWithdraw();
     amount(text);
     confirm();
     await advance(0);
     expect(t.alerts).toEqual([]);
-    expect(screen.getByTestId('withdrawPwd.amount')).toHaveTextContent(`¥${text}`);
+    expect(screen.getByTestId('withdrawPwd.amount')).toHaveTextContent(`¥${sent}`, {
+      exact: true,
+      normalizer: (s) => s,
+    });
     expect(screen.getByText('忘记密码？')).toBeTruthy();
+    typeKeys('123456');
+    expect(JSON.parse(t.sent[0]!.body!)).toMatchObject({ amount: sent });
   });
 
   it('without payee accounts the row asks for one and so does the button', () => {
@@ -76,6 +97,10 @@ describe('the balance line', () => {
     expect(balanceLine()).toHaveTextContent('可提现余额¥200.00');
     amount('200.5');
     expect(balanceLine()).toHaveTextContent('输入金额已超过可提现余额');
+    amount(' 0200 ');
+    expect(balanceLine()).toHaveTextContent('可提现余额¥200.00');
+    amount('0300');
+    expect(balanceLine()).toHaveTextContent('输入金额已超过可提现余额');
     amount('200');
     expect(balanceLine()).toHaveTextContent('可提现余额¥200.00');
     amount('999');
@@ -91,9 +116,9 @@ describe('the balance line', () => {
 });
 
 describe('sending the withdrawal', () => {
-  it('sends the amount as typed with the six digits, then shows the result; "完成" closes both pages', async () => {
+  it('sends the amount trimmed with the six digits, then shows the result; "完成" closes both pages', async () => {
     const { closed } = openWithdraw();
-    amount('50');
+    amount(' 050 ');
     confirm();
     await advance(0);
     typeKeys('123456');

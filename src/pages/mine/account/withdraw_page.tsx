@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { moneyOf } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../widgets/common/color';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
@@ -26,12 +26,6 @@ import { WithDrawResultPage } from './withdraw_result_page';
 const teal = argb(0xff00d6d2);
 const orange = argb(0xfff95613);
 
-/** An amount text as a decimal, or null when it is no plain decimal number. */
-function decimalOf(text: string | null): Decimal | null {
-  const trimmed = (text ?? '').trim();
-  return /^\d+(\.\d+)?$/.test(trimmed) ? new Decimal(trimmed) : null;
-}
-
 /** "提现": moves money from the wallet's available balance to a payee account. */
 export class WithDrawPageState extends State<object> {
   inputMoney = '0.0';
@@ -42,6 +36,11 @@ export class WithDrawPageState extends State<object> {
   sending = false;
   private passwordDialog: DialogHandle | null = null;
   private readonly passwordField = createRef<KQPayPwdState>();
+
+  /** The amount as it is checked, sent and shown in the password dialog and on the result page. */
+  get amountText(): string {
+    return WithdrawReq.amountText(this.inputMoney);
+  }
 
   override initState(): void {
     this.requestAllData();
@@ -77,8 +76,8 @@ export class WithDrawPageState extends State<object> {
   }
 
   validateInputMoney(): void {
-    const amount = decimalOf(this.inputMoney);
-    const available = decimalOf(this.purseVO?.availableBalance ?? null);
+    const amount = moneyOf(this.amountText);
+    const available = moneyOf(this.purseVO?.availableBalance);
     this.setState(
       () => (this.isOverBalance = amount !== null && available !== null && amount.greaterThan(available)),
     );
@@ -103,7 +102,7 @@ export class WithDrawPageState extends State<object> {
     const req = new WithdrawReq();
     const id = this.accountDetailVO?.id;
     req.accountId = id === null || id === undefined ? null : String(id);
-    req.amount = this.inputMoney;
+    req.amount = this.amountText;
     req.password = password;
     return req;
   }
@@ -133,7 +132,7 @@ export class WithDrawPageState extends State<object> {
     return (
       <View style={styles.dialogMoney}>
         <KQText style={styles.dialogCaption}>提现金额</KQText>
-        <KQText testID="withdrawPwd.amount" style={styles.dialogAmount}>{`¥${this.inputMoney}`}</KQText>
+        <KQText testID="withdrawPwd.amount" style={styles.dialogAmount}>{`¥${this.amountText}`}</KQText>
       </View>
     );
   }
@@ -181,24 +180,23 @@ export class WithDrawPageState extends State<object> {
   onAffirmButton(password: string): void {
     if (this.sending) return;
     this.sending = true;
+    const req = this.request(password);
     PurseApi.applyWithdraw(
-      this.request(password),
+      req,
       () => {
         this.sending = false;
         const accountText = this.accountDetailVO?.label ?? '';
         KQDialog.alert('提现成功');
         this.closePasswordDialog();
-        if (this.mounted) void this.openResult(accountText);
+        if (this.mounted) void this.openResult(accountText, req.amount ?? '');
       },
       { onError: () => (this.sending = false) },
     );
   }
 
   /** "完成" on the result page closes this page too; its back button returns here. */
-  private async openResult(accountText: string): Promise<void> {
-    const done = await NavigatorUtil.push(
-      <WithDrawResultPage accountText={accountText} money={this.inputMoney} />,
-    );
+  private async openResult(accountText: string, money: string): Promise<void> {
+    const done = await NavigatorUtil.push(<WithDrawResultPage accountText={accountText} money={money} />);
     if (done === true && this.mounted) NavigatorUtil.pop();
   }
 

@@ -1,15 +1,10 @@
+import { moneyOf } from '../../../../utils/money';
 import { MONEY, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
-import { Decimal } from 'decimal.js';
 
 const MIN_WITHDRAWAL = 10;
 
-const DECIMAL_AMOUNT = /^\d+(\.\d+)?$/;
-
-/** A typed amount as a decimal; nothing typed, or anything but plain decimal digits, gives null. */
-function decimalOrNull(text: string | null): Decimal | null {
-  const trimmed = (text ?? '').trim();
-  return DECIMAL_AMOUNT.test(trimmed) ? new Decimal(trimmed) : null;
-}
+/** Three or more digits after the point: more than a withdrawal can carry. */
+const BEYOND_CENTS = /\.[0-9]{3}/;
 
 /** Withdraws money to a payout account. */
 export class WithdrawReq extends record(
@@ -21,16 +16,21 @@ export class WithdrawReq extends record(
   },
   { masked: ['password'] },
 ) {
+  /** A typed amount as it is checked, sent and shown: spaces trimmed, leading zeros dropped ("00010" → "10"). */
+  static amountText(typed: string): string {
+    return typed.trim().replace(/^0+(?=[0-9])/, '');
+  }
+
   /**
    * The withdrawal page's checks, in order, against the wallet's available balance:
    * the first message that applies, or null when the request may go on to the pay password.
    */
   check(availableBalance: string | null): string | null {
     if (this.accountId === null || this.accountId === '') return '请选择提现账户';
-    const amount = decimalOrNull(this.amount);
-    if (amount === null) return '请填写提现金额';
+    const amount = moneyOf(this.amount);
+    if (amount === null || BEYOND_CENTS.test(this.amount ?? '')) return '请填写提现金额';
     if (amount.lessThan(MIN_WITHDRAWAL)) return '最低提现金额10元';
-    if (amount.greaterThan(decimalOrNull(availableBalance) ?? 0)) return '提现金额不能大于余额';
+    if (amount.greaterThan(moneyOf(availableBalance) ?? 0)) return '提现金额不能大于余额';
     return null;
   }
 }
