@@ -145,9 +145,11 @@ describe('PrescriptionDetailPage', () => {
 
   it('places no order for a fee that does not read, and a failed order ends the spinner', () => {
     renderApp(<PrescriptionDetailPage id={61n} viewerRole={1} />);
-    answerDetail(0, { price: '12,5' });
-    fireEvent.press(screen.getByText('立即支付'));
-    expect(alerts).toEqual(['处方金额有误']);
+    for (const price of ['12,5', '0x10', '1e3', '-0']) {
+      answerDetail(0, { price });
+      fireEvent.press(screen.getByText('立即支付'));
+    }
+    expect(alerts).toEqual(['处方金额有误', '处方金额有误', '处方金额有误', '处方金额有误']);
     expect(requests(ORDER)).toHaveLength(0);
     answerDetail(0, { price: '1' });
     fireEvent.press(screen.getByText('立即支付'));

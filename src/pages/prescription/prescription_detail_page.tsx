@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { createWidget } from '../../toolkit/widget';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { KQDialog } from '../../utils/KQDialog';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { moneyOf } from '../../utils/money';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
@@ -106,17 +107,13 @@ export class PrescriptionDetailPageState extends State<PrescriptionDetailPagePro
 
   /** The fee as a decimal; null when it does not read as one. */
   amount(): Decimal | null {
-    try {
-      return this.price.trim() === '' ? null : new Decimal(this.price);
-    } catch {
-      return null;
-    }
+    return moneyOf(this.price);
   }
 
   requestPayOrder = (): void => {
     if (this.paying) return;
     const amount = this.amount();
-    if (amount === null || amount.isNegative()) return KQDialog.alert('处方金额有误');
+    if (amount === null) return KQDialog.alert('处方金额有误');
     const req = new UnifyOrderReq();
     req.prodId = this.detail.id;
     req.contactId = this.detail.patientId;

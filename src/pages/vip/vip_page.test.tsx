@@ -57,7 +57,7 @@ describe('VIPPage', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(pushed[0]!.type).toBe(OrderPayPage);
     const model = pushed[0]!.props.model;
-    expect([model.id, model.type, model.amount.toString(), model.name]).toEqual([
+    expect([model.id, model.type, model.amount?.toString(), model.name]).toEqual([
       'S000001',
       152,
       '199',

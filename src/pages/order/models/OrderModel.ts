@@ -1,25 +1,17 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
 import { parseDateText } from '../../../utils/DateTimeUtil';
+import { moneyOf } from '../../../utils/money';
 
 /** The order kind of prescriptions, which the membership purchase also hands the pay page. */
 export const PRESCRIPTION_KIND = 152;
-
-/** A decimal of a server's money text, or null for one that is absent or no number ("面议"). */
-export function moneyOf(text: string | null | undefined): Decimal | null {
-  if (text === null || text === undefined || text.trim() === '') return null;
-  try {
-    return new Decimal(text);
-  } catch {
-    return null;
-  }
-}
 
 /** What the pay page is given: one order the server has already created. */
 export class OrderModel {
   /** The order id as the server gave it. */
   id: string | null;
-  amount: Decimal;
+  /** The amount to pay; null when it did not read, and then the order cannot be paid here. */
+  amount: Decimal | null;
   /** When the order was made; the pay window counts from it, or from the opening when absent. */
   createTime: Date | null;
   /** Shown under the amount and sent as the sign request's body and subject. */
@@ -31,27 +23,25 @@ export class OrderModel {
 
   constructor(init: {
     id?: string | null;
-    amount?: Decimal.Value | null;
+    /** A decimal, or a money text as the server wrote it. */
+    amount?: Decimal | string | null;
     createTime?: Date | null;
     name?: string | null;
     type?: number | null;
     fromList?: number | null;
   }) {
     this.id = init.id ?? null;
-    this.amount = OrderModel.parseAmount(init.amount);
+    this.amount = OrderModel.amountOf(init.amount ?? null);
     this.createTime = init.createTime ?? null;
     this.name = init.name ?? null;
     this.type = init.type ?? null;
     this.fromList = init.fromList ?? null;
   }
 
-  /** An amount as the server or a page has it; anything that is no number counts as 0. */
-  static parseAmount(value: Decimal.Value | null | undefined): Decimal {
-    try {
-      return new Decimal(value ?? 0);
-    } catch {
-      return new Decimal(0);
-    }
+  /** What can be paid: a money text read strictly, or a decimal that is finite and not below 0. */
+  private static amountOf(amount: Decimal | string | null): Decimal | null {
+    if (typeof amount === 'string') return moneyOf(amount);
+    return amount !== null && amount.isFinite() && !amount.isNegative() ? amount : null;
   }
 
   /** A server date-time text, or null when it is absent or unreadable. */
@@ -64,8 +54,9 @@ export class OrderModel {
     }
   }
 
-  /** Shortest decimal text with at least one fraction digit: 12 → "12.0", 20.50 → "20.5". */
-  static amountText(amount: Decimal): string {
+  /** Shortest decimal text with at least one fraction digit: 12 → "12.0", 20.50 → "20.5"; "--" for none. */
+  static amountText(amount: Decimal | null): string {
+    if (amount === null) return '--';
     return amount.isInteger() ? amount.toFixed(1) : amount.toFixed();
   }
 }

@@ -90,7 +90,7 @@ describe('OrderConfirmPage appointments', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     const page = pushed.find((element) => element.type === OrderPayPage)!;
     const { model } = page.props as { model: OrderModel };
-    expect([model.id, model.amount.toString(), model.name, model.type, model.fromList]).toEqual([
+    expect([model.id, model.amount?.toString(), model.name, model.type, model.fromList]).toEqual([
       'O1',
       '100',
       '体检A',
@@ -151,7 +151,7 @@ describe('OrderConfirmPage goods', () => {
     });
     answer(SAVE, '"O2"');
     const { model } = pushed.find((element) => element.type === OrderPayPage)!.props as { model: OrderModel };
-    expect(model.amount.toString()).toBe('20.5');
+    expect(model.amount?.toString()).toBe('20.5');
   });
 
   it('门店自提: no freight, and a store is needed instead of a consignee', () => {
@@ -186,17 +186,37 @@ describe('OrderConfirmPage goods', () => {
     expect(JSON.parse(requests(SAVE)[0]!.body!).scheme).toBeNull();
   });
 
+  const payPageModel = () =>
+    (pushed.find((element) => element.type === OrderPayPage)!.props as { model: OrderModel }).model;
+
   it.each([
     ['absent', null],
     ['empty', ''],
     ['not a number', '面议'],
-  ])('a unit price that is %s asks for no coupons and keeps the page working', (_, price) => {
+    ['in exponent form', '1e3'],
+    ['hexadecimal', '0x10'],
+    ['signed', '-0'],
+  ])('a unit price that is %s asks for no coupons and reaches the pay page as no amount', (_, price) => {
     openGoods(sizeOptions(['小瓶', price]));
     expect(requests(COUPONS)).toHaveLength(0);
     expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('无可用优惠券');
     fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+    expect(total()).toHaveTextContent('--');
     payTap();
     expect(JSON.parse(requests(SAVE)[0]!.body!).quantity).toBe(2);
+    answer(SAVE, '"O3"');
+    expect(payPageModel().amount).toBeNull();
+  });
+
+  it.each([
+    ['absent freight counts as none', 'null', '12.50', '12.5'],
+    ['a freight that does not read leaves no total', '"12abc"', '--', null],
+  ])('%s', (_, freight, shown, handed) => {
+    openGoods(twoSizeOptions, freight);
+    expect(total()).toHaveTextContent(shown);
+    payTap();
+    answer(SAVE, '"O4"');
+    expect(payPageModel().amount?.toFixed() ?? null).toBe(handed);
   });
 
   it.each([

@@ -38,6 +38,7 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { moneyOf } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { CalendarWidget } from '../../../widgets/calendar';
 import { argb } from '../../../widgets/common/color';
@@ -50,7 +51,7 @@ import { LiftPointPage } from '../../product/pages/lift_point_page';
 import { MyCouponPage } from '../../coupon/my_coupon_page';
 import { ContactListPage } from '../../mine/contact/contact_list_page';
 import { OrderConfirmModel, dayText } from '../models/OrderConfirmModel';
-import { OrderModel, moneyOf } from '../models/OrderModel';
+import { OrderModel } from '../models/OrderModel';
 import { OrderContactView, OrderHospitalInfoView, OrderProductInfoView } from '../views/order_info_views';
 import { orderImages } from '../views/order_images';
 import { PayBottomView } from '../views/pay_bottom_view';
@@ -69,6 +70,10 @@ const orange = argb(0xfff95613);
 const grey = argb(0xff909090);
 
 const fixed2 = (value: Decimal | null): string => (value === null ? '--' : value.toFixed(2));
+
+/** An add-on amount (freight, a discount): absent counts as 0, present but unreadable as no amount. */
+const addOnOf = (text: string | null | undefined): Decimal | null =>
+  text === null || text === undefined ? new Decimal(0) : moneyOf(text);
 
 /** "确认订单": one product, its choices and prices, saved as one order and handed to the pay page. */
 export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
@@ -394,7 +399,8 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     let amount: Decimal | null;
     if (this.discountsInfo !== null) {
       const base = this.unitPrice()?.times(this.count) ?? null;
-      amount = base === null ? null : base.minus(moneyOf(this.discountsInfo.discountsMoney) ?? 0);
+      const discount = addOnOf(this.discountsInfo.discountsMoney);
+      amount = base === null || discount === null ? null : base.minus(discount);
     } else if (this.model.bargain !== null) {
       amount = moneyOf(this.model.bargain.restPrice);
     } else {
@@ -406,7 +412,8 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   private totalPrice(): Decimal | null {
     const actual = this.actualPrice();
     if (actual === null || this.deliveryWay !== DeliveryWay.express) return actual;
-    return actual.plus(moneyOf(this.goodsDetail?.freightPrice) ?? 0);
+    const freight = addOnOf(this.goodsDetail?.freightPrice);
+    return freight === null ? null : actual.plus(freight);
   }
 
   getTotalPrice(): string {

@@ -243,7 +243,7 @@ describe('OrderDetailPage state and actions', () => {
     fireEvent.press(screen.getByTestId('orderDetail.btn2'));
     expect(pushed[0]!.type).toBe(OrderPayPage);
     const { model } = pushed[0]!.props as { model: OrderModel };
-    expect({ ...model, amount: model.amount.toFixed(2) }).toEqual({
+    expect({ ...model, amount: model.amount?.toFixed(2) }).toEqual({
       id: 'O1',
       amount: '80.00',
       createTime: new Date(2021, 2, 8, 10, 0, 0),

@@ -169,7 +169,7 @@ describe('OrderListPage card actions', () => {
     const page = pushed[0]!;
     expect(page.type).toBe(OrderPayPage);
     const { model } = page.props as { model: OrderModel };
-    expect({ ...model, amount: model.amount.toFixed(2) }).toEqual({
+    expect({ ...model, amount: model.amount?.toFixed(2) }).toEqual({
       id: 'A',
       amount: '99.00',
       createTime: new Date(2021, 2, 8, 10, 0, 0),

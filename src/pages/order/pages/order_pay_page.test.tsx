@@ -110,6 +110,58 @@ describe('OrderPayPage channels', () => {
   });
 });
 
+describe('OrderPayPage amount texts', () => {
+  const typeKeys = (digits: string) =>
+    [...digits].forEach((key) => fireEvent.press(screen.getByTestId(`keyboard.key.${key}`)));
+
+  // A wallet that could pay any of them; what "确认支付" sends, once six digits are typed where asked.
+  it.each([
+    ['12', '￥12.0', '{"orderId":"O1","password":"123456"}'],
+    ['12.50', '￥12.5', '{"orderId":"O1","password":"123456"}'],
+    ['0', '￥0.0', '{"orderId":"O1","password":""}'],
+    ['0.00', '￥0.0', '{"orderId":"O1","password":""}'],
+    ['１２', '￥--', 'nothing'],
+    ['', '￥--', 'nothing'],
+    [' 50 ', '￥--', 'nothing'],
+    ['12abc', '￥--', 'nothing'],
+    ['-0', '￥--', 'nothing'],
+    ['1e3', '￥--', 'nothing'],
+    ['0x10', '￥--', 'nothing'],
+    [undefined, '￥--', 'nothing'],
+  ])('%p shows %s; 确认支付 sends %s', async (amount, shown, sends) => {
+    open({ amount });
+    purse('2000.00');
+    expect(screen.getByTestId('orderPay.amount')).toHaveTextContent(shown);
+    if (sends === 'nothing') {
+      for (const row of ['wallet', 'wechat', 'alipay']) {
+        expect(screen.getByTestId(`orderPay.${row}.dimmed`)).toBeTruthy();
+        tap(`orderPay.${row}`);
+      }
+      confirm();
+      expect(alerts).toEqual(['订单金额有误']);
+      expect(screen.queryByTestId('payPwdDialog')).toBeNull();
+      expect(requests(BALANCE_PATH).concat(requests(SIGN_PATH))).toHaveLength(0);
+      return;
+    }
+    expect(screen.getByTestId('orderPay.wallet.checked')).toBeTruthy();
+    confirm();
+    await advance(0);
+    if (screen.queryByTestId('payPwdDialog') !== null) typeKeys('123456');
+    expect(alerts).toEqual([]);
+    expect(requests(BALANCE_PATH).map((r) => r.body)).toEqual([sends]);
+  });
+
+  it('a balance that does not read is no balance: the wallet cannot pay', () => {
+    open({ amount: '0' });
+    purse('1e3');
+    expect(screen.getByTestId('orderPay.balance')).toHaveTextContent('(余额￥--)');
+    expect(screen.getByTestId('orderPay.wallet.dimmed')).toBeTruthy();
+    confirm();
+    expect(alerts).toEqual(['请选择支付方式']);
+    expect(requests(BALANCE_PATH)).toHaveLength(0);
+  });
+});
+
 describe('OrderPayPage WeChat and Alipay', () => {
   it('signs a WeChat payment, hands the SDK an integer time stamp and sends nothing more meanwhile', async () => {
     open({ amount: '12' });

@@ -15,6 +15,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { logger } from '../../../utils/logger';
+import { moneyOf } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { argb } from '../../../widgets/common/color';
@@ -49,7 +50,8 @@ export class OrderPayState extends State<OrderPayPageProps> {
   walletEnabled = false;
   weChatEnabled = false;
   aliPayEnabled = false;
-  availableBalance = new Decimal(0);
+  /** Null when the wallet's balance does not read; such a wallet pays nothing. */
+  availableBalance: Decimal | null = new Decimal(0);
   hasPayPassword = false;
   /** Seconds the count-down starts from. */
   secondsLeft = PAY_WINDOW_SECONDS;
@@ -65,7 +67,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
   }
 
   override initState(): void {
-    const payable = this.model.amount.greaterThan(0);
+    const payable = this.model.amount?.greaterThan(0) === true;
     this.weChatEnabled = payable;
     this.aliPayEnabled = payable;
     const created = this.model.createTime;
@@ -91,9 +93,11 @@ export class OrderPayState extends State<OrderPayPageProps> {
   }
 
   private applyPurse(purse: PurseVO): void {
-    this.availableBalance = OrderModel.parseAmount(purse.availableBalance);
+    const { amount } = this.model;
+    this.availableBalance = moneyOf(purse.availableBalance);
     this.hasPayPassword = purse.hasPayPassword === true;
-    this.walletEnabled = this.availableBalance.greaterThanOrEqualTo(this.model.amount);
+    this.walletEnabled =
+      amount !== null && this.availableBalance !== null && this.availableBalance.greaterThanOrEqualTo(amount);
     if (this.walletEnabled) this.channel = PayChannel.wallet;
   }
 
@@ -119,12 +123,18 @@ export class OrderPayState extends State<OrderPayPageProps> {
 
   pay(): void {
     if (this.paying) return;
+    const { amount } = this.model;
+    if (amount === null) {
+      KQDialog.alert('订单金额有误');
+      return;
+    }
     if (this.channel === PayChannel.none) {
       KQDialog.alert('请选择支付方式');
       return;
     }
     if (this.channel === PayChannel.wallet) {
-      if (!this.model.amount.greaterThan(0)) {
+      // Only an amount that reads as exactly 0 is paid without the pay password.
+      if (amount.isZero()) {
         this.sendBalancePay(BalancePayReq.zeroAmount(this.model.id ?? ''));
       } else if (!this.hasPayPassword) {
         this.showSetPayPwdDialog();

@@ -75,8 +75,22 @@ describe('PersonalServiceOrderConfirmPage', () => {
     ]);
     act(() => requests('pay-center/v2/pt/order')[0]!.onSuccess!('O9'));
     const { model } = pushed.find((element) => element.type === OrderPayPage)!.props as { model: OrderModel };
-    expect([model.id, model.amount.toString(), model.name]).toEqual(['O9', '99.9', '上门护理']);
+    expect([model.id, model.amount?.toString(), model.name]).toEqual(['O9', '99.9', '上门护理']);
   });
+
+  it.each(['1e3', '0x10', ' 80 ', '面议'])(
+    'a price %p that does not read shows "--" and reaches the pay page as no amount',
+    (vipPrice) => {
+      UserSession.getInstance().isVip = true;
+      renderApp(<PersonalServiceOrderConfirmPage service={service(vipPrice)} />);
+      expect(screen.getByTestId('payBar.amount')).toHaveTextContent('--');
+      act(() => requests('dweller-api/v2/pt/contacts-list')[0]!.onSuccess!(parseJson('[{"id":"3"}]')));
+      fireEvent.press(screen.getByTestId('payBar.pay'));
+      act(() => requests('pay-center/v2/pt/order')[0]!.onSuccess!('O9'));
+      const page = pushed.find((element) => element.type === OrderPayPage)!;
+      expect((page.props as { model: OrderModel }).model.amount).toBeNull();
+    },
+  );
 
   it('the contact row opens the contact list to choose from; the chosen contact is shown and sent', async () => {
     renderApp(<PersonalServiceOrderConfirmPage service={service(null)} />);
