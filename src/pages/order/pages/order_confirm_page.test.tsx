@@ -19,6 +19,7 @@ const GOODS = 'hospital-api/v2/pb/hospital-goods/9';
 const CONTACTS = 'dweller-api/v2/pt/contacts-list';
 const COUPONS = 'pay-center/v2/pt/ticket-record-list';
 const SAVE = 'pay-center/v2/pt/order';
+const DISCOUNT = 'pay-center/v2/pt/discounts-info';
 
 const serviceDetail =
   '{"id":"7","name":"体检A","type":3,"deposit":"100.00","vipPrice":"80.00","hospitalName":"禾康医院","address":"健康路1号"}';
@@ -251,6 +252,53 @@ describe('OrderConfirmPage coupons', () => {
     answer(COUPONS, '[{"id":"44","useState":1}]', 2);
     answer(COUPONS, '[]', 1);
     expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('1张可用');
+  });
+
+  /** Coupon 41 chosen on the check-up at 10.00, its discount of 5.00 in. */
+  async function chooseCoupon41(): Promise<OrderConfirmPageState> {
+    const state = openWithCoupons();
+    (NavigatorUtil.push as jest.Mock).mockImplementationOnce(() => Promise.resolve(41n));
+    fireEvent.press(screen.getByTestId('orderConfirm.ticket'));
+    await advance(0);
+    answer(DISCOUNT, '{"discountsMoney":"5.00"}');
+    expect(total()).toHaveTextContent('5.00');
+    return state;
+  }
+
+  const droppedCoupon = () => {
+    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('2张可用');
+    expect(total()).toHaveTextContent('20.00');
+    payTap();
+    expect(JSON.parse(requests(SAVE).at(-1)!.body!)).toMatchObject({ ticket: null, quantity: 2 });
+  };
+
+  it.each([
+    ['stays out', () => {}],
+    ['fails', () => act(() => requests(COUPONS).at(-1)!.onError?.())],
+  ])('"+" drops the chosen coupon at once while the new coupon list %s', async (_, end) => {
+    const state = await chooseCoupon41();
+    fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+    end();
+    expect(state.model.ticket).toBeNull();
+    droppedCoupon();
+  });
+
+  it('a discount that answers after the quantity changed is not taken', async () => {
+    openWithCoupons();
+    (NavigatorUtil.push as jest.Mock).mockImplementationOnce(() => Promise.resolve(41n));
+    fireEvent.press(screen.getByTestId('orderConfirm.ticket'));
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('orderConfirm.count'), '2');
+    answer(DISCOUNT, '{"discountsMoney":"5.00"}');
+    droppedCoupon();
+  });
+
+  it('a typed quantity drops the chosen coupon too; the same quantity keeps it', async () => {
+    await chooseCoupon41();
+    fireEvent.changeText(screen.getByTestId('orderConfirm.count'), '1');
+    expect(total()).toHaveTextContent('5.00');
+    fireEvent.changeText(screen.getByTestId('orderConfirm.count'), '2');
+    droppedCoupon();
   });
 
   it('a chosen coupon takes its discount off, never below 0.00; leaving the coupon page drops it', async () => {

@@ -107,6 +107,8 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   saving = false;
   /** Tags the coupon list requests; only the newest one's reply is shown. */
   private couponRequest = 0;
+  /** Tags the discount requests; a coupon dropped since (another quantity, a new list) stays dropped. */
+  private discountRequest = 0;
 
   get isAppointment(): boolean {
     return this.props.prodType === 109 || this.props.prodType === 205;
@@ -248,6 +250,12 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
 
   private dropCoupons(tickets: DiscountsTicketRecordVO[]): void {
     this.tickets = tickets;
+    this.dropChosenCoupon();
+  }
+
+  /** No coupon goes with the order, and a discount still on its way is not taken. */
+  private dropChosenCoupon(): void {
+    this.discountRequest++;
     this.discountsInfo = null;
     this.model.ticket = null;
   }
@@ -265,21 +273,19 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     if (!this.mounted) return;
     if (result === undefined || result === null) {
       // Left without a choice: no coupon goes with the order.
-      this.setState(() => {
-        this.model.ticket = null;
-        this.discountsInfo = null;
-      });
+      this.setState(() => this.dropChosenCoupon());
       return;
     }
     // The page's result names the chosen coupon.
     this.model.ticket = this.tickets.find((coupon) => coupon.id === result) ?? this.model.ticket;
+    const ticket = ++this.discountRequest;
     const req = new DiscountsInfoReq();
     req.prodId = this.productModel?.id ?? null;
     req.prodType = this.ticketProdType;
     req.ticket = result;
     req.quantity = this.count;
     void CouponApi.discountsInfo(req, (info) => {
-      if (this.mounted) this.setState(() => (this.discountsInfo = info));
+      if (ticket === this.discountRequest && this.mounted) this.setState(() => (this.discountsInfo = info));
     });
   }
 
@@ -324,8 +330,10 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     this.setCount(Math.min(MAX_COUNT, Math.max(1, Number(digits))));
   }
 
+  /** A coupon is priced for one quantity: any other quantity drops it at once. */
   private setCount(count: number): void {
     this.setState(() => {
+      if (count !== this.count) this.dropChosenCoupon();
       this.count = count;
       this.countText = String(count);
     });
