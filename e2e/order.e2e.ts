@@ -175,4 +175,39 @@ export const tests: E2ETest[] = [
       );
     },
   },
+  {
+    name: 'a check-up priced "面议" reaches the pay page as no amount, and 确认支付 sends nothing',
+    async run(ctx) {
+      const { page, control, shot } = ctx;
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await login(page);
+      await control.script({
+        method: 'GET',
+        path: 'hospital-api/v2/pb/hospital-check/2001',
+        body: { id: '2001', name: '入职基础体检', deposit: '面议', hospitalName: '合肥市第一人民医院' },
+      });
+      await openApp(page, '?page=orderConfirmCheck');
+      await page.getByTestId('orderConfirm.contact').getByText('张三').waitFor();
+      await page.getByTestId('payBar.amount').getByText('--').waitFor();
+      await page.getByTestId('payBar.pay').click();
+      await page.getByTestId('orderPay.page').waitFor();
+      await page.getByTestId('orderPay.amount').getByText('￥--').waitFor();
+      await page.getByTestId('orderPay.balance').getByText('(余额￥200.0)').waitFor();
+      for (const row of ['wallet', 'wechat', 'alipay']) {
+        await page.getByTestId(`orderPay.${row}.dimmed`).waitFor();
+        await page.getByTestId(`orderPay.${row}`).click();
+      }
+      await page.getByTestId('orderPay.confirm').click();
+      await page.getByText('订单金额有误').waitFor();
+      await page.waitForTimeout(400); // the message fades in
+      await shot('unreadable-amount');
+      const paths = (await control.requests()).map((r) => r.path);
+      equal(
+        paths.filter((path) => path === BALANCE_PAY || path === 'pay-center/v2/pt/order-pay-sign'),
+        [],
+        'payment requests',
+      );
+    },
+  },
 ];

@@ -72,13 +72,15 @@ export const tests: E2ETest[] = [
       await page.getByTestId('withdraw.page').waitFor();
       await page.getByTestId('withdraw.accountLabel').getByText('招商银行(4321)').waitFor();
       await page.getByTestId('withdraw.balance').getByText('可提现余额¥200.00').waitFor();
-      await page.getByTestId('withdraw.amount').fill('50');
+      // Typed with spaces and a leading zero: the withdrawal goes out as 50.
+      await page.getByTestId('withdraw.amount').fill(' 050 ');
       await shot('withdraw');
       await page.getByTestId('withdraw.submit').click();
       await page.getByText('请输入支付密码').waitFor();
       await page.getByTestId('keyboard').waitFor();
       await page.waitForTimeout(400); // the dialog fades in
       await shot('withdraw-password');
+      equal(await page.getByTestId('withdrawPwd.amount').innerText(), '¥50', 'the amount in the dialog');
       await typeKeys(page, '123456');
       await page.getByText('提现申请成功，等待客服处理').waitFor();
       await page.getByTestId('withdrawResult.account').getByText('招商银行(4321)').waitFor();
