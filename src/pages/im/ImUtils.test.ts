@@ -254,7 +254,7 @@ describe('recovery', () => {
       if (path === 'im-route/v1/pb/login') loginTimes.push(Date.now());
       // A storm is cut short so that the failing client ends the test rather than hanging it.
       if (loginTimes.length > 50) return;
-      onSuccess(path === 'im-route/v1/pb/login' ? parseJson(SERVER) : true);
+      onSuccess?.(path === 'im-route/v1/pb/login' ? parseJson(SERVER) : true);
     });
     jest.spyOn(imSocketConnector, 'open').mockImplementation((url, handlers) => {
       const socket = new FakeImSocket(url, handlers);
