@@ -193,6 +193,43 @@ describe('BargainDetailPage sharing', () => {
     expect(state.isShare).toBe(true);
     expect(screen.getByTestId('bargainDetail.buyFree')).toHaveTextContent('按0.00元购买');
   });
+
+  it('the last free step takes one tap until its request and its share end', async () => {
+    open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson({ restPrice: '0.00', progress: '1' }));
+    const step = () => screen.getByTestId('bargainDetail.lastStep');
+    fireEvent.press(step());
+    fireEvent.press(step());
+    expect(requests(START, 'PUT')).toHaveLength(1);
+    // A failed request frees the step for another try.
+    act(() => requests(START, 'PUT')[0]!.onError!());
+    fireEvent.press(step());
+    fireEvent.press(step());
+    expect(requests(START, 'PUT')).toHaveLength(2);
+    answerText(START, 'ok');
+    await advance(0);
+    expect(WeChat.calls.filter((call) => call.kind === 'share' && call.what === 'image')).toHaveLength(1);
+  });
+
+  it('a double tap while the share is still out sends and shares once', () => {
+    const state = open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson({ restPrice: '0.00', progress: '1' }));
+    act(() => state.shareFreeProduct());
+    answerText(START, 'ok');
+    act(() => state.shareFreeProduct());
+    expect(requests(START, 'PUT')).toHaveLength(1);
+    expect(WeChat.calls.filter((call) => call.kind === 'share' && call.what === 'image')).toHaveLength(1);
+  });
+});
+
+describe('BargainDetailPage progress', () => {
+  it('draws the progress with the shared bar: fill to the fraction, the percentage beside it', () => {
+    open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson({ progress: '0.456' }));
+    const bar = screen.getByTestId('bargainDetail.progress');
+    expect(bar).toHaveTextContent('46%');
+    expect(screen.getByTestId('linearProgress.fill')).toHaveStyle({ width: '45.6%', height: 8 });
+  });
 });
 
 describe('BargainDetailPage from a product', () => {
