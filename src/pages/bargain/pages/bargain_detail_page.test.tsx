@@ -25,6 +25,7 @@ const RECORDS = 'platform-api/v2/pb/bargain-record-list';
 const PAGE_URL = 'common-api/v2/pt/page-url';
 const START = 'platform-api/v2/pt/bargain';
 const CUT = 'platform-api/v2/pt/bargain-record';
+const RECOMMEND = 'platform-api/v2/pb/bargain-recommend/501';
 
 let sent: SentRequest[];
 let pushed: ReactElement[];
@@ -304,6 +305,44 @@ describe('BargainDetailPage records', () => {
     expect(screen.getByTestId('bargainDetail.toggle')).toHaveTextContent(
       /^只展示最近15个好友砍价记录点击收起 /,
     );
+  });
+});
+
+describe('BargainDetailPage long lists', () => {
+  it('builds only the recommendations near the screen, and lists the latest 15 records', () => {
+    open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson());
+    const many = (n: number, row: (i: number) => object) => Array.from({ length: n }, (_, i) => row(i));
+    answer(
+      RECOMMEND,
+      JSON.stringify(many(2000, (i) => ({ id: String(9000 + i), type: 205, name: `推荐${i}` }))),
+    );
+    answer(
+      RECORDS,
+      JSON.stringify({
+        page: { pageIndex: 1, pageSize: 15, total: '2000', totalPage: '134' },
+        list: many(2000, (i) => ({
+          bargainId: '1234',
+          price: '1.00',
+          phone: `138${String(i).padStart(8, '0')}`,
+        })),
+      }),
+    );
+    const rows = screen.getAllByTestId(/^bargainRecommend\.\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(30);
+    expect(rows[0]).toHaveTextContent(/^推荐0/);
+    fireEvent.press(screen.getByTestId('bargainDetail.toggle'));
+    expect(screen.getAllByTestId(/^bargainRecord\./)).toHaveLength(15);
+  });
+
+  it('asks the recommendations of the activity the detail names, once it is known', () => {
+    open({ bargain: bargain({ activityId: null }), marker: 3 });
+    expect(requests(RECOMMEND)).toHaveLength(0);
+    answer(DETAIL, detailJson());
+    expect(requests(RECOMMEND)).toHaveLength(1);
+    answer(RECOMMEND, JSON.stringify([{ id: '9001', type: 205, name: '推荐A' }]));
+    expect(screen.getByTestId('bargainRecommend.9001')).toHaveTextContent(/^推荐A/);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { PageUrlReq } from '../../../api/pojo/common-api/req/PageUrlReq';
 import { Pagination } from '../../../api/pojo/Pagination';
@@ -189,7 +189,8 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
     const asked = this.bargainId;
     BargainApi.bargainRecordList(pagination, (page) => {
       if (!this.mounted || asked !== this.bargainId) return;
-      this.setState(() => (this.records = [...(page.list ?? [])]));
+      // The card lists the latest records only, as its notice says.
+      this.setState(() => (this.records = (page.list ?? []).slice(0, RECORD_PAGE_SIZE)));
     });
   }
 
@@ -437,14 +438,19 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
             </Pressable>,
           ]}
         />
-        <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}>
-          {this.buildProduct()}
-          {this.loaded && this.buildStateCard()}
-          {this.loaded && !UserSession.getInstance().isVip && this.buildVipCard()}
-          {this.loaded && this.buildRecordCard()}
-          <RecommendTitleView title="推荐商品" />
-          {this.activityId !== null && <BargainRecommendPage activityId={this.activityId} />}
-        </ScrollView>
+        <BargainRecommendPage
+          activityId={this.activityId}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
+          header={
+            <View>
+              {this.buildProduct()}
+              {this.loaded && this.buildStateCard()}
+              {this.loaded && !UserSession.getInstance().isVip && this.buildVipCard()}
+              {this.loaded && this.buildRecordCard()}
+              <RecommendTitleView title="推荐商品" />
+            </View>
+          }
+        />
       </View>
     );
   }
