@@ -184,7 +184,7 @@ describe('BargainDetailPage sharing', () => {
     expect(requests(PAGE_URL)).toHaveLength(1);
   });
 
-  it('the last free step tells the server, shares the picture and offers the free buy at once', () => {
+  it('the last free step tells the server, shares the picture and offers the free buy at once', async () => {
     const state = open({ bargain: bargain(), marker: 3 });
     answer(DETAIL, detailJson({ restPrice: '0.00', progress: '1' }));
     fireEvent.press(screen.getByTestId('bargainDetail.lastStep'));
@@ -193,6 +193,8 @@ describe('BargainDetailPage sharing', () => {
     expect(WeChat.calls.at(-1)).toMatchObject({ what: 'image' });
     expect(state.isShare).toBe(true);
     expect(screen.getByTestId('bargainDetail.buyFree')).toHaveTextContent('按0.00元购买');
+    await advance(0);
+    expect(state.sharingFree).toBe(false);
   });
 
   it('the last free step takes one tap until its request and its share end', async () => {
@@ -212,7 +214,7 @@ describe('BargainDetailPage sharing', () => {
     expect(WeChat.calls.filter((call) => call.kind === 'share' && call.what === 'image')).toHaveLength(1);
   });
 
-  it('a double tap while the share is still out sends and shares once', () => {
+  it('a double tap while the share is still out sends and shares once', async () => {
     const state = open({ bargain: bargain(), marker: 3 });
     answer(DETAIL, detailJson({ restPrice: '0.00', progress: '1' }));
     act(() => state.shareFreeProduct());
@@ -220,6 +222,7 @@ describe('BargainDetailPage sharing', () => {
     act(() => state.shareFreeProduct());
     expect(requests(START, 'PUT')).toHaveLength(1);
     expect(WeChat.calls.filter((call) => call.kind === 'share' && call.what === 'image')).toHaveLength(1);
+    await advance(0);
   });
 });
 
