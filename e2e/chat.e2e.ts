@@ -61,9 +61,16 @@ async function openInquiryChat(page: Page): Promise<void> {
 
 /** The texts of the text bubbles, top to bottom. */
 async function bubbleTexts(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="chat.bubble."]')
-    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText.trim()));
+  return page.locator('[data-testid^="chat.bubble."]').evaluateAll((nodes) =>
+    // The list is drawn upward from the newest message: its page holds the newest first.
+    nodes
+      .map((node) => ({
+        top: node.getBoundingClientRect().top,
+        text: (node as HTMLElement).innerText.trim(),
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((bubble) => bubble.text),
+  );
 }
 
 async function chatPosts(control: SandboxControl): Promise<Record<string, unknown>[]> {
@@ -74,14 +81,19 @@ async function chatPosts(control: SandboxControl): Promise<Record<string, unknow
 
 /** Drags the message list down from its top with the mouse, past the pull's trigger. */
 async function pullDown(page: Page): Promise<void> {
-  const list = page.getByTestId('chat.list');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 60);
-  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2000);
-  await page.waitForTimeout(300);
+  await scrollToTop(page);
+  const box = (await page.getByTestId('chat.list').boundingBox())!;
   await page.mouse.down();
   for (let dy = 0; dy <= 240; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 60 + dy);
   await page.mouse.up();
+}
+
+/** Scrolls the message list up to its oldest message with the mouse wheel. */
+async function scrollToTop(page: Page): Promise<void> {
+  const box = (await page.getByTestId('chat.list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 60);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2000);
+  await page.waitForTimeout(300);
 }
 
 async function send(page: Page, text: string): Promise<void> {
@@ -106,6 +118,14 @@ export const tests: E2ETest[] = [
       await shot('history');
 
       await pullDown(page);
+      // The list comes back to the newest message once a page has arrived; page 2 lies above.
+      await until('page 2 arrives', async () =>
+        (await control.requests()).some(
+          (r) => r.path === 'im-route/v1/pt/chat-history' && r.body.includes('"pageIndex":2'),
+        ),
+      );
+      await page.waitForTimeout(800);
+      await scrollToTop(page);
       await page.getByText('医生您好，我最近总是头痛').waitFor();
       texts = await bubbleTexts(page);
       assert(texts.length === 15, `page 2 came above (${texts.length})`);
@@ -158,6 +178,74 @@ export const tests: E2ETest[] = [
       );
       await page.waitForTimeout(1200);
       await shot('picture');
+    },
+  },
+  {
+    name: 'a chat of 2,000 messages mounts at most 60 bubbles, starts at the newest and pulls older pages at its top',
+    async run({ page, shot }) {
+      // Page 1 of the history answers with 2,000 messages, newest first.
+      let firstPage = true;
+      await page.route('**/im-route/v1/pt/chat-history', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { list?: Record<string, unknown>[] };
+        const template = body.list?.[0];
+        if (firstPage && template) {
+          firstPage = false;
+          body.list = Array.from({ length: 2000 }, (_, i) => {
+            const n = 2000 - i;
+            const minute = String(n % 60).padStart(2, '0');
+            const day = String(1 + Math.floor(n / 1440)).padStart(2, '0');
+            const hour = String(Math.floor(n / 60) % 24).padStart(2, '0');
+            return {
+              ...template,
+              id: `long-${n}`,
+              nonce: `long-${n}`,
+              type: 1,
+              content: `第${n}条`,
+              createTime: `2026-11-${day} ${hour}:${minute}:00`,
+            };
+          });
+        }
+        await route.fulfill({ response: reply, json: body });
+      });
+      await openInquiryChat(page);
+      await page.getByText('第2000条').waitFor();
+      await page.waitForTimeout(1000);
+      const mounted = await page.locator('[data-testid^="chat.bubble."]').count();
+      assert(mounted > 0 && mounted <= 60, `at most 60 bubbles mounted (${mounted})`);
+      const texts = await bubbleTexts(page);
+      assert(texts.at(-1) === '第2000条', `the newest at the bottom: ${texts.slice(-3).join('|')}`);
+      await shot('newest');
+
+      // Up to the oldest message: the list grows as it mounts the messages it passes, and keeps
+      // only those near the screen mounted.
+      let mostMounted = 0;
+      for (let step = 0; ; step++) {
+        assert(step < 1500, 'the list reaches its top');
+        const atTop = await page.getByTestId('chat.list').evaluate((node) => {
+          // Drawn upward: the top of the history is the scroller's largest offset.
+          const reached = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+          node.scrollTop = node.scrollHeight;
+          return reached;
+        });
+        mostMounted = Math.max(mostMounted, await page.locator('[data-testid^="chat.bubble."]').count());
+        if (atTop && (await page.getByText('第1条', { exact: true }).count()) > 0) break;
+        await page.waitForTimeout(30);
+      }
+      assert(mostMounted <= 60, `at most 60 bubbles mounted on the way up (${mostMounted})`);
+      await shot('top');
+      await pullDown(page);
+      await until(
+        'the next page is asked',
+        async () => !firstPage && (await page.getByText('医生您好，我最近总是头痛').count()) > 0,
+      );
+      const after = await page.locator('[data-testid^="chat.bubble."]').count();
+      assert(after <= 60, `still at most 60 bubbles mounted (${after})`);
+      console.log(
+        `bubbles mounted: ${mounted} at the newest, ${mostMounted} at most on the way up, ${after} after page 2`,
+      );
+      await shot('page-2');
     },
   },
   {

@@ -6,14 +6,16 @@ import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
 import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
 import { CacheData } from '../../constant/CacheData';
 import { Config } from '../../constant/Config';
-import { fakeImSockets, type FakeImSocket } from '../../platform/im_socket.fake';
+import { imSocketConnector } from '../../platform/im_socket';
+import { FakeImSocket, fakeImSockets } from '../../platform/im_socket.fake';
 import { imageCompressor } from '../../platform/image_compress';
 import { videoCompressCalls } from '../../platform/video_compress';
 import { bus, BusEvent } from '../../utils/EventBus';
+import { HttpUtil } from '../../utils/HttpUtil';
 import { KQDialog } from '../../utils/KQDialog';
 import { logger } from '../../utils/logger';
 import { parseJson, type JsonValue } from '../../utils/json';
-import { ImUtils, type SendOutcome } from './ImUtils';
+import { HEARTBEAT_INTERVAL_MS, ImUtils, type SendOutcome } from './ImUtils';
 
 jest.mock('../../api/service-api/common-api/file_bytes', () => ({
   readFileBytes: jest.fn(async () => new ArrayBuffer(4)),
@@ -233,13 +235,57 @@ describe('recovery', () => {
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
 
-    // A socket that opens resets the wait: its failure recovers at once.
+    // A socket that stays open for one heartbeat interval resets the wait: its failure recovers at once.
     answer('im-route/v1/pt/logout', true);
     await settle();
     answer('im-route/v1/pb/login', SERVER);
     sockets.at(-1)!.open();
+    await jest.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
     const before = logouts();
     sockets.at(-1)!.drop();
+    expect(logouts()).toBe(before + 1);
+  });
+
+  it('a server that closes every socket as it opens sees logins 1, 2, 4 … 30 s apart, not a storm', async () => {
+    // The server answers every IM call at once, and accepts each socket only to close it (a stale
+    // token refused after the upgrade, or a server restarting).
+    const loginTimes: number[] = [];
+    jest.spyOn(HttpUtil, 'request').mockImplementation(async (_base, path, _data, _method, onSuccess) => {
+      if (path === 'im-route/v1/pb/login') loginTimes.push(Date.now());
+      // A storm is cut short so that the failing client ends the test rather than hanging it.
+      if (loginTimes.length > 50) return;
+      onSuccess?.(path === 'im-route/v1/pb/login' ? parseJson(SERVER) : true);
+    });
+    jest.spyOn(imSocketConnector, 'open').mockImplementation((url, handlers) => {
+      const socket = new FakeImSocket(url, handlers);
+      void Promise.resolve().then(() => {
+        socket.open();
+        socket.drop();
+      });
+      return socket;
+    });
+    const start = Date.now();
+    ImUtils.login(12345n, 't1');
+    await jest.advanceTimersByTimeAsync(150_000);
+    const gaps = loginTimes.map((time, i) => time - (loginTimes[i - 1] ?? start));
+    expect(gaps).toEqual([0, 0, 1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+  });
+
+  it('a socket closed before a heartbeat interval has passed keeps the wait growing', async () => {
+    const logouts = () => sent.filter((r) => r.path === 'im-route/v1/pt/logout').length;
+    (await connected()).drop();
+    answer('im-route/v1/pt/logout', true);
+    await settle();
+    answer('im-route/v1/pb/login', SERVER);
+    // The recovered socket opens, beats once and is closed just before its second beat.
+    const socket = sockets.at(-1)!;
+    socket.open();
+    await jest.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS - 1);
+    expect(socket.sent).toEqual([HEARTBEAT]);
+    const before = logouts();
+    socket.drop();
+    expect(logouts()).toBe(before);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(logouts()).toBe(before + 1);
   });
 

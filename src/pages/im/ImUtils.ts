@@ -90,7 +90,7 @@ export class ImUtils {
   private static inBackground = false;
   /** Bumped by every login, recovery and logout: the answers of an overtaken one are ignored. */
   private static loginEpoch = 0;
-  /** Recoveries started since a socket last opened. */
+  /** Recoveries started since a socket last stayed open for a heartbeat interval. */
   private static recoveries = 0;
   private static recoveryTimer: ReturnType<typeof setTimeout> | null = null;
   private static readonly handledIds = new Set<string>();
@@ -345,11 +345,14 @@ export class ImUtils {
     logger.debug(`IM: connecting to ${server.ip}:${server.port}`);
     const socket: ImSocket = imSocketConnector.open(address, {
       onOpen: () => {
-        if (socket !== ImUtils.channel) return;
-        ImUtils.recoveries = 0;
-        if (ImUtils.inBackground) return;
+        if (socket !== ImUtils.channel || ImUtils.inBackground) return;
         ImUtils.sendHeartbeat();
-        ImUtils.timer = setInterval(ImUtils.sendHeartbeat, HEARTBEAT_INTERVAL_MS);
+        ImUtils.timer = setInterval(() => {
+          // Only a socket that has held for a whole interval starts the waits over: one that a
+          // server closes right after opening it must not bring logins back without a wait.
+          ImUtils.recoveries = 0;
+          ImUtils.sendHeartbeat();
+        }, HEARTBEAT_INTERVAL_MS);
       },
       onText: (text) => {
         if (socket === ImUtils.channel) ImUtils.onData(text);
@@ -390,8 +393,8 @@ export class ImUtils {
 
   /**
    * IM logout, then the IM login once it has settled, then the new socket. The first recovery
-   * starts at once; each further one waits longer, until a socket opens again. None runs in the
-   * background or after the logout.
+   * starts at once; each further one waits longer, until a socket has stayed open for a heartbeat
+   * interval. None runs in the background or after the logout.
    */
   private static startRecovery(): void {
     ImUtils.dropSocket();

@@ -70,8 +70,9 @@ function page(from: number, to: number) {
   return { page: { pageIndex: 1, pageSize: 10, total: '20', totalPage: '2' }, list };
 }
 
+/** The texts of the mounted text bubbles, top to bottom (the list holds the newest first). */
 const bubbleTexts = () =>
-  screen.queryAllByTestId(/^chat\.bubble\.\d+$/).map((bubble) => {
+  mountedBubbles().map((bubble) => {
     const texts: string[] = [];
     const walk = (node: unknown): void => {
       if (typeof node === 'string') texts.push(node);
@@ -81,6 +82,7 @@ const bubbleTexts = () =>
     walk(bubble);
     return texts.join('');
   });
+const mountedBubbles = () => screen.queryAllByTestId(/^chat\.bubble\.\d+$/).reverse();
 
 /** Opens the chat over a blank first page, as the app's openers push it. */
 function open(props: Parameters<typeof ChatPage>[0]) {
@@ -162,7 +164,9 @@ describe('opening a chat', () => {
     act(() => void ref.current!.refreshController.callRefresh());
     expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ pageIndex: 2, filter: { queryTime } });
     answer(HISTORY, page(20, 11));
-    expect(bubbleTexts().slice(0, 11)).toEqual([
+    // The list mounts the newest page; the history above it is in the list's order.
+    const history = () => ref.current!.msgList.map((message) => message.content);
+    expect(history().slice(0, 11)).toEqual([
       'm11',
       'm12',
       'm13',
@@ -181,7 +185,46 @@ describe('opening a chat', () => {
     expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ pageIndex: 3 });
     answer(HISTORY, { page: { pageIndex: 3, pageSize: 10, total: '20', totalPage: '2' }, list: [] });
     expect(ref.current!.pagination!.pageIndex).toBe(2);
-    expect(bubbleTexts()).toHaveLength(20);
+    expect(history()).toHaveLength(20);
+  });
+
+  it('a long history mounts only the newest bubbles, and a pull at its top still asks the next page', () => {
+    const ref = open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, page(2000, 1));
+    expect(ref.current!.msgList).toHaveLength(2000);
+    const mounted = bubbleTexts();
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThanOrEqual(60);
+    expect(mounted.at(-1)).toBe('m2000');
+
+    // The list stands at its bottom at offset 0; its top is the whole content less one screen.
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('chat.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height: 120000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    const frame = screen.getByTestId('chat.listFrame');
+    const at = (pageY: number) => ({ nativeEvent: { pageX: 100, pageY } });
+    const pullDown = () =>
+      act(() => {
+        frame.props.onStartShouldSetResponderCapture(at(100));
+        const claimed = frame.props.onMoveShouldSetResponderCapture(at(200)) as boolean;
+        if (claimed) {
+          frame.props.onResponderMove(at(300));
+          frame.props.onResponderRelease(at(300));
+        }
+      });
+    scrollTo(60000);
+    pullDown();
+    expect(sent.filter((r) => r.path === HISTORY)).toHaveLength(1);
+    scrollTo(119300);
+    pullDown();
+    expect(sent.filter((r) => r.path === HISTORY)).toHaveLength(2);
+    expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ pageIndex: 2 });
   });
 
   it('live messages show on the left; the earlier open group comes back and nothing listens after closing', async () => {

@@ -1,10 +1,12 @@
 import { Decimal } from 'decimal.js';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -45,7 +47,13 @@ import { ImUtils, type SendOutcome } from './ImUtils';
 import { ChatBoardController } from './chat_board_controller';
 import { ChatBoardView } from './chat_board_view';
 import { caseSheetContent, ChatMsgType, prescriptionContent } from './chat_contents';
-import { buildMessageRows, type ChatRowsHost, type SendMark } from './views/chat_message_views';
+import {
+  buildMessageItem,
+  messageItems,
+  type ChatRowsHost,
+  type MessageItem,
+  type SendMark,
+} from './views/chat_message_views';
 
 export interface ChatPageProps {
   title: string;
@@ -67,6 +75,10 @@ const CLOSED_BOTTOM = 90;
 const OPEN_BOTTOM = 250;
 const REMIND_KEY = 'remindInquirePrice';
 const WAVE_MS = 300;
+/** A page of history. The list keeps these mounted and only the others near the screen. */
+const FIRST_RENDERED = PAGE_SIZE;
+/** The screens' worth of messages kept mounted around the visible one. */
+const MOUNTED_SCREENS = 3;
 
 /** One IM chat: its history page by page, live messages, and what the board or the actions send. */
 export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost {
@@ -90,8 +102,13 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   readonly failed = new Set<string>();
   readonly refreshController = new EasyRefreshController();
   private historyBusy = false;
-  private scroll: ScrollView | null = null;
+  private list: FlatList<MessageItem> | null = null;
+  /** Where the list stands, from its bottom (the list is drawn upward from the newest message). */
   private offset = 0;
+  private viewportHeight = 0;
+  private contentHeight = 0;
+  private readonly itemKeys = new WeakMap<ChatMessageVO, string>();
+  private nextItemKey = 0;
   private pull!: PullToRefresh;
   private earlierChatGroupId = '';
   private stopOutcomes: () => void = () => {};
@@ -105,13 +122,13 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     bus.on(BusEvent.chatReceiveMsg, this.chatReceiveMsg);
     this.stopOutcomes = ImUtils.listenSendOutcome(this.onSendOutcome);
     this.boardController = new ChatBoardController(
-      // The list rests at its end whatever the extra length: it never scrolls past it.
-      () => this.scroll?.scrollToEnd({ animated: true }),
+      // The list rests at the newest message whatever the extra length: it never scrolls past it.
+      () => this.list?.scrollToOffset({ offset: 0, animated: true }),
       () => this.setState(() => (this.bottomHeight = OPEN_BOTTOM)),
       () => this.setState(() => (this.bottomHeight = this.closedBottomHeight)),
     );
     this.pull = createPullToRefresh(this.refreshController, {
-      atTop: () => this.offset <= 0,
+      atTop: () => this.offset + this.viewportHeight >= this.contentHeight - 1,
       atEnd: () => false,
     });
     this.refreshController.onRefresh = this.onPull;
@@ -549,8 +566,54 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   }
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.offset = event.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.offset = contentOffset.y;
+    this.contentHeight = contentSize.height;
+    this.viewportHeight = layoutMeasurement.height;
   };
+
+  /** A key that stays with the message while pages arrive above it and its copy gets an id. */
+  private readonly itemKey = ({ message }: MessageItem): string => {
+    let key = this.itemKeys.get(message);
+    if (key === undefined) {
+      key = String(this.nextItemKey++);
+      this.itemKeys.set(message, key);
+    }
+    return key;
+  };
+
+  private readonly renderItem = ({ item }: ListRenderItemInfo<MessageItem>): ReactElement =>
+    buildMessageItem(this, item);
+
+  buildMessageList(): ReactNode {
+    const { insets } = this.context;
+    return (
+      <FlatList
+        testID="chat.list"
+        ref={(list) => {
+          this.list = list;
+        }}
+        inverted
+        data={messageItems(this.msgList)}
+        keyExtractor={this.itemKey}
+        renderItem={this.renderItem}
+        // Drawn upward: the footer is the top of the history, where the pull shows its spinner.
+        ListFooterComponent={<>{new ImRefreshHeader().build(this.refreshController.headerMode)}</>}
+        initialNumToRender={FIRST_RENDERED}
+        windowSize={MOUNTED_SCREENS}
+        onLayout={(event: LayoutChangeEvent) => (this.viewportHeight = event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => (this.contentHeight = height)}
+        onScroll={this.onScroll}
+        onScrollBeginDrag={() => this.boardController.emit()}
+        scrollEventThrottle={32}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        // Inverted, the padding at the start lies under the board.
+        contentContainerStyle={{ paddingTop: this.bottomHeight + insets.bottom }}
+      />
+    );
+  }
 
   override build(): ReactNode {
     const { insets } = this.context;
@@ -568,23 +631,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
           </View>
           {this.buildPatientRow()}
         </View>
-        <View style={styles.listFrame} {...this.pull.panHandlers}>
-          <ScrollView
-            testID="chat.list"
-            ref={(scroll) => {
-              this.scroll = scroll;
-            }}
-            onScroll={this.onScroll}
-            onScrollBeginDrag={() => this.boardController.emit()}
-            scrollEventThrottle={32}
-            bounces={false}
-            overScrollMode="never"
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingBottom: this.bottomHeight + insets.bottom }}
-          >
-            {new ImRefreshHeader().build(this.refreshController.headerMode)}
-            {buildMessageRows(this)}
-          </ScrollView>
+        <View testID="chat.listFrame" style={styles.listFrame} {...this.pull.panHandlers}>
+          {this.buildMessageList()}
         </View>
         {this.buildBottomView()}
       </View>

@@ -3,6 +3,7 @@ import {
   navigationDecision,
   pageInitScript,
   parseBridgeRequest,
+  isRequestChannel,
   isTrustedSender,
   type BridgeRequest,
 } from './script_bridge';
@@ -153,6 +154,14 @@ describe('the request each channel sends', () => {
     expect(parseBridgeRequest(channel, text, API)).toMatchObject({ method, params, success: 'cb' });
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'uploadFile'])(
+    '"%s" is no request channel and sends nothing',
+    (channel) => {
+      expect(isRequestChannel(channel)).toBe(false);
+      expect(parseBridgeRequest(channel, message({ a: 1 }), API)).toBeNull();
+    },
+  );
+
   it('keeps every digit of a large id in the params', () => {
     const request = parseBridgeRequest(
       'httpPost',
@@ -254,14 +263,21 @@ describe('navigation', () => {
     ['the first address, wherever it is', first, true, 'load'],
     ['another origin', 'https://shop.example/', true, 'external'],
     ['another page of the first address’s origin', 'https://other.example/second.html', true, 'external'],
-    ['a frame inside the page', 'https://ads.example/frame.html', false, 'load'],
+    ['a frame of the web host', 'https://h5.hekangtong.example/src/frame.html', false, 'load'],
+    ['a frame of the service API', 'https://api.hekangtong.example/a-api/v2/pb/x', false, 'load'],
+    ['a frame of another site', 'https://ads.example/frame.html', false, 'refuse'],
+    ['a frame at the first address’s origin', 'https://other.example/first.html', false, 'refuse'],
+    ['a frame on another port of the web host', 'https://h5.hekangtong.example:8443/', false, 'refuse'],
     ['an empty frame', 'about:blank', false, 'load'],
+    ['a data frame', 'data:text/html,<script>x()</script>', false, 'refuse'],
     ['about:blank as the page', 'about:blank', true, 'refuse'],
     ['a phone number', 'tel:10086', true, 'refuse'],
     ['an app scheme', 'weixin://dl/business', true, 'refuse'],
     ['javascript:', 'javascript:alert(1)', true, 'refuse'],
     ['a file', 'file:///etc/hosts', false, 'refuse'],
   ])('%s', (_case, address, isTopFrame, decision) => {
-    expect(navigationDecision(address, isTopFrame, WEB_HOST, first)).toBe(decision);
+    expect(navigationDecision(address, isTopFrame, { webHost: WEB_HOST, serviceApi: API, first })).toBe(
+      decision,
+    );
   });
 });

@@ -80,9 +80,14 @@ export function isCallbackName(name: string): boolean {
   return CALLBACK_NAME.test(name);
 }
 
+/** The request channel of that name; only own keys, so "constructor" or "__proto__" is none. */
+function requestChannel(channel: string) {
+  return Object.hasOwn(REQUEST_CHANNELS, channel) ? REQUEST_CHANNELS[channel] : undefined;
+}
+
 /** Whether `channel` is one of the four request channels. */
 export function isRequestChannel(channel: string): boolean {
-  return channel in REQUEST_CHANNELS;
+  return requestChannel(channel) !== undefined;
 }
 
 /**
@@ -94,7 +99,7 @@ export function parseBridgeRequest(
   message: string,
   serviceApiDomain: string,
 ): BridgeRequest | null {
-  const kind = REQUEST_CHANNELS[channel];
+  const kind = requestChannel(channel);
   if (kind === undefined) return null;
   let json: JsonValue;
   try {
@@ -151,18 +156,34 @@ export function pageInitScript({ isLogin, id, initParam, role }: PageInitInput):
 
 export type NavigationDecision = 'load' | 'external' | 'refuse';
 
+/** The addresses a web view trusts: its web host, the service API, and the page it opened first. */
+export interface TrustedAddresses {
+  webHost: string;
+  serviceApi: string;
+  first: string | null;
+}
+
 /**
- * Where a navigation of the web view goes: the web host's pages and the first address load in
- * place, other http and https addresses open in the system browser, other schemes go nowhere.
+ * Where a navigation of the web view goes. The page: the web host's pages and the first address
+ * load in place, other http and https addresses open in the system browser, other schemes go
+ * nowhere. A frame inside the page loads only from the web host or the service API (or is an
+ * empty frame of the page's own), since some web views name the page as the sender of every
+ * frame's bridge messages.
  */
 export function navigationDecision(
   address: string,
   isTopFrame: boolean,
-  webHostAddress: string,
-  firstAddress: string | null,
+  trusted: TrustedAddresses,
 ): NavigationDecision {
   const origin = originOf(address);
-  if (origin === null) return !isTopFrame && address.startsWith('about:') ? 'load' : 'refuse';
-  if (!isTopFrame || origin === originOf(webHostAddress) || address === firstAddress) return 'load';
+  if (!isTopFrame) {
+    const trustedFrame =
+      origin === null
+        ? address.startsWith('about:')
+        : origin === originOf(trusted.webHost) || origin === originOf(trusted.serviceApi);
+    return trustedFrame ? 'load' : 'refuse';
+  }
+  if (origin === null) return 'refuse';
+  if (origin === originOf(trusted.webHost) || address === trusted.first) return 'load';
   return 'external';
 }

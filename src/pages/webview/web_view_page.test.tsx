@@ -241,4 +241,15 @@ describe('navigation', () => {
     expect(start('tel:10086')).toBe(false);
     expect(openURL.mock.calls).toEqual([['https://shop.example/item']]);
   });
+
+  it('loads frames inside the page from the web host and the service API only', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { webView } = renderPage();
+    const frame = (url: string) => webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: false });
+    expect(frame(`${WEB_HOST}src/frame.html`)).toBe(true);
+    expect(frame(`${API}a-api/v2/pb/x`)).toBe(true);
+    expect(frame('about:blank')).toBe(true);
+    expect(frame('https://ads.example/frame.html')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });

@@ -122,7 +122,11 @@ export class WebViewPageState extends State<WebViewPageProps> {
   }
 
   shouldStartLoad = (url: string, isTopFrame: boolean): boolean => {
-    const decision = navigationDecision(url, isTopFrame, Config.htmlDomain, this.prop.url);
+    const decision = navigationDecision(url, isTopFrame, {
+      webHost: Config.htmlDomain,
+      serviceApi: Config.serviceApiDomain,
+      first: this.prop.url,
+    });
     if (decision === 'external') {
       Linking.openURL(url).catch(() => logger.warn('WebViewPage: the system browser did not open the page'));
     }

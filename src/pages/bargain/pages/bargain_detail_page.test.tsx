@@ -25,6 +25,7 @@ const RECORDS = 'platform-api/v2/pb/bargain-record-list';
 const PAGE_URL = 'common-api/v2/pt/page-url';
 const START = 'platform-api/v2/pt/bargain';
 const CUT = 'platform-api/v2/pt/bargain-record';
+const RECOMMEND = 'platform-api/v2/pb/bargain-recommend/501';
 
 let sent: SentRequest[];
 let pushed: ReactElement[];
@@ -183,7 +184,7 @@ describe('BargainDetailPage sharing', () => {
     expect(requests(PAGE_URL)).toHaveLength(1);
   });
 
-  it('the last free step tells the server, shares the picture and offers the free buy at once', () => {
+  it('the last free step tells the server, shares the picture and offers the free buy at once', async () => {
     const state = open({ bargain: bargain(), marker: 3 });
     answer(DETAIL, detailJson({ restPrice: '0.00', progress: '1' }));
     fireEvent.press(screen.getByTestId('bargainDetail.lastStep'));
@@ -192,6 +193,46 @@ describe('BargainDetailPage sharing', () => {
     expect(WeChat.calls.at(-1)).toMatchObject({ what: 'image' });
     expect(state.isShare).toBe(true);
     expect(screen.getByTestId('bargainDetail.buyFree')).toHaveTextContent('按0.00元购买');
+    await advance(0);
+    expect(state.sharingFree).toBe(false);
+  });
+
+  it('the last free step takes one tap until its request and its share end', async () => {
+    open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson({ restPrice: '0.00', progress: '1' }));
+    const step = () => screen.getByTestId('bargainDetail.lastStep');
+    fireEvent.press(step());
+    fireEvent.press(step());
+    expect(requests(START, 'PUT')).toHaveLength(1);
+    // A failed request frees the step for another try.
+    act(() => requests(START, 'PUT')[0]!.onError!());
+    fireEvent.press(step());
+    fireEvent.press(step());
+    expect(requests(START, 'PUT')).toHaveLength(2);
+    answerText(START, 'ok');
+    await advance(0);
+    expect(WeChat.calls.filter((call) => call.kind === 'share' && call.what === 'image')).toHaveLength(1);
+  });
+
+  it('a double tap while the share is still out sends and shares once', async () => {
+    const state = open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson({ restPrice: '0.00', progress: '1' }));
+    act(() => state.shareFreeProduct());
+    answerText(START, 'ok');
+    act(() => state.shareFreeProduct());
+    expect(requests(START, 'PUT')).toHaveLength(1);
+    expect(WeChat.calls.filter((call) => call.kind === 'share' && call.what === 'image')).toHaveLength(1);
+    await advance(0);
+  });
+});
+
+describe('BargainDetailPage progress', () => {
+  it('draws the progress with the shared bar: fill to the fraction, the percentage beside it', () => {
+    open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson({ progress: '0.456' }));
+    const bar = screen.getByTestId('bargainDetail.progress');
+    expect(bar).toHaveTextContent('46%');
+    expect(screen.getByTestId('linearProgress.fill')).toHaveStyle({ width: '45.6%', height: 8 });
   });
 });
 
@@ -267,6 +308,44 @@ describe('BargainDetailPage records', () => {
     expect(screen.getByTestId('bargainDetail.toggle')).toHaveTextContent(
       /^只展示最近15个好友砍价记录点击收起 /,
     );
+  });
+});
+
+describe('BargainDetailPage long lists', () => {
+  it('builds only the recommendations near the screen, and lists the latest 15 records', () => {
+    open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson());
+    const many = (n: number, row: (i: number) => object) => Array.from({ length: n }, (_, i) => row(i));
+    answer(
+      RECOMMEND,
+      JSON.stringify(many(2000, (i) => ({ id: String(9000 + i), type: 205, name: `推荐${i}` }))),
+    );
+    answer(
+      RECORDS,
+      JSON.stringify({
+        page: { pageIndex: 1, pageSize: 15, total: '2000', totalPage: '134' },
+        list: many(2000, (i) => ({
+          bargainId: '1234',
+          price: '1.00',
+          phone: `138${String(i).padStart(8, '0')}`,
+        })),
+      }),
+    );
+    const rows = screen.getAllByTestId(/^bargainRecommend\.\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(30);
+    expect(rows[0]).toHaveTextContent(/^推荐0/);
+    fireEvent.press(screen.getByTestId('bargainDetail.toggle'));
+    expect(screen.getAllByTestId(/^bargainRecord\./)).toHaveLength(15);
+  });
+
+  it('asks the recommendations of the activity the detail names, once it is known', () => {
+    open({ bargain: bargain({ activityId: null }), marker: 3 });
+    expect(requests(RECOMMEND)).toHaveLength(0);
+    answer(DETAIL, detailJson());
+    expect(requests(RECOMMEND)).toHaveLength(1);
+    answer(RECOMMEND, JSON.stringify([{ id: '9001', type: 205, name: '推荐A' }]));
+    expect(screen.getByTestId('bargainRecommend.9001')).toHaveTextContent(/^推荐A/);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { PageUrlReq } from '../../../api/pojo/common-api/req/PageUrlReq';
 import { Pagination } from '../../../api/pojo/Pagination';
@@ -29,6 +29,7 @@ import { RecommendTitleView } from '../../../widgets/custom/recommend_title_view
 import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
+import { LinearPercentProgressView } from '../../common/progress/linear_percent_progress_view';
 import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
 import { OrderDetailPage } from '../../order/pages/order_detail_page';
@@ -37,7 +38,6 @@ import { BargainRecordListTitle } from '../views/bargain_record_list_title';
 import { BargainingTimerBlockWidget } from '../views/bargaining_timer_block_widget';
 import { numberOf, vipMultipleText } from '../views/bargain_item_views';
 import { NoDataWidget2 } from '../views/no_data_widget_2';
-import { PercentBar } from '../views/percent_bar';
 import { BargainListPage } from './bargain_list_page';
 import { BargainRecommendPage } from './bargain_recommend_page';
 import { showShareBargainPoster } from './share_bargain_to_wechat_page';
@@ -103,6 +103,8 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
   cutting = false;
   /** A buy has opened the confirmation; taps wait until it closes. */
   buying = false;
+  /** The free last step waits for its request and its share; a second tap meanwhile does nothing. */
+  sharingFree = false;
   private buyPrompt: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -187,7 +189,8 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
     const asked = this.bargainId;
     BargainApi.bargainRecordList(pagination, (page) => {
       if (!this.mounted || asked !== this.bargainId) return;
-      this.setState(() => (this.records = [...(page.list ?? [])]));
+      // The card lists the latest records only, as its notice says.
+      this.setState(() => (this.records = (page.list ?? []).slice(0, RECORD_PAGE_SIZE)));
     });
   }
 
@@ -394,18 +397,27 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
 
   /** The last free step: the server hears of the Moments share, then the fixed picture goes out. */
   shareFreeProduct(): void {
+    if (this.sharingFree) return;
+    this.setState(() => (this.sharingFree = true));
+    const end = () => {
+      if (this.mounted) this.setState(() => (this.sharingFree = false));
+    };
     const req = new BargainReq();
     req.id = this.bargainId;
-    BargainApi.shareCircle(req, () => {
-      if (!this.mounted) return;
-      this.shareCircle();
-      this.setState(() => (this.isShare = true));
-    });
+    BargainApi.shareCircle(
+      req,
+      () => {
+        if (!this.mounted) return;
+        this.setState(() => (this.isShare = true));
+        void this.shareCircle().then(end, end);
+      },
+      { onError: end },
+    );
   }
 
-  shareCircle(): void {
+  shareCircle(): Promise<boolean> {
     const picture = `${Settings.pictureHost}activity/bargain_share_circle.png`;
-    void WeChat.share('image', {
+    return WeChat.share('image', {
       scene: 'timeline',
       image: picture,
       thumbnail: picture,
@@ -426,14 +438,19 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
             </Pressable>,
           ]}
         />
-        <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}>
-          {this.buildProduct()}
-          {this.loaded && this.buildStateCard()}
-          {this.loaded && !UserSession.getInstance().isVip && this.buildVipCard()}
-          {this.loaded && this.buildRecordCard()}
-          <RecommendTitleView title="推荐商品" />
-          {this.activityId !== null && <BargainRecommendPage activityId={this.activityId} />}
-        </ScrollView>
+        <BargainRecommendPage
+          activityId={this.activityId}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} />}
+          header={
+            <View>
+              {this.buildProduct()}
+              {this.loaded && this.buildStateCard()}
+              {this.loaded && !UserSession.getInstance().isVip && this.buildVipCard()}
+              {this.loaded && this.buildRecordCard()}
+              <RecommendTitleView title="推荐商品" />
+            </View>
+          }
+        />
       </View>
     );
   }
@@ -486,8 +503,14 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
         {vipPrice !== null && vipPrice !== undefined && vipPrice !== '' && (
           <KQText style={styles.vipLine}>{`会员专享已为你多砍${vipPrice}元`}</KQText>
         )}
-        <View style={styles.bar}>
-          <PercentBar percent={numberOf(this.progress)} height={8} testID="bargainDetail.progress" />
+        <View style={styles.bar} testID="bargainDetail.progress">
+          <LinearPercentProgressView
+            fraction={numberOf(this.progress)}
+            trackColor={0xfff2f2f2}
+            fillColor={0xfff95613}
+            lineHeight={8}
+            labelInside={false}
+          />
         </View>
         {this.buildActions()}
       </View>
@@ -542,6 +565,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
         <Pressable
           style={[styles.actions, styles.lastStep]}
           testID="bargainDetail.lastStep"
+          disabled={this.sharingFree}
           onPress={() => this.shareFreeProduct()}
         >
           <KQText style={styles.redText}>最后一步，转发朋友圈即可免费获得</KQText>

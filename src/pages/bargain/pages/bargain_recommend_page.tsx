@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+} from 'react-native';
 
 import type { BargainRecommendVO } from '../../../api/pojo/platform-api/vo/BargainRecommendVO';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
@@ -14,10 +21,17 @@ import { KQText } from '../../../widgets/text/kq_text';
 import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 
 export interface BargainRecommendPageProps {
-  activityId: bigint;
+  /** None yet: nothing is recommended until the bargain's activity is known. */
+  activityId: bigint | null;
+  /** The detail page above the recommendations, at the head of the one scroll view. */
+  header: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
 }
 
-/** The products recommended beside a bargain, as rows of the detail page; a row goes to the order. */
+/**
+ * The products recommended beside a bargain, as the rows of the detail page's scroll view below
+ * its cards; rows are built as they come near the screen. A row goes to the order.
+ */
 export class BargainRecommendPageState extends State<BargainRecommendPageProps> {
   list: BargainRecommendVO[] = [];
 
@@ -25,9 +39,15 @@ export class BargainRecommendPageState extends State<BargainRecommendPageProps> 
     this.requestRecommendData();
   }
 
+  override didUpdateProps(previous: BargainRecommendPageProps): void {
+    if (previous.activityId !== this.props.activityId) this.requestRecommendData();
+  }
+
   requestRecommendData(): void {
-    BargainApi.bargainRecommendList(this.props.activityId, (list) => {
-      if (this.mounted) this.setState(() => (this.list = list));
+    const asked = this.props.activityId;
+    if (asked === null) return;
+    BargainApi.bargainRecommendList(asked, (list) => {
+      if (this.mounted && asked === this.props.activityId) this.setState(() => (this.list = list));
     });
   }
 
@@ -38,18 +58,25 @@ export class BargainRecommendPageState extends State<BargainRecommendPageProps> 
     });
   }
 
+  private readonly renderItem = ({ item }: ListRenderItemInfo<BargainRecommendVO>): ReactElement =>
+    this.buildItemView(item);
+
   build(): ReactNode {
     return (
-      <View testID="bargainRecommend.list">
-        {this.list.map((item, index) => this.buildItemView(item, index))}
-      </View>
+      <FlatList
+        testID="bargainRecommend.list"
+        data={this.list}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={this.renderItem}
+        ListHeaderComponent={this.props.header}
+        refreshControl={this.props.refreshControl}
+      />
     );
   }
 
-  buildItemView(item: BargainRecommendVO, index: number): ReactNode {
+  buildItemView(item: BargainRecommendVO): ReactElement {
     return (
       <Pressable
-        key={index}
         style={styles.card}
         testID={`bargainRecommend.${String(item.id)}`}
         onPress={() => this.order(item)}

@@ -10,8 +10,8 @@ import { argb } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { ListViewPage } from '../../common/list_view_page';
+import { LineProgress } from '../../common/progress/line_progress';
 import { numberOf } from '../views/bargain_item_views';
-import { PercentBar } from '../views/percent_bar';
 import { BargainDetailPage, FROM_RESULTS } from './bargain_detail_page';
 
 /** What is left to pay of a finished bargain: the platform price less the cuts, to two places. */
@@ -44,7 +44,13 @@ function buildItem(item: BargainingVO): ReactNode {
         <KQText style={styles.cut}>
           {`已砍${item.cutPrices ?? ''}元，还差${priceLeft(item.platformPrice, item.cutPrices)}元`}
         </KQText>
-        <PercentBar percent={numberOf(item.progress)} height={8} />
+        <LineProgress
+          fraction={numberOf(item.progress)}
+          trackColor={0xfffd977f}
+          fillColor={0xffff3e25}
+          height={12}
+          width={135}
+        />
         <KQText style={styles.label}>{item.resultText ?? ''}</KQText>
       </View>
     </Pressable>

@@ -6,8 +6,8 @@ import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingV
 import { argb } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
+import { LinearPercentProgressView } from '../../common/progress/linear_percent_progress_view';
 import { BargainingTimerBlockWidget } from './bargaining_timer_block_widget';
-import { PercentBar } from './percent_bar';
 
 const red = argb(0xffff3e25);
 
@@ -69,7 +69,13 @@ export function BargainingItemView({ bargain, onTap }: BargainingItemViewProps):
         <KQText
           style={styles.cut}
         >{`已砍${bargain.cutPrices ?? ''}元，还差${bargain.restPrice ?? ''}元`}</KQText>
-        <PercentBar percent={numberOf(bargain.progress)} height={12} />
+        <LinearPercentProgressView
+          fraction={numberOf(bargain.progress)}
+          trackColor={0xfffd977f}
+          fillColor={0xffff3e25}
+          lineHeight={12}
+          labelInside={false}
+        />
         <View style={styles.bottom}>
           <BargainingTimerBlockWidget
             seconds={bargain.remainingSeconds()}

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Fragment } from 'react';
 import { Image, View } from 'react-native';
 
 import { GroupMember } from '../../../api/pojo/im-route/dto/GroupMember';
@@ -6,11 +7,11 @@ import { ChatMessageVO, type ChatMessageFields } from '../../../api/pojo/im-rout
 import { GroupInfo } from '../../../api/pojo/im-route/vo/GroupInfo';
 import { UserSession } from '../../../models/UserSession';
 import { fitVideo } from '../big_video_widget';
-import { buildMessageRows, type ChatRowsHost } from './chat_message_views';
+import { buildMessageItem, messageItems, type ChatRowsHost } from './chat_message_views';
 
 const DAY = '2026-12-01';
 
-function host(messages: ChatMessageFields[], businessType = 3): ChatRowsHost {
+function host(messages: ChatMessageFields[], businessType = 3): ChatRowsHost & { msgList: ChatMessageVO[] } {
   const group = new GroupInfo();
   group.fromJson({ id: 'g1', businessType, status: 1 });
   const member = (uid: string, role: number) => {
@@ -34,7 +35,17 @@ function host(messages: ChatMessageFields[], businessType = 3): ChatRowsHost {
   };
 }
 
-const show = (h: ChatRowsHost) => render(<View>{buildMessageRows(h)}</View>);
+/** Every row, oldest first, as the list shows them from the top. */
+const show = (h: ReturnType<typeof host>) =>
+  render(
+    <View>
+      {messageItems(h.msgList)
+        .reverse()
+        .map((item) => (
+          <Fragment key={item.index}>{buildMessageItem(h, item)}</Fragment>
+        ))}
+    </View>,
+  );
 const timeLabels = () =>
   screen.queryAllByTestId(/^chat\.time\./).map((label) => label.props.testID as string);
 const notice = (noticeType: string) => `{"noticeType": "${noticeType}"}`;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { messagePreview } from '../../../api/pojo/im-route/vo/ChatListVO';
@@ -39,7 +39,6 @@ export type SendMark = 'sending' | 'failed' | null;
 
 /** What the rows read of the chat page. */
 export interface ChatRowsHost {
-  msgList: readonly ChatMessageVO[];
   memberMap: ReadonlyMap<string, GroupMember>;
   groupInfo: GroupInfo | null;
   playingNonce: string;
@@ -64,67 +63,91 @@ const timeOf = (text: string | null): number | null => {
   }
 };
 
-/** Every row of the list, oldest message first. */
-export function buildMessageRows(host: ChatRowsHost): ReactNode[] {
-  const rows: ReactNode[] = [];
+/** One entry of the message list: a message, its place in the history, and whether its time shows. */
+export interface MessageItem {
+  message: ChatMessageVO;
+  /** The message's index in `msgList`, oldest first. */
+  index: number;
+  /** Shown above the message when five minutes have passed since the last bubble before it. */
+  showsTime: boolean;
+}
+
+const startChatNotice = (message: ChatMessageVO): string | null =>
+  message.type === ChatMsgType.notice ? textOf(contentMap(message.content) ?? {}, 'noticeType') : null;
+
+/**
+ * The list's entries, newest first (the list is drawn from its bottom). The other side's
+ * "startChat" notice is not shown.
+ */
+export function messageItems(list: readonly ChatMessageVO[]): MessageItem[] {
+  const items: MessageItem[] = [];
   let last: number | null = null;
-  host.msgList.forEach((message, index) => {
-    const own = message.isMe === true;
-    const key = `${message.nonce ?? ''}-${message.id ?? ''}-${index}`;
-    const notice =
-      message.type === ChatMsgType.notice ? textOf(contentMap(message.content) ?? {}, 'noticeType') : null;
-    if (message.type === ChatMsgType.notice && notice === 'startChat' && !own) return;
+  list.forEach((message, index) => {
+    const notice = startChatNotice(message);
+    if (notice === 'startChat' && message.isMe !== true) return;
     const t = timeOf(message.createTime);
-    if (t !== null && (last === null || t - last > FIVE_MINUTES))
-      rows.push(
-        <KQText key={`${key}-time`} testID={`chat.time.${index}`} style={styles.time}>
-          {DateTimeUtil.msgTimeFormat(message.createTime!)}
-        </KQText>,
-      );
-    if (message.type === ChatMsgType.notice) {
-      rows.push(<View key={key}>{noticeRow(notice)}</View>);
-      return;
-    }
-    if (message.type === ChatMsgType.recall) {
-      rows.push(
-        <View key={key} style={styles.noticeBox}>
+    items.push({ message, index, showsTime: t !== null && (last === null || t - last > FIVE_MINUTES) });
+    // Only bubbles count as the last time shown.
+    if (t !== null && message.type !== ChatMsgType.notice && message.type !== ChatMsgType.recall) last = t;
+  });
+  return items.reverse();
+}
+
+/** The rows of one message: its time when it shows, then the notice, recall or bubble with its notes. */
+export function buildMessageItem(
+  host: ChatRowsHost,
+  { message, index, showsTime }: MessageItem,
+): ReactElement {
+  const own = message.isMe === true;
+  const time = showsTime ? (
+    <KQText testID={`chat.time.${index}`} style={styles.time}>
+      {DateTimeUtil.msgTimeFormat(message.createTime!)}
+    </KQText>
+  ) : null;
+  if (message.type === ChatMsgType.notice)
+    return (
+      <View>
+        {time}
+        {noticeRow(startChatNotice(message))}
+      </View>
+    );
+  if (message.type === ChatMsgType.recall)
+    return (
+      <View>
+        {time}
+        <View style={styles.noticeBox}>
           <KQText style={styles.noticeText}>
             {messagePreview(message.type, message.content, UserSession.getInstance().uid)}
           </KQText>
-        </View>,
-      );
-      return;
-    }
-    rows.push(
-      <View key={key} testID={`chat.row.${index}`} style={[styles.row, own ? styles.rowOwn : null]}>
+        </View>
+      </View>
+    );
+  return (
+    <View>
+      {time}
+      <View testID={`chat.row.${index}`} style={[styles.row, own ? styles.rowOwn : null]}>
         {own ? <View style={styles.free} /> : avatar(host, message)}
         {own ? sendMarkView(host, message, index) : null}
         <View style={own ? styles.bubbleOwn : styles.bubbleOther}>{showMsg(host, message, index)}</View>
         {own ? avatar(host, message) : <View style={styles.free} />}
-      </View>,
-    );
-    if (t !== null) last = t;
-    if (message.type === ChatMsgType.caseSheet && own)
-      rows.push(
-        <View key={`${key}-hint`} style={styles.noticeBox} testID={`chat.caseHint.${index}`}>
+      </View>
+      {message.type === ChatMsgType.caseSheet && own ? (
+        <View style={styles.noticeBox} testID={`chat.caseHint.${index}`}>
           <KQText style={styles.noticeText}>
             您的病历已发送给医生，请您耐心等待，医生看完病历后会在第一时间回复您！
           </KQText>
-        </View>,
-      );
-    if (
-      message.type === ChatMsgType.prescription &&
-      numberOf(contentMap(message.content) ?? {}, 'status') === 2
-    )
-      rows.push(
-        <View key={`${key}-taken`} style={styles.takenLine}>
+        </View>
+      ) : null}
+      {message.type === ChatMsgType.prescription &&
+      numberOf(contentMap(message.content) ?? {}, 'status') === 2 ? (
+        <View style={styles.takenLine}>
           <ChatIcon name="prescription" size={14} color={TEAL} />
           <KQText style={styles.takenText}>{own ? '对方' : '您'}已经领取了</KQText>
           <KQText style={styles.takenTeal}>处方单</KQText>
-        </View>,
-      );
-  });
-  return rows;
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 function noticeRow(noticeType: string | null): ReactNode {

@@ -12,7 +12,7 @@ import { argb } from '../../../widgets/common/color';
 import { GradientBox } from '../../../widgets/custom/gradient_box';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
-import { PercentBar } from '../../bargain/views/percent_bar';
+import { LinearPercentProgressView } from '../../common/progress/linear_percent_progress_view';
 
 /** Flash status of a slot. */
 export const SecKillStatus = { upcoming: 1, soon: 2, running: 3, ended: 4 } as const;
@@ -122,13 +122,13 @@ export class SecSkillItemViewState extends State<SecSkillItemViewProps> {
     return (
       <View style={styles.action} testID={`secKillItem.${id}.bar`}>
         {known && (
-          <PercentBar
-            percent={soldFraction(product)}
-            height={14}
-            backgroundColor={0xfffd977f}
-            progressColor={0xffff3e25}
-            percentInside
-            trailing={label}
+          <LinearPercentProgressView
+            fraction={soldFraction(product)}
+            trackColor={0xfffd977f}
+            fillColor={0xffff3e25}
+            lineHeight={14}
+            labelInside
+            sideText={label}
           />
         )}
         <View style={styles.barGap} />
