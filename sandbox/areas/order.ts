@@ -52,6 +52,8 @@ const store = (ctx: RouteContext) =>
     return {
       orders: structuredClone(seed.orders) as Record<string, Json[]>,
       wallets: structuredClone(seed.wallets) as Record<string, Wallet>,
+      /** What the detail reply adds to a row of an order placed in this run, by order id. */
+      details: {} as Record<string, Json>,
       nextId: 1,
     };
   });
@@ -80,6 +82,9 @@ function signedIn(
 /** Every buyer's orders by phone, as this run has changed them. */
 export const orderBook = (ctx: RouteContext): Record<string, Json[]> => store(ctx).orders;
 
+/** What the detail reply adds to the rows of the orders placed in this run, by order id. */
+export const placedDetails = (ctx: RouteContext): Record<string, Json> => store(ctx).details;
+
 const ordersOf = (ctx: RouteContext, user: UserFixture): Json[] => {
   const orders = store(ctx).orders;
   return (orders[user.phone] ??= []);
@@ -91,8 +96,16 @@ const ownOrder = (ctx: RouteContext, user: UserFixture, id: unknown): Json | und
 
 const noOrder = () => fail(404, '订单不存在');
 
+interface Priced {
+  product: Json;
+  /** What the buyer pays. */
+  amount: Decimal;
+  /** The platform price of what was bought, before VIP price, freight and coupon. */
+  listPrice?: Decimal;
+}
+
 /** The server's price of a new order: the unit price by kind, the quantity, freight and coupon. */
-function priceOrder(req: Json, user: UserFixture): { product: Json; amount: Decimal } | RouteReply {
+function priceOrder(req: Json, user: UserFixture): Priced | RouteReply {
   const kind = Number(req.prodType);
   const id = String(req.prodId);
   const quantity = Math.max(1, Number(req.quantity) || 1);
@@ -101,38 +114,77 @@ function priceOrder(req: Json, user: UserFixture): { product: Json; amount: Deci
   const list = kind === 109 ? catalogue.services : kind === 205 ? catalogue.checks : catalogue.goods;
   const product = list.find((p) => String(p.id) === id);
   if (!product) return fail(404, '该产品不存在');
-  let unit: Decimal | null;
-  if (kind === 109 || kind === 205) {
-    unit = (vip ? money(product.vipPrice) : null) ?? money(product.deposit) ?? money(product.platformPrice);
-  } else {
-    const sizeOptions = (product.sizeOptions as Json[] | undefined) ?? [];
-    const chosen = sizeOptions.find((option) => option.name === req.scheme);
-    if (sizeOptions.length > 0 && !chosen) return fail(400, '请选择产品规格');
-    const source = chosen ?? product;
-    unit = (vip ? money(source.vipPrice) : null) ?? money(source.price ?? source.platformPrice);
-  }
-  let amount = (unit ?? new Decimal(0)).times(kind === 109 || kind === 205 ? 1 : quantity);
+  const booked = kind === 109 || kind === 205;
+  const sizeOptions = booked ? [] : ((product.sizeOptions as Json[] | undefined) ?? []);
+  const chosen = sizeOptions.find((option) => option.name === req.scheme);
+  if (sizeOptions.length > 0 && !chosen) return fail(400, '请选择产品规格');
+  const source = chosen ?? product;
+  const platformPrice = money(booked ? product.platformPrice : (source.price ?? source.platformPrice));
+  const unit =
+    (vip ? money(source.vipPrice) : null) ?? (booked ? money(product.deposit) : null) ?? platformPrice;
+  const units = booked ? 1 : quantity;
+  const listPrice = (platformPrice ?? new Decimal(0)).times(units);
+  let amount = (unit ?? new Decimal(0)).times(units);
   if (Number(req.deliveryWay) === 2) amount = amount.plus(money(product.freightPrice) ?? 0);
   if (req.ticket !== null && req.ticket !== undefined) {
     const coupon = data().coupons.find((c) => String(c.id) === String(req.ticket));
     if (!coupon) return fail(400, '优惠券不可用');
     amount = Decimal.max(0, amount.minus(money(coupon.money) ?? 0));
   }
-  return { product, amount };
+  return { product, amount, listPrice };
+}
+
+/** The day of a registerTime ("2020-07-05 00:00"): the booking names a day, not an hour. */
+const bookedDay = (registerTime: unknown): string | undefined =>
+  typeof registerTime === 'string' && registerTime !== '' ? registerTime.slice(0, 10) : undefined;
+
+/** What the buyer chose and what the product was, as the detail reply shows them. */
+function placedDetail(req: Json, priced: Priced, contact: Json | undefined, shop: Json | undefined): Json {
+  const { product } = priced;
+  // Keys left undefined are left out of the reply.
+  return {
+    quantity: Math.max(1, Number(req.quantity) || 1),
+    deliveryWay: req.deliveryWay,
+    scheme: req.scheme,
+    registerTime: req.registerTime,
+    startTime: bookedDay(req.registerTime),
+    contactInfo: contact && {
+      id: contact.id,
+      name: contact.name,
+      phone: contact.phone,
+      sex: contact.sex,
+      age: contact.age,
+      address: contact.address,
+    },
+    storeInfo: shop && {
+      id: shop.storeId,
+      name: shop.storeName,
+      address: shop.address,
+      latitude: shop.latitude,
+      longitude: shop.longitude,
+    },
+    prodInfo: {
+      id: product.id === undefined ? undefined : String(product.id),
+      platformPrice: (priced.listPrice ?? money(product.platformPrice))?.toFixed(2),
+      originalPrice: money(product.originalPrice)?.toFixed(2),
+      hospitalName: product.hospitalName,
+      detailAddress: product.address,
+    },
+  };
 }
 
 function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
   const req = json(ctx.body);
   const kind = Number(req.prodType);
   const booked = kind === 109 || kind === 205;
-  const contacts = contactsOf(ctx, user);
+  const contact = contactsOf(ctx, user).find((c) => String(c.id) === String(req.contactId));
   const needsContact = booked || Number(req.deliveryWay) === 2;
-  if (needsContact && !contacts.some((c) => String(c.id) === String(req.contactId)))
-    return fail(400, '请选择联系人');
-  if (!booked && Number(req.deliveryWay) === 1) {
-    const stores = products().stores[String(req.prodId)] ?? [];
-    if (!stores.some((s) => String(s.storeId) === String(req.storeId))) return fail(400, '请选择自提点');
-  }
+  if (needsContact && !contact) return fail(400, '请选择联系人');
+  const pickUp = !booked && Number(req.deliveryWay) === 1;
+  const shop = pickUp
+    ? (products().stores[String(req.prodId)] ?? []).find((s) => String(s.storeId) === String(req.storeId))
+    : undefined;
+  if (pickUp && !shop) return fail(400, '请选择自提点');
   const priced =
     promotionOrderPrice(ctx, req, user) ?? prescriptionOrderPrice(ctx, req, user) ?? priceOrder(req, user);
   if (!('product' in priced)) return priced;
@@ -150,6 +202,7 @@ function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
     state: 1,
     createTime: timeText(),
   });
+  state.details[id] = placedDetail(req, priced, contact, shop);
   return { body: id };
 }
 
