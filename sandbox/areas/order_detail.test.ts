@@ -65,7 +65,7 @@ describe('sandbox order details', () => {
   });
 });
 
-describe('the detail of an order placed here', () => {
+describe('the detail of an order placed here or in the fixtures', () => {
   const place = (cookie: string, body: object) =>
     call(cookie, 'POST', 'pay-center/v2/pt/order', { quantity: 1, ticket: null, ...body });
 
@@ -90,6 +90,24 @@ describe('the detail of an order placed here', () => {
         detailAddress: '合肥市庐阳区淮河路390号',
       },
     });
+  });
+
+  it("shows a fixture order's choices the same way, without the fixture's own keys in the list", async () => {
+    const buyer = await signIn('13800000001');
+    expect((await detail(buyer, 'O20210301002')).body).toMatchObject({
+      startTime: '2021-03-06',
+      contactInfo: { name: '张三' },
+      prodInfo: { name: '入职基础体检', platformPrice: '199.00', hospitalName: '合肥市第一人民医院' },
+    });
+    expect((await detail(buyer, 'O20210302003')).body).toMatchObject({
+      scheme: '标准款',
+      prodInfo: { platformPrice: '12.50' },
+    });
+    const list = await call(buyer, 'POST', 'pay-center/v2/pt/user-order-list', {
+      pageIndex: 1,
+      pageSize: 20,
+    });
+    expect((list.body as { list: object[] }).list.some((row) => 'placed' in row)).toBe(false);
   });
 
   it('keeps the size, the quantity, its price and the pick-up shop of goods', async () => {

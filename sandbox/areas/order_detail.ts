@@ -10,7 +10,7 @@ import {
   type UserFixture,
 } from '../route_kit';
 import { fixture } from '../state';
-import { changeState, orderBook, placedDetails } from './order';
+import { changeState, orderBook, orderDetails } from './order';
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +37,7 @@ interface Found {
   buyer: string;
 }
 
-const detailOf = (ctx: RouteContext, id: string): Json => details()[id] ?? placedDetails(ctx)[id] ?? {};
+const detailOf = (ctx: RouteContext, id: string): Json => details()[id] ?? orderDetails(ctx)[id] ?? {};
 
 function findOrder(ctx: RouteContext, id: unknown): Found | null {
   for (const [buyer, rows] of Object.entries(orderBook(ctx))) {
