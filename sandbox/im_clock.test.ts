@@ -26,7 +26,14 @@ function probe(zone: string, times: string[]): Run[] {
   const out = execFileSync(
     join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
     [join(__dirname, 'clock_probe.ts'), ...times],
-    { env: { ...process.env, TZ: zone, NODE_OPTIONS: '--disable-warning=ExperimentalWarning' } },
+    {
+      env: {
+        ...process.env,
+        TZ: zone,
+        // The clock is stopped by node's mock timers, which warn that they are experimental.
+        NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --disable-warning=ExperimentalWarning`,
+      },
+    },
   );
   return JSON.parse(out.toString()) as Run[];
 }
