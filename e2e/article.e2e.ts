@@ -21,7 +21,7 @@ async function openArticleTab(page: Page): Promise<void> {
 const flags = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
-    return [w.__articleScriptRan, w.__articleOnErrorRan, w.__articleLinkRan];
+    return [w.__articleScriptRan, w.__articleImageScriptRan, w.__articleLinkRan];
   });
 
 export const tests: E2ETest[] = [
@@ -46,7 +46,7 @@ export const tests: E2ETest[] = [
       const detail = page.getByTestId('articleDetail.page');
       await detail.waitFor();
       await detail.getByText('清淡饮食').waitFor();
-      await detail.getByTestId('articleDetail.product').getByText('体检A').waitFor();
+      await detail.getByTestId('articleDetail.product').getByText('入职基础体检').waitFor();
       await detail.getByText('查看全部5条评论').waitFor();
       await detail.getByText('点此领取优惠').click();
       const [script, onError, link] = await flags(page);

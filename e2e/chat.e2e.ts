@@ -281,7 +281,7 @@ export const tests: E2ETest[] = [
     name: 'a failed send keeps its text with a red mark; a tap on the mark resends it once',
     async run({ page, control, shot }) {
       await openInquiryChat(page);
-      await page.getByText('明白了').waitFor();
+      await page.getByTestId('chat.page').getByText('明白了').waitFor();
       await control.script({
         method: 'POST',
         path: CHAT_POST,

@@ -67,8 +67,8 @@ export const tests: E2ETest[] = [
       await page.getByTestId('marketManage.page').waitFor();
       const now = new Date();
       await page.getByText(monthText(now)).waitFor();
-      await page.getByTestId('marketManage.tab.medical').getByText('12人').waitFor();
-      await page.getByTestId('marketManage.tab.store').getByText('3家').waitFor();
+      await page.getByTestId('marketManage.tab.medical').getByText('25人').waitFor();
+      await page.getByTestId('marketManage.tab.store').getByText('12家').waitFor();
       await page.getByTestId('lineChart.svg').waitFor();
       await page.getByTestId('cooperateDoctors.row.5001').waitFor();
       const total = await salesTotal(page);

@@ -80,6 +80,19 @@ export const tests: E2ETest[] = [
         [{ orderId: 'S000001', password: '123456' }],
         'the wallet payment',
       );
+
+      // The new order's detail shows what was chosen on the confirmation.
+      await page.getByTestId('orderCard.S000001.open').click();
+      await page.getByTestId('orderDetail.page').waitFor();
+      const contact = page.getByTestId('orderDetail.contact');
+      await contact.getByText('张三').waitFor();
+      await contact.getByText('13800000001').waitFor();
+      await page.getByTestId('orderDetail.inviteTime').getByText(today()).waitFor();
+      const kindRows = page.getByTestId('orderDetail.kindRows');
+      await kindRows.getByText('合肥市第一人民医院').waitFor();
+      await kindRows.getByText('合肥市庐阳区淮河路390号').waitFor();
+      await page.getByTestId('orderProduct.price').getByText('原价：￥199.00   x1').waitFor();
+      await shot('order-detail');
       const printed = consoleLines.join('\n');
       assert(printed.includes(BALANCE_PAY), 'the request log was printed');
       assert(printed.includes('"password":"***"'), 'the request log shows the pay password masked');

@@ -138,7 +138,7 @@ export const tests: E2ETest[] = [
       await list.getByTestId('subjectCard.content.5003').click();
       const detail = page.getByTestId('subjectDetail.page');
       await detail.getByTestId('subjectComment.7001').getByText('共3条回复').waitFor();
-      await detail.getByText('说得对，第1条评论').click();
+      await detail.getByText('说得太对了，我家孩子上次也是三天就退了。').click();
       const replies = page.getByTestId('subjectReplies.page');
       await replies.getByText('全部回复').waitFor();
       await replies.getByTestId('subjectComment.7103').getByText('赵护士').waitFor();
@@ -174,7 +174,7 @@ export const tests: E2ETest[] = [
       const centre = page.getByTestId('mySubjects.page');
       await centre.getByText('我的发帖').waitFor();
       const notices = centre.getByTestId('replyMe.list');
-      await notices.getByTestId('replyMe.0').getByText('第1条回复：说得很好').waitFor();
+      await notices.getByTestId('replyMe.0').getByText('睡前别看手机，我这样坚持一周好多了。').waitFor();
       await notices.getByTestId('replyMe.1').getByText('点赞').waitFor();
       await notices.getByTestId('replyMe.name.1').getByText('匿名用户').waitFor();
       await shot('notices');

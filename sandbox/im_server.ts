@@ -11,6 +11,7 @@ import {
   isReply,
   json,
   sessionUser,
+  timeText,
   users,
   type Route,
   type RouteReply,
@@ -28,21 +29,28 @@ interface MemberFixture {
   unread: number;
 }
 
+interface HistoryFixture {
+  id: string;
+  uid: string;
+  type: number;
+  content: string;
+  /** How long before the sandbox's start the message was written. */
+  minutesAgo: number;
+}
+
 interface GroupFixture {
   groupId: string;
   /** 2 guide doctor, 3 inquiry, 4 customer service. */
   businessType: number;
-  lastContent: string;
-  lastContentType: number;
-  /** "HH:MM:SS" of today. */
-  updateTime: string;
   members: MemberFixture[];
+  /** Oldest first; the last one is what the chat list shows. */
+  history: HistoryFixture[];
 }
 
 interface ImFixture {
   groups: GroupFixture[];
-  /** Newest first; each one's time is "time" of the day "daysAgo" days before today. */
-  systemMessages: { id: string; title: string; content: string; daysAgo: number; time: string }[];
+  /** Newest first. */
+  systemMessages: { id: string; title: string; content: string; minutesAgo: number }[];
 }
 
 interface Member extends MemberFixture {
@@ -51,12 +59,19 @@ interface Member extends MemberFixture {
   deleted: boolean;
 }
 
-interface Group extends Omit<GroupFixture, 'members'> {
+interface Group extends Omit<GroupFixture, 'members' | 'history'> {
+  /** Those of the group's last message. */
+  lastContent: string;
+  lastContentType: number;
+  updateTime: string;
   members: Member[];
 }
 
 interface ImData {
   groups: Group[];
+  /** The fixture chats' messages. */
+  history: Record<string, unknown>[];
+  /** The messages sent since the reset. */
   messages: Record<string, unknown>[];
   /** Every frame each user's sockets sent, by user id. */
   frames: Record<string, string[]>;
@@ -66,36 +81,41 @@ interface ImData {
 
 export const imFixture = () => fixture<ImFixture>('im.json');
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy-mm-dd " + `time`, of today or of `daysAgo` days before. */
-export function todayAt(time: string, now = new Date(), daysAgo = 0): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
-}
-
-function nowText(): string {
-  const now = new Date();
-  return todayAt(`${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`, now);
-}
+/** A fixture time: `minutesAgo` before the sandbox started. */
+export const timeBeforeStart = (state: SandboxState, minutesAgo: number): string =>
+  timeText(new Date(state.startedAt - minutesAgo * 60_000));
 
 export function imData(state: SandboxState): ImData {
-  return areaState(state, 'im', () => ({
-    groups: imFixture().groups.map((group) => ({
-      ...group,
-      updateTime: todayAt(group.updateTime),
-      members: group.members.map((member) => ({
-        ...member,
-        rowId: `${group.groupId}-${member.uid}`,
-        deleted: false,
-      })),
-    })),
-    messages: [],
-    frames: {},
-    opened: {},
-  }));
+  return areaState(state, 'im', () => {
+    const chats = imFixture().groups.map(({ history, ...group }) => ({
+      group,
+      messages: history.map(({ minutesAgo, ...message }) => {
+        const createTime = timeBeforeStart(state, minutesAgo);
+        const fixed = { groupId: group.groupId, nonce: message.id, resend: false, state: 1 };
+        return { ...message, ...fixed, sendTime: createTime, createTime };
+      }),
+    }));
+    return {
+      groups: chats.map(({ group, messages }) => {
+        const last = messages.at(-1);
+        return {
+          ...group,
+          lastContent: last?.content ?? '',
+          lastContentType: last?.type ?? 1,
+          updateTime: last?.createTime ?? timeBeforeStart(state, 0),
+          members: group.members.map((member) => ({
+            ...member,
+            rowId: `${group.groupId}-${member.uid}`,
+            deleted: false,
+          })),
+        };
+      }),
+      history: chats.flatMap(({ messages }) => messages),
+      messages: [],
+      frames: {},
+      opened: {},
+    };
+  });
 }
 
 // ---- sockets ----
@@ -157,7 +177,8 @@ function chatRow(group: Group, member: Member): Record<string, unknown> {
   };
 }
 
-function chatListOf(state: SandboxState, uid: string): Record<string, unknown>[] {
+/** The chats of `uid`, newest first. */
+export function chatListOf(state: SandboxState, uid: string): Record<string, unknown>[] {
   return imData(state)
     .groups.flatMap((group) =>
       group.members.filter((m) => m.uid === uid && !m.deleted).map((member) => ({ group, member })),
@@ -174,7 +195,7 @@ export function sendChatMessage(state: SandboxState, uid: string, req: Record<st
   const sender = group.members.find((m) => m.uid === uid);
   if (!sender) return fail(403, '不是该会话的成员');
   if (typeof req.type !== 'number' || typeof req.content !== 'string') return fail(400, '消息格式不正确');
-  const createTime = nowText();
+  const createTime = timeText();
   const message = {
     id: `m${data.messages.length + 1}`,
     uid,

@@ -10,6 +10,8 @@ export function fixture<T = unknown>(name: string): T {
 
 /** What the sandbox remembers between requests; reset by POST /__sandbox/reset. */
 export class SandboxState {
+  /** When the sandbox started or was last reset: the fixtures' times lie before it. */
+  startedAt = Date.now();
   imSocketAddress = { ip: '127.0.0.1', port: 28010 };
   socketFrames: string[] = [];
   /** Session cookie value → user id. */
@@ -26,6 +28,7 @@ export class SandboxState {
   grantedRoles = new Map<string, number>();
 
   reset(): void {
+    this.startedAt = Date.now();
     this.areas.clear();
     this.files.clear();
     this.socketFrames = [];

@@ -14,68 +14,28 @@ import {
   type Route,
   type RouteReply,
   sessionUser,
+  timeText,
   type UserFixture,
   users,
 } from '../route_kit';
 import { areaState, fixture, type SandboxState } from '../state';
 import { caseBook } from './services';
 
-interface HistoryFixture {
-  id: string;
-  uid: string;
-  type: number;
-  content: string;
-  /** How long before the sandbox's reset the message was written. */
-  minutesAgo: number;
-}
-
 interface ChatFixture {
   /** 1 consulting, 2 not; the case of the consultation. */
   groups: Record<string, { status: number; caseId: string | null }>;
-  history: Record<string, HistoryFixture[]>;
   cases: Record<string, unknown>[];
 }
 
 interface ChatData {
   status: Record<string, { status: number; caseId: string | null }>;
-  history: Record<string, unknown>[];
   made: number;
 }
 
 const chatFixture = () => fixture<ChatFixture>('chat.json');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function localText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 function chatData(state: SandboxState): ChatData {
-  return areaState(state, 'chat', () => {
-    const { groups, history } = chatFixture();
-    const now = Date.now();
-    return {
-      status: { ...groups },
-      history: Object.entries(history).flatMap(([groupId, list]) =>
-        list.map(({ minutesAgo, ...message }) => {
-          const createTime = localText(new Date(now - minutesAgo * 60000));
-          return {
-            ...message,
-            groupId,
-            nonce: message.id,
-            resend: false,
-            state: 1,
-            sendTime: createTime,
-            createTime,
-          };
-        }),
-      ),
-      made: 0,
-    };
-  });
+  return areaState(state, 'chat', () => ({ status: { ...chatFixture().groups }, made: 0 }));
 }
 
 function withUser(
@@ -140,7 +100,7 @@ function findOrMakeGroup(state: SandboxState, uid: string, req: Record<string, u
     businessType,
     lastContent: '',
     lastContentType: 1,
-    updateTime: localText(new Date()),
+    updateTime: timeText(),
     members: [...wanted].map((member) => ({
       uid: member,
       role: member === uid ? 1 : 3,
@@ -165,8 +125,8 @@ function historyPage(state: SandboxState, uid: string, req: Record<string, unkno
   if (!group) return fail(404, '会话不存在');
   const member = group.members.find((m) => m.uid === uid);
   if (!member) return fail(403, '不是该会话的成员');
-  const queryTime = typeof filter.queryTime === 'string' ? filter.queryTime : localText(new Date());
-  const all = [...chatData(state).history, ...imData(state).messages]
+  const queryTime = typeof filter.queryTime === 'string' ? filter.queryTime : timeText();
+  const all = [...imData(state).history, ...imData(state).messages]
     .filter((m) => m.groupId === group.groupId && String(m.createTime) < queryTime)
     .map((m, order) => ({ m, order }))
     .sort((a, b) => String(b.m.createTime).localeCompare(String(a.m.createTime)) || b.order - a.order)

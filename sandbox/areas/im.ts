@@ -1,13 +1,14 @@
-import { imFixture, todayAt } from '../im_server';
+import { imFixture, timeBeforeStart } from '../im_server';
 import { isReply, json, pageOf, type Route, sessionUser } from '../route_kit';
+import type { SandboxState } from '../state';
 
-/** The system messages, newest first, with their times of this run's days. */
-function systemMessages() {
-  return imFixture().systemMessages.map(({ daysAgo, time, ...message }) => ({
+/** The system messages, newest first. */
+export function systemMessages(state: SandboxState) {
+  return imFixture().systemMessages.map(({ minutesAgo, ...message }) => ({
     ...message,
     read: false,
     picture: null,
-    createTime: todayAt(time, new Date(), daysAgo),
+    createTime: timeBeforeStart(state, minutesAgo),
   }));
 }
 
@@ -18,7 +19,7 @@ export const routes: Route[] = [
     pattern: /^msg-center\/v2\/pt\/last-message$/,
     handle(ctx) {
       const user = sessionUser(ctx);
-      return isReply(user) ? user : { body: systemMessages()[0] ?? null };
+      return isReply(user) ? user : { body: systemMessages(ctx.state)[0] ?? null };
     },
   },
   {
@@ -27,7 +28,7 @@ export const routes: Route[] = [
     handle(ctx) {
       const user = sessionUser(ctx);
       if (isReply(user)) return user;
-      return { body: pageOf(systemMessages(), json(ctx.body)) };
+      return { body: pageOf(systemMessages(ctx.state), json(ctx.body)) };
     },
   },
 ];

@@ -11,8 +11,8 @@ describe('the market routes', () => {
   it('serves the counts, the partners and the shops to the salesman alone', async () => {
     const salesman = await as(SALESMAN);
     expect(data((await salesman('GET', 'platform-api/v2/pt/count')).body)).toEqual({
-      medicalNum: 12,
-      storeNum: 3,
+      medicalNum: 25,
+      storeNum: 12,
     });
     const third = data(
       (await salesman('POST', 'platform-api/v2/pt/medical-list', { pageIndex: 3, pageSize: 10 })).body,
@@ -36,6 +36,24 @@ describe('the market routes', () => {
     const doctor = await as(DOCTOR);
     expect((await doctor('GET', 'platform-api/v2/pt/count')).status).toBe(403);
     expect((await (await as(null))('POST', 'platform-api/v2/pt/store-list', {})).status).toBe(401);
+  });
+
+  it('counts what the lists hold, a shop added here too', async () => {
+    const salesman = await as(SALESMAN);
+    const total = async (path: string) =>
+      Number((data((await salesman('POST', path, { pageIndex: 1 })).body).page as { total: string }).total);
+    const counts = async () => data((await salesman('GET', 'platform-api/v2/pt/count')).body);
+    expect(await counts()).toEqual({
+      medicalNum: await total('platform-api/v2/pt/medical-list'),
+      storeNum: await total('platform-api/v2/pt/store-list'),
+    });
+    await salesman('PUT', 'msg-center/v2/pb/verify-code', { phone: '13800000001', templateId: null });
+    const shop = {
+      ...{ name: '小禾', phone: '13800000001', verifyCode: '246810', storeName: '新开药房' },
+      ...{ address: '禾康大厦', photo: 'http://x/sign.png', startTime: '09:00', endTime: '17:00' },
+    };
+    expect((await salesman('POST', 'platform-api/v2/pt/store', shop)).status).toBe(200);
+    expect((await counts()).storeNum).toBe(13);
   });
 
   it('gives a figure a day by kind, month and worker, and an empty month before the first', async () => {

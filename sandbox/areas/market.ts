@@ -17,7 +17,6 @@ interface MarketFixture {
   salesmen: Record<string, Record<string, unknown>>;
   /** The salesman whose partners and shops these are; other salesmen have none yet. */
   owner: string;
-  counts: { medicalNum: number; storeNum: number };
   /** "yyyy-MM": months before it have no sales. */
   firstMonth: string;
   partners: Record<string, unknown>[];
@@ -38,6 +37,14 @@ function salesman(ctx: RouteContext): UserFixture | RouteReply {
   if (isReply(user)) return user;
   return (Number(user.detail.role ?? 0) & SALESMAN_BIT) !== 0 ? user : fail(403, '仅限销售人员');
 }
+
+const partnersOf = (user: UserFixture) => (owns(user) ? market().partners : []);
+
+/** The salesman's shops: those he added here first, as the newest. */
+const shopsOf = (ctx: RouteContext, user: UserFixture) => [
+  ...addedShops(ctx, user),
+  ...(owns(user) ? market().shops : []),
+];
 
 function paged(ctx: RouteContext, items: unknown[]): RouteReply {
   return { body: pageOf(items, json(ctx.body)) };
@@ -92,7 +99,7 @@ export const routes: Route[] = [
     handle(ctx) {
       const user = salesman(ctx);
       if (isReply(user)) return user;
-      return { body: owns(user) ? market().counts : { medicalNum: 0, storeNum: 0 } };
+      return { body: { medicalNum: partnersOf(user).length, storeNum: shopsOf(ctx, user).length } };
     },
   },
   {
@@ -103,7 +110,7 @@ export const routes: Route[] = [
       if (isReply(user)) return user;
       const body = json(ctx.body);
       const medicalId = body.medicalId;
-      const partner = (id: unknown) => owns(user) && market().partners.some((p) => p.uid === String(id));
+      const partner = (id: unknown) => partnersOf(user).some((p) => p.uid === String(id));
       if (medicalId !== null && medicalId !== undefined && !partner(medicalId))
         return fail(403, '不是您的合作医护');
       return salesFigures(body);
@@ -114,7 +121,7 @@ export const routes: Route[] = [
     pattern: /^platform-api\/v2\/pt\/medical-list$/,
     handle(ctx) {
       const user = salesman(ctx);
-      return isReply(user) ? user : paged(ctx, owns(user) ? market().partners : []);
+      return isReply(user) ? user : paged(ctx, partnersOf(user));
     },
   },
   {
@@ -122,9 +129,7 @@ export const routes: Route[] = [
     pattern: /^platform-api\/v2\/pt\/store-list$/,
     handle(ctx) {
       const user = salesman(ctx);
-      if (isReply(user)) return user;
-      // Shops the salesman added here come first, as the newest.
-      return paged(ctx, [...addedShops(ctx, user), ...(owns(user) ? market().shops : [])]);
+      return isReply(user) ? user : paged(ctx, shopsOf(ctx, user));
     },
   },
   {

@@ -50,8 +50,15 @@ const store = (ctx: RouteContext) =>
   areaState(ctx.state, 'order', () => {
     const seed = data();
     return {
-      orders: structuredClone(seed.orders) as Record<string, Json[]>,
+      orders: Object.fromEntries(
+        Object.entries(seed.orders).map(([phone, rows]) => [
+          phone,
+          rows.map(({ placed: _placed, ...row }) => row),
+        ]),
+      ),
       wallets: structuredClone(seed.wallets) as Record<string, Wallet>,
+      /** What the detail reply adds to the row of a fixture order or one placed in this run, by id. */
+      details: fixtureDetails(seed),
       nextId: 1,
     };
   });
@@ -80,6 +87,9 @@ function signedIn(
 /** Every buyer's orders by phone, as this run has changed them. */
 export const orderBook = (ctx: RouteContext): Record<string, Json[]> => store(ctx).orders;
 
+/** What the detail reply adds to the rows of the fixture orders and those placed in this run, by id. */
+export const orderDetails = (ctx: RouteContext): Record<string, Json> => store(ctx).details;
+
 const ordersOf = (ctx: RouteContext, user: UserFixture): Json[] => {
   const orders = store(ctx).orders;
   return (orders[user.phone] ??= []);
@@ -91,48 +101,129 @@ const ownOrder = (ctx: RouteContext, user: UserFixture, id: unknown): Json | und
 
 const noOrder = () => fail(404, '订单不存在');
 
-/** The server's price of a new order: the unit price by kind, the quantity, freight and coupon. */
-function priceOrder(req: Json, user: UserFixture): { product: Json; amount: Decimal } | RouteReply {
+interface Priced {
+  product: Json;
+  /** What the buyer pays. */
+  amount: Decimal;
+  /** The platform price of what was bought, before VIP price, freight and coupon. */
+  listPrice?: Decimal | null;
+}
+
+const isBooked = (kind: number) => kind === 109 || kind === 205;
+const quantityOf = (req: Json) => Math.max(1, Number(req.quantity) || 1);
+
+/** The catalogue's product that an order request names. */
+function productOf(req: Json): Json | undefined {
   const kind = Number(req.prodType);
-  const id = String(req.prodId);
-  const quantity = Math.max(1, Number(req.quantity) || 1);
-  const vip = user.online.isVip === true;
   const catalogue = products();
   const list = kind === 109 ? catalogue.services : kind === 205 ? catalogue.checks : catalogue.goods;
-  const product = list.find((p) => String(p.id) === id);
+  return list.find((p) => String(p.id) === String(req.prodId));
+}
+
+const sizesOf = (product: Json, req: Json): Json[] =>
+  isBooked(Number(req.prodType)) ? [] : ((product.sizeOptions as Json[] | undefined) ?? []);
+
+/** The platform price of one unit: of the chosen size of goods, when they have sizes. */
+function unitPriceOf(product: Json, req: Json): Decimal | null {
+  const size = sizesOf(product, req).find((option) => option.name === req.scheme) ?? product;
+  return money(isBooked(Number(req.prodType)) ? product.platformPrice : (size.price ?? size.platformPrice));
+}
+
+/** What the request buys at the platform price: a booking once, goods times their quantity. */
+const listPriceOf = (product: Json, req: Json): Decimal | null =>
+  unitPriceOf(product, req)?.times(isBooked(Number(req.prodType)) ? 1 : quantityOf(req)) ?? null;
+
+/** The server's price of a new order: the unit price by kind, the quantity, freight and coupon. */
+function priceOrder(req: Json, user: UserFixture): Priced | RouteReply {
+  const booked = isBooked(Number(req.prodType));
+  const product = productOf(req);
   if (!product) return fail(404, '该产品不存在');
-  let unit: Decimal | null;
-  if (kind === 109 || kind === 205) {
-    unit = (vip ? money(product.vipPrice) : null) ?? money(product.deposit) ?? money(product.platformPrice);
-  } else {
-    const sizeOptions = (product.sizeOptions as Json[] | undefined) ?? [];
-    const chosen = sizeOptions.find((option) => option.name === req.scheme);
-    if (sizeOptions.length > 0 && !chosen) return fail(400, '请选择产品规格');
-    const source = chosen ?? product;
-    unit = (vip ? money(source.vipPrice) : null) ?? money(source.price ?? source.platformPrice);
-  }
-  let amount = (unit ?? new Decimal(0)).times(kind === 109 || kind === 205 ? 1 : quantity);
+  const sizes = sizesOf(product, req);
+  const size = sizes.find((option) => option.name === req.scheme);
+  if (sizes.length > 0 && !size) return fail(400, '请选择产品规格');
+  const vipPrice = user.online.isVip === true ? money((size ?? product).vipPrice) : null;
+  const unit = vipPrice ?? (booked ? money(product.deposit) : null) ?? unitPriceOf(product, req);
+  let amount = (unit ?? new Decimal(0)).times(booked ? 1 : quantityOf(req));
   if (Number(req.deliveryWay) === 2) amount = amount.plus(money(product.freightPrice) ?? 0);
   if (req.ticket !== null && req.ticket !== undefined) {
     const coupon = data().coupons.find((c) => String(c.id) === String(req.ticket));
     if (!coupon) return fail(400, '优惠券不可用');
     amount = Decimal.max(0, amount.minus(money(coupon.money) ?? 0));
   }
-  return { product, amount };
+  return { product, amount, listPrice: listPriceOf(product, req) };
+}
+
+/** The pick-up shop a request for goods names, among the product's. */
+const shopOf = (req: Json): Json | undefined =>
+  (products().stores[String(req.prodId)] ?? []).find((s) => String(s.storeId) === String(req.storeId));
+
+/** The day of a registerTime ("2020-07-05 00:00"): the booking names a day, not an hour. */
+const bookedDay = (registerTime: unknown): string | undefined =>
+  typeof registerTime === 'string' && registerTime !== '' ? registerTime.slice(0, 10) : undefined;
+
+/** What the buyer chose and what the product was, as the detail reply shows them. */
+function placedDetail(req: Json, priced: Priced, contact: Json | undefined): Json {
+  const { product } = priced;
+  const shop = shopOf(req);
+  // Keys left undefined are left out of the reply.
+  return {
+    quantity: quantityOf(req),
+    deliveryWay: req.deliveryWay,
+    scheme: req.scheme,
+    registerTime: req.registerTime,
+    startTime: bookedDay(req.registerTime),
+    contactInfo: contact && {
+      id: contact.id,
+      name: contact.name,
+      phone: contact.phone,
+      sex: contact.sex,
+      age: contact.age,
+      address: contact.address,
+    },
+    storeInfo: shop && {
+      id: shop.storeId,
+      name: shop.storeName,
+      address: shop.address,
+      latitude: shop.latitude,
+      longitude: shop.longitude,
+    },
+    prodInfo: {
+      id: product.id === undefined ? undefined : String(product.id),
+      platformPrice: (priced.listPrice ?? money(product.platformPrice))?.toFixed(2),
+      originalPrice: money(product.originalPrice)?.toFixed(2),
+      hospitalName: product.hospitalName,
+      detailAddress: product.address,
+    },
+  };
+}
+
+/** The fixture orders' details, from what each one's "placed" says the buyer chose. */
+function fixtureDetails(seed: OrderFixture): Record<string, Json> {
+  const details: Record<string, Json> = {};
+  for (const [phone, rows] of Object.entries(seed.orders))
+    for (const { id, prodId, prodType, placed } of rows) {
+      if (typeof placed !== 'object' || placed === null) continue;
+      const req: Json = { ...placed, prodId, prodType };
+      const product = productOf(req);
+      if (!product) continue;
+      const contact = seed.contacts[phone]?.find((c) => String(c.id) === String(req.contactId));
+      details[String(id)] = placedDetail(
+        req,
+        { product, amount: new Decimal(0), listPrice: listPriceOf(product, req) },
+        contact,
+      );
+    }
+  return details;
 }
 
 function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
   const req = json(ctx.body);
   const kind = Number(req.prodType);
-  const booked = kind === 109 || kind === 205;
-  const contacts = contactsOf(ctx, user);
+  const booked = isBooked(kind);
+  const contact = contactsOf(ctx, user).find((c) => String(c.id) === String(req.contactId));
   const needsContact = booked || Number(req.deliveryWay) === 2;
-  if (needsContact && !contacts.some((c) => String(c.id) === String(req.contactId)))
-    return fail(400, '请选择联系人');
-  if (!booked && Number(req.deliveryWay) === 1) {
-    const stores = products().stores[String(req.prodId)] ?? [];
-    if (!stores.some((s) => String(s.storeId) === String(req.storeId))) return fail(400, '请选择自提点');
-  }
+  if (needsContact && !contact) return fail(400, '请选择联系人');
+  if (!booked && Number(req.deliveryWay) === 1 && !shopOf(req)) return fail(400, '请选择自提点');
   const priced =
     promotionOrderPrice(ctx, req, user) ?? prescriptionOrderPrice(ctx, req, user) ?? priceOrder(req, user);
   if (!('product' in priced)) return priced;
@@ -150,6 +241,7 @@ function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
     state: 1,
     createTime: timeText(),
   });
+  state.details[id] = placedDetail(req, priced, contact);
   return { body: id };
 }
 

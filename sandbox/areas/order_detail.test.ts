@@ -64,3 +64,70 @@ describe('sandbox order details', () => {
     expect(paid.every((o) => o.state === 2)).toBe(true);
   });
 });
+
+describe('the detail of an order placed here or in the fixtures', () => {
+  const place = (cookie: string, body: object) =>
+    call(cookie, 'POST', 'pay-center/v2/pt/order', { quantity: 1, ticket: null, ...body });
+
+  it('keeps the contact, the booked day, the institution and the platform price of a check-up', async () => {
+    const buyer = await signIn('13800000001');
+    const placed = await place(buyer, {
+      prodId: '2001',
+      prodType: 205,
+      registerTime: '2026-12-28 00:00',
+      contactId: '3',
+    });
+    expect((await detail(buyer, String(placed.body))).body).toMatchObject({
+      startTime: '2026-12-28',
+      registerTime: '2026-12-28 00:00',
+      contactInfo: { name: '张三', phone: '13800000001', address: '合肥市庐阳区淮河路1号' },
+      prodInfo: {
+        name: '入职基础体检',
+        type: 205,
+        platformPrice: '199.00',
+        originalPrice: '299.00',
+        hospitalName: '合肥市第一人民医院',
+        detailAddress: '合肥市庐阳区淮河路390号',
+      },
+    });
+  });
+
+  it("shows a fixture order's choices the same way, without the fixture's own keys in the list", async () => {
+    const buyer = await signIn('13800000001');
+    expect((await detail(buyer, 'O20210301002')).body).toMatchObject({
+      startTime: '2021-03-06',
+      contactInfo: { name: '张三' },
+      prodInfo: { name: '入职基础体检', platformPrice: '199.00', hospitalName: '合肥市第一人民医院' },
+    });
+    expect((await detail(buyer, 'O20210302003')).body).toMatchObject({
+      scheme: '标准款',
+      prodInfo: { platformPrice: '12.50' },
+    });
+    const list = await call(buyer, 'POST', 'pay-center/v2/pt/user-order-list', {
+      pageIndex: 1,
+      pageSize: 20,
+    });
+    expect((list.body as { list: object[] }).list.some((row) => 'placed' in row)).toBe(false);
+  });
+
+  it('keeps the size, the quantity, its price and the pick-up shop of goods', async () => {
+    const buyer = await signIn('13800000001');
+    const placed = await place(buyer, {
+      prodId: '12',
+      prodType: 539,
+      quantity: 2,
+      scheme: '语音款',
+      deliveryWay: 1,
+      storeId: '502',
+    });
+    const body = (await detail(buyer, String(placed.body))).body;
+    expect(body).toMatchObject({
+      quantity: 2,
+      scheme: '语音款',
+      deliveryWay: 1,
+      storeInfo: { name: '禾康大药房(长江路店)', address: '合肥市蜀山区长江中路107号' },
+      prodInfo: { platformPrice: '78.00' },
+    });
+    expect(body.startTime).toBeUndefined();
+  });
+});

@@ -10,7 +10,7 @@ import {
   type UserFixture,
 } from '../route_kit';
 import { fixture } from '../state';
-import { changeState, orderBook } from './order';
+import { changeState, orderBook, orderDetails } from './order';
 
 type Json = Record<string, unknown>;
 
@@ -37,10 +37,12 @@ interface Found {
   buyer: string;
 }
 
+const detailOf = (ctx: RouteContext, id: string): Json => details()[id] ?? orderDetails(ctx)[id] ?? {};
+
 function findOrder(ctx: RouteContext, id: unknown): Found | null {
   for (const [buyer, rows] of Object.entries(orderBook(ctx))) {
     const row = rows.find((o) => o.id === id);
-    if (row) return { row, detail: details()[String(id)] ?? {}, buyer };
+    if (row) return { row, detail: detailOf(ctx, String(id)), buyer };
   }
   return null;
 }
@@ -72,7 +74,7 @@ function payeeOrders(ctx: RouteContext, user: UserFixture): Found[] {
   const found: Found[] = [];
   for (const [buyer, rows] of Object.entries(orderBook(ctx)))
     for (const row of rows) {
-      const item = { row, detail: details()[String(row.id)] ?? {}, buyer };
+      const item = { row, detail: detailOf(ctx, String(row.id)), buyer };
       if (isPayee(item, user)) found.push(item);
     }
   return found.sort((a, b) => String(b.row.createTime).localeCompare(String(a.row.createTime)));

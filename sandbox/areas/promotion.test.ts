@@ -53,3 +53,37 @@ describe('sandbox bargain orders', () => {
     expect(theirs.body).toMatchObject([{ id: '701', remind: false, remindCount: 1 }, { id: '702' }]);
   });
 });
+
+describe('sandbox flash-sale slots', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [0, 5],
+    [23, 55],
+  ])('at %i:%i every slot but the last has products on its day', async (hour, minute) => {
+    // Only the clock stops; the server's own timers keep running.
+    jest.useFakeTimers({
+      now: new Date(2026, 5, 15, hour, minute),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'queueMicrotask',
+      ],
+    });
+    const cookie = await signIn('13800000001');
+    const slots = (await call(cookie, 'GET', 'platform-api/v2/pb/sec-kill-time')).body as {
+      startTime: string;
+    }[];
+    const counts = [];
+    for (const slot of slots) {
+      const day = slot.startTime.slice(0, 10);
+      counts.push(
+        ((await call(cookie, 'GET', `platform-api/v2/pt/sec-kill-products/${day}`)).body as []).length,
+      );
+    }
+    expect(counts.map((n) => n > 0)).toEqual([true, true, true, false]);
+  });
+});

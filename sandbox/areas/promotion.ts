@@ -185,16 +185,25 @@ function cut(ctx: RouteContext, user: UserFixture): RouteReply {
 
 const withoutOwner = ({ own: _own, ...record }: Json): Json => record;
 
+/**
+ * 10:00 of the day after tomorrow: the last slot's start, on a day without products. Two days on, so
+ * that no slot near now falls on it, not even one just after midnight.
+ */
+function emptySlotStart(): Date {
+  const start = new Date();
+  start.setDate(start.getDate() + 2);
+  start.setHours(10, 0, 0, 0);
+  return start;
+}
+
 function secKillSlots(): Json[] {
   const slot = (start: Date, end: Date) => ({ startTime: timeText(start), endTime: timeText(end) });
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  tomorrow.setHours(10, 0, 0, 0);
+  const later = emptySlotStart();
   return [
     slot(minutesFromNow(10), minutesFromNow(70)),
     slot(minutesFromNow(-30), minutesFromNow(30)),
     slot(minutesFromNow(-180), minutesFromNow(-120)),
-    slot(tomorrow, new Date(tomorrow.getTime() + 2 * 3600_000)),
+    slot(later, new Date(later.getTime() + 2 * 3600_000)),
   ];
 }
 
@@ -207,6 +216,10 @@ function secKillProducts(ctx: RouteContext, phone: string | null): Json[] {
     remind: mine === null ? null : mine.has(String(p.id)),
   }));
 }
+
+/** The products of the slots of `day`: none on the last slot's day. */
+const secKillProductsOn = (ctx: RouteContext, day: string | undefined, phone: string | null): Json[] =>
+  day === dayText(emptySlotStart()) ? [] : secKillProducts(ctx, phone);
 
 /** Prices an order that a promotion owns: a VIP plan or a bargain; null for any other order. */
 export function promotionOrderPrice(
@@ -304,14 +317,12 @@ export const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^platform-api\/v2\/pb\/sec-kill-products\/(\d{4}-\d{2}-\d{2})$/,
-    handle: (ctx) => ({
-      body: ctx.params[0] === dayText(new Date(Date.now() + 86_400_000)) ? [] : secKillProducts(ctx, null),
-    }),
+    handle: (ctx) => ({ body: secKillProductsOn(ctx, ctx.params[0], null) }),
   },
   {
     method: 'GET',
     pattern: /^platform-api\/v2\/pt\/sec-kill-products\/(\d{4}-\d{2}-\d{2})$/,
-    handle: signedIn((ctx, user) => ({ body: secKillProducts(ctx, user.phone) })),
+    handle: signedIn((ctx, user) => ({ body: secKillProductsOn(ctx, ctx.params[0], user.phone) })),
   },
   {
     method: 'GET',

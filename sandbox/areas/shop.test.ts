@@ -156,6 +156,9 @@ describe('the partner shop routes', () => {
       ['复方甘草片', 2, 2, '18.00'],
       ['维生素C片', 5, 5, '25.00'],
     ]);
+    // Written in local time, as every server time is.
+    const written = new Date(String((records.data as { list: Row[] }).list[0]!.createTime).replace(' ', 'T'));
+    expect(Math.abs(Date.now() - written.getTime())).toBeLessThan(60_000);
     const bySalesman = await salesman('POST', RECORDS, {
       pageIndex: 1,
       filter: { ...stockIn, storeId: shopId },

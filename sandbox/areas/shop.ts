@@ -10,6 +10,7 @@ import {
   type RouteContext,
   type RouteReply,
   sessionUser,
+  timeText,
   type UserFixture,
   type UsersFixture,
 } from '../route_kit';
@@ -329,7 +330,7 @@ export const routes: Route[] = [
       if (topUp.accepted) return fail(400, '该库存已确认');
       topUp.accepted = true;
       const lines = linesOf(ctx, topUp.storeId);
-      const createTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      const createTime = timeText();
       const added: Row[] = [];
       for (const p of topUp.prod) {
         const line = lines.find((l) => l.prodId === p.prodId);

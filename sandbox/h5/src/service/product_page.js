@@ -8,13 +8,18 @@
   'use strict';
   const detailPath = document.currentScript.getAttribute('data-detail-path');
   const $ = (id) => document.getElementById(id);
+  // A flash sale opens the page with its own price: that is the price, the platform's the original.
+  let salePrice = null;
 
   window.productPage = {
     onDetail: function (detail) {
       if (!detail || typeof detail !== 'object') return;
+      const platformPrice = detail.platformPrice || '';
       $('product-name').textContent = detail.name || '';
       $('product-hospital').textContent = detail.hospitalName || '';
-      $('product-price').textContent = '￥' + (detail.platformPrice || '');
+      $('product-price').textContent = '￥' + (salePrice || platformPrice);
+      $('product-original').textContent =
+        salePrice && platformPrice && salePrice !== platformPrice ? '￥' + platformPrice : '';
       $('product-intro').textContent = detail.introduction || '';
       if (detail.thumbnail || detail.picture) $('product-picture').src = detail.thumbnail || detail.picture;
       window.productPage.detail = detail;
@@ -22,7 +27,8 @@
   };
 
   window.pageInit = function (init) {
-    $('init-state').textContent = init.isLogin ? '已登录' : '未登录';
+    salePrice =
+      init.price === null || init.price === undefined || init.price === '' ? null : String(init.price);
     if (typeof init.id !== 'string' || !/^\d+$/.test(init.id)) return;
     httpGet.postMessage(JSON.stringify({ url: detailPath + init.id, success: 'productPage.onDetail' }));
   };

@@ -98,6 +98,8 @@ const badgeOf = (testID: string) => within(screen.getByTestId(testID)).queryByTe
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // Later than the system message's 09:05 of "today", at any hour of the run.
+  jest.setSystemTime(new Date(2021, 2, 8, 10, 0));
   sent = recordRequests();
   alerts = [];
   jest.spyOn(KQDialog, 'alert').mockImplementation((text) => void alerts.push(text));

@@ -82,8 +82,17 @@ describe('OrderDetailPage figures', () => {
     ['50', 0, '50.00   x0'],
     ['50', null, '50.00   x'],
     ['33', 3, '11.00   x3'],
-  ])('the unit price of %s over quantity %p divides by at least 1: %s', (price, quantity, shown) => {
+    [null, 1, null],
+    ['', 1, null],
+  ])('the unit price of %p over quantity %p divides by at least 1: %p', (price, quantity, shown) => {
     expect(unitPriceText(price, quantity)).toBe(shown);
+  });
+
+  it('leaves out the original price of a product without a platform price', () => {
+    open(order({}, { platformPrice: null }));
+    expect(screen.getByTestId('orderProduct.name')).toHaveTextContent('血压计');
+    expect(screen.queryByTestId('orderProduct.price')).toBeNull();
+    expect(screen.queryByText(/0\.00   x/)).toBeNull();
   });
 
   it('counts the pay window from the creation time', () => {

@@ -54,11 +54,15 @@ export function divisorOf(quantity: number | null | undefined): number {
   return quantity === null || quantity === undefined || quantity < 1 ? 1 : quantity;
 }
 
-/** The product card's price: the unit price with two decimals, three spaces and "x" with the quantity. */
-export function unitPriceText(platformPrice: string | null, quantity: number | null): string {
+/**
+ * The product card's price: the unit price with two decimals, three spaces and "x" with the quantity;
+ * null without a platform price, so that the card leaves the row out rather than show 0.00.
+ */
+export function unitPriceText(platformPrice: string | null, quantity: number | null): string | null {
+  if (platformPrice === null || platformPrice === '') return null;
   let unit: string;
   try {
-    unit = new Decimal(platformPrice || 0).dividedBy(divisorOf(quantity)).toFixed(2);
+    unit = new Decimal(platformPrice).dividedBy(divisorOf(quantity)).toFixed(2);
   } catch {
     unit = '';
   }

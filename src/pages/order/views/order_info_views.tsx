@@ -12,7 +12,7 @@ import { orderImages } from './order_images';
 export interface OrderProductInfoViewProps {
   picture: string | null | undefined;
   name: string | null | undefined;
-  /** Shown after "原价：￥" as it is. */
+  /** Shown after "原价：￥" as it is; without one the row is left out. */
   price: string | null | undefined;
   typeName: string | null | undefined;
 }
@@ -32,7 +32,7 @@ export function OrderProductInfoView({
         <KQText style={styles.name} numberOfLines={2} testID="orderProduct.name">
           {name ?? ''}
         </KQText>
-        <KQText style={styles.grey} testID="orderProduct.price">{`原价：￥${price ?? ''}`}</KQText>
+        {price ? <KQText style={styles.grey} testID="orderProduct.price">{`原价：￥${price}`}</KQText> : null}
         <KQText style={styles.grey}>{typeName ?? ''}</KQText>
       </View>
     </View>

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { httpCall } from './client';
+import { sandboxPerTest } from './test_kit';
+
+const kit = sandboxPerTest();
+
+/** Where the fixtures say the sandbox's service API is. */
+const FIXTURE_ORIGIN = 'http://127.0.0.1:18010/';
+const PICTURE_KEY = /picture|avatar|icon|thumbnail|photo|image|logo|banner|poster|cover/i;
+const PICTURE_FILE = /\.(png|jpe?g|gif|webp)(\?|$)/i;
+
+interface Found {
+  file: string;
+  path: string;
+  value: string;
+}
+
+/** Every text of every fixture file, with JSON written inside a text read as JSON too. */
+function fixtureTexts(): Found[] {
+  const dir = join(__dirname, 'fixtures');
+  const found: Found[] = [];
+  const walk = (value: unknown, file: string, path: string, key: string) => {
+    if (Array.isArray(value)) value.forEach((item, i) => walk(item, file, `${path}.${i}`, key));
+    else if (typeof value === 'object' && value !== null)
+      for (const [k, item] of Object.entries(value)) walk(item, file, `${path}.${k}`, k);
+    else if (typeof value === 'string') {
+      if (/^\s*[{[]/.test(value)) {
+        try {
+          walk(JSON.parse(value), file, `${path}<json>`, key);
+          return;
+        } catch {
+          // not JSON after all: a text like any other
+        }
+      }
+      found.push({ file, path: `${path}|${key}`, value });
+    }
+  };
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.json')))
+    walk(JSON.parse(readFileSync(join(dir, file), 'utf8')), file, '', '');
+  return found;
+}
+
+/** The picture addresses the fixtures name: by their key or their file name, and <img> in rich texts. */
+function pictureAddresses(): Found[] {
+  return fixtureTexts().flatMap((text) => {
+    const inHtml = [...text.value.matchAll(/<img[^>]*\ssrc="([^"]*)"/g)].map((m) => ({
+      ...text,
+      value: m[1]!,
+    }));
+    const key = text.path.slice(text.path.lastIndexOf('|') + 1);
+    const named = text.value !== '' && (PICTURE_KEY.test(key) || PICTURE_FILE.test(text.value));
+    return named && !/[<\s]/.test(text.value) ? [text, ...inHtml] : inHtml;
+  });
+}
+
+describe('the sandbox fixtures', () => {
+  it('name every picture by an http(s) address that the sandbox serves', async () => {
+    const pictures = pictureAddresses();
+    expect(pictures.length).toBeGreaterThan(20);
+    const unserved: string[] = [];
+    for (const address of new Set(pictures.map((p) => p.value))) {
+      const where = pictures.filter((p) => p.value === address).map((p) => p.file + p.path)[0];
+      if (!address.startsWith(FIXTURE_ORIGIN)) {
+        unserved.push(`${address} (${where}): not the sandbox's`);
+        continue;
+      }
+      const reply = await httpCall(kit.sandbox.apiUrl + address.slice(FIXTURE_ORIGIN.length), {
+        method: 'GET',
+      });
+      const type = String(reply.headers['content-type'] ?? '');
+      if (reply.status !== 200 || !type.startsWith('image/'))
+        unserved.push(`${address} (${where}): ${reply.status} ${type}`);
+    }
+    expect(unserved).toEqual([]);
+  });
+
+  it('read like real content: no numbered stand-in texts', () => {
+    const standIns = fixtureTexts().filter((t) =>
+      /（第\d+[帖条]）|第\d+条(评论|回复)|说得对，|说得很好/.test(t.value),
+    );
+    expect(standIns.map((t) => `${t.file}${t.path}: ${t.value}`)).toEqual([]);
+  });
+
+  it('give every coupon of a user its condition of use', () => {
+    const coupons = fixtureTexts().filter((t) => t.file === 'order.json' && t.path.startsWith('.coupons.'));
+    const ids = new Set(coupons.map((t) => t.path.split('.')[2]));
+    const conditions = coupons.filter((t) => t.path.endsWith('|useInstructions') && t.value.trim() !== '');
+    expect(conditions).toHaveLength(ids.size);
+  });
+});
