@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type TextStyle,
 } from 'react-native';
 
 import { argb } from '../widgets/common/color';
@@ -44,6 +45,15 @@ export const sharePictures = {
 };
 
 const listRowHeight = 50;
+const menuRowHeight = 48;
+const listGap = 10;
+
+/** One entry of a card's "more" menu. */
+export interface MenuEntry {
+  text: string;
+  /** The entry removes something: drawn in red. */
+  destructive?: boolean;
+}
 /** The texts of the toasts on screen now: the same text is not shown twice at a time. */
 const shownAlerts = new Map<string, FlashController>();
 
@@ -161,8 +171,40 @@ export class KQDialog {
 
   /** A bottom sheet of texts to choose from; a row calls back with its index, "取消" calls nothing. */
   static showBottomListDialog(texts: readonly string[], onSelect: (index: number) => void): void {
+    KQDialog.showListSheet(
+      texts.map((text, index) => (
+        <KQText key={index} style={styles.listText}>
+          {text}
+        </KQText>
+      )),
+      listRowHeight,
+      styles.listText,
+      onSelect,
+    );
+  }
+
+  /** A card's "more" menu, as a sheet of entries 48 high in size 16; one that removes is red. */
+  static showMenu(entries: readonly MenuEntry[], onSelect: (index: number) => void): void {
+    KQDialog.showListSheet(
+      entries.map((entry, index) => (
+        <KQText key={index} style={[styles.menuText, entry.destructive === true && styles.destructive]}>
+          {entry.text}
+        </KQText>
+      )),
+      menuRowHeight,
+      styles.menuText,
+      onSelect,
+    );
+  }
+
+  private static showListSheet(
+    rows: readonly ReactNode[],
+    rowHeight: number,
+    cancelStyle: TextStyle,
+    onSelect: (index: number) => void,
+  ): void {
     const listHeight = Math.min(
-      listRowHeight * texts.length,
+      rowHeight * rows.length,
       Math.trunc(ScreenUtils.getInstance().screenHeight / 2) - 60,
     );
     const sheet = new DialogHandle();
@@ -171,26 +213,30 @@ export class KQDialog {
     sheet.barrierColor = 0x8a000000;
     sheet.backgroundColor = 0xfff5f5f5;
     sheet.widget(
-      <View style={{ height: listHeight + 60 }}>
+      <View style={{ height: listHeight + listGap + rowHeight }}>
         <ScrollView style={{ height: listHeight }}>
-          {texts.map((text, index) => (
+          {rows.map((row, index) => (
             <Pressable
               key={index}
               testID={`listSheet.row.${index}`}
               android_ripple={{ color: argb(0x1f000000) }}
-              style={[styles.listRow, styles.listRowLine]}
+              style={[styles.listRow, styles.listRowLine, { height: rowHeight }]}
               onPress={() => {
                 onSelect(index);
                 sheet.dismiss();
               }}
             >
-              <KQText style={styles.listText}>{text}</KQText>
+              {row}
             </Pressable>
           ))}
         </ScrollView>
-        <View style={styles.listGap} />
-        <Pressable testID="listSheet.cancel" style={styles.listRow} onPress={() => sheet.dismiss()}>
-          <KQText style={styles.listText}>取消</KQText>
+        <View style={{ height: listGap }} />
+        <Pressable
+          testID="listSheet.cancel"
+          style={[styles.listRow, { height: rowHeight }]}
+          onPress={() => sheet.dismiss()}
+        >
+          <KQText style={cancelStyle}>取消</KQText>
         </Pressable>
       </View>,
     );
@@ -287,14 +333,14 @@ const styles = StyleSheet.create({
   loadingText: { fontSize: 12, marginTop: 10 },
   bottomContent: { paddingLeft: 15, paddingTop: 5, paddingRight: 10, paddingBottom: 15 },
   listRow: {
-    height: listRowHeight,
     backgroundColor: argb(0xffffffff),
     justifyContent: 'center',
     alignItems: 'center',
   },
   listRowLine: { borderBottomWidth: 1, borderBottomColor: argb(0xfff5f5f5) },
   listText: { color: argb(0xff323232), fontSize: 18, textAlign: 'center' },
-  listGap: { height: 10 },
+  menuText: { color: argb(0xff323232), fontSize: 16, textAlign: 'center' },
+  destructive: { color: argb(0xfff44336) },
   shareColumn: { backgroundColor: argb(0xffffffff), justifyContent: 'flex-end' },
   shareHeading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
   shareHeadingGap: { width: 6 },

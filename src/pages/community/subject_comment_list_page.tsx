@@ -26,9 +26,13 @@ export interface SubjectCommentListPageProps {
 
 /** The comment tab of a post: its top-level comments, page by page; load-more only. */
 export class SubjectCommentListPageState extends BaseListPageState<CommentVO, SubjectCommentListPageProps> {
+  /** The comments sent from the post's page, newest first: they stand first whatever page arrives. */
+  sent: CommentVO[] = [];
+
   override initState(): void {
     super.initState();
-    this.dataList = (this.props.pending ?? []).map(asComment);
+    this.sent = (this.props.pending ?? []).map(asComment).reverse();
+    this.dataList = [...this.sent];
     this.onRefresh();
   }
 
@@ -42,16 +46,18 @@ export class SubjectCommentListPageState extends BaseListPageState<CommentVO, Su
   }
 
   protected override pageArrived(): void {
-    // A comment sent before the tab was built stands first until the server's page holds it.
-    const pending = (this.props.pending ?? [])
-      .map(asComment)
-      .filter((c) => !this.dataList.some((d) => d.id === c.id));
-    if (pending.length > 0) this.dataList = [...pending, ...this.dataList];
+    // The server's copy of a sent comment gives way to the one already standing first.
+    const served = this.dataList.filter((c) => !this.sent.some((s) => sameComment(s, c)));
+    this.dataList = [...this.sent, ...served];
   }
 
   /** A comment just sent stands first, without a reply count. */
   insertComment(reply: CommentChildVO): void {
-    this.setState(() => (this.dataList = [asComment(reply), ...this.dataList]));
+    const comment = asComment(reply);
+    this.setState(() => {
+      this.sent = [comment, ...this.sent];
+      this.dataList = [comment, ...this.dataList];
+    });
   }
 
   openReplies(comment: CommentVO): void {
@@ -66,7 +72,10 @@ export class SubjectCommentListPageState extends BaseListPageState<CommentVO, Su
   }
 
   removeComment(comment: CommentVO): void {
-    this.setState(() => (this.dataList = this.dataList.filter((c) => c !== comment)));
+    this.setState(() => {
+      this.sent = this.sent.filter((c) => !sameComment(c, comment));
+      this.dataList = this.dataList.filter((c) => !sameComment(c, comment));
+    });
     this.props.detailPageState.requestSubjectDetail();
   }
 
@@ -100,6 +109,10 @@ export class SubjectCommentListPageState extends BaseListPageState<CommentVO, Su
       </View>
     );
   }
+}
+
+function sameComment(a: CommentVO, b: CommentVO): boolean {
+  return a === b || (a.id !== null && a.id === b.id);
 }
 
 /** The reply of a new comment read as a comment: its shared keys, no replies. */

@@ -60,6 +60,27 @@ describe('the post detail', () => {
     expect(screen.getAllByText(/条回复/)).toHaveLength(1);
   });
 
+  it('keeps comments sent before page 1 first, whatever page arrives, and lists each once', async () => {
+    renderApp(<SubjectDetailPage subjectId={9n} subject={subject()} />);
+    sendComment('hi');
+    await act(async () => to(ADD)[0]!.onSuccess!(parseJson('{"id":"50","content":"hi","type":1}')));
+    sendComment('again');
+    await act(async () => to(ADD)[1]!.onSuccess!(parseJson('{"id":"52","content":"again","type":1}')));
+    expect(screen.getByText('评论 4')).toBeTruthy();
+    const ids = () => screen.getAllByTestId(/^subjectComment\.\d+$/).map((e) => e.props.testID);
+    const page = (rows: string, totalPage = 2) =>
+      act(() =>
+        to(COMMENTS).at(-1)!.onSuccess!(
+          parseJson(`{"page":{"totalPage":"${totalPage}","total":"3"},"list":[${rows}]}`),
+        ),
+      );
+    page('{"id":"1","content":"旧评论"}');
+    expect(ids()).toEqual(['subjectComment.52', 'subjectComment.50', 'subjectComment.1']);
+    fireEvent.press(screen.getByTestId('refresh.footer'));
+    page('{"id":"50","content":"hi"},{"id":"2","content":"更旧"}');
+    expect(ids()).toEqual(['subjectComment.52', 'subjectComment.50', 'subjectComment.1', 'subjectComment.2']);
+  });
+
   it('puts a comment sent while another tab is shown into the comment tab', async () => {
     renderApp(<SubjectDetailPage subjectId={9n} subject={subject()} />);
     fireEvent.press(screen.getByTestId('tabPage.tab.2'));

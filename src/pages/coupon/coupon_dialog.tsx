@@ -79,22 +79,24 @@ export class CouponDialog {
 
   build(): ReactNode {
     return (
-      <View style={styles.dialog} testID="couponDialog">
-        <View style={styles.top}>
-          <KQText style={styles.topTitle}>新人专享优惠券</KQText>
-        </View>
-        <View style={styles.bottom}>
-          <ScrollView style={styles.list}>{this.buildListView()}</ScrollView>
-          <BottomButton
-            testID="couponDialog.receive"
-            text="一键领取"
-            bgColor={0xffffd54f}
-            textColor={0xffff3e25}
-            borderRadius={22}
-            height={44}
-            showEdge
-            onTap={() => this.onTapButton()}
-          />
+      <View testID="couponDialog">
+        <View style={styles.dialog}>
+          <View style={styles.top}>
+            <KQText style={styles.topTitle}>新人专享优惠券</KQText>
+          </View>
+          <View style={styles.bottom}>
+            <ScrollView style={styles.list}>{this.buildListView()}</ScrollView>
+            <BottomButton
+              testID="couponDialog.receive"
+              text="一键领取"
+              bgColor={0xffffd54f}
+              textColor={0xffff3e25}
+              borderRadius={22}
+              height={44}
+              showEdge
+              onTap={() => this.onTapButton()}
+            />
+          </View>
         </View>
         <Pressable style={styles.close} testID="couponDialog.close" onPress={this.props.onClose}>
           <KQIcon codePoint={IconCodes.close} size={30} color="#FFFFFF" />
@@ -116,7 +118,8 @@ export function showCouponDialog(ruleList: DiscountsTicketRuleVO[]): DialogHandl
 }
 
 const styles = StyleSheet.create({
-  dialog: { height: 450, alignItems: 'stretch' },
+  // The close button sits under the 450 of the dialog, not inside it.
+  dialog: { height: 450 },
   top: {
     height: 150,
     borderTopLeftRadius: 12,

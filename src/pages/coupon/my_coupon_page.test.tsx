@@ -46,6 +46,11 @@ afterEach(() => {
 });
 
 describe('MyCouponPage', () => {
+  it('in list mode draws the shared recommend title, with its words', () => {
+    renderApp(<MyCouponPage />);
+    expect(screen.getByTestId('recommend.title')).toHaveTextContent('为您推荐');
+  });
+
   it('in select mode asks with the order amount and hands back a usable coupon only', () => {
     const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});
     const onSelect = jest.fn();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DiscountsTicketRecordListReq } from '../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
 import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { BottomButton } from '../../widgets/button/bottom_button';
 import { NoDataWidget } from '../../widgets/no_data_widget';
-import { RecommendPage } from '../product/views/recommend_page';
+import { buildRecommendTitleWidget, RecommendPage } from '../product/views/recommend_page';
 import { CouponListItemView } from './coupon_list_item_view';
 
 export interface MyCouponPageProps {
@@ -76,7 +76,7 @@ export class MyCouponPageState extends State<MyCouponPageProps> {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.requestCouponData()} />}
         >
           {this.buildTicketsWidget()}
-          {!this.selecting && this.buildRecommendTitleWidget()}
+          {!this.selecting && buildRecommendTitleWidget()}
           {!this.selecting && <RecommendPage recommendType={1} />}
         </ScrollView>
         {this.selecting && (
@@ -100,15 +100,6 @@ export class MyCouponPageState extends State<MyCouponPageProps> {
       </View>
     );
   }
-
-  buildRecommendTitleWidget(): ReactNode {
-    return (
-      <Image
-        source={require('../../../resources/images/share_profits_recoment.png')}
-        style={styles.recommendTitle}
-      />
-    );
-  }
 }
 
 export const MyCouponPage = createWidget(MyCouponPageState, 'MyCouponPage');
@@ -117,5 +108,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   scroll: { flex: 1 },
   tickets: { paddingTop: 12 },
-  recommendTitle: { width: 121, height: 23, marginTop: 30, marginBottom: 10, alignSelf: 'center' },
 });

@@ -2,16 +2,18 @@ import { UserAttentionReq } from '../../api/pojo/user-center/req/UserAttentionRe
 import { UserAttentionApi } from '../../api/service-api/user-center/UserAttentionApi';
 import { UserSession } from '../../models/UserSession';
 
+type FollowStatus = 'unknown' | 'asking' | 'known';
+
 /**
  * The follow state of one object (a medical worker or an institution) as its home page shows it.
- * The server toggles on every request, so a tap sends nothing while a toggle is still out, and the
- * shown state changes only when the server confirms.
+ * The server toggles on every request, so a toggle goes out only while the status is known and no
+ * other toggle is out, and the shown state changes only when the server confirms.
  */
 export class AttentionFollow {
   followed = false;
   private toggling = false;
-  /** The status is not known: nobody was logged in, or the status request failed. */
-  private statusUnknown = true;
+  /** Unknown until a status reply arrives: nobody was logged in, or the status request failed. */
+  private status: FollowStatus = 'unknown';
 
   constructor(
     private readonly objectId: bigint,
@@ -23,30 +25,34 @@ export class AttentionFollow {
   /** Asks the server when someone is logged in; `then` hears the status reply. */
   requestStatus(then?: (followed: boolean | null) => void): void {
     if (!UserSession.getInstance().isLogin) return;
-    this.statusUnknown = false;
+    this.status = 'asking';
     UserAttentionApi.whetherUserAttention(
       this.objectId,
       (flag) => {
+        this.status = 'known';
         this.followed = flag === true;
         this.changed();
         then?.(flag);
       },
-      { onError: () => (this.statusUnknown = true) },
+      { onError: () => (this.status = 'unknown') },
     );
   }
 
   /** The page is on top again: after a login, or after a failed status request, ask again. */
   shownAgain(then?: (followed: boolean | null) => void): void {
-    if (this.statusUnknown) this.requestStatus(then);
+    if (this.status === 'unknown') this.requestStatus(then);
   }
 
-  /** The follow icon's tap: login first; then one toggle at a time. */
+  /** The follow icon's tap: login first; a tap on an unknown status only asks for it. */
   toggle(): void {
-    UserSession.getInstance().checkLoginDo(() => this.sendToggle());
+    UserSession.getInstance().checkLoginDo(() => {
+      if (this.status === 'known') this.sendToggle();
+      else if (this.status === 'unknown') this.requestStatus();
+    });
   }
 
   sendToggle(): void {
-    if (this.toggling) return;
+    if (this.toggling || this.status !== 'known') return;
     this.toggling = true;
     const request = new UserAttentionReq();
     request.objectId = this.objectId;

@@ -128,6 +128,10 @@ describe('HospitalDetailPage', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(find('user-center/v2/pt/user-attention')).toHaveLength(0);
     session.isLogin = true;
+    // The status is not known yet: the first tap asks for it.
+    fireEvent.press(screen.getByTestId('hospitalPage.follow'));
+    expect(find('user-center/v2/pt/user-attention')).toHaveLength(0);
+    answer(find('user-center/v2/pt/user-attention-status/7')[0], 'false');
     fireEvent.press(screen.getByTestId('hospitalPage.follow'));
     fireEvent.press(screen.getByTestId('hospitalPage.follow'));
     const toggles = find('user-center/v2/pt/user-attention');

@@ -389,7 +389,7 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
     const active = this.text !== '';
     return (
       <View testID="chatBoard.emojiPanel" style={styles.panel}>
-        <ScrollView>
+        <ScrollView testID="chatBoard.emojiList" style={styles.emojiList}>
           {this.emojiRows.map((row, r) => (
             <View key={r} style={styles.emojiRow}>
               {row.map((emoji, c) => (
@@ -405,7 +405,6 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
               ))}
             </View>
           ))}
-          <View style={styles.emojiTail} />
         </ScrollView>
         <View style={styles.emojiKeys}>
           <Pressable testID="chatBoard.delete" style={styles.deleteKey} onPress={() => this.deleteEmoji()}>
@@ -486,11 +485,18 @@ const styles = StyleSheet.create({
   centre: { flex: 1, backgroundColor: 'white', borderRadius: 5, marginHorizontal: 4 },
   field: { height: 40, padding: 8, fontSize: 15, borderWidth: 0 },
   panel: { height: PANEL_HEIGHT, borderTopWidth: 1, borderTopColor: argb(0xfff5f5f5) },
+  // The keys have a strip of their own under the emoji, so that they never cover a row.
+  emojiList: { flex: 1 },
   emojiRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
   emojiCell: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 25, lineHeight: 30 },
-  emojiTail: { height: 50 },
-  emojiKeys: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row' },
+  emojiKeys: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: 6,
+    paddingRight: 10,
+    paddingBottom: 10,
+  },
   deleteKey: {
     width: 50,
     height: 34,

@@ -646,7 +646,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xffeeeeee) },
   titleArea: { backgroundColor: 'white' },
   titleRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // As wide as the end slot, so that the title is centred on the screen.
+  back: { width: 80, height: 50, paddingLeft: 14, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: argb(0xff323232) },
   titleEnd: { width: 80, alignItems: 'flex-end', paddingRight: 12 },
   endInquiry: { height: 50, justifyContent: 'center' },

@@ -140,7 +140,7 @@ describe('the post list', () => {
     open();
     act(() => to('community-api/v2/pt/subject-query')[0]!.onSuccess!(page([1, 2])));
     fireEvent.press(screen.getByTestId('subjectCard.menu.1'));
-    expect(screen.getByText('删除')).toBeTruthy();
+    expect(screen.getByText('删除')).toHaveStyle({ color: '#f44336ff', fontSize: 16 });
     fireEvent.press(screen.getByTestId('listSheet.row.0'));
     const [deletion] = sent.filter((r) => r.method === 'DELETE');
     expect(deletion!.path).toBe('community-api/v2/pt/subject/1');
@@ -168,7 +168,7 @@ describe('a post card', () => {
   it('offers 举报 on another user’s post', () => {
     renderApp(<SubjectListItemView subject={record(post(2))} isDetail />);
     fireEvent.press(screen.getByTestId('subjectCard.menu.2'));
-    expect(screen.getByText('举报')).toBeTruthy();
+    expect(screen.getByText('举报')).toHaveStyle({ color: '#323232ff', fontSize: 16 });
     expect(screen.queryByTestId('subjectCard.bar.2')).toBeNull();
     expect(screen.getByTestId('subjectCard.content.2').props.numberOfLines).toBeUndefined();
   });

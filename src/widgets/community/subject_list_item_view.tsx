@@ -69,7 +69,9 @@ export class SubjectListItemViewState extends State<SubjectListItemViewProps> {
 
   showPopupMenu(subject: SubjectVO): void {
     const own = this.isOwn;
-    KQDialog.showBottomListDialog([own ? '删除' : '举报'], () => this.onMenu(subject, own));
+    KQDialog.showMenu([own ? { text: '删除', destructive: true } : { text: '举报' }], () =>
+      this.onMenu(subject, own),
+    );
   }
 
   private onMenu(subject: SubjectVO, own: boolean): void {

@@ -39,7 +39,7 @@ const imgSizeCache = new Map<string | null, PictureSize>();
 
 const cacheKey = (url: string | null | undefined) => url ?? null;
 
-/** One picture in a box with rounded or round corners, stretched to fill it. */
+/** One picture in a box with rounded or round corners, in its own shape and cropped to fill it. */
 export class ClipImageViewState extends State<ClipImageViewProps> {
   /** The source whose size is being found, so a redraw does not ask twice. */
   private measuring: string | null | undefined = undefined;
@@ -96,7 +96,7 @@ export class ClipImageViewState extends State<ClipImageViewProps> {
           },
         ]}
       >
-        {source !== null && <Image source={source} style={styles.picture} resizeMode="stretch" />}
+        {source !== null && <Image source={source} style={styles.picture} resizeMode="cover" />}
       </View>
     );
   }

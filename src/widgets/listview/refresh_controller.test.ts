@@ -53,6 +53,31 @@ describe('EasyRefreshController', () => {
     expect(controller.footerMode).toBe('noMore');
   });
 
+  it.each([
+    ['a first load', 'idle', true],
+    ['a failed first load', 'refreshFailed', false],
+  ])('%s that the page started itself shows %s when it ends', (_case, mode, success) => {
+    const controller = new EasyRefreshController();
+    controller.markRefreshing();
+    expect(controller.headerMode).toBe('refreshing');
+    controller.finishRefresh(success);
+    expect(controller.headerMode).toBe(mode);
+    jest.advanceTimersByTime(1000);
+    expect(controller.headerMode).toBe('idle');
+  });
+
+  it('keeps the finished text of a pull whose page also marks the refresh', () => {
+    const controller = new EasyRefreshController();
+    controller.onRefresh = () => controller.markRefreshing();
+    controller.pull(80);
+    controller.release();
+    controller.finishRefresh(true);
+    expect(controller.headerMode).toBe('refreshed');
+    controller.markRefreshing();
+    controller.finishRefresh(true);
+    expect(controller.headerMode).toBe('idle');
+  });
+
   it('gives up a load that is out when a refresh starts, and takes no load during a refresh', () => {
     const controller = new EasyRefreshController();
     controller.callLoad();

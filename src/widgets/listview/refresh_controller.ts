@@ -25,6 +25,8 @@ export class EasyRefreshController {
   onRefresh: (() => void) | null = null;
   onLoad: (() => void) | null = null;
 
+  /** The running refresh came from a pull: its end shows the finished text for a moment. */
+  private pulled = false;
   private readonly listeners = new Set<() => void>();
   private headerTimer: ReturnType<typeof setTimeout> | null = null;
   private footerTimer: ReturnType<typeof setTimeout> | null = null;
@@ -90,6 +92,7 @@ export class EasyRefreshController {
   callRefresh(): boolean {
     if (this.isRefreshing) return false;
     this.markRefreshing();
+    this.pulled = true;
     this.onRefresh?.();
     return true;
   }
@@ -104,6 +107,7 @@ export class EasyRefreshController {
 
   /** Shows a refresh that the page started itself; a load that is out is given up. */
   markRefreshing(): void {
+    if (!this.isRefreshing) this.pulled = false;
     this.clearTimer('header');
     this.clearTimer('footer');
     this.headerMode = 'refreshing';
@@ -123,13 +127,16 @@ export class EasyRefreshController {
   finishRefresh(success = true, noMore = false): void {
     this.lastRefreshAt = new Date();
     this.clearTimer('header');
-    this.headerMode = success ? 'refreshed' : 'refreshFailed';
+    // A refresh nobody pulled (a first load, one after an action) leaves at once when it succeeds.
+    const lingers = !success || this.pulled;
+    this.pulled = false;
+    this.headerMode = !success ? 'refreshFailed' : lingers ? 'refreshed' : 'idle';
     if (success) {
       this.clearTimer('footer');
       this.footerMode = noMore ? 'noMore' : 'idle';
     }
     this.changed();
-    this.headerTimer = setTimeout(() => this.setHeader('idle'), finishedTextMs);
+    if (lingers) this.headerTimer = setTimeout(() => this.setHeader('idle'), finishedTextMs);
   }
 
   /** The load's reply arrived (`success`) or failed; `noMore` when that page was the last. */

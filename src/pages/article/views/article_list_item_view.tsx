@@ -95,7 +95,8 @@ export class ArticleListItemViewState extends State<ArticleListItemViewProps> {
   showPopupMenu(): void {
     const mine = this.props.isMine === true;
     const values = mine ? ['edit', 'delete'] : ['report'];
-    KQDialog.showBottomListDialog(mine ? ['编辑', '删除'] : ['举报'], (index) => this.onMenu(values[index]));
+    const entries = mine ? [{ text: '编辑' }, { text: '删除', destructive: true }] : [{ text: '举报' }];
+    KQDialog.showMenu(entries, (index) => this.onMenu(values[index]));
   }
 
   onMenu(value: string | undefined): void {

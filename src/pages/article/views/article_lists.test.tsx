@@ -77,6 +77,8 @@ describe('the article list', () => {
     renderApp(<ArticleMainListView isMine />);
     act(() => sent[0]!.onSuccess!(articles([1, 2, 3])));
     fireEvent.press(screen.getByTestId('articleCard.menu.2'));
+    expect(screen.getByText('编辑')).toHaveStyle({ color: '#323232ff', fontSize: 16 });
+    expect(screen.getByText('删除')).toHaveStyle({ color: '#f44336ff', fontSize: 16 });
     fireEvent.press(screen.getByTestId('listSheet.row.1'));
     expect(sent[1]).toMatchObject({ method: 'DELETE', path: 'community-api/v2/pt/article/2' });
     act(() => sent[1]!.onSuccess!(''));

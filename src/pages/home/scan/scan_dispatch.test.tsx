@@ -67,6 +67,7 @@ describe('handleScanData', () => {
   it.each([
     ['pickupCode&id=ORD9', { type: 'pickupCode', orderId: 'ORD9', confirmCode: null }],
     ['serviceCode&id=ORD9&confirmCode=77', { type: 'serviceCode', orderId: 'ORD9', confirmCode: '77' }],
+    ['serviceCode&id=O1&confirmCode=', { type: 'serviceCode', orderId: 'O1', confirmCode: null }],
   ])('businessType=%s, logged in, opens the code confirmation with the scanned code', (code, props) => {
     logIn(true);
     handleScanData(`businessType=${code}`);

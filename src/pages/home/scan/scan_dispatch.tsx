@@ -79,7 +79,8 @@ function scanCodePage(type: 'pickupCode' | 'serviceCode'): ScanRoute['open'] {
   return function openScanCodePage(params) {
     const id = textId(params);
     if (id === null) return null;
-    return <ScanCodePage type={type} orderId={id} confirmCode={params.confirmCode ?? null} />;
+    // An empty code is no code, as when the key is missing.
+    return <ScanCodePage type={type} orderId={id} confirmCode={params.confirmCode || null} />;
   };
 }
 

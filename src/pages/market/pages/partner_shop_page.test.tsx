@@ -128,6 +128,36 @@ describe('PartnerShopPage', () => {
     expect(page.current!.numModelList[1]!.num).toBe(expected);
   });
 
+  it.each([
+    ['a negative number', '-3'],
+    ['a letter', 'a'],
+    ['an empty field', ''],
+  ])('shows the amount again when a further page arrives after %s was typed', async (_case, text) => {
+    const page = open();
+    answer(kit, LIST, pageOf(lines, 1));
+    tapBottom();
+    plus(1, 3);
+    fireEvent.changeText(screen.getByTestId('partnerShop.row.1.num'), text);
+    expect(screen.getByTestId('partnerShop.row.1.num').props.value).toBe(text);
+    await advance(1000);
+    act(() => page.current!.onLoad());
+    answer(kit, LIST, pageOf(lines, 2));
+    expect(screen.getByTestId('partnerShop.row.1.num').props.value).toBe('3');
+    tapBottom();
+    await advance(400);
+    expect(screen.getByTestId('confirmStock.line.0')).toHaveTextContent(/产品2.*库存11\+3/);
+  });
+
+  it('shows the amount once the field is left', () => {
+    open();
+    answer(kit, LIST, pageOf(lines.slice(0, 3), 1));
+    tapBottom();
+    plus(1, 3);
+    fireEvent.changeText(screen.getByTestId('partnerShop.row.1.num'), '-3');
+    fireEvent(screen.getByTestId('partnerShop.row.1.num'), 'blur');
+    expect(screen.getByTestId('partnerShop.row.1.num').props.value).toBe('3');
+  });
+
   it('keeps the amounts when a further page arrives', async () => {
     const page = open();
     answer(kit, LIST, pageOf(lines, 1));

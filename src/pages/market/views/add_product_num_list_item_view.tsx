@@ -21,17 +21,18 @@ export interface AddProductNumListItemViewProps {
 
 /** A product line of a shop; in top-up mode its stock line carries the amount stepper. */
 export class AddProductNumListItemViewState extends State<AddProductNumListItemViewProps> {
-  /** The field's text; it starts again from the model's amount whenever a button changes it. */
-  fieldText = '';
+  /** What was typed since the field was last drawn from the amount; null draws the amount. */
+  typedText: string | null = null;
 
-  override initState(): void {
-    this.fieldText = String(this.props.numModel?.num ?? 0);
+  override didUpdateProps(): void {
+    // The owner redrew the row: the field shows the amount again.
+    this.typedText = null;
   }
 
   private change(model: AddProductNumModel, num: number): void {
     this.setState(() => {
       model.num = num;
-      this.fieldText = String(num);
+      this.typedText = null;
     });
   }
 
@@ -65,16 +66,14 @@ export class AddProductNumListItemViewState extends State<AddProductNumListItemV
         <TextInput
           testID={`${this.props.testID ?? 'prodRow'}.num`}
           style={styles.field}
-          value={this.fieldText}
+          value={this.typedText ?? String(model.num)}
           onChangeText={(text) => {
-            // Text that is not a whole number keeps the amount; what was typed stays in the field.
-            this.setState(() => (this.fieldText = text));
+            // Text that is not a whole number keeps the amount; it stays in the field while typing.
+            this.setState(() => (this.typedText = text));
             const num = AddProductNumModel.parseAmount(text);
             if (num !== null) model.num = num;
           }}
-          onBlur={() => {
-            if (model.num === 0) this.setState(() => (this.fieldText = '0'));
-          }}
+          onBlur={() => this.setState(() => (this.typedText = null))}
           textAlign="center"
           numberOfLines={1}
         />

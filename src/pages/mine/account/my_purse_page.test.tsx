@@ -19,6 +19,11 @@ const purse = (fields: object) => ({
 const balance = () => screen.getByTestId('purse.balance');
 
 describe('the wallet page', () => {
+  it('draws the shared recommend title, with its words, above the recommendations', () => {
+    openPage(() => <MyPursePage />);
+    expect(screen.getByTestId('recommend.title')).toHaveTextContent('为您推荐');
+  });
+
   it('reads "¥0.0" and "去提现" does nothing before the wallet arrives; then shows the balance as sent', async () => {
     openPage(() => <MyPursePage />);
     expect(balance()).toHaveTextContent('¥0.0');

@@ -22,7 +22,7 @@ import { argb } from '../../../widgets/common/color';
 import { EasyRefreshController } from '../../../widgets/listview/refresh_controller';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../widgets/text/kq_text';
-import { RecommendPage } from '../../product/views/recommend_page';
+import { buildRecommendTitleWidget, RecommendPage } from '../../product/views/recommend_page';
 import { ShareProfitsPage } from '../share_profits/share_profits_page';
 import { AccountPage } from './account_page';
 import { SetPayPwdPage } from './set_pay_pwd_page';
@@ -173,7 +173,7 @@ export class MyPursePageState extends State<object> {
   private buildRecommend(): ReactNode {
     return (
       <View>
-        <Image source={walletImages.recommendTitle} style={styles.recommendTitle} resizeMode="stretch" />
+        {buildRecommendTitleWidget()}
         <RecommendPage recommendType={1} />
       </View>
     );
@@ -234,7 +234,6 @@ const styles = StyleSheet.create({
   rowIcon: { width: 18, height: 18 },
   rowLabel: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold', color: argb(0xff323232) },
   arrow: { width: 8, height: 14 },
-  recommendTitle: { width: 121, height: 23, marginTop: 40, marginBottom: 10, alignSelf: 'center' },
   dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
   cancelText: { fontSize: 16, color: argb(0xff909090) },
   goText: { fontSize: 16, color: argb(0xff00d6d2) },

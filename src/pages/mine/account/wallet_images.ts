@@ -8,7 +8,6 @@ export const walletImages = {
   accountDetail: require('../../../../resources/images/account_detail.png') as ImageSourcePropType,
   shareEarnings: require('../../../../resources/images/icon_share_earnings.png') as ImageSourcePropType,
   payPwd: require('../../../../resources/images/pay_pwd.png') as ImageSourcePropType,
-  recommendTitle: require('../../../../resources/images/share_profits_recoment.png') as ImageSourcePropType,
   payDelete: require('../../../../resources/images/pay_delete.png') as ImageSourcePropType,
   withdrawSuccess: require('../../../../resources/images/withdraw_success.png') as ImageSourcePropType,
   appIcon: require('../../../../resources/images/app_icon.png') as ImageSourcePropType,

@@ -201,8 +201,15 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
               </KQText>
             </View>
           </Pressable>
-          <Pressable testID="mine.header.vip" onPress={open(<VIPPage />)}>
-            <Image source={assetImage('resources/images/vip_banner.png') ?? undefined} style={styles.vip} />
+          <Pressable testID="mine.header.vip" style={styles.vip} onPress={open(<VIPPage />)}>
+            <Image
+              source={assetImage('resources/images/vip_banner.png') ?? undefined}
+              style={styles.vipPicture}
+            />
+            <View style={styles.vipWords}>
+              <KQText style={styles.vipTitle}>VIP会员</KQText>
+              <KQText style={styles.vipLine}>尊享特权</KQText>
+            </View>
           </Pressable>
         </View>
         <View style={styles.cardBox}>
@@ -323,6 +330,11 @@ const styles = StyleSheet.create({
   name: { marginTop: 15, color: Colors.white, fontSize: 16 },
   phone: { marginTop: 5, color: Colors.white, fontSize: 16 },
   vip: { width: 93, height: 35, marginTop: 30 },
+  vipPicture: { width: 93, height: 35 },
+  // The words sit on the badge's picture, right of its crown.
+  vipWords: { position: 'absolute', left: 33, right: 6, top: 0, bottom: 0, justifyContent: 'center' },
+  vipTitle: { color: Colors.white, fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
+  vipLine: { color: Colors.white, fontSize: 9, lineHeight: 11 },
   cardBox: { position: 'absolute', left: 15, right: 15, bottom: 0 },
   gap: { height: 15 },
   tail: { height: 50 },

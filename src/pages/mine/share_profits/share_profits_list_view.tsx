@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ShareEarningsListReq } from '../../../api/pojo/pay-center/req/ShareEarningsListReq';
 import type { ShareEarningsVO } from '../../../api/pojo/pay-center/vo/ShareEarningsVO';
@@ -9,8 +9,7 @@ import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
-import { RecommendPage } from '../../product/views/recommend_page';
-import { walletImages } from '../account/wallet_images';
+import { buildRecommendTitleWidget, RecommendPage } from '../../product/views/recommend_page';
 import { ShareProfitsListTile } from './share_profits_list_tile';
 
 export interface ShareProfitsListViewProps {
@@ -80,11 +79,7 @@ export class ShareProfitsListViewState extends BaseListPageState<
           empty={this.isEmpty ? <NoDataWidget text="暂无分享收益" top={40} /> : null}
           trailer={
             <View>
-              <Image
-                source={walletImages.recommendTitle}
-                style={styles.recommendTitle}
-                resizeMode="stretch"
-              />
+              {buildRecommendTitleWidget()}
               <RecommendPage recommendType={1} />
             </View>
           }
@@ -98,5 +93,4 @@ export const ShareProfitsListView = createWidget(ShareProfitsListViewState, 'Sha
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingTop: 16 },
-  recommendTitle: { width: 121, height: 23, marginTop: 20, marginBottom: 10, alignSelf: 'center' },
 });

@@ -218,6 +218,20 @@ describe('the message tab', () => {
     expect(alerts).toEqual(['删除成功']);
   });
 
+  it('removes the deleted row when the chat list arrived again while the deletion was out', async () => {
+    const state = { current: null as MsgListState | null };
+    renderApp(<MsgListPage ref={(s) => void (state.current = s)} />);
+    answer('im-route/v1/pt/chat-list', CHATS);
+    fireEvent.press(screen.getByTestId('msg.chat.r1.delete'));
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    act(() => state.current!.getMsg());
+    answer('im-route/v1/pt/chat-list', CHATS);
+    answer('im-route/v1/pt/chat-group/r1', true);
+    expect(screen.queryByTestId('msg.chat.r1')).toBeNull();
+    expect(ImUtils.imChatList.map((row) => row.id)).toEqual(['r2', 'r3']);
+    expect(alerts).toEqual(['删除成功']);
+  });
+
   it('"取消" deletes nothing, and a failed deletion keeps the row', async () => {
     await openWithData();
     fireEvent.press(screen.getByTestId('msg.chat.r1.delete'));

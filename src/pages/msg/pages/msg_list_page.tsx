@@ -122,10 +122,12 @@ export class MsgListState extends State {
   }
 
   deleteChat(chat: ChatListVO): void {
-    if (chat.id === null) return;
-    ChatApi.deleteChatInfo(chat.id, () => {
+    const id = chat.id;
+    if (id === null) return;
+    ChatApi.deleteChatInfo(id, () => {
       this.setState(() => {
-        const index = ImUtils.imChatList.indexOf(chat);
+        // By id: the list may have been fetched again while the deletion was out.
+        const index = ImUtils.imChatList.findIndex((row) => row.id === id);
         if (index >= 0) ImUtils.imChatList.splice(index, 1);
       });
       KQDialog.alert('删除成功');

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../widgets/common/color';
-import { prefixedImage } from '../../../widgets/image/image_source';
+import { APP_ICON } from '../../../widgets/image/image_source';
+import { ImageView } from '../../../widgets/image/image_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import type { HospitalProductViewProps } from './hospital_product_item_view';
 import { PriceText, VipLineText } from './product_price_views';
@@ -17,11 +18,9 @@ export function HospitalProductCardView({
   const id = testID ?? `productCard.${String(model.id)}`;
   return (
     <Pressable testID={id} style={[styles.card, width === undefined ? null : { width }]} onPress={onTap}>
-      <Image
-        source={prefixedImage(model.thumbnail) ?? undefined}
-        style={styles.picture}
-        resizeMode="stretch"
-      />
+      <View style={styles.picture}>
+        <ImageView testID={`${id}.picture`} url={model.thumbnail || APP_ICON} />
+      </View>
       <View style={styles.body}>
         <KQText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
           {model.name ?? ''}

@@ -64,3 +64,15 @@ describe('the tags of a row', () => {
     expect(screen.queryByText('女')).toBeNull();
   });
 });
+
+describe('the picture of a card', () => {
+  it.each([
+    ['its thumbnail', 'http://x/p.png', { uri: 'http://x/p.png' }],
+    ['the app icon without one', null, expect.anything()],
+  ])('shows %s cropped to the box, never stretched', (_case, thumbnail, source) => {
+    render(<HospitalProductCardView model={model({ thumbnail })} />);
+    const picture = screen.getByTestId('productCard.5.picture');
+    expect(picture.props.resizeMode).toBe('cover');
+    expect(picture.props.source).toEqual(source);
+  });
+});

@@ -1,0 +1,57 @@
+import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
+import { UserSession } from '../../models/UserSession';
+import { parseJson } from '../../utils/json';
+import { AttentionFollow } from './attention_follow';
+
+const STATUS = 'user-center/v2/pt/user-attention-status/5';
+const TOGGLE = 'user-center/v2/pt/user-attention';
+const session = UserSession.getInstance();
+
+let sent: SentRequest[];
+const paths = () => sent.map((r) => r.path);
+const last = () => sent[sent.length - 1]!;
+
+beforeEach(() => {
+  sent = recordRequests();
+  session.isLogin = true;
+});
+
+afterEach(() => {
+  session.isLogin = false;
+  jest.restoreAllMocks();
+});
+
+describe('AttentionFollow tap on an unknown status', () => {
+  it.each([
+    ['the status request failed', true],
+    ['nobody was logged in at open', false],
+  ])('%s: the tap asks for the status and toggles nothing', (_case, loggedInAtOpen) => {
+    const follow = new AttentionFollow(5n, null, () => undefined);
+    session.isLogin = loggedInAtOpen;
+    follow.requestStatus();
+    if (loggedInAtOpen) last().onError!();
+    session.isLogin = true;
+    sent.length = 0;
+
+    follow.toggle();
+    follow.toggle();
+    expect(paths()).toEqual([STATUS]);
+
+    // A user who already follows: the status arrives, then a tap unfollows.
+    last().onSuccess!(parseJson('true'));
+    expect(follow.followed).toBe(true);
+    follow.toggle();
+    expect(paths()).toEqual([STATUS, TOGGLE]);
+    expect(follow.followed).toBe(true);
+    last().onSuccess!(parseJson('""'));
+    expect(follow.followed).toBe(false);
+  });
+
+  it('sends no toggle while the first status request is still out', () => {
+    const follow = new AttentionFollow(5n, 3, () => undefined);
+    follow.requestStatus();
+    follow.toggle();
+    follow.sendToggle();
+    expect(paths()).toEqual([STATUS]);
+  });
+});
