@@ -186,7 +186,7 @@ describe('the message tab', () => {
     expect(badgeOf('msg.chat.r2')).toBeNull();
   });
 
-  it('a message for another chat moves it to the top with its badge; leaving the tab stops listening', async () => {
+  it('a message for another chat moves it to the top with its badge; leaving the tab drops only its own listener', async () => {
     const view = await openWithData();
     const message = new MessageSendReq();
     message.fromJson({ id: 'm1', groupId: 'g3', type: 1, content: '请问在吗' });
@@ -200,7 +200,8 @@ describe('the message tab', () => {
     bus.on(BusEvent.listReceiveMsg, listener);
     view.unmount();
     bus.emit(BusEvent.listReceiveMsg);
-    expect(listener).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+    bus.off(BusEvent.listReceiveMsg, listener);
   });
 
   it('"删除" asks first, deletes by the row id and removes the row', async () => {

@@ -53,14 +53,15 @@ export class MsgListState extends State {
   readonly refreshController = new EasyRefreshController();
   /** Only the latest `getMsg` may end the refresh or replace what is shown. */
   private requestTicket = 0;
+  private readonly onReceiveMsg = () => this.setState();
 
   override initState(): void {
     this.getMsg();
-    bus.on(BusEvent.listReceiveMsg, () => this.setState());
+    bus.on(BusEvent.listReceiveMsg, this.onReceiveMsg);
   }
 
   override dispose(): void {
-    bus.off(BusEvent.listReceiveMsg);
+    bus.off(BusEvent.listReceiveMsg, this.onReceiveMsg);
     this.refreshController.dispose();
   }
 
