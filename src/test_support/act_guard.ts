@@ -1,11 +1,13 @@
 /**
  * An update outside act fails the run: React's warning still prints as it is, and the next check
- * (the end of a test, or of the file, for one that lands while a test is torn down) throws with the
- * test it happened in. A test that leaves an animation, a timer or a promise running, or a helper
- * that does not wrap in act, is found where it is written instead of as noise in the log.
+ * (the end of a test, or of the file) throws with the test it happened in. A test that updates its
+ * screen from a timer or a promise it does not await inside act, or a helper that does not wrap in
+ * act, is found where it is written instead of as noise in the log.
  */
 /* eslint-disable no-console -- the guard reads React's warnings where React writes them */
 import { format } from 'node:util';
+
+import { cleanup } from '@testing-library/react-native';
 
 const outsideAct: string[] = [];
 const consoleError = console.error;
@@ -24,5 +26,11 @@ function failOnUpdatesOutsideAct(): void {
   throw new Error(`updates outside act:\n${found.join('\n')}`);
 }
 
-afterEach(failOnUpdatesOutsideAct);
+// A test's screens are unmounted (inside act) as soon as it ends. The runner's own clean-up comes a
+// turn of the event loop later, and a timer that came due meanwhile (a list's next batch of rows,
+// an animation's frame) updated a screen outside act, more often the busier the machine.
+afterEach(() => {
+  cleanup();
+  failOnUpdatesOutsideAct();
+});
 afterAll(failOnUpdatesOutsideAct);
