@@ -7,8 +7,6 @@
 /* eslint-disable no-console -- the guard reads React's warnings where React writes them */
 import { format } from 'node:util';
 
-import { cleanup } from '@testing-library/react-native';
-
 const outsideAct: string[] = [];
 const consoleError = console.error;
 
@@ -26,11 +24,5 @@ function failOnUpdatesOutsideAct(): void {
   throw new Error(`updates outside act:\n${found.join('\n')}`);
 }
 
-// A test's screens are unmounted (inside act) as soon as it ends. The runner's own clean-up comes a
-// turn of the event loop later, and a timer that came due meanwhile (a list's next batch of rows,
-// an animation's frame) updated a screen outside act, more often the busier the machine.
-afterEach(() => {
-  cleanup();
-  failOnUpdatesOutsideAct();
-});
+afterEach(failOnUpdatesOutsideAct);
 afterAll(failOnUpdatesOutsideAct);
