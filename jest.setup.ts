@@ -45,6 +45,9 @@ jest.mock('./src/platform/region_asset', () => ({
     ),
 }));
 
+// The app's debug log is on under jest, so tests can check what it writes (a test may turn it off).
+process.env.EXPO_PUBLIC_DEBUG_LOG ??= '1';
+
 // The app's debug log (requests, start-up steps, failures it expects and reports itself) stays out
 // of the test output; React's warnings and errors (console.error) still print. Tests that check
 // the log spy on the console as before. JEST_LOG=1 prints everything.

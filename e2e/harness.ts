@@ -7,7 +7,7 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -75,8 +75,8 @@ const types: Record<string, string> = {
 };
 
 /** Serves a web export; unknown paths get index.html, as a single-page app expects. */
-export function serveStatic(dir: string, port: number): Promise<Server> {
-  const server = createServer((req, res) => {
+export async function serveStatic(dir: string, port: number): Promise<{ close(): void }> {
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
       /^(\.\.[/\\])+/,
       '',
@@ -86,10 +86,19 @@ export function serveStatic(dir: string, port: number): Promise<Server> {
       file = join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
-  });
+  };
+  // Both loopback addresses, so http://localhost:<port> reaches the app whichever one a browser
+  // tries first; ::1 only where the machine has it.
+  const servers = [await listenOn(createServer(handle), port, '127.0.0.1')];
+  const v6 = await listenOn(createServer(handle), port, '::1').catch(() => null);
+  if (v6) servers.push(v6);
+  return { close: () => servers.forEach((server) => server.close()) };
+}
+
+function listenOn(server: Server, port: number, host: string): Promise<Server> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
+    server.listen(port, host, () => resolve(server));
   });
 }
 

@@ -10,7 +10,7 @@ function setting(value: string | undefined, fallback: string): string {
 export const Settings = {
   /** Which environment start-up chooses: "prod" (default), "test" or "dev" (the local sandbox). */
   appEnv: setting(process.env.EXPO_PUBLIC_APP_ENV, 'prod'),
-  /** Debug output in a release bundle (the browser tests' build); off by default. */
+  /** The app's debug log, in any build (the browser tests' build and jest set it); off by default. */
   debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
   /** Host of the developer machine that runs the sandbox servers for the dev environment. */
   devHost: setting(process.env.EXPO_PUBLIC_DEV_HOST, '127.0.0.1'),

@@ -1,4 +1,4 @@
-import { Config, MiniProgramType } from './Config';
+import { Config, followPageHost, MiniProgramType } from './Config';
 import { Env } from './Env';
 import { HtmlURL } from './HtmlURL';
 
@@ -53,5 +53,46 @@ describe('Config', () => {
     Config.setBaseUrl();
     expect(HtmlURL.userAgreement).toBe(agreement);
     expect(HtmlURL.articleDetailURL).toBe(`${Config.testHtmlUrl}src/service/article_detail.html?`);
+  });
+
+  it('a dev base on loopback follows the page’s loopback name; every other base stays', () => {
+    const cases: [string, string | undefined, string][] = [
+      ['http://127.0.0.1:18010/', 'localhost', 'http://localhost:18010/'],
+      ['http://127.0.0.1:18010/h5/', 'localhost', 'http://localhost:18010/h5/'],
+      ['http://localhost:28010/', '127.0.0.1', 'http://127.0.0.1:28010/'],
+      ['http://127.0.0.1:18010/', '127.0.0.1', 'http://127.0.0.1:18010/'],
+      // No page (a phone), or a page on another host: the base as built.
+      ['http://127.0.0.1:18010/', undefined, 'http://127.0.0.1:18010/'],
+      ['http://127.0.0.1:18010/', '192.168.1.20', 'http://127.0.0.1:18010/'],
+      // A LAN dev host, or a name that only starts like loopback, is not loopback.
+      ['http://192.168.1.20:18010/', 'localhost', 'http://192.168.1.20:18010/'],
+      ['http://127.0.0.10:18010/', 'localhost', 'http://127.0.0.10:18010/'],
+      ['http://localhost.example/', '127.0.0.1', 'http://localhost.example/'],
+      ['https://h5-test.hekangtong.example/', 'localhost', 'https://h5-test.hekangtong.example/'],
+    ];
+    for (const [base, pageHost, expected] of cases) {
+      expect([base, pageHost, followPageHost(base, pageHost)]).toEqual([base, pageHost, expected]);
+    }
+  });
+
+  it('a page opened at localhost gets localhost dev bases when Config loads', () => {
+    const saved = Object.getOwnPropertyDescriptor(window, 'location');
+    Object.defineProperty(window, 'location', { value: { hostname: 'localhost' }, configurable: true });
+    process.env.EXPO_PUBLIC_DEV_HTML_URL = 'http://127.0.0.1:18010/h5/';
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { Config: AtLocalhost } = require('./Config') as typeof import('./Config');
+        expect([AtLocalhost.devApiUrl, AtLocalhost.devImApiUrl, AtLocalhost.devHtmlUrl]).toEqual([
+          'http://localhost:18010/',
+          'http://localhost:28010/',
+          'http://localhost:18010/h5/',
+        ]);
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_DEV_HTML_URL;
+      if (saved) Object.defineProperty(window, 'location', saved);
+      else delete (window as { location?: unknown }).location;
+    }
   });
 });

@@ -2,7 +2,10 @@ import type { ReactElement } from 'react';
 
 import { areaEntries } from './pages';
 
-/** A page that nothing in the app opens yet: the gallery lists it and `?page=<name>` opens it first. */
+/**
+ * A page a dev build opens directly, with sample arguments where it needs them (for a look at it or a
+ * browser test that starts on it): the gallery lists it and `?page=<name>` opens it first.
+ */
 export interface DevPageEntry {
   /** The testID-safe name: `gallery.page.<name>` opens it, `?page=<name>` starts on it. */
   name: string;

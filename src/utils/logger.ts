@@ -1,11 +1,11 @@
 /**
- * The app's debug logger. Writes only in development builds; release builds print nothing.
+ * The app's debug logger. Writes only in a build made with EXPO_PUBLIC_DEBUG_LOG=1 (the browser
+ * tests' build, and jest); every other build, `npm start`'s dev build too, prints nothing.
  * Callers mask secrets before they log (see HttpUtil's masking).
  */
 import { Settings } from '../constant/Settings';
 
-// Development builds log; so does a build made with EXPO_PUBLIC_DEBUG_LOG=1 (the browser tests').
-const enabled = (typeof __DEV__ === 'undefined' ? true : __DEV__) || Settings.debugLog;
+const enabled = Settings.debugLog;
 
 export const logger = {
   /** Whether anything is written: callers skip building what would only be printed. */

@@ -52,7 +52,7 @@ class DoctorPickerHarnessState extends State<object> {
 
 const DoctorPickerHarness = createWidget(DoctorPickerHarnessState, 'DoctorPickerHarness');
 
-/** Pages of this area that nothing opens yet, reachable from the dev gallery and with ?page=<name>. */
+/** Pages of this area that a dev build opens directly: from the dev gallery and with ?page=<name>. */
 export const entries: DevPageEntry[] = [
   {
     name: 'HospitalDetailPage',

@@ -19,7 +19,7 @@ function personalService(): HospitalPersonalVO {
   return service;
 }
 
-/** Pages of this area that nothing opens yet, reachable from the dev gallery and with ?page=<name>. */
+/** Pages of this area that a dev build opens directly: from the dev gallery and with ?page=<name>. */
 export const entries: DevPageEntry[] = [
   {
     name: 'orderConfirmCheck',

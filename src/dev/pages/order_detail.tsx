@@ -3,7 +3,7 @@ import { PayeeOrderListPage } from '../../pages/order/pages/payee_order_list_pag
 import { ScanCodePage } from '../../pages/order/pages/scan_code_page';
 import type { DevPageEntry } from '../dev_pages';
 
-/** Pages of this area that nothing opens yet, reachable from the dev gallery and with ?page=<name>. */
+/** Pages of this area that a dev build opens directly: from the dev gallery and with ?page=<name>. */
 export const entries: DevPageEntry[] = [
   { name: 'payeeOrderList', title: '我的订单 (服务方)', build: () => <PayeeOrderListPage /> },
   {

@@ -2,7 +2,7 @@ import { KQDialog } from '../../utils/KQDialog';
 import { LiftPointPage } from '../../pages/product/pages/lift_point_page';
 import type { DevPageEntry } from '../dev_pages';
 
-/** Pages of this area that nothing opens yet, reachable from the dev gallery and with ?page=<name>. */
+/** Pages of this area that a dev build opens directly: from the dev gallery and with ?page=<name>. */
 export const entries: DevPageEntry[] = [
   {
     name: 'liftPoint',

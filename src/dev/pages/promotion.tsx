@@ -5,7 +5,7 @@ import { SecKillListPage } from '../../pages/seckill/pages/sec_kill_list_page';
 import { VIPPage } from '../../pages/vip/vip_page';
 import type { DevPageEntry } from '../dev_pages';
 
-/** Pages of this area that nothing opens yet, reachable from the dev gallery and with ?page=<name>. */
+/** Pages of this area that a dev build opens directly: from the dev gallery and with ?page=<name>. */
 export const entries: DevPageEntry[] = [
   { name: 'bargainList', title: '砍价活动', build: () => <BargainListPage showBack /> },
   { name: 'bargainResult', title: '砍价结果', build: () => <BargainResultPage /> },

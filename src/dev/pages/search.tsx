@@ -65,7 +65,7 @@ const samplePlace = Object.assign(new LocationModel(), {
   longitude: 117.2198,
 });
 
-/** Pages of this area that nothing opens yet, reachable from the dev gallery and with ?page=<name>. */
+/** Pages of this area that a dev build opens directly: from the dev gallery and with ?page=<name>. */
 export const entries: DevPageEntry[] = [
   { name: 'HomeSearchAllPage', title: '全局搜索', build: () => <HomeSearchAllPage /> },
   {

@@ -99,7 +99,7 @@ describe('SettingPage and PwdPage', () => {
     expect(paths(kit)).toEqual([]);
   });
 
-  it('a refused change keeps the page and the flag; the next tap sends again', () => {
+  it('a refused change keeps the page and the flag; the next tap sends again', async () => {
     const login = logIn(true);
     openSettings();
     tap('setting.password');
@@ -113,6 +113,8 @@ describe('SettingPage and PwdPage', () => {
     fireEvent(screen.getByTestId('pwd.confirm'), 'pressIn');
     expect(paths(kit)).toEqual([`PUT ${PASSWORD}`, `PUT ${PASSWORD}`]);
     answer(kit, PASSWORD, true);
+    // The settings page redraws once the password page's route has resolved.
+    await act(async () => {});
     expect(kit.alerts).toEqual(['密码修改成功！']);
     expect(stackNames()).toEqual(['Home', 'SettingPage']);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { renderApp } from '../../test_support/app_host';
+import { fakeTimersInEachTest } from '../../test_support/timers';
 import { Overlay } from '../../toolkit/overlay';
 import { parseJson } from '../../utils/json';
 import { PrescriptionListPage } from './prescription_list_page';
@@ -19,6 +20,8 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+// The list renders its rows in batches on a timer, which a wait for the next page lets run.
+fakeTimersInEachTest();
 
 describe('PrescriptionListPage', () => {
   it.each([

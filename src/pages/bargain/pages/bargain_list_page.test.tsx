@@ -4,6 +4,7 @@ import { recordRequests, type SentRequest } from '../../../api/service-api/__sup
 import { CacheData } from '../../../constant/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
+import { fakeTimersInEachTest } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
@@ -54,6 +55,8 @@ afterEach(() => {
   CacheData.locationModel = new LocationModel();
   jest.restoreAllMocks();
 });
+// A test may end while a dialog is still fading in.
+fakeTimersInEachTest();
 
 describe('BargainListPage', () => {
   it('asks for the tab type with the place, logged in through /pt/ and as a visitor through /pb/', () => {
@@ -75,7 +78,7 @@ describe('BargainListPage', () => {
     expect(sent.filter((r) => r.path === PRODUCTS)).toHaveLength(0);
   });
 
-  it('shows stock and takers, opens a product and keeps a product of state 2 closed', () => {
+  it('shows stock and takers, opens a product and keeps a product of state 2 closed', async () => {
     renderApp(<BargainListPage showBack />);
     const request = sent.find((r) => r.path === PRODUCTS && r.method === 'POST')!;
     act(() =>
@@ -104,8 +107,10 @@ describe('BargainListPage', () => {
     );
     expect(screen.getByTestId('bargainItem.501')).toHaveTextContent(/剩余7份3次参与/);
     expect(screen.getByTestId('bargainItem.502')).toHaveTextContent(/会员专享2倍加速/);
-    fireEvent.press(screen.getByTestId('bargainItem.502'));
+    // A product of state 2 asks for the notification permission; its answer lands inside act.
+    await act(async () => fireEvent.press(screen.getByTestId('bargainItem.502')));
     expect(pushed).toHaveLength(0);
+    expect(screen.getByText(/开启通知权限/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('bargainItem.501'));
     expect((pushed[0] as { type: unknown }).type).toBe(BargainDetailPage);
   });

@@ -54,11 +54,12 @@ describe('MarketScanResultPage', () => {
     expect(screen.queryByTestId('scanResult.button')).toBeNull();
   });
 
-  it('opens the login page for a visitor who agrees, and sends nothing', () => {
+  it('opens the login page for a visitor who agrees, and sends nothing', async () => {
     open();
     expect(sentence()).toHaveTextContent('李强邀请你成为合作伙伴');
     expect(screen.getByText('同意')).toBeTruthy();
-    tapButton();
+    // The login page asks at once whether WeChat is installed; its answer lands inside act.
+    await act(async () => tapButton());
     expect(screen.getByTestId('login.page')).toBeTruthy();
     expect(requestsTo(kit, AGREE)).toHaveLength(0);
   });

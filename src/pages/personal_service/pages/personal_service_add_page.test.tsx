@@ -5,6 +5,7 @@ import { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPe
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
+import { fakeTimersInEachTest } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
@@ -68,6 +69,8 @@ afterEach(() => {
   UserSession.getInstance().role = null;
   jest.restoreAllMocks();
 });
+// A test may end while the loading box is still fading in.
+fakeTimersInEachTest();
 
 describe('PersonalServiceAddPage', () => {
   it('publishes a doctor\u2019s in-patient service with its label as name, every key in order', async () => {

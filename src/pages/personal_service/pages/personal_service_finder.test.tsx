@@ -7,6 +7,7 @@ import { CacheData } from '../../../constant/CacheData';
 import { Settings } from '../../../constant/Settings';
 import { startupHooks } from '../../../startup_hooks';
 import { renderApp } from '../../../test_support/app_host';
+import { fakeTimersInEachTest } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson, type JsonMap } from '../../../utils/json';
@@ -81,6 +82,8 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+// The filter's drop-down is still closing when a test ends.
+fakeTimersInEachTest();
 
 describe('PersonalServiceFilterPage', () => {
   it('first asks page 1 of 10 in the default province at the current position, with no order or type', () => {
