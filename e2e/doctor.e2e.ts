@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { openApp, root } from './harness';
+import { afterReply, openApp, root } from './harness';
 
 const SERVICE_SEARCH = 'hospital-api/v2/pb/hospital-service/search';
 const MEDICAL_SEARCH = 'user-center/v2/pb/medical-user/search';
@@ -134,7 +134,7 @@ export const tests: E2ETest[] = [
       await openApp(page, '?page=HospitalDetailPage');
       await page.getByTestId('hospitalPage.follow.off').waitFor();
       await page.getByTestId('hospitalPage.follow').click();
-      await login(page);
+      await afterReply(page, ATTENTION_STATUS, () => login(page));
       await page.getByTestId('hospitalPage.follow').click();
       await page.getByTestId('hospitalPage.follow.on').waitFor();
       const sent = await bodies(control, 'POST', ATTENTION);
@@ -156,7 +156,7 @@ export const tests: E2ETest[] = [
         .click()
         .catch(() => undefined);
 
-      await page.getByTestId('deptDoctor.6001').click();
+      await afterReply(page, ATTENTION_STATUS, () => page.getByTestId('deptDoctor.6001').click());
       const doctor = top(page, 'doctorPage');
       await doctor.getByTestId('doctorPage.follow.off').waitFor();
       await doctor.getByTestId('doctorPage.follow').click();

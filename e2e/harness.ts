@@ -194,6 +194,17 @@ export async function openAndLogIn(page: Page, phone: string, password: string):
   await page.getByTestId('tabbar.page').waitFor();
 }
 
+/**
+ * Runs `action` and waits until the app has read the reply to a request whose address holds `path`,
+ * for a tap whose outcome depends on that reply (a follow icon acts only on a known status).
+ */
+export async function afterReply(page: Page, path: string, action: () => Promise<unknown>): Promise<void> {
+  const finished = page.waitForEvent('requestfinished', (r) => r.url().includes(path));
+  await action();
+  await finished;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+}
+
 /** Polls `check` until it holds or `timeoutMs` has passed. */
 export async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
   const end = Date.now() + timeoutMs;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { appUrl, openApp } from './harness';
+import { afterReply, appUrl, openApp } from './harness';
 
 /** A few metres from 合肥市政务中心, one of the map service's places. */
 const NEAR_CIVIC_CENTRE = { latitude: 31.8217, longitude: 117.2199 };
@@ -128,7 +128,9 @@ export const tests: E2ETest[] = [
       await page.getByText('登录成功').waitFor();
       await page.getByTestId('webLogin.page').waitFor({ state: 'detached' });
 
-      await scan(page, 'businessType=dwellerInfo&id=8801');
+      await afterReply(page, 'user-center/v2/pt/user-attention-status/', () =>
+        scan(page, 'businessType=dwellerInfo&id=8801'),
+      );
       await page.getByTestId('userDetail.page').getByText('居民小李').waitFor();
       await page.getByTestId('userDetail.follow.off').waitFor();
       await page.getByTestId('userDetail.follow').click();
