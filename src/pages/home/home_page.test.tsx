@@ -166,6 +166,17 @@ describe('HomePage coupons', () => {
     answer(to(USER_COUPONS)[0], [{ id: '1', name: '新人券' }]);
     expect(dialog).toHaveBeenCalledTimes(1);
   });
+
+  it('a closed home page stops hearing a login, and others still hear it', () => {
+    const other = jest.fn();
+    bus.on(BusEvent.firstLoginSuccess, other);
+    open().view.unmount();
+    UserSession.getInstance().isLogin = true;
+    act(() => bus.emit(BusEvent.firstLoginSuccess));
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(to(USER_COUPONS)).toHaveLength(0);
+    bus.off(BusEvent.firstLoginSuccess, other);
+  });
 });
 
 describe('HomePage banners', () => {

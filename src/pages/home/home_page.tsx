@@ -98,6 +98,7 @@ export class HomePageState extends State<object> implements RouteAware {
   bannerIndex = 0;
   autoplay = false;
   private bannerTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly onFirstLoginSuccess = () => this.requestCouponList(true);
 
   override initState(): void {
     if (
@@ -119,14 +120,14 @@ export class HomePageState extends State<object> implements RouteAware {
     UpgradeUtil.upgradeCheck();
     this.requestCouponList();
     this.startAutoplay();
-    bus.on(BusEvent.firstLoginSuccess, () => this.requestCouponList(true));
+    bus.on(BusEvent.firstLoginSuccess, this.onFirstLoginSuccess);
     routeObserver.subscribe(this, this.context.route);
   }
 
   override dispose(): void {
     routeObserver.unsubscribe(this);
     this.stopAutoplay();
-    bus.off(BusEvent.firstLoginSuccess);
+    bus.off(BusEvent.firstLoginSuccess, this.onFirstLoginSuccess);
   }
 
   didPushNext(): void {
