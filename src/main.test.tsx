@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { AppState } from 'react-native';
 
 import regionAsset from '../resources/newAddress-min.json';
@@ -12,8 +14,10 @@ import * as home from './pages/home/home_cache_data';
 import { ImUtils } from './pages/im/ImUtils';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient } from './platform/push';
+import { secureStore } from './platform/secure_store';
 import { WeChat } from './platform/wechat';
 import { startupHooks } from './startup_hooks';
+import { HttpUtil } from './utils/HttpUtil';
 import { locator, setupLocator, TelAndSmsService } from './utils/locator';
 import { MyApp, MyAppState } from './main';
 
@@ -109,6 +113,34 @@ describe('start-up', () => {
     act(() => listeners.forEach((fn) => fn('inactive')));
     act(() => listeners.forEach((fn) => fn('active')));
     expect(order).toEqual(['disconnect', 'badge 0', 'connect']);
+  });
+});
+
+describe('the first frame', () => {
+  it('is committed before start-up sends a request or reads storage, which it then does', async () => {
+    const events: string[] = [];
+    jest
+      .spyOn(HttpUtil, 'request')
+      .mockImplementation(async (_base, path) => void events.push(`request ${path}`));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
+      events.push(`storage ${key}`);
+      return null;
+    });
+    jest.spyOn(secureStore, 'get').mockImplementation(async (key) => {
+      events.push(`secure storage ${key}`);
+      return null;
+    });
+    jest.spyOn(WeChat, 'register').mockResolvedValue(true);
+    render(
+      <Profiler id="app" onRender={(_id, phase) => void (phase === 'mount' && events.push('commit'))}>
+        <MyApp />
+      </Profiler>,
+    );
+    await act(async () => {});
+    expect(events[0]).toBe('commit');
+    expect(events).toContain('request common-api/v2/pb/dict/525/1');
+    expect(events).toContain('request hospital-api/v2/pb/hospital-service/search');
+    expect(events.some((e) => e.includes('storage'))).toBe(true);
   });
 });
 

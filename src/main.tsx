@@ -10,7 +10,7 @@ import { Constant } from './constant/Constant';
 import { Env, envFromName } from './constant/Env';
 import { Settings } from './constant/Settings';
 import { UserSession } from './models/UserSession';
-import { initHomeCacheData } from './pages/home/home_cache_data';
+import { initHomeCacheData, requestHomeLists } from './pages/home/home_cache_data';
 import { ImUtils } from './pages/im/ImUtils';
 import { SplashPage } from './pages/splash_page';
 import { installBrowserLook } from './platform/browser_look';
@@ -50,7 +50,15 @@ export class MyAppState extends State {
 
   override initState(): void {
     this.lifecycle = AppState.addEventListener('change', (status) => this.didChangeAppLifecycleState(status));
+  }
+
+  /**
+   * Start-up waits for the first commit, so the splash is on screen before any of its work runs;
+   * the home tab's lists go out with it, as their inputs are known already.
+   */
+  override didMount(): void {
     this.appInit();
+    requestHomeLists();
   }
 
   appInit(): void {

@@ -53,6 +53,8 @@ describe('the start-up code', () => {
       'src/pages/im/ImUtils.ts',
       // A 401 while the splash shows opens the login page at once, and it opens the agreements.
       'src/pages/login/pages/login_page.tsx',
+      // the product codes of the home tab's lists, which start-up sends
+      'src/pages/product/models/product_type.ts',
       'src/pages/splash_page.tsx',
       'src/pages/webview/script_bridge.ts',
       'src/pages/webview/web_view_page.tsx',

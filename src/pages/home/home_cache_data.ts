@@ -57,6 +57,10 @@ export const homeDataRuns = {
     homeDataRuns.listeners.add(listener);
     return () => void homeDataRuns.listeners.delete(listener);
   },
+  /** Tells the listeners that a request has ended (its answer, if any, is stored). */
+  requestEnded(): void {
+    tell(homeDataRuns.listeners);
+  },
 };
 
 /**
@@ -68,7 +72,7 @@ export function initHomeCacheData(): void {
   homeDataRuns.running++;
   const done = () => {
     if (--outstanding === 0) homeDataRuns.running--;
-    tell(homeDataRuns.listeners);
+    homeDataRuns.requestEnded();
   };
   const onError = done;
   const replace = (apply: (list: DictVO[]) => void) => (list: DictVO[] | null) => {
