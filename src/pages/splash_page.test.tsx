@@ -6,7 +6,8 @@ import { renderApp } from '../test_support/app_host';
 import { advance } from '../test_support/timers';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import * as homeData from './home/home_cache_data';
-import { appPagesChunk, SplashPage, SPLASH_WAIT_MS } from './splash_page';
+import { appPagesChunk } from './app_pages_chunk';
+import { SplashPage, SPLASH_WAIT_MS } from './splash_page';
 
 function entry(): DictVO {
   const d = new DictVO();

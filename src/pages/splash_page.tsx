@@ -6,21 +6,13 @@ import { createWidget } from '../toolkit/widget';
 import { logger } from '../utils/logger';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { KQText } from '../widgets/text/kq_text';
+import { appPagesChunk, type AppPages } from './app_pages_chunk';
 import { homeDataRuns, initHomeCacheData } from './home/home_cache_data';
 
 /** The longest the splash waits for the home data, its one retry included. */
 export const SPLASH_WAIT_MS = 10000;
 /** The wait before the pages are asked for again when they could not be loaded. */
 export const PAGES_RETRY_MS = 1000;
-
-type AppPages = typeof import('./app_pages');
-
-/** The one door to the pages' chunk. */
-export const appPagesChunk = {
-  load(): Promise<AppPages> {
-    return import('./app_pages');
-  },
-};
 
 function homeDataArrived(): boolean {
   return (

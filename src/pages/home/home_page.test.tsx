@@ -220,7 +220,7 @@ describe('HomePage banners', () => {
     open();
     fireEvent.press(screen.getByTestId('home.banner.page'));
     expect(pushed).toHaveLength(1);
-    expect(loginPageSeam.page.isLoginPage(pushed[0]!)).toBe(true);
+    expect(loginPageSeam.isLoginPage(pushed[0]!)).toBe(true);
   });
 
   it.each(['健康体检', '{"type":0}', '{"type":"vip"}', '["secKill"]', ''])(
