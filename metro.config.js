@@ -2,6 +2,11 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Web exports drop the exports that nothing uses (Expo's tree shaking, which needs the whole graph
+// at once). Read by the Expo CLI after it has loaded this file; development bundles are left as they are.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 const devBuild = process.env.EXPO_PUBLIC_APP_ENV === 'dev';
 
@@ -10,6 +15,13 @@ const devBuild = process.env.EXPO_PUBLIC_APP_ENV === 'dev';
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Texts stay UTF-8 in the bundle: a Chinese character takes 3 bytes there, against 6 as an escape.
+// The web page declares UTF-8, and the servers send the bundle as UTF-8 JavaScript.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
 
 // The region tree ships as an asset file, read after the first frame, not as code in the bundle. Metro
 // takes every .json file for a module, so the build stages a copy under an asset extension and

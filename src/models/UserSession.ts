@@ -15,7 +15,6 @@ import { LocalCache } from '../utils/LocalCache';
 import { logger } from '../utils/logger';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { DataManager } from './DataManager';
-// eslint-disable-next-line import/no-cycle -- the seam reaches the login page only through the pages' chunk, loaded on demand
 import { loginPageSeam } from './login_page_seam';
 
 const ONLINE_USER_KEY = 'onlineUser';

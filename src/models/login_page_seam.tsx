@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 
-// eslint-disable-next-line import/no-cycle -- the login page is reached only through the pages' chunk, loaded on demand
 import { appPagesChunk } from '../pages/app_pages_chunk';
 
 /** What the login state needs of the login page once its module has loaded. */
