@@ -19,6 +19,7 @@ import { WeChat } from './platform/wechat';
 import { startupHooks } from './startup_hooks';
 import { HttpUtil } from './utils/HttpUtil';
 import { locator, setupLocator, TelAndSmsService } from './utils/locator';
+import { SplashPageState } from './pages/splash_page';
 import { MyApp, MyAppState } from './main';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -117,7 +118,7 @@ describe('start-up', () => {
 });
 
 describe('the first frame', () => {
-  it('is committed before start-up sends a request or reads storage, which it then does', async () => {
+  it('holds the splash, committed before start-up sends a request or reads storage, which it then does', async () => {
     const events: string[] = [];
     jest
       .spyOn(HttpUtil, 'request')
@@ -131,13 +132,18 @@ describe('the first frame', () => {
       return null;
     });
     jest.spyOn(WeChat, 'register').mockResolvedValue(true);
+    const splashShown = SplashPageState.prototype.didMount;
+    jest.spyOn(SplashPageState.prototype, 'didMount').mockImplementation(function (this: SplashPageState) {
+      events.push('splash committed');
+      splashShown.call(this);
+    });
     render(
       <Profiler id="app" onRender={(_id, phase) => void (phase === 'mount' && events.push('commit'))}>
         <MyApp />
       </Profiler>,
     );
     await act(async () => {});
-    expect(events[0]).toBe('commit');
+    expect(events.slice(0, 2)).toEqual(['commit', 'splash committed']);
     expect(events).toContain('request common-api/v2/pb/dict/525/1');
     expect(events).toContain('request hospital-api/v2/pb/hospital-service/search');
     expect(events.some((e) => e.includes('storage'))).toBe(true);

@@ -53,10 +53,10 @@ export class MyAppState extends State {
   }
 
   /**
-   * Start-up waits for the first commit, so the splash is on screen before any of its work runs;
-   * the home tab's lists go out with it, as their inputs are known already.
+   * Start-up waits until the first page is committed, so the splash is on screen before any of its
+   * work runs; the home tab's lists go out with it, as their inputs are known already.
    */
-  override didMount(): void {
+  startUp(): void {
     this.appInit();
     requestHomeLists();
   }
@@ -121,7 +121,11 @@ export class MyAppState extends State {
       <SafeAreaProvider>
         <View ref={scaffoldKey} style={styles.root}>
           <StatusBar style="dark" />
-          <NavigatorHost home={devFirstPage() ?? <SplashPage />} title={AppTheme.title} />
+          <NavigatorHost
+            home={devFirstPage() ?? <SplashPage />}
+            title={AppTheme.title}
+            onFirstPageShown={() => this.startUp()}
+          />
           <OverlayHost />
         </View>
       </SafeAreaProvider>
