@@ -59,8 +59,9 @@ export const tests: E2ETest[] = [
       await watchFor(page, 'splash.page');
       const assetRequested = page.waitForRequest(regionAsset);
       await openApp(page);
-      await page.getByTestId('splash.page').waitFor();
       await assetRequested;
+      // The splash may have given way already: its first appearance is on record.
+      await page.waitForFunction('window.firstPageAt !== undefined');
       const [firstPageAt, assetAt] = (await page.evaluate(`[
         window.firstPageAt,
         performance.getEntriesByType('resource').find((e) => /newAddress-min/.test(e.name)).startTime,
@@ -91,7 +92,7 @@ export const tests: E2ETest[] = [
       await page.getByText('没有地区数据').waitFor();
       await shot('no-region-tree');
       await openApp(page);
-      await page.getByTestId('splash.page').waitFor();
+      await page.getByTestId('home.page').waitFor();
       const errors = consoleLines.filter((line) => line.startsWith('pageerror'));
       if (errors.length > 0) throw new Error(errors.join('\n'));
     },
