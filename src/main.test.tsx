@@ -142,7 +142,7 @@ describe('the first frame', () => {
         <MyApp />
       </Profiler>,
     );
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(events.slice(0, 2)).toEqual(['commit', 'splash committed']);
     expect(events).toContain('request common-api/v2/pb/dict/525/1');
     expect(events).toContain('request hospital-api/v2/pb/hospital-service/search');

@@ -43,6 +43,11 @@ export function startupEnv(): Env {
   return envFromName(Settings.appEnv);
 }
 
+/** Runs `step` once the frame being drawn now has been painted. */
+function afterPaint(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step, 0));
+}
+
 export class MyAppState extends State {
   /** The one push client, made with the state. */
   readonly jpush: PushClient = pushClient;
@@ -53,8 +58,8 @@ export class MyAppState extends State {
   }
 
   /**
-   * Start-up waits until the first page is committed, so the splash is on screen before any of its
-   * work runs; the home tab's lists go out with it, as their inputs are known already.
+   * Start-up waits until the first page is committed and painted, so the splash is on screen before
+   * any of its work runs; the home tab's lists go out with it, as their inputs are known already.
    */
   startUp(): void {
     this.appInit();
@@ -124,7 +129,7 @@ export class MyAppState extends State {
           <NavigatorHost
             home={devFirstPage() ?? <SplashPage />}
             title={AppTheme.title}
-            onFirstPageShown={() => this.startUp()}
+            onFirstPageShown={() => afterPaint(() => this.startUp())}
           />
           <OverlayHost />
         </View>
