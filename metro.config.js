@@ -43,6 +43,31 @@ config.resolver.requireCycleIgnorePatterns = [
   /(^|\/|\\)src(\/|\\)(pages|widgets)(\/|\\)/,
 ];
 
+// react-native-web's Image watches its own size (a ResizeObserver and a forced layout per picture)
+// although only 'center' and 'repeat' pictures and an onLayout prop use it, so a screen of pictures
+// sized by their style paid one forced layout each. The build stages a copy of the module that
+// watches only then.
+const webImage = require.resolve('react-native-web/dist/exports/Image/index.js');
+const stagedWebImage = path.join(__dirname, 'resources', 'staged', 'web_image.js');
+{
+  const source = fs.readFileSync(webImage, 'utf8');
+  const watched = 'onLayout: handleLayout,';
+  if (source.split(watched).length !== 2) throw new Error(`${webImage} has changed: review its staged copy`);
+  const staged = source
+    .replace(
+      watched,
+      "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,",
+    )
+    .replace(
+      /from '(\.\.?\/[^']+)'/g,
+      (_, target) => `from ${JSON.stringify(path.join(path.dirname(webImage), target))}`,
+    );
+  if (!fs.existsSync(stagedWebImage) || fs.readFileSync(stagedWebImage, 'utf8') !== staged) {
+    fs.mkdirSync(path.dirname(stagedWebImage), { recursive: true });
+    fs.writeFileSync(stagedWebImage, staged);
+  }
+}
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/(^|\/)resources\/newAddress-min\.asset$/.test(moduleName)) {
@@ -55,7 +80,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !devBuild && /(^|\/)dev\/dev_first_page(_entries)?$/.test(moduleName)
       ? `${moduleName}.release`
       : moduleName;
-  return (upstream ?? context.resolveRequest)(context, name, platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, name, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === webImage) {
+    return { type: 'sourceFile', filePath: stagedWebImage };
+  }
+  return resolution;
 };
 
 module.exports = config;
