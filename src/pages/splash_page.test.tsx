@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('SplashPage', () => {
-  it('opens the tab bar alone the moment a home list has arrived, with no poll', async () => {
+  it('opens the tab bar alone as soon as a home list has arrived, with no poll', async () => {
     renderApp(<SplashPage />);
     await advance(5000);
     expect(screen.getByTestId('splash.page')).toBeTruthy();
@@ -86,6 +86,7 @@ describe('SplashPage', () => {
     expect(screen.queryByTestId('tabbar.page')).toBeNull();
     await advance(1);
     expect(load).toHaveBeenCalledTimes(2);
+    await advance(1);
     expect(screen.getByTestId('tabbar.page')).toBeTruthy();
   });
 
@@ -114,7 +115,7 @@ describe('SplashPage', () => {
     during();
     await advance(SPLASH_WAIT_MS - 101);
     expect(screen.getByTestId('splash.page')).toBeTruthy();
-    await advance(1);
+    await advance(2);
     expect(screen.getByTestId('tabbar.page')).toBeTruthy();
     expect(topName()).toEqual(['MainBottomTabBar']);
   });

@@ -98,9 +98,13 @@ export class SplashPageState extends State {
     if (homeDataArrived() || this.timedOut || (runsEnded && this.retried)) this.openTabBar(this.pages);
   }
 
+  /**
+   * Opens the tab bar in a task of its own: the replies that have come in with the one that ended
+   * the wait are handled first, so the home tab draws them in its first build.
+   */
   private openTabBar({ MainBottomTabBar }: AppPages): void {
     this.stop();
-    void NavigatorUtil.pushAndRemoveUntil(<MainBottomTabBar />, () => false);
+    setTimeout(() => void NavigatorUtil.pushAndRemoveUntil(<MainBottomTabBar />, () => false), 0);
   }
 
   build() {
