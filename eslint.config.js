@@ -24,7 +24,8 @@ module.exports = defineConfig([
       // Raw strings outside <Text> crash React Native.
       'react-native/no-raw-text': ['error', { skip: ['KQText'] }],
       'no-console': 'error',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // An `import()` loads its target on demand (the web build's pages chunk), so it closes no cycle.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'no-restricted-syntax': [
         'error',
         {

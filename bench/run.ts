@@ -1,13 +1,16 @@
 /**
  * `npm run bench`: builds, in one run, a blank Expo web app, a floor app (the third-party modules of
- * our web bundle and the same frame, no code of ours), our release web build and a dev build that
- * holds the dev gallery; then measures bundle bytes and the first page's time of all four (loads
- * interleaved), the 10,000-row list's heap against a plain FlatList, and every bench/*.bench.ts.
+ * our web bundle and the same frame, no code of ours) in one bundle and cut into two chunks as ours
+ * is, our release web build and a dev build that holds the dev gallery; then measures bundle bytes,
+ * the bytes loaded before the first page, the first page's time of all of them and the time to the
+ * home tab with its data (loads interleaved, every app behind the same request interception), the
+ * long lists' rows and heap against a plain FlatList, and every bench/*.bench.ts.
  * A benchmark, not a test: it prints figures and ratios and fails only when something breaks.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { chromiumPath, root, serveStatic } from '../e2e/harness';
@@ -17,7 +20,7 @@ const outDir = join(__dirname, 'out');
 const floorApp = join(__dirname, 'floor-app');
 /** Loads of each app for the first-page figure, taken in turn so drift hits all alike. */
 const loads = 15;
-/** Ports no other tool of the project uses: the four static servers, then the sandbox's two. */
+/** Ports no other tool of the project uses: the five static servers, then the sandbox's two. */
 const firstPort = 18071;
 const sandboxApiPort = 18081;
 const sandboxImPort = 18082;
@@ -31,15 +34,22 @@ interface WebApp {
   firstPage: string;
   port: number;
   /** The app's server bases, answered by the bench's sandbox: [API base, IM base]. */
-  servers?: [string, string];
+  servers: [string, string];
+  /** Whether its first page leads to the home tab, timed until the tab has drawn its data. */
+  home?: boolean;
 }
+
+/** The release build's production hosts (the settings' defaults). */
+const releaseServers: [string, string] = [
+  'https://api.hekangtong.example/',
+  'https://im.hekangtong.example/',
+];
 
 /**
  * Sends the app's requests for its server hosts to the bench's own sandbox, so that our builds
  * meet a server that answers, as on a phone, without touching the ports the browser tests use.
  */
 async function routeToSandbox(context: BrowserContext, app: WebApp, sandbox: Sandbox): Promise<void> {
-  if (!app.servers) return;
   const targets = [sandbox.apiUrl, `http://127.0.0.1:${sandboxImPort}/`];
   for (const [i, base] of app.servers.entries()) {
     const target = targets[i]!;
@@ -99,25 +109,58 @@ function bundleBytes(dir: string): number {
   return jsFiles(dir).reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-/** The node_modules files a build's source maps list, as paths from the project root. */
-function nodeModuleFiles(dir: string): Set<string> {
-  const files = new Set<string>();
-  for (const file of jsFiles(dir)) {
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
-    for (const source of map.sources) if (source.startsWith('/node_modules/')) files.add(source);
-  }
-  return files;
+/** The node_modules files one bundle file's source map lists, as paths from the project root. */
+function nodeModuleFilesOf(file: string): Set<string> {
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+  return new Set(map.sources.filter((source) => source.startsWith('/node_modules/')));
 }
 
-/** The floor's module list: every third-party file of our bundle that a blank app lacks. */
-function writeFloorModules(ours: string, blank: string): number {
+/** The node_modules files a build's source maps list, as paths from the project root. */
+function nodeModuleFiles(dir: string): Set<string> {
+  return new Set(jsFiles(dir).flatMap((file) => [...nodeModuleFilesOf(file)]));
+}
+
+/** The JS files a page loads before its first page: the scripts index.html names. */
+function firstJsFiles(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => join(dir, match[1]!));
+}
+
+/** Raw and gzip bytes of a set of files. */
+function weigh(files: string[]): { raw: number; gzip: number } {
+  return files.reduce(
+    (sum, file) => {
+      const content = readFileSync(file);
+      return { raw: sum.raw + content.length, gzip: sum.gzip + gzipSync(content).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+/** The later chunk's module list of the split floor; bench/out is ignored by git. */
+const floorLaterModules = join(outDir, 'floor_later_modules.js');
+
+/**
+ * The floor's module list: every third-party file of our bundle that a blank app lacks. Split, the
+ * files our first chunk holds stay in the floor's first bundle and the rest go to a chunk of their
+ * own, reached by `import()` as our pages are.
+ */
+function writeFloorModules(ours: string, blank: string, split: boolean): number {
   const inBlank = nodeModuleFiles(blank);
+  const ourFirst = new Set(firstJsFiles(ours).flatMap((file) => [...nodeModuleFilesOf(file)]));
   const files = [...nodeModuleFiles(ours)].filter((file) => !inBlank.has(file)).sort();
-  const lines = files.map((file) => `  require(${JSON.stringify(join(root, file))}),`);
+  const requires = (list: string[]) => list.map((file) => `  require(${JSON.stringify(join(root, file))}),`);
+  const first = split ? files.filter((file) => ourFirst.has(file)) : files;
+  const later = files.filter((file) => !first.includes(file));
+  writeFileSync(
+    floorLaterModules,
+    `export const laterModules = () => [\n${requires(later).join('\n')}\n];\n`,
+  );
+  const laterImport = split ? `  import(${JSON.stringify(floorLaterModules)}),\n` : '';
   writeFileSync(
     join(floorApp, 'third_party.js'),
     `// Written by bench/run.ts: the third-party modules of the app's web bundle.\n` +
-      `export const thirdPartyModules = () => [\n${lines.join('\n')}\n];\n`,
+      `export const thirdPartyModules = () => [\n${requires(first).join('\n')}\n${laterImport}];\n`,
   );
   return new Set(files.map((file) => packageOf(file))).size;
 }
@@ -144,28 +187,46 @@ async function launch(): Promise<Browser> {
   });
 }
 
+/** The home tab with its data: the banner, the first doctor card and the first product card. */
+const homeDrawn = [
+  '[data-testid="home.page"] [data-testid="home.banner.page"]',
+  '[data-testid="home.page"] [data-testid^="doctorCard."]',
+  '[data-testid="home.page"] [data-testid^="productCard."]',
+];
+
+interface LoadTimes {
+  firstPage: number;
+  home: number | null;
+}
+
 /**
- * Milliseconds from navigation start until the first page is painted: its element is in the
- * document and two animation frames have passed.
+ * Milliseconds from navigation start until the first page is painted (its element is in the
+ * document and two animation frames have passed), and for ours until the home tab is painted with
+ * its data the same way.
  */
-async function firstPageMs(browser: Browser, app: WebApp, sandbox: Sandbox): Promise<number> {
+async function loadTimes(browser: Browser, app: WebApp, sandbox: Sandbox): Promise<LoadTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await routeToSandbox(context, app, sandbox);
     // A text, not a function: the bench's own compiler would add helpers the page lacks.
     await context.addInitScript(`
-      window.benchFirstPage = new Promise((resolve) => {
+      const paintedWhen = (found) => new Promise((resolve) => {
         const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="${app.firstPage}"]')) return;
+          if (!found()) return;
           observer.disconnect();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
         });
         observer.observe(document, { childList: true, subtree: true });
       });
+      window.benchFirstPage = paintedWhen(() => document.querySelector('[data-testid="${app.firstPage}"]'));
+      window.benchHome = paintedWhen(() =>
+        ${JSON.stringify(homeDrawn)}.every((selector) => document.querySelector(selector)));
     `);
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${app.port}/`);
-    return (await page.evaluate('window.benchFirstPage')) as number;
+    const firstPage = (await page.evaluate('window.benchFirstPage')) as number;
+    const home = app.home ? ((await page.evaluate('window.benchHome')) as number) : null;
+    return { firstPage, home };
   } finally {
     await context.close();
   }
@@ -182,13 +243,24 @@ function spread(values: number[]): Spread {
   return { median: sorted[Math.floor(sorted.length / 2)]!, min: sorted[0]!, max: sorted[sorted.length - 1]! };
 }
 
-async function firstPages(browser: Browser, apps: WebApp[], sandbox: Sandbox): Promise<Map<string, Spread>> {
-  const times = new Map<string, number[]>(apps.map((app) => [app.name, []]));
-  for (const app of apps) await firstPageMs(browser, app, sandbox); // warm the disk cache and the servers
+async function timeLoads(
+  browser: Browser,
+  apps: WebApp[],
+  sandbox: Sandbox,
+): Promise<{ firstPage: Map<string, Spread>; home: Map<string, Spread> }> {
+  const firstPage = new Map<string, number[]>(apps.map((app) => [app.name, []]));
+  const home = new Map<string, number[]>(apps.filter((app) => app.home).map((app) => [app.name, []]));
+  for (const app of apps) await loadTimes(browser, app, sandbox); // warm the disk cache and the servers
   for (let i = 0; i < loads; i++) {
-    for (const app of apps) times.get(app.name)!.push(await firstPageMs(browser, app, sandbox));
+    for (const app of apps) {
+      const times = await loadTimes(browser, app, sandbox);
+      firstPage.get(app.name)!.push(times.firstPage);
+      if (times.home !== null) home.get(app.name)!.push(times.home);
+    }
   }
-  return new Map([...times].map(([name, values]) => [name, spread(values)]));
+  const spreads = (map: Map<string, number[]>) =>
+    new Map([...map].map(([name, values]) => [name, spread(values)]));
+  return { firstPage: spreads(firstPage), home: spreads(home) };
 }
 
 interface ListFigures {
@@ -196,43 +268,68 @@ interface ListFigures {
   rowsMounted: number;
 }
 
-/** Opens a dev page with the 10,000-row list, scrolls it to its end and weighs the heap. */
+interface LongList {
+  /** The dev page that shows it. */
+  page: string;
+  /** testID of its scroll view. */
+  list: string;
+  /** testID of a row, by row index. */
+  row: (index: number) => string;
+  rows: number;
+  /** The request the bench answers with every row at once, with the reply's rows. */
+  reply?: { path: string; row: (index: number) => Record<string, unknown> };
+}
+
+/** Opens a dev page with a long list, scrolls it to its end and weighs the heap. */
 async function listHeap(
   browser: Browser,
   app: WebApp,
-  pageName: string,
+  list: LongList,
   sandbox: Sandbox,
 ): Promise<ListFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await routeToSandbox(context, app, sandbox);
     const page = await context.newPage();
+    if (list.reply) {
+      const { path, row } = list.reply;
+      const body = JSON.stringify({
+        page: { pageIndex: 1, pageSize: list.rows, total: String(list.rows), totalPage: '1' },
+        list: Array.from({ length: list.rows }, (_, i) => row(i)),
+      });
+      await page.route(`**/${path}`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body }),
+      );
+    }
     const cdp = await context.newCDPSession(page);
     const heapAfterCollection = async (): Promise<number> => {
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize;
     };
-    await page.goto(`http://127.0.0.1:${app.port}/?page=${pageName}`);
-    await page.getByTestId('benchList.row.0').waitFor();
+    await page.goto(`http://127.0.0.1:${app.port}/?page=${list.page}`);
+    await page.getByTestId(list.row(0)).waitFor();
     await page.waitForTimeout(500);
     const opened = await heapAfterCollection();
-    await scrollToEnd(page);
+    await scrollToEnd(page, list);
     await page.waitForTimeout(500);
     const atEnd = await heapAfterCollection();
-    const rowsMounted = await page.locator('[data-testid^="benchList.row."]').count();
-    return { heapGrowth: atEnd - opened, rowsMounted };
+    const rowIds = new Set(Array.from({ length: list.rows }, (_, i) => list.row(i)));
+    const mounted = (await page.evaluate(
+      `[...document.querySelectorAll('[data-testid]')].map((node) => node.dataset.testid)`,
+    )) as string[];
+    return { heapGrowth: atEnd - opened, rowsMounted: mounted.filter((id) => rowIds.has(id)).length };
   } finally {
     await context.close();
   }
 }
 
 /** Scrolls in steps, as a finger would, so the list renders each window on the way down. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const list = page.getByTestId('benchList.list');
-  const lastRow = page.getByTestId('benchList.row.9999');
+async function scrollToEnd(page: Page, list: LongList): Promise<void> {
+  const scroller = page.getByTestId(list.list).first();
+  const lastRow = page.getByTestId(list.row(list.rows - 1));
   for (let i = 0; i < 3000; i++) {
-    await list.evaluate((node) => {
+    await scroller.evaluate((node) => {
       node.scrollTop = node.scrollHeight;
     });
     await page.waitForTimeout(20);
@@ -240,6 +337,61 @@ async function scrollToEnd(page: Page): Promise<void> {
   }
   await lastRow.waitFor();
 }
+
+const benchRows = (page: string): LongList => ({
+  page,
+  list: 'benchList.list',
+  row: (i) => `benchList.row.${i}`,
+  rows: 10_000,
+});
+
+/** The feature lists, 2,000 rows each. */
+const featureRows = 2000;
+const orderRows = (page: string): LongList => ({
+  page,
+  list: 'orderList.list',
+  row: (i) => `orderCard.O${i}`,
+  rows: featureRows,
+  reply: {
+    path: 'pay-center/v2/pt/user-order-list',
+    row: (i) => ({
+      id: `O${i}`,
+      prodId: String(1000 + i),
+      prodName: `入职体检套餐 ${i + 1}`,
+      prodType: 205,
+      price: '100.00',
+      actualPrice: '100.00',
+      picture: '',
+      state: 1,
+      createTime: '2026-01-01 10:00:00',
+    }),
+  },
+});
+const postRows = (page: string): LongList => ({
+  page,
+  list: 'benchPosts.list',
+  row: (i) => `subjectCard.${i + 1}`,
+  rows: featureRows,
+  reply: {
+    path: 'community-api/v2/pt/subject-query',
+    row: (i) => ({
+      id: String(i + 1),
+      uid: '7',
+      userName: `用户${i + 1}`,
+      userAvatar: '',
+      type: 1,
+      label: '1',
+      labelName: '健康',
+      content: `第 ${i + 1} 条帖子：今天的体检结果出来了，一切正常。`,
+      picture: '',
+      pictureList: [],
+      supportCount: 0,
+      forwardCount: 0,
+      commentCount: 0,
+      createTime: '2026-01-01 10:00:00',
+    }),
+  },
+});
 
 const ms = (value: number): string => `${value.toFixed(0).padStart(5)} ms`;
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0).padStart(6)} KiB`;
@@ -278,67 +430,107 @@ async function main(): Promise<void> {
     exportWeb('release', root, releaseEnv, true),
     exportWeb('dev', root, devEnv),
   ]);
-  const packages = writeFloorModules(ours, blank);
+  // The floor app is one folder: its two cuts are built one after the other.
+  const packages = writeFloorModules(ours, blank, false);
   const floor = await exportWeb('floor', floorApp, {});
+  writeFloorModules(ours, blank, true);
+  const floorSplit = await exportWeb('floor-split', floorApp, {});
   print(
     `== builds (${((Date.now() - started) / 1000).toFixed(0)} s); the floor holds ${packages} third-party packages of ours`,
   );
 
+  const devServers: [string, string] = [`http://${devHost}:18010/`, `http://${devHost}:28010/`];
+  // Every app gets the release build's request routes, so the interception costs all alike.
   const apps: WebApp[] = [
-    { name: 'blank', dir: blank, firstPage: 'blank.page', port: firstPort },
-    { name: 'floor', dir: floor, firstPage: 'floor.page', port: firstPort + 1 },
+    { name: 'blank', dir: blank, firstPage: 'blank.page', port: firstPort, servers: releaseServers },
+    { name: 'floor', dir: floor, firstPage: 'floor.page', port: firstPort + 1, servers: releaseServers },
+    {
+      name: 'floor split',
+      dir: floorSplit,
+      firstPage: 'floor.page',
+      port: firstPort + 4,
+      servers: releaseServers,
+    },
     {
       name: 'ours',
       dir: ours,
       firstPage: 'splash.page',
       port: firstPort + 2,
-      // the release build's production hosts (the settings' defaults)
-      servers: ['https://api.hekangtong.example/', 'https://im.hekangtong.example/'],
+      servers: releaseServers,
+      home: true,
     },
-    {
-      name: 'dev',
-      dir: dev,
-      firstPage: 'splash.page',
-      port: firstPort + 3,
-      servers: [`http://${devHost}:18010/`, `http://${devHost}:28010/`],
-    },
+    { name: 'dev', dir: dev, firstPage: 'splash.page', port: firstPort + 3, servers: devServers },
   ];
+  const devApp = apps.find((app) => app.name === 'dev')!;
   const servers = await Promise.all(apps.map((app) => serveStatic(app.dir, app.port)));
   const sandbox = await startSandbox({ apiPort: sandboxApiPort, imPort: sandboxImPort, quiet: true });
   const browser = await launch();
   try {
-    const bytes = new Map(apps.map((app) => [app.name, bundleBytes(app.dir)]));
-    const b = (name: string) => bytes.get(name)!;
+    const dirOf = (name: string) => apps.find((app) => app.name === name)!.dir;
+    const b = (name: string) => bundleBytes(dirOf(name));
     print('== web JS bundle');
     for (const name of ['blank', 'floor', 'ours']) print(`${name.padEnd(8)} ${kib(b(name))}`);
     print(
-      `ratio ours/floor ${ratio(b('ours'), b('floor'))} (aim: at most 1.3, 1.5 with every feature screen in)   ours/blank ${ratio(b('ours'), b('blank'))}`,
+      `ratio ours/floor ${ratio(b('ours'), b('floor'))} (aim: at most 1.8)   ours/blank ${ratio(b('ours'), b('blank'))}`,
     );
     print(`dev build with the gallery ${kib(b('dev'))}`);
 
-    const times = await firstPages(browser, apps, sandbox);
-    const t = (name: string) => times.get(name)!;
+    print('== JS loaded before the first page (raw, gzip)');
+    const before = (name: string) => weigh(firstJsFiles(dirOf(name)));
+    const floorBefore = before('floor');
+    const oursBefore = before('ours');
+    for (const name of ['floor', 'floor split', 'ours']) {
+      const { raw, gzip } = before(name);
+      print(`${name.padEnd(12)} ${kib(raw)}   gzip ${kib(gzip)}   of all ${kib(b(name))}`);
+    }
+    print(
+      `ratio ours/floor ${ratio(oursBefore.raw, floorBefore.raw)} raw, ${ratio(oursBefore.gzip, floorBefore.gzip)} gzip (aim: at most 0.75)   ours/floor split ${ratio(oursBefore.raw, before('floor split').raw)} raw`,
+    );
+
+    const { firstPage, home } = await timeLoads(browser, apps, sandbox);
+    const t = (name: string) => firstPage.get(name)!;
+    const range = ({ min, max }: Spread) => `(${min.toFixed(0)}–${max.toFixed(0)})`;
     print(
       `== first page painted (390×844, headless chromium, median of ${loads} interleaved loads, min–max)`,
     );
-    for (const name of ['blank', 'floor', 'ours']) {
-      const { median, min, max } = t(name);
-      print(`${name.padEnd(8)} ${ms(median)}   (${min.toFixed(0)}–${max.toFixed(0)})`);
+    for (const name of ['blank', 'floor', 'floor split', 'ours']) {
+      print(`${name.padEnd(12)} ${ms(t(name).median)}   ${range(t(name))}`);
     }
     print(
-      `ratio ours/floor ${ratio(t('ours').median, t('floor').median)} (aim: at most 1.2)   ours/blank ${ratio(t('ours').median, t('blank').median)}`,
+      `ratio ours/floor ${ratio(t('ours').median, t('floor').median)} (aim: at most 1.1)   ours/floor split ${ratio(t('ours').median, t('floor split').median)}   ours/blank ${ratio(t('ours').median, t('blank').median)}`,
     );
     const devTime = t('dev');
     print(
-      `dev build with the gallery ${ms(devTime.median)}   (${devTime.min.toFixed(0)}–${devTime.max.toFixed(0)})   dev/release ${ratio(devTime.median, t('ours').median)} (aim: at most 1.05)`,
+      `dev build with the gallery ${ms(devTime.median)}   ${range(devTime)}   dev/release ${ratio(devTime.median, t('ours').median)} (aim: at most 1.05)`,
+    );
+    const homeTime = home.get('ours')!;
+    print(
+      '== home with data: the home tab with its banner, first doctor card and first product card painted',
+    );
+    print(
+      `ours     ${ms(homeTime.median)}   ${range(homeTime)}   ratio to the floor's first paint ${ratio(homeTime.median, t('floor').median)} (aim: at most 1.8)`,
     );
 
     print('== the 10,000-row list from open to its end (dev build, heap after a forced collection)');
-    const frame = await listHeap(browser, apps[3]!, 'benchFrameList', sandbox);
-    const plain = await listHeap(browser, apps[3]!, 'benchPlainList', sandbox);
+    const frame = await listHeap(browser, devApp, benchRows('benchFrameList'), sandbox);
+    const plain = await listHeap(browser, devApp, benchRows('benchPlainList'), sandbox);
     print(`list frame   heap growth ${mib(frame.heapGrowth)}   rows mounted ${frame.rowsMounted}`);
     print(`plain FlatList heap growth ${mib(plain.heapGrowth)}   rows mounted ${plain.rowsMounted}`);
     print(`ratio heap growth frame/plain ${ratio(frame.heapGrowth, plain.heapGrowth)} (aim: at most 1)`);
+
+    for (const [title, rows, page, plainPage] of [
+      ['order list', orderRows, 'benchOrderList', 'benchPlainOrderList'],
+      ['community post list', postRows, 'benchPostList', 'benchPlainPostList'],
+    ] as const) {
+      print(`== the ${title} with ${featureRows} rows from open to its end (dev build)`);
+      const list = await listHeap(browser, devApp, rows(page), sandbox);
+      const flat = await listHeap(browser, devApp, rows(plainPage), sandbox);
+      print(
+        `${title.padEnd(20)} heap growth ${mib(list.heapGrowth)}   rows mounted ${list.rowsMounted} (aim: at most 60)`,
+      );
+      print(`plain FlatList       heap growth ${mib(flat.heapGrowth)}   rows mounted ${flat.rowsMounted}`);
+      print(`ratio heap growth list/plain ${ratio(list.heapGrowth, flat.heapGrowth)} (aim: at most 1)`);
+    }
   } finally {
     await browser.close();
     await sandbox.close();

@@ -81,6 +81,11 @@ export const tests: E2ETest[] = [
     async run({ page, control, shot }) {
       for (const path of [...homePaths, 'platform-api/v2/pb/sec-kill-status'])
         await control.script({ method: 'GET', path, ...reply });
+      // Counted as the app sends them: the browser may send a GET again itself when its connection is dropped.
+      const bannerAsks: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith(homePaths[0]!)) bannerAsks.push(request.url());
+      });
       const loaded = Date.now();
       await openApp(page);
       await page.getByTestId('splash.page').waitFor();
@@ -92,8 +97,7 @@ export const tests: E2ETest[] = [
       assert(waited < 11000, `the tab bar came ${waited} ms after load`);
       assert(most === 1, `${most} "${toast}" toasts were on screen at once`);
       // The splash's one retry went out too, and the home tab, built with the lists still empty, asks once more.
-      const banners = (await control.requests()).filter((r) => r.path === homePaths[0]);
-      assert(banners.length === 3, `the banner list was asked ${banners.length} times`);
+      assert(bannerAsks.length === 3, `the banner list was asked ${bannerAsks.length} times`);
     },
   })),
   {

@@ -1,13 +1,16 @@
 /**
  * Start-up work stays off the first frame: the region tree is a file fetched after the first page
  * is on screen, and a region list opened at once waits for it and shows every province. When the
- * file cannot be had, the list says so and the app goes on.
+ * file cannot be had, the list says so and the app goes on. The pages' chunk loads alongside the
+ * start-up requests, not after them.
  */
 import type { Page } from 'playwright-core';
 
 import { openApp, type E2ETest } from './harness';
 
 const regionAsset = /newAddress-min\.json\.[0-9a-f]+\.txt$/;
+/** The start-up requests the splash waits for. */
+const startupReplies = /dict\/525\/1|dict\/grade\/109|dict\/205\/1|dict\/grade\/551|sec-kill-status/;
 
 /** Has the page record, as window.firstPageAt, the moment the element first appears. */
 async function watchFor(page: Page, testId: string): Promise<void> {
@@ -22,13 +25,43 @@ async function watchFor(page: Page, testId: string): Promise<void> {
 
 export const tests: E2ETest[] = [
   {
+    name: 'the pages chunk is asked for before the start-up replies are in, and the home tab follows them',
+    async run({ page, shot }) {
+      await openApp(page);
+      await page.getByTestId('home.page').waitFor();
+      await page.getByTestId('home.banner.page').waitFor();
+      const timing = (await page.evaluate(`(() => {
+        const entries = performance.getEntriesByType('resource');
+        const chunk = entries.find((e) => /\\/app_pages-[0-9a-f]+\\.js$/.test(e.name));
+        const replies = entries.filter((e) => ${startupReplies}.test(e.name));
+        return {
+          chunkAt: chunk ? chunk.startTime : null,
+          replies: replies.length,
+          firstReplyAt: Math.min(...replies.map((e) => e.responseEnd)),
+          lastReplyAt: Math.max(...replies.map((e) => e.responseEnd)),
+        };
+      })()`)) as { chunkAt: number | null; replies: number; firstReplyAt: number; lastReplyAt: number };
+      if (timing.chunkAt === null) throw new Error('the pages chunk was not loaded as its own file');
+      if (timing.replies < 5) throw new Error(`only ${timing.replies} start-up replies were seen`);
+      if (!(timing.chunkAt < timing.firstReplyAt))
+        throw new Error(
+          `the pages chunk was asked for at ${timing.chunkAt.toFixed(0)} ms, after the first start-up reply at ${timing.firstReplyAt.toFixed(0)} ms`,
+        );
+      process.stdout.write(
+        `    pages chunk asked for at ${timing.chunkAt.toFixed(0)} ms; start-up replies in ${timing.firstReplyAt.toFixed(0)}–${timing.lastReplyAt.toFixed(0)} ms\n`,
+      );
+      await shot('home-after-start');
+    },
+  },
+  {
     name: 'the region tree arrives after the first page and a region list opened at once shows all of it',
     async run({ page, shot }) {
       await watchFor(page, 'splash.page');
       const assetRequested = page.waitForRequest(regionAsset);
       await openApp(page);
-      await page.getByTestId('splash.page').waitFor();
       await assetRequested;
+      // The splash may have given way already: its first appearance is on record.
+      await page.waitForFunction('window.firstPageAt !== undefined');
       const [firstPageAt, assetAt] = (await page.evaluate(`[
         window.firstPageAt,
         performance.getEntriesByType('resource').find((e) => /newAddress-min/.test(e.name)).startTime,
@@ -59,7 +92,7 @@ export const tests: E2ETest[] = [
       await page.getByText('没有地区数据').waitFor();
       await shot('no-region-tree');
       await openApp(page);
-      await page.getByTestId('splash.page').waitFor();
+      await page.getByTestId('home.page').waitFor();
       const errors = consoleLines.filter((line) => line.startsWith('pageerror'));
       if (errors.length > 0) throw new Error(errors.join('\n'));
     },

@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { AppState } from 'react-native';
 
 import regionAsset from '../resources/newAddress-min.json';
@@ -12,9 +14,12 @@ import * as home from './pages/home/home_cache_data';
 import { ImUtils } from './pages/im/ImUtils';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient } from './platform/push';
+import { secureStore } from './platform/secure_store';
 import { WeChat } from './platform/wechat';
 import { startupHooks } from './startup_hooks';
+import { HttpUtil } from './utils/HttpUtil';
 import { locator, setupLocator, TelAndSmsService } from './utils/locator';
+import { SplashPageState } from './pages/splash_page';
 import { MyApp, MyAppState } from './main';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -109,6 +114,39 @@ describe('start-up', () => {
     act(() => listeners.forEach((fn) => fn('inactive')));
     act(() => listeners.forEach((fn) => fn('active')));
     expect(order).toEqual(['disconnect', 'badge 0', 'connect']);
+  });
+});
+
+describe('the first frame', () => {
+  it('holds the splash, committed before start-up sends a request or reads storage, which it then does', async () => {
+    const events: string[] = [];
+    jest
+      .spyOn(HttpUtil, 'request')
+      .mockImplementation(async (_base, path) => void events.push(`request ${path}`));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
+      events.push(`storage ${key}`);
+      return null;
+    });
+    jest.spyOn(secureStore, 'get').mockImplementation(async (key) => {
+      events.push(`secure storage ${key}`);
+      return null;
+    });
+    jest.spyOn(WeChat, 'register').mockResolvedValue(true);
+    const splashShown = SplashPageState.prototype.didMount;
+    jest.spyOn(SplashPageState.prototype, 'didMount').mockImplementation(function (this: SplashPageState) {
+      events.push('splash committed');
+      splashShown.call(this);
+    });
+    render(
+      <Profiler id="app" onRender={(_id, phase) => void (phase === 'mount' && events.push('commit'))}>
+        <MyApp />
+      </Profiler>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(events.slice(0, 2)).toEqual(['commit', 'splash committed']);
+    expect(events).toContain('request common-api/v2/pb/dict/525/1');
+    expect(events).toContain('request hospital-api/v2/pb/hospital-service/search');
+    expect(events.some((e) => e.includes('storage'))).toBe(true);
   });
 });
 

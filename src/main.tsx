@@ -10,7 +10,7 @@ import { Constant } from './constant/Constant';
 import { Env, envFromName } from './constant/Env';
 import { Settings } from './constant/Settings';
 import { UserSession } from './models/UserSession';
-import { initHomeCacheData } from './pages/home/home_cache_data';
+import { initHomeCacheData, requestHomeLists } from './pages/home/home_cache_data';
 import { ImUtils } from './pages/im/ImUtils';
 import { SplashPage } from './pages/splash_page';
 import { installBrowserLook } from './platform/browser_look';
@@ -43,6 +43,11 @@ export function startupEnv(): Env {
   return envFromName(Settings.appEnv);
 }
 
+/** Runs `step` once the frame being drawn now has been painted. */
+function afterPaint(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step, 0));
+}
+
 export class MyAppState extends State {
   /** The one push client, made with the state. */
   readonly jpush: PushClient = pushClient;
@@ -50,7 +55,15 @@ export class MyAppState extends State {
 
   override initState(): void {
     this.lifecycle = AppState.addEventListener('change', (status) => this.didChangeAppLifecycleState(status));
+  }
+
+  /**
+   * Start-up waits until the first page is committed and painted, so the splash is on screen before
+   * any of its work runs; the home tab's lists go out with it, as their inputs are known already.
+   */
+  startUp(): void {
     this.appInit();
+    requestHomeLists();
   }
 
   appInit(): void {
@@ -113,7 +126,11 @@ export class MyAppState extends State {
       <SafeAreaProvider>
         <View ref={scaffoldKey} style={styles.root}>
           <StatusBar style="dark" />
-          <NavigatorHost home={devFirstPage() ?? <SplashPage />} title={AppTheme.title} />
+          <NavigatorHost
+            home={devFirstPage() ?? <SplashPage />}
+            title={AppTheme.title}
+            onFirstPageShown={() => afterPaint(() => this.startUp())}
+          />
           <OverlayHost />
         </View>
       </SafeAreaProvider>

@@ -4,18 +4,23 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 /**
  * The web build puts what the start-up code imports into the first bundle and every page it reaches
- * only through `import()` into chunks loaded later. A page imported by a start-up module, even
- * through a chain, would move its whole area back into the first bundle; this lists the pages that
- * start-up needs.
+ * only through `import()` into chunks loaded later. A page or a package imported by a start-up
+ * module, even through a chain, would move its whole area back into the first bundle; this lists the
+ * pages and the third-party packages that start-up needs.
  */
 const root = resolve(__dirname, '..');
 
+/** A file of ours as the web build resolves it, or the package a bare import names. */
 function resolveImport(from: string, target: string): string | null {
-  if (!target.startsWith('.')) return null;
+  if (!target.startsWith('.')) {
+    const parts = target.split('/');
+    return `package ${target.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]}`;
+  }
   let base = resolve(dirname(from), target);
   // Release builds take the stub in place of the dev first page.
   if (base.endsWith(join('dev', 'dev_first_page'))) base += '.release';
-  for (const ext of ['.tsx', '.ts', '/index.tsx', '/index.ts']) if (existsSync(base + ext)) return base + ext;
+  for (const ext of ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.tsx', '/index.ts'])
+    if (existsSync(base + ext)) return base + ext;
   return null;
 }
 
@@ -36,9 +41,11 @@ function startupModules(): string[] {
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    queue.push(...staticImports(file));
+    if (!file.startsWith('package ')) queue.push(...staticImports(file));
   }
-  return [...seen].map((file) => relative(root, file).split('\\').join('/'));
+  return [...seen].map((file) =>
+    file.startsWith('package ') ? file : relative(root, file).split('\\').join('/'),
+  );
 }
 
 describe('the start-up code', () => {
@@ -48,15 +55,38 @@ describe('the start-up code', () => {
         .filter((file) => file.startsWith('src/pages/'))
         .sort(),
     ).toEqual([
+      'src/pages/app_pages_chunk.ts',
       'src/pages/home/home_cache_data.ts',
       'src/pages/home/location/models/location_model.ts',
       'src/pages/im/ImUtils.ts',
-      // A 401 while the splash shows opens the login page at once, and it opens the agreements.
-      'src/pages/login/pages/login_page.tsx',
+      // the product codes of the home tab's lists, which start-up sends
+      'src/pages/product/models/product_type.ts',
       'src/pages/splash_page.tsx',
-      'src/pages/webview/script_bridge.ts',
-      'src/pages/webview/web_view_page.tsx',
-      'src/pages/webview/web_view_prop.ts',
+    ]);
+  });
+
+  it('holds only the third-party packages it needs before the tab bar', () => {
+    expect(
+      startupModules()
+        .filter((file) => file.startsWith('package '))
+        .map((file) => file.slice('package '.length))
+        .sort(),
+    ).toEqual([
+      '@react-native-async-storage/async-storage',
+      '@react-native-community/netinfo',
+      '@react-navigation/native',
+      '@react-navigation/native-stack',
+      'axios',
+      'expo',
+      // the region tree file
+      'expo-asset',
+      'expo-screen-orientation',
+      'expo-status-bar',
+      'js-md5',
+      'lossless-json',
+      'react',
+      'react-native',
+      'react-native-safe-area-context',
     ]);
   });
 });

@@ -260,7 +260,7 @@ export class UserSession {
   /** Runs the action when logged in; otherwise opens the login page and drops the action. */
   checkLoginDo(action: () => void): void {
     if (this.isLogin) action();
-    else void NavigatorUtil.push(loginPageSeam.page.build());
+    else void NavigatorUtil.push(loginPageSeam.build());
   }
 
   /** Forgets everything of the user, on the device and in memory. */
@@ -310,10 +310,9 @@ export class UserSession {
    * once; the page opens as soon as pages can open (at start-up, after the launch page).
    */
   logoutToLoginPage(): void {
-    const { page } = loginPageSeam;
-    if (page.isLoginPage(NavigatorUtil.currentWidget)) return;
+    if (loginPageSeam.isLoginPage(NavigatorUtil.currentWidget)) return;
     this.clearData();
-    const loginPage = page.build();
+    const loginPage = loginPageSeam.build();
     // Claimed at once, so a second 401 arriving before the page has started opens no second one.
     NavigatorUtil.currentWidget = loginPage;
     whenPagesCanOpen(() => {

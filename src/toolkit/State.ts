@@ -19,8 +19,8 @@ const emptyContext: BuildContext = {
 
 /**
  * The state of a screen or stateful view. The toolkit makes it once per mounted component, runs
- * `initState` before the first build, `didUpdateProps` when the owner passes new props, `dispose`
- * at unmount, and redraws it on `setState`.
+ * `initState` before the first build, `didMount` once after the first commit, `didUpdateProps` when
+ * the owner passes new props, `dispose` at unmount, and redraws it on `setState`.
  */
 export abstract class State<P extends object = object> {
   props: P;
@@ -36,6 +36,9 @@ export abstract class State<P extends object = object> {
   }
 
   initState(): void {}
+
+  /** Work that must not hold up the first frame: runs once the first build is on screen. */
+  didMount(): void {}
 
   didUpdateProps(_previous: P): void {}
 

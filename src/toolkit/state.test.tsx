@@ -13,6 +13,9 @@ class CounterState extends State<{ label: string }> {
   override initState(): void {
     calls.push('init');
   }
+  override didMount(): void {
+    calls.push(`mounted:${this.count}`);
+  }
   override didUpdateProps(previous: { label: string }): void {
     calls.push(`update:${previous.label}->${this.props.label}`);
   }
@@ -37,7 +40,7 @@ beforeEach(() => {
 });
 
 describe('State and createWidget', () => {
-  it('runs initState once, redraws on setState and disposes at unmount', () => {
+  it('runs initState once, didMount once after the first commit, redraws on setState and disposes at unmount', () => {
     const view = render(<Counter label="n" />);
     fireEvent.press(screen.getByTestId('counter.button'));
     fireEvent.press(screen.getByTestId('counter.button'));
@@ -45,7 +48,7 @@ describe('State and createWidget', () => {
     view.rerender(<Counter label="m" />);
     expect(screen.getByText('m 2')).toBeTruthy();
     view.unmount();
-    expect(calls).toEqual(['init', 'update:n->m', 'dispose']);
+    expect(calls).toEqual(['init', 'mounted:0', 'update:n->m', 'dispose']);
   });
 
   it('a ref reaches the state from outside', () => {

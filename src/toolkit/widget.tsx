@@ -65,13 +65,13 @@ export function useWidgetState<P extends object, S extends State<P>>(
     }
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    state.didMount();
+    return () => {
       state.mounted = false;
       state.dispose();
-    },
-    [state],
-  );
+    };
+  }, [state]);
 
   return state.build();
 }

@@ -18,7 +18,7 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 1 },
 }));
 
-/** Public home data answers with one entry each; every call behind the login answers 401. */
+/** Public home data answers with one entry each after 100 ms; every call behind the login answers 401 at once. */
 function serverWithExpiredLogin(): void {
   jest.spyOn(axios, 'request').mockImplementation(async (config) => {
     const url = config.url ?? '';
@@ -31,7 +31,7 @@ function serverWithExpiredLogin(): void {
       headers: new AxiosHeaders({ 'content-type': 'application/json' }),
       config: config as InternalAxiosRequestConfig,
     };
-    if (!expired) return response;
+    if (!expired) return new Promise((resolve) => setTimeout(() => resolve(response), 100));
     throw new AxiosError('failed', 'ERR_BAD_REQUEST', response.config, null, response);
   });
 }

@@ -12,6 +12,9 @@ import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { EasyRefreshController } from '../../widgets/listview/refresh_controller';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { KQText } from '../../widgets/text/kq_text';
+import { CommunityMainListViewState } from '../../widgets/community/community_main_list_view';
+import { SubjectListItemView } from '../../widgets/community/subject_list_item_view';
+import { OrderListListViewState } from '../../pages/order/views/order_list_list_view';
 
 /** The bench's long list: the app's list frame or a plain FlatList over the same rows. */
 export const benchListRows = 10_000;
@@ -69,6 +72,43 @@ class BenchListPageState extends State<{ plain: boolean }> {
 
 const BenchListPage = createWidget(BenchListPageState, 'BenchListPage');
 
+/**
+ * The order list and the community post list as the app builds them, and the same states drawing
+ * their rows through a plain FlatList: the bench answers their requests with one long page.
+ */
+class PlainOrderListState extends OrderListListViewState {
+  override buildListView(): ReactNode {
+    return (
+      <FlatList
+        testID="orderList.list"
+        data={this.dataList}
+        renderItem={({ item }) => <>{this.buildListItemView(item)}</>}
+        keyExtractor={(item, index) => item.id ?? String(index)}
+      />
+    );
+  }
+}
+
+class PlainPostListState extends CommunityMainListViewState {
+  override buildListView(): ReactNode {
+    return (
+      <FlatList
+        testID={`${this.props.testID}.list`}
+        data={this.dataList}
+        renderItem={({ item }) => (
+          <SubjectListItemView subject={item} isDetail={false} onTap={() => this.openDetail(item)} />
+        )}
+        keyExtractor={(subject, index) => (subject.id === null ? `i${index}` : String(subject.id))}
+      />
+    );
+  }
+}
+
+const OrderList = createWidget(OrderListListViewState, 'BenchOrderList');
+const PlainOrderList = createWidget(PlainOrderListState, 'BenchPlainOrderList');
+const PostList = createWidget(CommunityMainListViewState, 'BenchPostList');
+const PlainPostList = createWidget(PlainPostListState, 'BenchPlainPostList');
+
 /** What a region picker opened at once after start-up does: it waits for the tree, then lists it. */
 class RegionListPageState extends State {
   provinces: Province[] | null = null;
@@ -112,6 +152,18 @@ const RegionListPage = createWidget(RegionListPageState, 'RegionListPage');
 export const entries: DevPageEntry[] = [
   { name: 'benchFrameList', title: '长列表（列表框架）', build: () => <BenchListPage plain={false} /> },
   { name: 'benchPlainList', title: '长列表（FlatList）', build: () => <BenchListPage plain /> },
+  { name: 'benchOrderList', title: '长订单列表', build: () => <OrderList states={[]} /> },
+  {
+    name: 'benchPlainOrderList',
+    title: '长订单列表（FlatList）',
+    build: () => <PlainOrderList states={[]} />,
+  },
+  { name: 'benchPostList', title: '长帖子列表', build: () => <PostList label={null} testID="benchPosts" /> },
+  {
+    name: 'benchPlainPostList',
+    title: '长帖子列表（FlatList）',
+    build: () => <PlainPostList label={null} testID="benchPosts" />,
+  },
   { name: 'regionList', title: '地区列表', build: () => <RegionListPage /> },
 ];
 

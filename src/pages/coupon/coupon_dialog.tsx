@@ -55,7 +55,7 @@ export class CouponDialog {
     const { ruleList, onClose } = this.props;
     if (!UserSession.getInstance().isLogin) {
       onClose();
-      void NavigatorUtil.push(loginPageSeam.page.build()).then(() => bus.emit(BusEvent.firstLoginSuccess));
+      void NavigatorUtil.push(loginPageSeam.build()).then(() => bus.emit(BusEvent.firstLoginSuccess));
       return;
     }
     if (this.claiming) return;

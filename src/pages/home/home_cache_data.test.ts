@@ -1,7 +1,13 @@
 import { DictVO } from '../../api/pojo/common-api/vo/DictVO';
 import { recordRequests } from '../../api/service-api/__support__/recording_transport';
 import { CacheData } from '../../constant/CacheData';
-import { flattenOrgProds, homeDataRuns, initHomeCacheData } from './home_cache_data';
+import {
+  flattenOrgProds,
+  homeDataRuns,
+  homeLists,
+  initHomeCacheData,
+  requestHomeLists,
+} from './home_cache_data';
 
 function dict(id: number, children?: DictVO[]): DictVO {
   const entry = new DictVO();
@@ -65,5 +71,42 @@ describe('initHomeCacheData', () => {
     expect(homeDataRuns.running).toBe(1);
     sent[4]!.onError!();
     expect(homeDataRuns.running).toBe(0);
+  });
+});
+
+describe('requestHomeLists', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const page = (id: string) => ({
+    page: { pageIndex: 1, pageSize: 10, total: '1', totalPage: '1' },
+    list: [{ id }],
+  });
+
+  it('sends the five lists, tells each landing, and drops a reply that a newer run overtook', () => {
+    const sent = recordRequests();
+    const heard = jest.fn();
+    const stop = homeLists.listen(heard);
+    requestHomeLists();
+    expect(sent.map((r) => r.path)).toEqual([
+      'hospital-api/v2/pb/hospital-service/search',
+      'hospital-api/v2/pb/hospital-check/search',
+      'hospital-api/v2/pb/manager-goods-list',
+      'hospital-api/v2/pb/manager-goods-list',
+      'user-center/v2/pb/medical-user/search',
+    ]);
+    expect(homeLists.out.has('hospitalServiceList')).toBe(true);
+    sent[0]!.onSuccess!(page('11'));
+    expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
+    expect(homeLists.out.has('hospitalServiceList')).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    requestHomeLists();
+    sent[1]!.onSuccess!(page('21'));
+    expect(CacheData.hospitalCheckList).not.toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: 21n })]),
+    );
+    sent[6]!.onError!();
+    expect(homeLists.out.has('hospitalCheckList')).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
   });
 });

@@ -1,7 +1,22 @@
+import type { BasePojo } from '../../api/pojo/BasePojo';
 import { DictVO } from '../../api/pojo/common-api/vo/DictVO';
+import { HospIdReq } from '../../api/pojo/hospital-api/req/HospIdReq';
+import { HospitalCheckSearchReq } from '../../api/pojo/hospital-api/req/HospitalCheckSearchReq';
+import { HospServiceSearchReq } from '../../api/pojo/hospital-api/req/HospServiceSearchReq';
+import type { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
+import type { HospitalReleaseGoodsVO } from '../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
+import type { HospitalServiceVO } from '../../api/pojo/hospital-api/vo/HospitalServiceVO';
+import { Pagination } from '../../api/pojo/Pagination';
+import { UserSearchPbReq } from '../../api/pojo/user-center/req/UserSearchPbReq';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
 import { DictApi } from '../../api/service-api/common-api/DictApi';
+import { HospitalCheckApi } from '../../api/service-api/hospital-api/HospitalCheckApi';
+import { HospitalProductApi } from '../../api/service-api/hospital-api/HospitalProductApi';
+import { HospitalServiceApi } from '../../api/service-api/hospital-api/HospitalServiceApi';
 import { SecKillApi } from '../../api/service-api/platform-api/sec_kill_api';
+import { UserApi } from '../../api/service-api/user-center/UserApi';
 import { CacheData } from '../../constant/CacheData';
+import { ProductType } from '../product/models/product_type';
 
 /**
  * The institution product types as the home page shows them: the entry 109 (institution services)
@@ -23,8 +38,30 @@ export function flattenOrgProds(entries: readonly DictVO[]): DictVO[] {
   return flat;
 }
 
-/** How many runs of `initHomeCacheData` still have a request out: the splash waits while one does. */
-export const homeDataRuns = { running: 0 };
+type Listener = () => void;
+
+/** Calls every listener of a set; the set may change while it is walked. */
+function tell(listeners: Set<Listener>): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * How many runs of `initHomeCacheData` still have a request out, and who hears of each of their
+ * requests ending: the splash waits while a run is out.
+ */
+export const homeDataRuns = {
+  running: 0,
+  listeners: new Set<Listener>(),
+  /** Calls `listener` each time a request of a run ends; returns its removal. */
+  listen(listener: Listener): () => void {
+    homeDataRuns.listeners.add(listener);
+    return () => void homeDataRuns.listeners.delete(listener);
+  },
+  /** Tells the listeners that a request has ended (its answer, if any, is stored). */
+  requestEnded(): void {
+    tell(homeDataRuns.listeners);
+  },
+};
 
 /**
  * Sends the five public home requests one after another without waiting, and stores each answer
@@ -35,6 +72,7 @@ export function initHomeCacheData(): void {
   homeDataRuns.running++;
   const done = () => {
     if (--outstanding === 0) homeDataRuns.running--;
+    homeDataRuns.requestEnded();
   };
   const onError = done;
   const replace = (apply: (list: DictVO[]) => void) => (list: DictVO[] | null) => {
@@ -68,5 +106,95 @@ export function initHomeCacheData(): void {
       done();
     },
     { onError },
+  );
+}
+
+/** The home tab's recommended lists, each kept in CacheData under this name. */
+export type HomeListName =
+  | 'hospitalServiceList'
+  | 'hospitalCheckList'
+  | 'recommendGoodsList'
+  | 'recommendDrugList'
+  | 'recommendDoctorList';
+
+/**
+ * The latest run of `requestHomeLists`: which of its lists are still out, and who hears each list
+ * land. Start-up sends the lists with its own requests, so a home tab that opens while they are
+ * out waits for them rather than asking again.
+ */
+export const homeLists = {
+  run: 0,
+  out: new Set<HomeListName>(),
+  listeners: new Set<Listener>(),
+  /** Calls `listener` each time a list of the latest run lands in CacheData; returns its removal. */
+  listen(listener: Listener): () => void {
+    homeLists.listeners.add(listener);
+    return () => void homeLists.listeners.delete(listener);
+  },
+};
+
+/** A list search of the home tab: a first page of `filter`. */
+function firstPageOf<T extends BasePojo>(filter: T): Pagination<T> {
+  const pagination = new Pagination<T>();
+  pagination.filter = filter;
+  return pagination;
+}
+
+/**
+ * Sends the home tab's five recommended lists (services, check-ups, goods, drugs, doctors) with the
+ * place known now, and puts each reply into CacheData. A failure leaves its list as it was; a reply
+ * of an earlier run is dropped.
+ */
+export function requestHomeLists(): void {
+  const run = ++homeLists.run;
+  homeLists.out = new Set();
+  /** The reply handlers of one list. */
+  const into = <T>(name: HomeListName, store: (list: T[]) => void) => {
+    homeLists.out.add(name);
+    const end = (list: T[] | null) => {
+      if (run !== homeLists.run) return;
+      homeLists.out.delete(name);
+      if (list) store(list);
+      tell(homeLists.listeners);
+    };
+    return [(page: { list: T[] | null }) => end(page.list ?? []), { onError: () => end(null) }] as const;
+  };
+  const place = CacheData.locationModel;
+  const services = new HospServiceSearchReq();
+  services.recommendType = 1;
+  services.latitude = place.latitude;
+  services.longitude = place.longitude;
+  HospitalServiceApi.search(
+    firstPageOf(services),
+    ...into<HospitalServiceVO>('hospitalServiceList', (list) => (CacheData.hospitalServiceList = list)),
+  );
+  const checks = new HospitalCheckSearchReq();
+  checks.recommendType = 1;
+  checks.latitude = place.latitude;
+  checks.longitude = place.longitude;
+  HospitalCheckApi.search(
+    firstPageOf(checks),
+    ...into<HospitalCheckVO>('hospitalCheckList', (list) => (CacheData.hospitalCheckList = list)),
+  );
+  const products = (subType: number) => {
+    const filter = new HospIdReq();
+    filter.recommend = 1;
+    filter.subType = subType;
+    return firstPageOf(filter);
+  };
+  HospitalProductApi.getProductList(
+    products(ProductType.goods),
+    ...into<HospitalReleaseGoodsVO>('recommendGoodsList', (list) => (CacheData.recommendGoodsList = list)),
+  );
+  HospitalProductApi.getProductList(
+    products(ProductType.drugs),
+    ...into<HospitalReleaseGoodsVO>('recommendDrugList', (list) => (CacheData.recommendDrugList = list)),
+  );
+  const doctors = new UserSearchPbReq();
+  doctors.userType = 2;
+  doctors.recommend = 1;
+  UserApi.searchMedical(
+    firstPageOf(doctors),
+    ...into<UserInfoVO>('recommendDoctorList', (list) => (CacheData.recommendDoctorList = list)),
   );
 }

@@ -18,6 +18,7 @@ import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { CommunityMainPage } from '../community/community_main_page';
 import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
+import { homeLists, requestHomeLists } from './home_cache_data';
 import { HomePage, type HomePageState } from './home_page';
 
 const SERVICES = 'hospital-api/v2/pb/hospital-service/search';
@@ -53,6 +54,7 @@ function banner(value: string): DictVO {
 beforeEach(() => {
   jest.useFakeTimers();
   sent = recordRequests();
+  homeLists.out.clear();
   pushed = [];
   jest.spyOn(UpgradeUtil, 'upgradeCheck').mockImplementation(() => {});
   jest.spyOn(NavigatorUtil, 'push').mockImplementation((widget) => {
@@ -114,6 +116,17 @@ describe('HomePage lists', () => {
     expect(screen.getByTestId('productCard.70')).toBeTruthy();
   });
 
+  it('a home page opened while start-up has the lists out waits for them and sends none', () => {
+    requestHomeLists();
+    const startUp = listRequests();
+    answer(to(DOCTORS)[0], page([{ id: '31', userName: '张医生' }]));
+    open();
+    expect(listRequests()).toEqual(startUp);
+    expect(screen.getByTestId('doctorCard.31')).toBeTruthy();
+    answer(to(SERVICES)[0], page([{ id: '11', name: '上门护理' }]));
+    expect(screen.getByTestId('productCard.11')).toBeTruthy();
+  });
+
   it('a new home page while the services list is empty sends all five again', () => {
     open().view.unmount();
     act(() => to(SERVICES)[0]!.onError?.());
@@ -166,6 +179,17 @@ describe('HomePage coupons', () => {
     answer(to(USER_COUPONS)[0], [{ id: '1', name: '新人券' }]);
     expect(dialog).toHaveBeenCalledTimes(1);
   });
+
+  it('a closed home page stops hearing a login, and others still hear it', () => {
+    const other = jest.fn();
+    bus.on(BusEvent.firstLoginSuccess, other);
+    open().view.unmount();
+    UserSession.getInstance().isLogin = true;
+    act(() => bus.emit(BusEvent.firstLoginSuccess));
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(to(USER_COUPONS)).toHaveLength(0);
+    bus.off(BusEvent.firstLoginSuccess, other);
+  });
 });
 
 describe('HomePage banners', () => {
@@ -196,7 +220,7 @@ describe('HomePage banners', () => {
     open();
     fireEvent.press(screen.getByTestId('home.banner.page'));
     expect(pushed).toHaveLength(1);
-    expect(loginPageSeam.page.isLoginPage(pushed[0]!)).toBe(true);
+    expect(loginPageSeam.isLoginPage(pushed[0]!)).toBe(true);
   });
 
   it.each(['健康体检', '{"type":0}', '{"type":"vip"}', '["secKill"]', ''])(

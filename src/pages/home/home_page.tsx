@@ -2,22 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DictVO } from '../../api/pojo/common-api/vo/DictVO';
-import { HospIdReq } from '../../api/pojo/hospital-api/req/HospIdReq';
-import { HospitalCheckSearchReq } from '../../api/pojo/hospital-api/req/HospitalCheckSearchReq';
-import { HospServiceSearchReq } from '../../api/pojo/hospital-api/req/HospServiceSearchReq';
 import type { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
 import type { HospitalReleaseGoodsVO } from '../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
 import type { HospitalServiceVO } from '../../api/pojo/hospital-api/vo/HospitalServiceVO';
-import type { BasePojo } from '../../api/pojo/BasePojo';
-import { Pagination } from '../../api/pojo/Pagination';
 import type { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRuleVO';
-import { UserSearchPbReq } from '../../api/pojo/user-center/req/UserSearchPbReq';
 import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
-import { HospitalCheckApi } from '../../api/service-api/hospital-api/HospitalCheckApi';
-import { HospitalProductApi } from '../../api/service-api/hospital-api/HospitalProductApi';
-import { HospitalServiceApi } from '../../api/service-api/hospital-api/HospitalServiceApi';
 import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
-import { UserApi } from '../../api/service-api/user-center/UserApi';
 import { CacheData } from '../../constant/CacheData';
 import { DataManager } from '../../models/DataManager';
 import { UserSession } from '../../models/UserSession';
@@ -46,7 +36,7 @@ import { HospitalProductCardView } from '../product/views/hospital_product_card_
 import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
-import { initHomeCacheData } from './home_cache_data';
+import { homeLists, initHomeCacheData, requestHomeLists } from './home_cache_data';
 
 const clockIcon = require('../../../resources/images/clock_icon.png');
 
@@ -98,6 +88,9 @@ export class HomePageState extends State<object> implements RouteAware {
   bannerIndex = 0;
   autoplay = false;
   private bannerTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly onFirstLoginSuccess = () => this.requestCouponList(true);
+
+  private stopListening: (() => void) | null = null;
 
   override initState(): void {
     if (
@@ -107,26 +100,31 @@ export class HomePageState extends State<object> implements RouteAware {
       CacheData.hospitalServiceType.length === 0
     )
       initHomeCacheData();
-    if (CacheData.hospitalServiceList.length > 0) {
-      this.hospitalServiceList = CacheData.hospitalServiceList;
-      this.hospitalCheckList = CacheData.hospitalCheckList;
-      this.recommendGoodsList = CacheData.recommendGoodsList;
-      this.recommendDrugList = CacheData.recommendDrugList;
-      this.recommendDoctorList = CacheData.recommendDoctorList;
-    } else {
-      this.requestAllData(false);
-    }
+    this.stopListening = homeLists.listen(() => this.setState(() => this.takeCachedLists()));
+    // Start-up sends the lists with its own requests; a tab opened while they are out waits for them.
+    if (CacheData.hospitalServiceList.length > 0 || homeLists.out.has('hospitalServiceList'))
+      this.takeCachedLists();
+    else this.requestAllData(false);
     UpgradeUtil.upgradeCheck();
     this.requestCouponList();
     this.startAutoplay();
-    bus.on(BusEvent.firstLoginSuccess, () => this.requestCouponList(true));
+    bus.on(BusEvent.firstLoginSuccess, this.onFirstLoginSuccess);
     routeObserver.subscribe(this, this.context.route);
   }
 
   override dispose(): void {
     routeObserver.unsubscribe(this);
     this.stopAutoplay();
-    bus.off(BusEvent.firstLoginSuccess);
+    this.stopListening?.();
+    bus.off(BusEvent.firstLoginSuccess, this.onFirstLoginSuccess);
+  }
+
+  private takeCachedLists(): void {
+    this.hospitalServiceList = CacheData.hospitalServiceList;
+    this.hospitalCheckList = CacheData.hospitalCheckList;
+    this.recommendGoodsList = CacheData.recommendGoodsList;
+    this.recommendDrugList = CacheData.recommendDrugList;
+    this.recommendDoctorList = CacheData.recommendDoctorList;
   }
 
   didPushNext(): void {
@@ -156,69 +154,9 @@ export class HomePageState extends State<object> implements RouteAware {
 
   /** Every list again, with the home dictionaries; `homeData` false at the first build, which ran them already. */
   requestAllData(homeData = true): void {
-    this.requestHospitalServiceData();
-    this.requestHospitalCheckData();
-    this.requestRecommendGoods();
-    this.requestRecommendDrugs();
-    this.requestDoctorData();
+    requestHomeLists();
     if (homeData) initHomeCacheData();
     if (UserSession.getInstance().isLogin) DataManager.getInstance().requestUnread();
-  }
-
-  requestHospitalServiceData(): void {
-    const filter = new HospServiceSearchReq();
-    filter.recommendType = 1;
-    filter.latitude = CacheData.locationModel.latitude;
-    filter.longitude = CacheData.locationModel.longitude;
-    HospitalServiceApi.search(paginationOf(filter), (page) => {
-      const list = page.list ?? [];
-      CacheData.hospitalServiceList = list;
-      this.setState(() => (this.hospitalServiceList = list));
-    });
-  }
-
-  requestHospitalCheckData(): void {
-    const filter = new HospitalCheckSearchReq();
-    filter.recommendType = 1;
-    filter.latitude = CacheData.locationModel.latitude;
-    filter.longitude = CacheData.locationModel.longitude;
-    HospitalCheckApi.search(paginationOf(filter), (page) => {
-      const list = page.list ?? [];
-      CacheData.hospitalCheckList = list;
-      this.setState(() => (this.hospitalCheckList = list));
-    });
-  }
-
-  requestRecommendGoods(): void {
-    this.requestProducts(ProductType.goods, (list) => {
-      CacheData.recommendGoodsList = list;
-      this.setState(() => (this.recommendGoodsList = list));
-    });
-  }
-
-  requestRecommendDrugs(): void {
-    this.requestProducts(ProductType.drugs, (list) => {
-      CacheData.recommendDrugList = list;
-      this.setState(() => (this.recommendDrugList = list));
-    });
-  }
-
-  private requestProducts(subType: number, apply: (list: HospitalReleaseGoodsVO[]) => void): void {
-    const filter = new HospIdReq();
-    filter.recommend = 1;
-    filter.subType = subType;
-    HospitalProductApi.getProductList(paginationOf(filter), (page) => apply(page.list ?? []));
-  }
-
-  requestDoctorData(): void {
-    const filter = new UserSearchPbReq();
-    filter.userType = 2;
-    filter.recommend = 1;
-    UserApi.searchMedical(paginationOf(filter), (page) => {
-      const list = page.list ?? [];
-      CacheData.recommendDoctorList = list;
-      this.setState(() => (this.recommendDoctorList = list));
-    });
   }
 
   /** The welcome coupons: once per run, and again after a login the coupon dialog started. */
@@ -436,12 +374,6 @@ export class HomePageState extends State<object> implements RouteAware {
       </View>
     );
   }
-}
-
-function paginationOf<T extends BasePojo>(filter: T): Pagination<T> {
-  const pagination = new Pagination<T>();
-  pagination.filter = filter;
-  return pagination;
 }
 
 /** The carousel's page indicator: a short bar per banner, the shown one opaque. */

@@ -5,13 +5,12 @@ import { ChatMsgReq } from '../../api/pojo/im-route/req/ChatMsgReq';
 import type { ChatListVO } from '../../api/pojo/im-route/vo/ChatListVO';
 import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
 import type { ImServerVO } from '../../api/pojo/im-route/vo/ImServerVO';
-import { FileApi } from '../../api/service-api/common-api/FileApi';
 import { Config } from '../../constant/Config';
 // eslint-disable-next-line import/no-cycle -- an incoming message refreshes the unread total; the data manager reaches this client only through the session, and only inside functions
 import { DataManager } from '../../models/DataManager';
 import { imSocketConnector, type ImSocket } from '../../platform/im_socket';
+import { appPagesChunk } from '../app_pages_chunk';
 import { bus, BusEvent } from '../../utils/EventBus';
-import { compressAndGetFile, compressVideo } from '../../utils/image_utils';
 import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '../../utils/json';
 import { logger } from '../../utils/logger';
 
@@ -215,14 +214,18 @@ export class ImUtils {
       return;
     }
     const file = content.url as string;
-    const prepared =
-      type === PICTURE
-        ? compressAndGetFile(file)
-        : type === VIDEO
-          ? compressVideo(file)
-          : Promise.resolve(file);
+    // The media tools live with the pages (a chat is open), not in the start-up code.
+    const prepared = appPagesChunk.load().then(async (tools) => {
+      const ready =
+        type === PICTURE
+          ? await tools.compressAndGetFile(file)
+          : type === VIDEO
+            ? await tools.compressVideo(file)
+            : file;
+      return { ready, FileApi: tools.FileApi };
+    });
     prepared.then(
-      (ready) =>
+      ({ ready, FileApi }) =>
         FileApi.uploadFile(
           ready,
           CHAT_MEDIA_UPLOAD_TYPE,

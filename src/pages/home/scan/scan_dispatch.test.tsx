@@ -78,7 +78,7 @@ describe('handleScanData', () => {
     pushed = [];
     logIn(false);
     handleScanData(`businessType=${code}`);
-    expect(loginPageSeam.page.isLoginPage(onlyPushed())).toBe(true);
+    expect(loginPageSeam.isLoginPage(onlyPushed())).toBe(true);
   });
 
   it("a stock code, logged in, opens the keeper's confirmation with its id; logged out only the login page", () => {
@@ -91,7 +91,7 @@ describe('handleScanData', () => {
     pushed = [];
     logIn(false);
     handleScanData('businessType=salesProductConfirmCode&id=123');
-    expect(loginPageSeam.page.isLoginPage(onlyPushed())).toBe(true);
+    expect(loginPageSeam.isLoginPage(onlyPushed())).toBe(true);
   });
 
   it('a web-login code opens the confirmation page and sends nothing by itself', () => {

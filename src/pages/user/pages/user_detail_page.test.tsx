@@ -70,7 +70,7 @@ describe('UserDetailPage', () => {
     expect(icon()).toBe('off');
     fireEvent.press(screen.getByTestId('userDetail.follow'));
     expect(pushed).toHaveLength(1);
-    expect(loginPageSeam.page.isLoginPage(pushed[0]!)).toBe(true);
+    expect(loginPageSeam.isLoginPage(pushed[0]!)).toBe(true);
     expect(to(TOGGLE)).toHaveLength(0);
   });
 

@@ -1,0 +1,16 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderApp } from '../test_support/app_host';
+import { advance } from '../test_support/timers';
+import { loginPageSeam } from './login_page_seam';
+
+describe('loginPageSeam', () => {
+  it('builds a login page that it knows as one, drawn once the pages have loaded', async () => {
+    const page = loginPageSeam.build();
+    expect(loginPageSeam.isLoginPage(page)).toBe(true);
+    expect(loginPageSeam.isLoginPage(null)).toBe(false);
+    renderApp(page);
+    await advance(0);
+    expect(screen.getByTestId('login.title')).toBeTruthy();
+  });
+});
