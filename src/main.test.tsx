@@ -137,7 +137,7 @@ describe('the first frame', () => {
       events.push('splash committed');
       splashShown.call(this);
     });
-    render(
+    const view = render(
       <Profiler id="app" onRender={(_id, phase) => void (phase === 'mount' && events.push('commit'))}>
         <MyApp />
       </Profiler>,
@@ -147,6 +147,8 @@ describe('the first frame', () => {
     expect(events).toContain('request common-api/v2/pb/dict/525/1');
     expect(events).toContain('request hospital-api/v2/pb/hospital-service/search');
     expect(events.some((e) => e.includes('storage'))).toBe(true);
+    // The splash's animation would go on drawing into the next test.
+    act(() => view.unmount());
   });
 });
 

@@ -10,6 +10,9 @@ function setLogin(value: boolean): void {
   (UserSession.getInstance() as { isLogin: boolean }).isLogin = value;
 }
 
+/** The home tab's lists fail without a server; their replies land before the test ends. */
+const settleHomeLists = () => act(async () => {});
+
 const stackNames = () =>
   NavigatorUtil.routes.map((r) => (r.widget.type as { displayName?: string }).displayName);
 
@@ -33,7 +36,7 @@ describe('MainBottomTabBar', () => {
     expect(screen.getByTestId('mall.page')).toBeTruthy();
   });
 
-  it('switches to the login-only tabs once logged in, and builds a page anew when it comes back', () => {
+  it('switches to the login-only tabs once logged in, and builds a page anew when it comes back', async () => {
     setLogin(true);
     renderApp(<MainBottomTabBar />);
     fireEvent.press(screen.getByTestId('tabbar.tab.msg'));
@@ -41,6 +44,7 @@ describe('MainBottomTabBar', () => {
     expect(screen.queryByTestId('home.page')).toBeNull();
     fireEvent.press(screen.getByTestId('tabbar.tab.home'));
     expect(screen.getByTestId('home.page')).toBeTruthy();
+    await settleHomeLists();
   });
 
   it('publishes its state while it lives and a tap on the selected tab does not redraw', () => {
@@ -65,7 +69,7 @@ describe('MainBottomTabBar', () => {
     expect(tabBadgeCount(index)).toBe(expected);
   });
 
-  it('draws the badges from the counters when redrawn: "3", "···" above 99, none at 0', () => {
+  it('draws the badges from the counters when redrawn: "3", "···" above 99, none at 0', async () => {
     renderApp(<MainBottomTabBar />);
     const msgBadge = () => within(screen.getByTestId('tabbar.tab.msg')).queryByTestId('badge');
     expect(msgBadge()).toBeNull();
@@ -77,5 +81,6 @@ describe('MainBottomTabBar', () => {
     act(() => CacheData.mainBottomTabBarState!.setState());
     expect(within(msgBadge()!).getByText('···')).toBeTruthy();
     expect(within(screen.getByTestId('tabbar.tab.article')).queryByTestId('badge')).toBeNull();
+    await settleHomeLists();
   });
 });
