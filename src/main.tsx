@@ -60,10 +60,11 @@ export class MyAppState extends State {
   /**
    * Start-up waits until the first page is committed and painted, so the splash is on screen before
    * any of its work runs; the home tab's lists go out with it, as their inputs are known already.
+   * A dev build opened on a test page sends no home lists: that page asks for its own.
    */
-  startUp(): void {
+  startUp(toHome: boolean): void {
     this.appInit();
-    requestHomeLists();
+    if (toHome) requestHomeLists();
   }
 
   appInit(): void {
@@ -122,14 +123,15 @@ export class MyAppState extends State {
   }
 
   build() {
+    const devPage = devFirstPage();
     return (
       <SafeAreaProvider>
         <View ref={scaffoldKey} style={styles.root}>
           <StatusBar style="dark" />
           <NavigatorHost
-            home={devFirstPage() ?? <SplashPage />}
+            home={devPage ?? <SplashPage />}
             title={AppTheme.title}
-            onFirstPageShown={() => afterPaint(() => this.startUp())}
+            onFirstPageShown={() => afterPaint(() => this.startUp(devPage === null))}
           />
           <OverlayHost />
         </View>
