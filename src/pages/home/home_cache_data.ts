@@ -40,10 +40,22 @@ export function flattenOrgProds(entries: readonly DictVO[]): DictVO[] {
 
 type Listener = () => void;
 
-/** Calls every listener of a set; the set may change while it is walked. */
-function tell(listeners: Set<Listener>): void {
-  for (const listener of [...listeners]) listener();
+/** A set of listeners: `listen` adds one and returns its removal; `tell` calls them all. */
+function listenerSet() {
+  const listeners = new Set<Listener>();
+  return {
+    listen(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** The set may change while it is walked. */
+    tell(): void {
+      for (const listener of [...listeners]) listener();
+    },
+  };
 }
+
+const dataRunListeners = listenerSet();
 
 /**
  * How many runs of `initHomeCacheData` still have a request out, and who hears of each of their
@@ -51,16 +63,10 @@ function tell(listeners: Set<Listener>): void {
  */
 export const homeDataRuns = {
   running: 0,
-  listeners: new Set<Listener>(),
   /** Calls `listener` each time a request of a run ends; returns its removal. */
-  listen(listener: Listener): () => void {
-    homeDataRuns.listeners.add(listener);
-    return () => void homeDataRuns.listeners.delete(listener);
-  },
+  listen: dataRunListeners.listen,
   /** Tells the listeners that a request has ended (its answer, if any, is stored). */
-  requestEnded(): void {
-    tell(homeDataRuns.listeners);
-  },
+  requestEnded: dataRunListeners.tell,
 };
 
 /**
@@ -122,15 +128,13 @@ export type HomeListName =
  * land. Start-up sends the lists with its own requests, so a home tab that opens while they are
  * out waits for them rather than asking again.
  */
+const listListeners = listenerSet();
+
 export const homeLists = {
   run: 0,
   out: new Set<HomeListName>(),
-  listeners: new Set<Listener>(),
   /** Calls `listener` each time a list of the latest run lands in CacheData; returns its removal. */
-  listen(listener: Listener): () => void {
-    homeLists.listeners.add(listener);
-    return () => void homeLists.listeners.delete(listener);
-  },
+  listen: listListeners.listen,
 };
 
 /** A list search of the home tab: a first page of `filter`. */
@@ -138,6 +142,16 @@ function firstPageOf<T extends BasePojo>(filter: T): Pagination<T> {
   const pagination = new Pagination<T>();
   pagination.filter = filter;
   return pagination;
+}
+
+/** A first page of the recommended entries near the app's place. */
+function recommendedNearby<T extends HospServiceSearchReq | HospitalCheckSearchReq>(
+  filter: T,
+): Pagination<T> {
+  filter.recommendType = 1;
+  filter.latitude = CacheData.locationModel.latitude;
+  filter.longitude = CacheData.locationModel.longitude;
+  return firstPageOf(filter);
 }
 
 /**
@@ -155,25 +169,16 @@ export function requestHomeLists(): void {
       if (run !== homeLists.run) return;
       homeLists.out.delete(name);
       if (list) store(list);
-      tell(homeLists.listeners);
+      listListeners.tell();
     };
     return [(page: { list: T[] | null }) => end(page.list ?? []), { onError: () => end(null) }] as const;
   };
-  const place = CacheData.locationModel;
-  const services = new HospServiceSearchReq();
-  services.recommendType = 1;
-  services.latitude = place.latitude;
-  services.longitude = place.longitude;
   HospitalServiceApi.search(
-    firstPageOf(services),
+    recommendedNearby(new HospServiceSearchReq()),
     ...into<HospitalServiceVO>('hospitalServiceList', (list) => (CacheData.hospitalServiceList = list)),
   );
-  const checks = new HospitalCheckSearchReq();
-  checks.recommendType = 1;
-  checks.latitude = place.latitude;
-  checks.longitude = place.longitude;
   HospitalCheckApi.search(
-    firstPageOf(checks),
+    recommendedNearby(new HospitalCheckSearchReq()),
     ...into<HospitalCheckVO>('hospitalCheckList', (list) => (CacheData.hospitalCheckList = list)),
   );
   const products = (subType: number) => {
