@@ -171,9 +171,9 @@ export async function requestBodies(
 
 /** Fills the login form and submits it. */
 export async function submitLogIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+  await typeInto(page.getByTestId('login.phone'), phone);
+  await typeInto(page.getByTestId('login.password'), password);
+  await tap(page.getByTestId('login.submit'));
 }
 
 /** Logs in through the 我的 tab and waits for the login page to close. */
@@ -213,4 +213,128 @@ export async function until(what: string, check: () => Promise<boolean>, timeout
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+// ---- Acting as a person: a tap lands only on what is on screen, fields are typed key by key, and a
+// list moves only by the wheel or a finger. Playwright's own click() and fill() scroll a target into
+// view and set a value at once, which hides faults every user meets.
+
+type Target = ReturnType<Page['getByTestId']>;
+
+/** The centre of `target` if it is inside the viewport and nothing covers it there, else why not. */
+async function tapPoint(page: Page, target: Target): Promise<{ x: number; y: number } | string> {
+  const box = await target.boundingBox();
+  if (!box) return 'it has no box';
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (x < 0 || y < 0 || x >= view.width || y >= view.height)
+    return `its centre (${Math.round(x)}, ${Math.round(y)}) is outside the ${view.width}×${view.height} viewport`;
+  const covered = await target.evaluate(
+    (el, point) => {
+      const hit = document.elementFromPoint(point.x, point.y);
+      if (!hit || el === hit || el.contains(hit)) return null;
+      return hit.getAttribute('data-testid') ?? hit.tagName.toLowerCase();
+    },
+    { x, y },
+  );
+  return covered ? `it is covered at its centre by ${covered}` : { x, y };
+}
+
+/** Taps `target` where a finger would: fails when it is off screen or covered, instead of scrolling to it. */
+export async function tap(target: Target, timeoutMs = 3000): Promise<void> {
+  const page = target.page();
+  await target.waitFor({ state: 'visible' });
+  const end = Date.now() + timeoutMs;
+  let point = await tapPoint(page, target);
+  // An element still sliding or fading in gets a moment to settle; one off screen stays off screen.
+  while (typeof point === 'string' && Date.now() < end) {
+    await page.waitForTimeout(100);
+    point = await tapPoint(page, target);
+  }
+  if (typeof point === 'string') throw new Error(`cannot tap ${String(target)}: ${point}`);
+  // A finger rests on the glass for a moment; a zero-length press is not what a person makes.
+  await page.mouse.click(point.x, point.y, { delay: 60 });
+}
+
+/** Whether `target` lies wholly inside the viewport. */
+export async function inViewport(target: Target): Promise<boolean> {
+  const box = await target.boundingBox();
+  const view = target.page().viewportSize() ?? { width: 390, height: 844 };
+  return (
+    !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= view.height && box.x + box.width <= view.width
+  );
+}
+
+/** Taps a field and types `text` into it key by key; `replace` first clears what it holds. */
+export async function typeInto(
+  target: Target,
+  text: string,
+  options: { replace?: boolean } = {},
+): Promise<void> {
+  const page = target.page();
+  await tap(target);
+  if (options.replace) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+}
+
+/** Turns the mouse wheel over `over` (the viewport's centre by default) until `target` is wholly on screen. */
+export async function wheelTo(
+  target: Target,
+  options: { over?: Target; deltaY?: number; maxSteps?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  const deltaY = options.deltaY ?? 240;
+  for (let step = 0; step <= (options.maxSteps ?? 30); step++) {
+    if ((await target.count()) > 0 && (await inViewport(target.first()))) return;
+    const over = options.over ? await options.over.boundingBox() : null;
+    const view = page.viewportSize() ?? { width: 390, height: 844 };
+    await page.mouse.move(
+      over ? over.x + over.width / 2 : view.width / 2,
+      over ? over.y + over.height / 2 : view.height / 2,
+    );
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`the wheel did not bring ${String(target)} on screen`);
+}
+
+/** Swipes a finger from (x, y) by `dy` (negative: up, moving a list on) as a touch gesture. */
+export async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // A touch gesture scrolls only a page that takes touches.
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(x),
+      y: Math.round(y),
+      xDistance: 0,
+      yDistance: Math.round(dy),
+      gestureSourceType: 'touch',
+      speed: 1200,
+    });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Swipes up over `over` (the viewport's centre by default) until `target` is wholly on screen. */
+export async function swipeTo(
+  target: Target,
+  options: { over?: Target; maxSteps?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  for (let step = 0; step <= (options.maxSteps ?? 20); step++) {
+    if ((await target.count()) > 0 && (await inViewport(target.first()))) return;
+    const over = options.over ? await options.over.boundingBox() : null;
+    const view = page.viewportSize() ?? { width: 390, height: 844 };
+    const x = over ? over.x + over.width / 2 : view.width / 2;
+    const y = over ? over.y + over.height * 0.75 : view.height * 0.7;
+    await swipe(page, x, y, -Math.min(300, (over?.height ?? view.height) * 0.5));
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`swiping did not bring ${String(target)} on screen`);
 }
