@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
@@ -33,6 +32,7 @@ import { KQDialog } from '../../utils/KQDialog';
 import { LocalCache } from '../../utils/LocalCache';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ScreenUtils } from '../../utils/ScreenUtils';
+import { money2, moneyOf } from '../../utils/money';
 import { argb } from '../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import type { DialogHandle } from '../../widgets/dialog/dialog_handle';
@@ -446,18 +446,12 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       void this.prescription();
       return;
     }
-    const price = UserSession.getInstance().userModel?.onlineInquiryPrice ?? null;
-    let amount = '';
-    try {
-      if (price !== null) amount = new Decimal(price).times(0.8).toFixed(2);
-    } catch {
-      amount = '';
-    }
+    const fee = moneyOf(UserSession.getInstance().userModel?.onlineInquiryPrice)?.times(0.8) ?? null;
     KQDialog.show(
       <KQText style={styles.dialogText}>
-        {amount === ''
+        {fee === null
           ? '开具处方并发送给用户，用户完成支付后，您将获得处方报酬。'
-          : `开具处方并发送给用户，用户完成支付后，您将获得处方报酬${amount}元。`}
+          : `开具处方并发送给用户，用户完成支付后，您将获得处方报酬${money2(fee)}元。`}
       </KQText>,
       {
         title: '温馨提示',

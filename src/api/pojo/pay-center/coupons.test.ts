@@ -1,6 +1,7 @@
 import { describeReplies, describeRequests, read } from '../record_test_kit';
 import { DiscountsInfoReq } from './req/DiscountsInfoReq';
-import { DiscountsTicketRecordListReq, orderAmount } from './req/DiscountsTicketRecordListReq';
+import { DiscountsTicketRecordListReq } from './req/DiscountsTicketRecordListReq';
+import { moneyOf } from '../../../utils/money';
 import { ReceiveTicketsReq } from './req/ReceiveTicketsReq';
 import { Prod } from './dto/Prod';
 import { DiscountsInfoVO } from './vo/DiscountsInfoVO';
@@ -103,8 +104,7 @@ describe('coupon records', () => {
     ['0.1', 3, '0.3'],
     ['33.33', 3, '99.99'],
   ])('asks the coupons of %s × %i as the amount %s', (price, quantity, money) => {
-    expect(orderAmount(price, quantity)).toBe(money);
-    const req = DiscountsTicketRecordListReq.forOrder(539, price, quantity);
+    const req = DiscountsTicketRecordListReq.forOrder(539, moneyOf(price)!.times(quantity));
     expect(stringifyJson(req.toJson())).toBe(`{"prodType":539,"money":"${money}"}`);
   });
 

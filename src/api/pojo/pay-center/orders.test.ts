@@ -374,8 +374,11 @@ describe('order records', () => {
       ['100.00', '87.50', '12.50'],
       ['0.3', '0.1', '0.20'],
       ['59.70', '59.70', '0.00'],
-      [null, null, '0.00'],
-      ['免费', '0', ''],
+      [null, null, '--'],
+      ['100.00', null, '--'],
+      ['免费', '0', '--'],
+      ['0x10', '0', '--'],
+      ['1e3', '0', '--'],
     ];
     for (const [price, actualPrice, discount] of cases) {
       const detail = read(OrderDetailVO, { price, actualPrice });

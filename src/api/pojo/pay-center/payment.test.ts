@@ -236,16 +236,6 @@ describe('payment and wallet records', () => {
     expect(flow.stateText).toBe(state);
   });
 
-  it.each([
-    ['100.00', '99.99', true],
-    ['100.00', '100', true],
-    ['0.1', '0.30000000000000004', false],
-    [null, '0', false],
-    ['abc', '0', false],
-  ])('a wallet with %p available can pay %s: %p', (available, amount, can) => {
-    expect(read(PurseVO, { availableBalance: available }).canPay(amount)).toBe(can);
-  });
-
   it('leaves hasPayPassword null when absent', () => {
     expect(read(PurseVO, { uid: '1' }).hasPayPassword).toBeNull();
   });

@@ -21,6 +21,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { parseDateText } from '../../../utils/DateTimeUtil';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { moneyOf } from '../../../utils/money';
 import { TextUtils } from '../../../utils/TextUtils';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../widgets/common/color';
@@ -536,7 +537,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
       );
     }
     if (this.state === 1) {
-      if (numberOf(this.restPrice) > 0) {
+      if (moneyOf(this.restPrice)?.greaterThan(0) === true) {
         return (
           <View style={[styles.actions, styles.row]}>
             <ActionButton

@@ -140,5 +140,9 @@ describe('priceLeft', () => {
     ['100', '33.333', '66.67'],
     ['99.00', '99.00', '0.00'],
     ['0.3', '0.1', '0.20'],
+    ['100', null, '100.00'],
+    [null, '10', '--'],
+    ['0x10', '0', '--'],
+    ['1e3', '1', '--'],
   ])('%s less %s is %s', (platform, cut, left) => expect(priceLeft(platform, cut)).toBe(left));
 });

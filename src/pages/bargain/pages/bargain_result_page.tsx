@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { money2, moneyOf } from '../../../utils/money';
 import { argb } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
@@ -14,13 +14,11 @@ import { LineProgress } from '../../common/progress/line_progress';
 import { numberOf } from '../views/bargain_item_views';
 import { BargainDetailPage, FROM_RESULTS } from './bargain_detail_page';
 
-/** What is left to pay of a finished bargain: the platform price less the cuts, to two places. */
+/** What is left to pay of a finished bargain: the platform price less the cuts (none yet: 0), to two places. */
 export function priceLeft(platformPrice: string | null, cutPrices: string | null): string {
-  try {
-    return new Decimal(platformPrice ?? '0').minus(cutPrices ?? '0').toFixed(2);
-  } catch {
-    return '--';
-  }
+  const price = moneyOf(platformPrice);
+  const cut = moneyOf(cutPrices ?? '0');
+  return money2(price === null || cut === null ? null : price.minus(cut));
 }
 
 function buildItem(item: BargainingVO): ReactNode {

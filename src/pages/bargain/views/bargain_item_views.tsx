@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BargainProductVO } from '../../../api/pojo/platform-api/vo/BargainProductVO';
 import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
+import { moneyOf } from '../../../utils/money';
 import { argb } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
@@ -58,7 +59,7 @@ export interface BargainingItemViewProps {
 
 /** One of the user's running bargains: how far it came, the time left and the next step. */
 export function BargainingItemView({ bargain, onTap }: BargainingItemViewProps): ReactNode {
-  const rest = numberOf(bargain.restPrice);
+  const paidUp = moneyOf(bargain.restPrice)?.isZero() === true;
   return (
     <Pressable style={styles.card} onPress={onTap} testID={`bargainingItem.${String(bargain.id)}`}>
       <ClipImageView url={bargain.picture} size={100} isCircle={false} radius={6} />
@@ -81,7 +82,7 @@ export function BargainingItemView({ bargain, onTap }: BargainingItemViewProps):
             seconds={bargain.remainingSeconds()}
             testID={`bargainingItem.${String(bargain.id)}.timer`}
           />
-          <KQText style={styles.label}>{rest === 0 ? '去下单' : '继续砍价'}</KQText>
+          <KQText style={styles.label}>{paidUp ? '去下单' : '继续砍价'}</KQText>
         </View>
       </View>
     </Pressable>

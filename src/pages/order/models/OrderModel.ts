@@ -53,10 +53,4 @@ export class OrderModel {
       return null;
     }
   }
-
-  /** Shortest decimal text with at least one fraction digit: 12 → "12.0", 20.50 → "20.5"; "--" for none. */
-  static amountText(amount: Decimal | null): string {
-    if (amount === null) return '--';
-    return amount.isInteger() ? amount.toFixed(1) : amount.toFixed();
-  }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
 import { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../../models/UserSession';
@@ -10,8 +11,17 @@ import { Overlay } from '../../../toolkit/overlay';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
+import { moneyShort } from '../../../utils/money';
 import type { OrderModel } from '../models/OrderModel';
-import { OrderConfirmPage, OrderConfirmPageState, type OrderConfirmPageProps } from './order_confirm_page';
+import type { MyCouponPageProps } from '../../coupon/my_coupon_page';
+import {
+  COUPON_NOT_OFFERED,
+  DISCOUNT_FAILED,
+  DISCOUNT_PENDING,
+  OrderConfirmPage,
+  OrderConfirmPageState,
+  type OrderConfirmPageProps,
+} from './order_confirm_page';
 import { OrderPayPage } from './order_pay_page';
 
 const SERVICE = 'hospital-api/v2/pb/hospital-service/7';
@@ -197,27 +207,36 @@ describe('OrderConfirmPage goods', () => {
     ['in exponent form', '1e3'],
     ['hexadecimal', '0x10'],
     ['signed', '-0'],
-  ])('a unit price that is %s asks for no coupons and reaches the pay page as no amount', (_, price) => {
-    openGoods(sizeOptions(['小瓶', price]));
-    expect(requests(COUPONS)).toHaveLength(0);
-    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('无可用优惠券');
-    fireEvent.press(screen.getByTestId('orderConfirm.plus'));
-    expect(total()).toHaveTextContent('--');
-    payTap();
-    expect(JSON.parse(requests(SAVE)[0]!.body!).quantity).toBe(2);
-    answer(SAVE, '"O3"');
-    expect(payPageModel().amount).toBeNull();
-  });
+  ])(
+    'a unit price that is %s asks for no coupons, and 立即支付 says 订单金额有误 and saves nothing',
+    (_, price) => {
+      openGoods(sizeOptions(['小瓶', price]));
+      expect(requests(COUPONS)).toHaveLength(0);
+      expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('无可用优惠券');
+      fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+      expect(screen.getByTestId('orderConfirm.orderPrice')).toHaveTextContent('￥--');
+      expect(total()).toHaveTextContent('--');
+      payTap();
+      expect(alerts).toEqual(['订单金额有误']);
+      expect(requests(SAVE)).toHaveLength(0);
+      expect(screen.queryByTestId('loading')).toBeNull();
+    },
+  );
 
-  it.each([
-    ['absent freight counts as none', 'null', '12.50', '12.5'],
-    ['a freight that does not read leaves no total', '"12abc"', '--', null],
-  ])('%s', (_, freight, shown, handed) => {
-    openGoods(twoSizeOptions, freight);
-    expect(total()).toHaveTextContent(shown);
+  it('absent freight counts as none', () => {
+    openGoods(twoSizeOptions, 'null');
+    expect(total()).toHaveTextContent('12.50');
     payTap();
     answer(SAVE, '"O4"');
-    expect(payPageModel().amount?.toFixed() ?? null).toBe(handed);
+    expect(payPageModel().amount?.toFixed()).toBe('12.5');
+  });
+
+  it('a freight that does not read leaves no total, and no order is saved', () => {
+    openGoods(twoSizeOptions, '"12abc"');
+    expect(total()).toHaveTextContent('--');
+    payTap();
+    expect(alerts).toEqual(['订单金额有误']);
+    expect(requests(SAVE)).toHaveLength(0);
   });
 
   it.each([
@@ -232,8 +251,34 @@ describe('OrderConfirmPage goods', () => {
   });
 });
 
+describe('OrderConfirmPage hands the pay page the pay bar amount', () => {
+  const checkUp = (deposit: string) => `{"id":"7","name":"体检C","deposit":"${deposit}"}`;
+  const goods = (price: string) => goodsDetail(sizeOptions(['小瓶', price]), 'null');
+
+  it.each([
+    ['a check-up deposit of "12.345"', 205, checkUp('12.345'), 1, '12.35', '12.35'],
+    ['goods at "0.335" × 3', 539, goods('0.335'), 3, '1.01', '1.01'],
+    ['goods at "99999999.99" × 2', 539, goods('99999999.99'), 2, '199999999.98', '199999999.98'],
+  ])('%s: bar and pay page show one amount', (_, prodType, detail, count, bar, payPage) => {
+    open({ id: 7n, prodType });
+    answer(CONTACTS, contact);
+    answer(
+      prodType === 205 ? 'hospital-api/v2/pb/hospital-check/7' : 'hospital-api/v2/pb/hospital-goods/7',
+      detail,
+    );
+    for (let i = 1; i < count; i++) fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+    expect(total()).toHaveTextContent(bar, { exact: true });
+    payTap();
+    answer(SAVE, '"O6"');
+    const { model } = pushed.find((element) => element.type === OrderPayPage)!.props as { model: OrderModel };
+    expect(moneyShort(model.amount)).toBe(payPage);
+    expect(model.amount?.toFixed(2)).toBe(bar);
+  });
+});
+
 describe('OrderConfirmPage coupons', () => {
   const coupons = '[{"id":"41","useState":1},{"id":"42","useState":1},{"id":"43","useState":2}]';
+  const rowValue = () => screen.getByTestId('orderConfirm.ticket.value');
 
   function openWithCoupons(): OrderConfirmPageState {
     const state = open({ id: 7n, prodType: 205 });
@@ -243,34 +288,229 @@ describe('OrderConfirmPage coupons', () => {
     return state;
   }
 
+  function couponRecord(id: string): DiscountsTicketRecordVO {
+    const record = new DiscountsTicketRecordVO();
+    record.fromJson(parseJson(`{"id":"${id}","useState":1}`) as never);
+    return record;
+  }
+
+  /** Opens the coupon page; the returned function taps coupon `id` there (null: the back key). */
+  function openCouponPage(): (id: string | null) => Promise<void> {
+    let close!: (id: string | null) => void;
+    (NavigatorUtil.push as jest.Mock).mockImplementationOnce(
+      (element: ReactElement<MyCouponPageProps>) =>
+        new Promise((resolve) => {
+          close = (id) => {
+            if (id === null) return resolve(undefined);
+            element.props.onSelect!(couponRecord(id));
+            resolve(BigInt(id));
+          };
+        }),
+    );
+    fireEvent.press(screen.getByTestId('orderConfirm.ticket'));
+    return async (id) => {
+      close(id);
+      await advance(0);
+    };
+  }
+
+  const choose = async (id: string | null) => (await Promise.resolve(openCouponPage()))(id);
+  /** The discount reply of the `index`th coupon chosen (from 0). */
+  const discount = (index: number, money: string) => answer(DISCOUNT, `{"discountsMoney":"${money}"}`, index);
+  const discountFails = (index: number) => act(() => requests(DISCOUNT)[index]!.onError?.());
+
+  /** What the coupon row and the pay bar show, what 立即支付 saves and what it hands the pay page. */
+  function outcome(): { row: string; bar: string; ticket: number | null | '-'; payPage: string } {
+    const text = (id: string) => String(screen.getByTestId(id).props.children);
+    const row = screen.getByTestId('orderConfirm.ticket.value');
+    const rowText = String((row.props.children as ReactElement<{ children: string }>).props.children);
+    const bar = text('payBar.amount');
+    const before = requests(SAVE).length;
+    payTap();
+    if (requests(SAVE).length === before) return { row: rowText, bar, ticket: '-', payPage: '-' };
+    const ticket = JSON.parse(requests(SAVE).at(-1)!.body!).ticket as number | null;
+    answer(SAVE, '"O7"');
+    const { model } = pushed.findLast((element) => element.type === OrderPayPage)!.props as {
+      model: OrderModel;
+    };
+    return { row: rowText, bar, ticket, payPage: moneyShort(model.amount) };
+  }
+
   it('lists the usable coupons; a step of the quantity asks again and drops a late reply', () => {
     openWithCoupons();
-    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('2张可用');
+    expect(rowValue()).toHaveTextContent('2张可用');
     fireEvent.press(screen.getByTestId('orderConfirm.plus'));
     fireEvent.press(screen.getByTestId('orderConfirm.plus'));
     expect(requests(COUPONS).map((r) => JSON.parse(r.body!).money)).toEqual(['10.0', '20.0', '30.0']);
     answer(COUPONS, '[{"id":"44","useState":1}]', 2);
     answer(COUPONS, '[]', 1);
-    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('1张可用');
+    expect(rowValue()).toHaveTextContent('1张可用');
   });
 
-  /** Coupon 41 chosen on the check-up at 10.00, its discount of 5.00 in. */
-  async function chooseCoupon41(): Promise<OrderConfirmPageState> {
-    const state = openWithCoupons();
-    (NavigatorUtil.push as jest.Mock).mockImplementationOnce(() => Promise.resolve(41n));
-    fireEvent.press(screen.getByTestId('orderConfirm.ticket'));
-    await advance(0);
-    answer(DISCOUNT, '{"discountsMoney":"5.00"}');
-    expect(total()).toHaveTextContent('5.00');
-    return state;
-  }
+  it('asks the discount of the coupon tapped, for the product and quantity', async () => {
+    openWithCoupons();
+    await choose('42');
+    expect(JSON.parse(requests(DISCOUNT)[0]!.body!)).toEqual({
+      prodId: 7,
+      prodType: 205,
+      ticket: 42,
+      quantity: 1,
+    });
+  });
+
+  // Check-up at 10.00; coupon 41 takes 5.00 off, coupon 42 takes 3.00 off. "-": nothing is saved.
+  it.each<[string, () => Promise<void>, ReturnType<typeof outcome>, string[]]>([
+    [
+      '41 answered',
+      async () => {
+        await choose('41');
+        discount(0, '5.00');
+      },
+      { row: '￥5.00', bar: '5.00', ticket: 41, payPage: '5.0' },
+      [],
+    ],
+    [
+      '41 answered, then 42 chosen, its reply still out',
+      async () => {
+        await choose('41');
+        discount(0, '5.00');
+        await choose('42');
+      },
+      { row: '￥0.00', bar: '10.00', ticket: '-', payPage: '-' },
+      [DISCOUNT_PENDING],
+    ],
+    [
+      '41 answered, then 42 chosen and answered late',
+      async () => {
+        await choose('41');
+        discount(0, '5.00');
+        await choose('42');
+        payTap();
+        discount(1, '3.00');
+      },
+      { row: '￥3.00', bar: '7.00', ticket: 42, payPage: '7.0' },
+      [DISCOUNT_PENDING],
+    ],
+    [
+      '41 answered, then 42 chosen and its reply fails',
+      async () => {
+        await choose('41');
+        discount(0, '5.00');
+        await choose('42');
+        discountFails(1);
+      },
+      { row: '2张可用', bar: '10.00', ticket: null, payPage: '10.0' },
+      [DISCOUNT_FAILED],
+    ],
+    [
+      '42 answered with a discount that does not read',
+      async () => {
+        await choose('42');
+        discount(0, '0x10');
+      },
+      { row: '2张可用', bar: '10.00', ticket: null, payPage: '10.0' },
+      [DISCOUNT_FAILED],
+    ],
+    [
+      '41 and 42 chosen, 42 answers first, 41 late',
+      async () => {
+        await choose('41');
+        await choose('42');
+        discount(1, '3.00');
+        discount(0, '5.00');
+      },
+      { row: '￥3.00', bar: '7.00', ticket: 42, payPage: '7.0' },
+      [],
+    ],
+    [
+      '41 and 42 chosen, 41 answers while 42 is out',
+      async () => {
+        await choose('41');
+        await choose('42');
+        discount(0, '5.00');
+      },
+      { row: '￥0.00', bar: '10.00', ticket: '-', payPage: '-' },
+      [DISCOUNT_PENDING],
+    ],
+    [
+      '41 and 42 chosen, 41 fails late, 42 answers',
+      async () => {
+        await choose('41');
+        await choose('42');
+        discountFails(0);
+        discount(1, '3.00');
+      },
+      { row: '￥3.00', bar: '7.00', ticket: 42, payPage: '7.0' },
+      [],
+    ],
+    [
+      '41 answered, then the coupon page left by the back key',
+      async () => {
+        await choose('41');
+        discount(0, '5.00');
+        await choose(null);
+      },
+      { row: '2张可用', bar: '10.00', ticket: null, payPage: '10.0' },
+      [],
+    ],
+    [
+      '"+", the coupon page opened, the list answers [42], 41 tapped',
+      async () => {
+        fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+        const tap = openCouponPage();
+        answer(COUPONS, '[{"id":"42","useState":1}]');
+        await tap('41');
+        // Refused whole: no discount is asked for it either.
+        expect(requests(DISCOUNT)).toHaveLength(0);
+      },
+      { row: '1张可用', bar: '20.00', ticket: null, payPage: '20.0' },
+      [COUPON_NOT_OFFERED],
+    ],
+    [
+      '"+", the coupon page opened, the list answers [42], 42 tapped and answered',
+      async () => {
+        fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+        const tap = openCouponPage();
+        answer(COUPONS, '[{"id":"42","useState":1}]');
+        await tap('42');
+        discount(0, '3.00');
+      },
+      { row: '￥3.00', bar: '17.00', ticket: 42, payPage: '17.0' },
+      [],
+    ],
+    [
+      '41 chosen, the list for "+" answers [41, 42] while its discount is out',
+      async () => {
+        await choose('41');
+        fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+        answer(COUPONS, '[{"id":"41","useState":1},{"id":"42","useState":1}]');
+        discount(0, '5.00');
+      },
+      { row: '2张可用', bar: '20.00', ticket: null, payPage: '20.0' },
+      [],
+    ],
+  ])('%s', async (_, steps, expected, messages) => {
+    openWithCoupons();
+    await steps();
+    expect(outcome()).toEqual(expected);
+    expect(alerts).toEqual(messages);
+  });
 
   const droppedCoupon = () => {
-    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('2张可用');
+    expect(rowValue()).toHaveTextContent('2张可用');
     expect(total()).toHaveTextContent('20.00');
     payTap();
     expect(JSON.parse(requests(SAVE).at(-1)!.body!)).toMatchObject({ ticket: null, quantity: 2 });
   };
+
+  /** Coupon 41 chosen on the check-up at 10.00, its discount of 5.00 in. */
+  async function chooseCoupon41(): Promise<OrderConfirmPageState> {
+    const state = openWithCoupons();
+    await choose('41');
+    discount(0, '5.00');
+    expect(total()).toHaveTextContent('5.00');
+    return state;
+  }
 
   it.each([
     ['stays out', () => {}],
@@ -285,11 +525,9 @@ describe('OrderConfirmPage coupons', () => {
 
   it('a discount that answers after the quantity changed is not taken', async () => {
     openWithCoupons();
-    (NavigatorUtil.push as jest.Mock).mockImplementationOnce(() => Promise.resolve(41n));
-    fireEvent.press(screen.getByTestId('orderConfirm.ticket'));
-    await advance(0);
+    await choose('41');
     fireEvent.changeText(screen.getByTestId('orderConfirm.count'), '2');
-    answer(DISCOUNT, '{"discountsMoney":"5.00"}');
+    discount(0, '5.00');
     droppedCoupon();
   });
 
@@ -301,23 +539,14 @@ describe('OrderConfirmPage coupons', () => {
     droppedCoupon();
   });
 
-  it('a chosen coupon takes its discount off, never below 0.00; leaving the coupon page drops it', async () => {
+  it('a discount above the amount leaves 0.00 to pay', async () => {
     openWithCoupons();
-    (NavigatorUtil.push as jest.Mock).mockImplementationOnce(() => Promise.resolve(41n));
-    fireEvent.press(screen.getByTestId('orderConfirm.ticket'));
-    await advance(0);
-    const info = requests('pay-center/v2/pt/discounts-info')[0]!;
-    expect(JSON.parse(info.body!)).toEqual({ prodId: 7, prodType: 205, ticket: 41, quantity: 1 });
-    answer('pay-center/v2/pt/discounts-info', '{"discountsMoney":"15.00"}');
-    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('￥15.00');
+    await choose('41');
+    discount(0, '15.00');
+    expect(rowValue()).toHaveTextContent('￥15.00');
     expect(total()).toHaveTextContent('0.00');
     payTap();
     expect(JSON.parse(requests(SAVE)[0]!.body!).ticket).toBe(41);
-
-    fireEvent.press(screen.getByTestId('orderConfirm.ticket'));
-    await advance(0);
-    expect(screen.getByTestId('orderConfirm.ticket.value')).toHaveTextContent('2张可用');
-    expect(total()).toHaveTextContent('10.00');
   });
 });
 

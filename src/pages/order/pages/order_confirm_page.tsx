@@ -17,10 +17,7 @@ import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/Ho
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
 import type { SpecReq } from '../../../api/pojo/hospital-api/vo/SpecReq';
 import { DiscountsInfoReq } from '../../../api/pojo/pay-center/req/DiscountsInfoReq';
-import {
-  DiscountsTicketRecordListReq,
-  orderAmount,
-} from '../../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
+import { DiscountsTicketRecordListReq } from '../../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
 import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/UnifyOrderReq';
 import type { DiscountsInfoVO } from '../../../api/pojo/pay-center/vo/DiscountsInfoVO';
 import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
@@ -38,7 +35,7 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { moneyOf } from '../../../utils/money';
+import { money2, moneyOf, moneyShort } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { CalendarWidget } from '../../../widgets/calendar';
 import { argb } from '../../../widgets/common/color';
@@ -69,11 +66,13 @@ const MAX_COUNT = 999;
 const orange = argb(0xfff95613);
 const grey = argb(0xff909090);
 
-const fixed2 = (value: Decimal | null): string => (value === null ? '--' : value.toFixed(2));
+/** An add-on amount (freight): absent counts as 0, present but unreadable as no amount. */
+const addOnOf = (text: string | null | undefined): Decimal | null => moneyOf(text ?? '0');
 
-/** An add-on amount (freight, a discount): absent counts as 0, present but unreadable as no amount. */
-const addOnOf = (text: string | null | undefined): Decimal | null =>
-  text === null || text === undefined ? new Decimal(0) : moneyOf(text);
+export const AMOUNT_UNREADABLE = '订单金额有误';
+export const DISCOUNT_PENDING = '正在计算优惠金额，请稍候';
+export const DISCOUNT_FAILED = '优惠金额获取失败，请重新选择优惠券';
+export const COUPON_NOT_OFFERED = '该优惠券已不适用于当前订单';
 
 /** "确认订单": one product, its choices and prices, saved as one order and handed to the pay page. */
 export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
@@ -86,8 +85,12 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   goodsDetail: HospitalGoodsDetailVO | null = null;
   /** The product detail request failed; the page offers to ask again. */
   detailFailed = false;
+  /** The usable coupons of the newest coupon list: the only ones a choice may take. */
   tickets: DiscountsTicketRecordVO[] = [];
+  /** The discount of `model.ticket`, once its own reply is in; only then does the coupon count. */
   discountsInfo: DiscountsInfoVO | null = null;
+  /** The chosen coupon's discount is still being asked for: "立即支付" saves nothing meanwhile. */
+  discountPending = false;
   count = 1;
   /** What the quantity field shows: empty while the user has cleared it. */
   countText = '1';
@@ -235,13 +238,13 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
 
   requestDiscountCount(): void {
     const ticket = ++this.couponRequest;
-    const unit = moneyOf(this.price);
-    if (unit === null || this.ticketProdType === null) {
-      // The server prices such an order itself; there are no coupons to offer for it.
+    const amount = this.amountBeforeCoupon();
+    if (amount === null || this.ticketProdType === null) {
+      // An order without a readable amount cannot be saved; there are no coupons to offer for it.
       this.setState(() => this.dropCoupons([]));
       return;
     }
-    const req = DiscountsTicketRecordListReq.forOrder(this.ticketProdType, unit.toString(), this.count);
+    const req = DiscountsTicketRecordListReq.forOrder(this.ticketProdType, amount);
     CouponApi.listTicketRecord(req, (list) => {
       if (ticket !== this.couponRequest || !this.mounted) return;
       this.setState(() => this.dropCoupons(list.filter((coupon) => coupon.useState === 1)));
@@ -257,36 +260,80 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   private dropChosenCoupon(): void {
     this.discountRequest++;
     this.discountsInfo = null;
+    this.discountPending = false;
     this.model.ticket = null;
   }
 
   async navigatePage(): Promise<void> {
     if (this.tickets.length === 0) return;
-    const result = await NavigatorUtil.push<bigint>(
+    // The coupon page calls back with the coupon tapped (or none) before it closes.
+    const choice: { coupon: DiscountsTicketRecordVO | null } = { coupon: null };
+    await NavigatorUtil.push<bigint>(
       <MyCouponPage
         money={this.couponMoney()}
         prodType={this.ticketProdType}
         couponList={this.tickets}
-        onSelect={() => {}}
+        onSelect={(coupon) => (choice.coupon = coupon)}
       />,
     );
     if (!this.mounted) return;
-    if (result === undefined || result === null) {
+    if (choice.coupon === null) {
       // Left without a choice: no coupon goes with the order.
       this.setState(() => this.dropChosenCoupon());
       return;
     }
-    // The page's result names the chosen coupon.
-    this.model.ticket = this.tickets.find((coupon) => coupon.id === result) ?? this.model.ticket;
-    const ticket = ++this.discountRequest;
+    this.chooseCoupon(choice.coupon);
+  }
+
+  /**
+   * Takes the tapped coupon when the newest coupon list still offers it and asks for its discount.
+   * Until that reply is in the coupon takes nothing off and the order cannot be saved; a failed
+   * reply leaves no coupon chosen.
+   */
+  chooseCoupon(coupon: DiscountsTicketRecordVO): void {
+    const offered = this.tickets.some((ticket) => ticket.id === coupon.id);
+    this.setState(() => {
+      this.dropChosenCoupon();
+      if (!offered) return;
+      this.model.ticket = coupon;
+      this.discountPending = true;
+    });
+    if (!offered) {
+      KQDialog.alert(COUPON_NOT_OFFERED);
+      return;
+    }
+    const ticket = this.discountRequest;
+    const current = () => ticket === this.discountRequest && this.mounted;
     const req = new DiscountsInfoReq();
     req.prodId = this.productModel?.id ?? null;
     req.prodType = this.ticketProdType;
-    req.ticket = result;
+    req.ticket = coupon.id;
     req.quantity = this.count;
-    void CouponApi.discountsInfo(req, (info) => {
-      if (ticket === this.discountRequest && this.mounted) this.setState(() => (this.discountsInfo = info));
-    });
+    void CouponApi.discountsInfo(
+      req,
+      (info) => {
+        if (!current()) return;
+        // A discount that does not read is no discount to save the coupon with.
+        if (moneyOf(info.discountsMoney) === null) {
+          this.discountFailed();
+          return;
+        }
+        this.setState(() => {
+          this.discountsInfo = info;
+          this.discountPending = false;
+        });
+      },
+      {
+        onError: () => {
+          if (current()) this.discountFailed();
+        },
+      },
+    );
+  }
+
+  private discountFailed(): void {
+    this.setState(() => this.dropChosenCoupon());
+    KQDialog.alert(DISCOUNT_FAILED);
   }
 
   // ---- choices ----
@@ -381,13 +428,13 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     return moneyOf(this.price);
   }
 
-  /** Unit price times quantity: the flash-sale item's price once it is loaded. */
   /** The amount the coupon list is asked for, written as the coupon request writes it ("120.0"). */
   private couponMoney(): string | null {
     const amount = this.amountBeforeCoupon();
-    return amount === null ? null : orderAmount(amount.toString(), 1);
+    return amount === null ? null : moneyShort(amount);
   }
 
+  /** Unit price times quantity: the flash-sale item's price once it is loaded. */
   private amountBeforeCoupon(): Decimal | null {
     const secKill = this.model.secKill;
     const unit = secKill !== null ? moneyOf(secKill.price) : this.unitPrice();
@@ -395,19 +442,19 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   }
 
   orderPrice(): string {
-    return fixed2(this.amountBeforeCoupon());
+    return money2(this.amountBeforeCoupon());
   }
 
   /** The amount before freight, two decimals; never below 0.00. */
   getActualPrice(): string {
-    return fixed2(this.actualPrice());
+    return money2(this.actualPrice());
   }
 
   private actualPrice(): Decimal | null {
     let amount: Decimal | null;
     if (this.discountsInfo !== null) {
       const base = this.unitPrice()?.times(this.count) ?? null;
-      const discount = addOnOf(this.discountsInfo.discountsMoney);
+      const discount = moneyOf(this.discountsInfo.discountsMoney);
       amount = base === null || discount === null ? null : base.minus(discount);
     } else if (this.model.bargain !== null) {
       amount = moneyOf(this.model.bargain.restPrice);
@@ -424,14 +471,24 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     return freight === null ? null : actual.plus(freight);
   }
 
+  /** The pay bar's amount; read back, it is what the pay page is handed. */
   getTotalPrice(): string {
-    return fixed2(this.totalPrice());
+    return money2(this.totalPrice());
   }
 
   // ---- saving ----
 
   confirmOrder(): void {
     if (this.saving || this.productModel === null) return;
+    if (this.discountPending) {
+      KQDialog.alert(DISCOUNT_PENDING);
+      return;
+    }
+    const amount = moneyOf(this.getTotalPrice());
+    if (amount === null) {
+      KQDialog.alert(AMOUNT_UNREADABLE);
+      return;
+    }
     const req = new UnifyOrderReq();
     if (this.discountsInfo !== null) req.ticket = this.model.ticket?.id ?? null;
     req.prodId = this.productModel.id;
@@ -444,7 +501,6 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
       KQDialog.alert(failed);
       return;
     }
-    const amount = this.totalPrice();
     const name = this.productModel.name;
     this.saving = true;
     this.loadingDialog = KQDialog.showLoading('');
@@ -651,9 +707,13 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   buildTicket(): ReactNode {
     let value: ReactNode;
     if (this.tickets.length === 0) value = <KQText style={styles.hint}>无可用优惠券</KQText>;
-    else if (this.discountsInfo === null)
+    else if (this.model.ticket === null)
       value = <KQText style={styles.orange}>{`${this.tickets.length}张可用`}</KQText>;
-    else value = <KQText style={styles.orange}>{`￥${this.discountsInfo.discountsMoney ?? '0.00'}`}</KQText>;
+    // A coupon whose discount is still being asked for takes nothing off yet.
+    else
+      value = (
+        <KQText style={styles.orange}>{`￥${money2(this.discountsInfo?.discountsMoney ?? '0')}`}</KQText>
+      );
     return (
       <ContainerView
         radius={6}

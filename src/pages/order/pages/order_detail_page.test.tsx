@@ -84,6 +84,8 @@ describe('OrderDetailPage figures', () => {
     ['33', 3, '11.00   x3'],
     [null, 1, null],
     ['', 1, null],
+    ['0x10', 1, '--   x1'],
+    ['1e3', 2, '--   x2'],
   ])('the unit price of %p over quantity %p divides by at least 1: %p', (price, quantity, shown) => {
     expect(unitPriceText(price, quantity)).toBe(shown);
   });

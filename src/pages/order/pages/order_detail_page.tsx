@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { DataUtils } from '../../../utils/DataUtils';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { money2, moneyOf } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb, Colors } from '../../../widgets/common/color';
 import { TimerWidget } from '../../../widgets/custom/timer/timer_widget';
@@ -40,15 +40,6 @@ const PAY_WINDOW_SECONDS = 7200;
 const SELF_PICK_UP = 1;
 const orange = argb(0xfff95613);
 
-/** A money text with two decimals; one that is no number shows as it is. */
-export function money2(text: string | null | undefined): string {
-  try {
-    return new Decimal(text || 0).toFixed(2);
-  } catch {
-    return text ?? '';
-  }
-}
-
 /** A quantity to divide by: an absent or non-positive one counts as 1. */
 export function divisorOf(quantity: number | null | undefined): number {
   return quantity === null || quantity === undefined || quantity < 1 ? 1 : quantity;
@@ -60,13 +51,8 @@ export function divisorOf(quantity: number | null | undefined): number {
  */
 export function unitPriceText(platformPrice: string | null, quantity: number | null): string | null {
   if (platformPrice === null || platformPrice === '') return null;
-  let unit: string;
-  try {
-    unit = new Decimal(platformPrice).dividedBy(divisorOf(quantity)).toFixed(2);
-  } catch {
-    unit = '';
-  }
-  return `${unit}   x${quantity ?? ''}`;
+  const unit = moneyOf(platformPrice)?.dividedBy(divisorOf(quantity)) ?? null;
+  return `${money2(unit)}   x${quantity ?? ''}`;
 }
 
 /** Seconds left of an unpaid order's pay window, counted from its creation time. */

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -15,7 +15,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { logger } from '../../../utils/logger';
-import { moneyOf } from '../../../utils/money';
+import { moneyOf, moneyShort, ZERO_MONEY } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { argb } from '../../../widgets/common/color';
@@ -24,7 +24,7 @@ import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
 import { KQPayPwdField, type KQPayPwdState } from '../../../widgets/input_pwd/kq_pay_pwd_field';
 import { KQText } from '../../../widgets/text/kq_text';
 import { SetPayPwdPage } from '../../mine/account/set_pay_pwd_page';
-import { OrderModel, PRESCRIPTION_KIND } from '../models/OrderModel';
+import { type OrderModel, PRESCRIPTION_KIND } from '../models/OrderModel';
 import { orderImages } from '../views/order_images';
 import { OrderListPage } from './order_list_page';
 
@@ -51,7 +51,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
   weChatEnabled = false;
   aliPayEnabled = false;
   /** Null when the wallet's balance does not read; such a wallet pays nothing. */
-  availableBalance: Decimal | null = new Decimal(0);
+  availableBalance: Decimal | null = ZERO_MONEY;
   hasPayPassword = false;
   /** Seconds the count-down starts from. */
   secondsLeft = PAY_WINDOW_SECONDS;
@@ -218,7 +218,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
       <View style={styles.passwordBox} testID="payPwdDialog">
         <View style={styles.thinLine} />
         <KQText style={styles.dialogCaption}>支付金额</KQText>
-        <KQText style={styles.dialogAmount}>{`￥${OrderModel.amountText(this.model.amount)}`}</KQText>
+        <KQText style={styles.dialogAmount}>{`￥${moneyShort(this.model.amount)}`}</KQText>
         <KQPayPwdField
           ref={this.passwordField}
           value=""
@@ -339,7 +339,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
       <KQText>
         <KQText style={this.walletEnabled ? styles.label : styles.greyLabel}>钱包支付</KQText>
         <KQText style={styles.balance} testID="orderPay.balance">
-          {`(余额￥${OrderModel.amountText(this.availableBalance)})`}
+          {`(余额￥${moneyShort(this.availableBalance)})`}
         </KQText>
       </KQText>,
       'orderPay.wallet',
@@ -382,7 +382,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
           </KQText>
           <KQText style={styles.amount} testID="orderPay.amount">
             <KQText style={styles.amountSign}>￥</KQText>
-            {OrderModel.amountText(this.model.amount)}
+            {moneyShort(this.model.amount)}
           </KQText>
           <KQText style={styles.name} testID="orderPay.name">
             {this.model.name ?? ''}

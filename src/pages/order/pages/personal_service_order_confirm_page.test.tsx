@@ -11,6 +11,7 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
 import { parseJson } from '../../../utils/json';
+import { moneyShort } from '../../../utils/money';
 import { ContactListPage } from '../../mine/contact/contact_list_page';
 import type { OrderModel } from '../models/OrderModel';
 import { OrderPayPage } from './order_pay_page';
@@ -20,11 +21,11 @@ let sent: SentRequest[];
 let alerts: string[];
 let pushed: ReactElement[];
 
-function service(vipPrice: string | null): HospitalPersonalVO {
+function service(vipPrice: string | null, platformPrice = '99.9'): HospitalPersonalVO {
   const vo = new HospitalPersonalVO();
   vo.fromJson(
     parseJson(
-      `{"id":"31","name":"上门护理","type":3,"platformPrice":"99.9","vipPrice":${vipPrice === null ? null : `"${vipPrice}"`},"workUnit":"禾康医院","time":"2021-03-09","timeType":1}`,
+      `{"id":"31","name":"上门护理","type":3,"platformPrice":"${platformPrice}","vipPrice":${vipPrice === null ? null : `"${vipPrice}"`},"workUnit":"禾康医院","time":"2021-03-09","timeType":1}`,
     ) as never,
   );
   return vo;
@@ -64,7 +65,7 @@ describe('PersonalServiceOrderConfirmPage', () => {
     expect(screen.getByTestId('serviceConfirm.time')).toHaveTextContent('预约时间2021-03-09 上午');
   });
 
-  it('needs a contact, saves kind 851 once and hands the pay page the price itself', () => {
+  it('needs a contact, saves kind 851 once and hands the pay page the price', () => {
     renderApp(<PersonalServiceOrderConfirmPage service={service(null)} />);
     fireEvent.press(screen.getByTestId('payBar.pay'));
     expect(alerts).toEqual(['请选择联系人']);
@@ -81,17 +82,32 @@ describe('PersonalServiceOrderConfirmPage', () => {
     expect([model.id, model.amount?.toString(), model.name]).toEqual(['O9', '99.9', '上门护理']);
   });
 
+  it.each([
+    ['12.345', '12.35', '12.35'],
+    ['99999999.99', '99999999.99', '99999999.99'],
+    ['80', '80.00', '80.0'],
+  ])('a price of %p shows %p on the pay bar, and the pay page shows that amount (%p)', (price, bar, paid) => {
+    renderApp(<PersonalServiceOrderConfirmPage service={service(null, price)} />);
+    expect(screen.getByTestId('payBar.amount')).toHaveTextContent(bar, { exact: true });
+    act(() => requests('dweller-api/v2/pt/contacts-list')[0]!.onSuccess!(parseJson('[{"id":"3"}]')));
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    act(() => requests('pay-center/v2/pt/order')[0]!.onSuccess!('O9'));
+    const { model } = pushed.find((element) => element.type === OrderPayPage)!.props as { model: OrderModel };
+    expect(moneyShort(model.amount)).toBe(paid);
+    expect(model.amount?.toFixed(2)).toBe(bar);
+  });
+
   it.each(['1e3', '0x10', ' 80 ', '面议'])(
-    'a price %p that does not read shows "--" and reaches the pay page as no amount',
+    'a price %p that does not read shows "--", and 立即支付 says 订单金额有误 and saves nothing',
     (vipPrice) => {
       UserSession.getInstance().isVip = true;
       renderApp(<PersonalServiceOrderConfirmPage service={service(vipPrice)} />);
       expect(screen.getByTestId('payBar.amount')).toHaveTextContent('--');
       act(() => requests('dweller-api/v2/pt/contacts-list')[0]!.onSuccess!(parseJson('[{"id":"3"}]')));
       fireEvent.press(screen.getByTestId('payBar.pay'));
-      act(() => requests('pay-center/v2/pt/order')[0]!.onSuccess!('O9'));
-      const page = pushed.find((element) => element.type === OrderPayPage)!;
-      expect((page.props as { model: OrderModel }).model.amount).toBeNull();
+      expect(alerts).toEqual(['订单金额有误']);
+      expect(requests('pay-center/v2/pt/order')).toHaveLength(0);
+      expect(screen.queryByTestId('loading')).toBeNull();
     },
   );
 

@@ -13,7 +13,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { DataUtils } from '../../../utils/DataUtils';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { moneyOf } from '../../../utils/money';
+import { money2, moneyOf } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../widgets/common/color';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
@@ -36,9 +36,10 @@ export const PERSONAL_SERVICE_KIND = 851;
 /** "确认订单" of one personal service: only the contact is chosen here. */
 export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceOrderConfirmPageProps> {
   model = new OrderConfirmModel();
-  /** The unit price; null when the service's price is no number (the server prices the order). */
+  /** The unit price; null when the service's price is no number, and then no order is saved. */
   price: Decimal | null = null;
-  priceText = '--';
+  /** The price as the pay bar shows it, and, read back, as the pay page is handed it. */
+  priceText = money2(null);
   loadingDialog: DialogHandle | null = null;
   saving = false;
 
@@ -46,7 +47,7 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
     const { vipPrice, platformPrice } = this.props.service;
     const vip = UserSession.getInstance().isVip === true && vipPrice !== null;
     this.price = moneyOf(vip ? vipPrice : platformPrice);
-    this.priceText = this.price === null ? '--' : this.price.toFixed(2);
+    this.priceText = money2(this.price);
     this.requestData();
   }
 
@@ -72,6 +73,11 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
 
   confirmOrder(): void {
     if (this.saving) return;
+    const amount = moneyOf(this.priceText);
+    if (amount === null) {
+      KQDialog.alert('订单金额有误');
+      return;
+    }
     const req = new UnifyOrderReq();
     req.prodId = this.props.service.id;
     req.prodType = PERSONAL_SERVICE_KIND;
@@ -93,7 +99,7 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
       (orderId) => {
         end();
         if (!orderId || !this.mounted) return;
-        const model = new OrderModel({ id: orderId, amount: this.price, name: this.props.service.name });
+        const model = new OrderModel({ id: orderId, amount, name: this.props.service.name });
         void NavigatorUtil.push(<OrderPayPage model={model} />);
       },
       { onError: end },

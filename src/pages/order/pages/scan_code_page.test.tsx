@@ -83,6 +83,9 @@ describe('ScanCodePage', () => {
     ['10', 3, '3.33'],
     ['10', 0, '10.00'],
     ['10', null, '10.00'],
+    [null, 1, '--'],
+    ['0x10', 1, '--'],
+    ['1e3', 1, '--'],
   ])('unit price of %s over %p is %s', (paid, quantity, unit) => {
     expect(paidUnitPrice(paid, quantity)).toBe(unit);
   });

@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { DataUtils } from '../../../utils/DataUtils';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { money2, moneyOf } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { argb, Colors } from '../../../widgets/common/color';
@@ -29,13 +29,9 @@ export interface ScanCodePageProps {
   confirmCode: string | null;
 }
 
-/** The unit price of what was paid: the amount over the quantity, with two decimals. */
+/** The unit price of what was paid: the amount over the quantity, with two decimals; "--" unless it reads. */
 export function paidUnitPrice(actualPrice: string | null, quantity: number | null): string {
-  try {
-    return new Decimal(actualPrice || 0).dividedBy(divisorOf(quantity)).toFixed(2);
-  } catch {
-    return '';
-  }
+  return money2(moneyOf(actualPrice)?.dividedBy(divisorOf(quantity)) ?? null);
 }
 
 /** "扫码结果": the provider checks a scanned order and confirms the service or hands the goods over. */

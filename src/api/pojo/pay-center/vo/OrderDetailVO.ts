@@ -17,7 +17,7 @@ import { PayeeInfo } from '../dto/PayeeInfo';
 import { ContactInfo } from '../dto/ContactInfo';
 import { StoreInfo } from '../dto/StoreInfo';
 import { BargainInfo } from '../dto/BargainInfo';
-import { Decimal } from 'decimal.js';
+import { money2, moneyOf } from '../../../../utils/money';
 
 /** One order as the detail reply gives it. */
 export class OrderDetailVO extends record(
@@ -58,12 +58,10 @@ export class OrderDetailVO extends record(
   },
   { masked: ['confirmCode'] },
 ) {
-  /** What the discounts took off: price − actualPrice, with two decimals. */
+  /** What the discounts took off: price − actualPrice, with two decimals; "--" unless both read. */
   get discountPrice(): string {
-    try {
-      return new Decimal(this.price || 0).minus(this.actualPrice || 0).toFixed(2);
-    } catch {
-      return ''; // an amount that is no number shows nothing rather than a wrong figure
-    }
+    const price = moneyOf(this.price);
+    const actual = moneyOf(this.actualPrice);
+    return money2(price === null || actual === null ? null : price.minus(actual));
   }
 }
