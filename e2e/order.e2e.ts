@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, equal, logIn, openApp, requestBodies } from './harness';
+import { assert, equal, logIn, openApp, requestBodies, tap } from './harness';
 
 const BALANCE_PAY = 'pay-center/v2/pt/balance-pay';
 const SAVE_ORDER = 'pay-center/v2/pt/order';
@@ -189,7 +189,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a check-up priced "面议" reaches the pay page as no amount, and 确认支付 sends nothing',
+    name: 'a check-up priced "面议" shows no amount, and 立即支付 says 订单金额有误 and saves no order',
     async run(ctx) {
       const { page, control, shot } = ctx;
       await openApp(page);
@@ -202,24 +202,18 @@ export const tests: E2ETest[] = [
       });
       await openApp(page, '?page=orderConfirmCheck');
       await page.getByTestId('orderConfirm.contact').getByText('张三').waitFor();
+      await page.getByTestId('orderConfirm.orderPrice').getByText('￥--').waitFor();
       await page.getByTestId('payBar.amount').getByText('--').waitFor();
-      await page.getByTestId('payBar.pay').click();
-      await page.getByTestId('orderPay.page').waitFor();
-      await page.getByTestId('orderPay.amount').getByText('￥--').waitFor();
-      await page.getByTestId('orderPay.balance').getByText('(余额￥200.0)').waitFor();
-      for (const row of ['wallet', 'wechat', 'alipay']) {
-        await page.getByTestId(`orderPay.${row}.dimmed`).waitFor();
-        await page.getByTestId(`orderPay.${row}`).click();
-      }
-      await page.getByTestId('orderPay.confirm').click();
+      await tap(page.getByTestId('payBar.pay'));
       await page.getByText('订单金额有误').waitFor();
       await page.waitForTimeout(400); // the message fades in
       await shot('unreadable-amount');
+      assert((await page.getByTestId('orderPay.page').count()) === 0, 'no pay page opens');
       const paths = (await control.requests()).map((r) => r.path);
       equal(
-        paths.filter((path) => path === BALANCE_PAY || path === 'pay-center/v2/pt/order-pay-sign'),
+        paths.filter((path) => path === SAVE_ORDER || path === BALANCE_PAY),
         [],
-        'payment requests',
+        'order and payment requests',
       );
     },
   },
