@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { assert, openApp, submitLogIn, until } from './harness';
+import { assert, inViewport, openApp, submitLogIn, tap, typeInto, until } from './harness';
 
 const CHAT_POST = 'im-route/v1/pt/chat';
 
@@ -96,12 +96,123 @@ async function scrollToTop(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Types `text` into the chat field key by key and sends it with the keyboard's Enter. */
+async function typeAndSend(page: Page, text: string): Promise<void> {
+  await typeInto(page.getByTestId('chatBoard.input'), text);
+  await page.keyboard.press('Enter');
+}
+
+/** Waits for an own text bubble reading exactly `text` and for its post to reach the sandbox. */
+async function ownBubbleReads(page: Page, control: SandboxControl, text: string): Promise<void> {
+  await until(`a bubble reading exactly ${JSON.stringify(text)}`, async () =>
+    (await bubbleTexts(page)).includes(text),
+  );
+  await until(`${JSON.stringify(text)} is posted`, async () =>
+    (await chatPosts(control)).some((b) => b.content === text),
+  );
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('chatBoard.input').fill(text);
   await page.getByTestId('chatBoard.input').press('Enter');
 }
 
 export const tests: E2ETest[] = [
+  {
+    name: 'the chat field keeps what is typed key by key, takes a word mid-line and an emoji at the caret',
+    async run({ page, control, shot }) {
+      await openInquiryChat(page);
+      await page.getByTestId('chat.page').getByText('明白了').waitFor();
+      const field = page.getByTestId('chatBoard.input');
+
+      await typeInto(field, 'hello doctor');
+      assert((await field.inputValue()) === 'hello doctor', `the field shows ${await field.inputValue()}`);
+      await page.keyboard.press('Enter');
+      await ownBubbleReads(page, control, 'hello doctor');
+      assert((await field.inputValue()) === '', 'the field is empty after sending');
+
+      await typeAndSend(page, '你好');
+      await ownBubbleReads(page, control, '你好');
+
+      // A word put in mid-line: the caret moves back over "doctor" and stays where it is put.
+      await typeInto(field, 'hello doctor');
+      for (let i = 0; i < 'doctor'.length; i++) await page.keyboard.press('ArrowLeft');
+      await page.keyboard.type('dear ');
+      assert(
+        (await field.inputValue()) === 'hello dear doctor',
+        `mid-line typing: ${await field.inputValue()}`,
+      );
+      await shot('mid-line');
+      await page.keyboard.press('Enter');
+      await ownBubbleReads(page, control, 'hello dear doctor');
+
+      // An emoji from the panel goes in where the caret was left.
+      await typeInto(field, 'ab');
+      await page.keyboard.press('ArrowLeft');
+      await tap(page.getByTestId('chatBoard.emoji'));
+      await page.getByTestId('chatBoard.emojiPanel').waitFor();
+      // The panel slides open over 300 ms; a finger waits for it to stand still.
+      await page.waitForTimeout(400);
+      await tap(page.getByTestId('chatBoard.emoji.0.0'));
+      assert((await field.inputValue()) === 'a😀b', `the emoji at the caret: ${await field.inputValue()}`);
+      await shot('emoji-at-caret');
+      await tap(page.getByTestId('chatBoard.send'));
+      await ownBubbleReads(page, control, 'a😀b');
+      await shot('sent');
+    },
+  },
+  {
+    name: '新增病例 opens the case form above the sheet; the name typed there is kept and sent with the case',
+    async run({ page, control, shot }) {
+      await logIn(page);
+      await tap(page.getByTestId('tabbar.tab.msg'));
+      await tap(page.getByTestId('msg.chat.g-guide-1024'));
+      await page.getByTestId('chat.page').waitFor();
+      await tap(page.getByTestId('chat.sendCase'));
+      await page.getByTestId('chat.caseSheet').getByText('张三的病历').waitFor();
+      await shot('sheet');
+      await tap(page.getByTestId('chat.caseSheet.add'));
+      await page.getByTestId('caseEdit').getByText('新建病历').waitFor();
+
+      // The first tap on the name lands on the form itself: nothing of the sheet lies over it.
+      const name = page.getByTestId('caseEdit.name');
+      await typeInto(name, '王小明');
+      assert((await name.inputValue()) === '王小明', `the name field holds ${await name.inputValue()}`);
+      assert((await page.getByTestId('bottomSheet').count()) === 0, 'the sheet is not over the form');
+      await tap(page.getByTestId('caseEdit.gender.1'));
+      await tap(page.getByTestId('caseEdit.birthday'));
+      await tap(page.getByTestId('datePicker.confirm'));
+      await page.getByTestId('datePicker.sheet').waitFor({ state: 'detached' });
+      await typeInto(page.getByTestId('caseEdit.description'), '发热两天，咳嗽');
+      assert((await name.inputValue()) === '王小明', 'the name is still there');
+      await shot('form');
+      await tap(page.getByTestId('caseEdit.send'));
+      await page.getByTestId('caseEdit').waitFor({ state: 'detached' });
+
+      const saved = (await control.requests()).filter(
+        (r) => r.method === 'POST' && r.path === 'dweller-api/v2/pt/case',
+      );
+      assert(saved.length === 1, `one case saved (${saved.length})`);
+      const body = JSON.parse(saved[0]!.body) as Record<string, unknown>;
+      assert(body.name === '王小明' && body.gender === 2, `the case sent: ${saved[0]!.body}`);
+      await until('the case sheet reaches the guide doctor', async () =>
+        (await control.imMessages()).some(
+          (m) => m.type === 101 && (JSON.parse(String(m.content)) as { name?: string }).name === '王小明',
+        ),
+      );
+      await page
+        .getByTestId('chat.patient')
+        .getByText(/当前患者：王小明 女/)
+        .waitFor();
+      assert((await page.getByTestId('bottomSheet').count()) === 0, 'the sheet closed with the saved case');
+      assert(
+        await inViewport(page.getByTestId('chatBoard.input')),
+        "the input board takes the button's place",
+      );
+      await shot('sent');
+    },
+  },
+
   {
     name: 'the inquiry chat shows its history, pages back on a pull, sends text and a picture and takes the doctor live',
     async run({ page, control, shot }) {

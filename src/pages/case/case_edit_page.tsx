@@ -7,6 +7,7 @@ import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../utils/KQDialog';
+import { isBlank, nameFault, PATIENT_NAME } from '../../utils/name_check';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { DatePicker } from '../../utils/time_picker/date_picker';
 import { LocaleType } from '../../utils/time_picker/src/i18n_model';
@@ -26,8 +27,6 @@ export interface CaseEditPageProps {
 export function birthdayText(date: Date): string {
   return ` ${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
-
-const empty = (text: string | null): boolean => text === null || text === '';
 
 /** A new case, or a new description of an existing one; closes with the saved case's id. */
 export class CaseEditPageState extends State<CaseEditPageProps> {
@@ -73,10 +72,11 @@ export class CaseEditPageState extends State<CaseEditPageProps> {
     if (this.saving) return;
     const request = this.request;
     if (this.isNew) {
-      if (empty(request.name) || request.name!.length < 2) return KQDialog.alert('请填写姓名， 2-5个汉字');
-      if (empty(request.birthday)) return KQDialog.alert('请选择出生年月');
+      if (nameFault(request.name, PATIENT_NAME) !== null) return KQDialog.alert('请填写姓名， 2-5个汉字');
+      if (isBlank(request.birthday)) return KQDialog.alert('请选择出生年月');
+      request.name = request.name!.trim();
     }
-    if (empty(request.description)) return KQDialog.alert('请填写病情描述');
+    if (isBlank(request.description)) return KQDialog.alert('请填写病情描述');
     this.saving = true;
     CaseApi.addCase(
       request,

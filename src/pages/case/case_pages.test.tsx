@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { CaseHistoryReq } from '../../api/pojo/dweller-api/req/CaseHistoryReq';
 import { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
@@ -42,25 +42,49 @@ describe('CaseEditPage', () => {
     expect(birthdayText(new Date(1990, 4, 3))).toBe(' 1990-5-3');
   });
 
-  it.each([
-    ['a one-character name', '李', '请填写姓名， 2-5个汉字'],
-    ['no birthday', '李四', '请选择出生年月'],
-  ])('a new case with %s says so and sends nothing', (_, name, message) => {
-    renderApp(<CaseEditPage />);
-    fireEvent.changeText(screen.getByTestId('caseEdit.name'), name);
-    fireEvent.press(screen.getByTestId('caseEdit.send'));
-    expect(alerts).toEqual([message]);
-    expect(requests(ADD)).toHaveLength(0);
-  });
-
-  it('a new case asks for the description last, then sends name, birthday and gender', () => {
+  const pickBirthday = () =>
     jest.spyOn(DatePicker, 'showDatePicker').mockImplementation((_c, _t, _l, _changed, onConfirm) => {
       onConfirm!(new Date(1990, 4, 3));
       return Promise.resolve();
     });
+
+  it.each([
+    ['a one-character name', '李', '', '请填写姓名， 2-5个汉字'],
+    ['a six-character name', '欧阳明月清风', '', '请填写姓名， 2-5个汉字'],
+    ['张😀 and 40×三', `张😀${'三'.repeat(40)}`, '', '请填写姓名， 2-5个汉字'],
+    ['刘😀 and 150×很长', `刘😀${'很长'.repeat(150)}`, '', '请填写姓名， 2-5个汉字'],
+    ['a transliterated name', '阿依古丽·买买提', '', '请填写姓名， 2-5个汉字'],
+    ['a description of blanks only', '李四', '   ', '请填写病情描述'],
+  ])(
+    'a new case with %s typed key by key says so, keeps it and sends nothing',
+    async (_, name, description, message) => {
+      pickBirthday();
+      renderApp(<CaseEditPage />);
+      const user = userEvent.setup();
+      await user.type(screen.getByTestId('caseEdit.name'), name);
+      fireEvent.press(screen.getByTestId('caseEdit.birthday'));
+      if (description !== '') await user.type(screen.getByTestId('caseEdit.description'), description);
+      fireEvent.press(screen.getByTestId('caseEdit.send'));
+      expect(alerts).toEqual([message]);
+      expect(screen.getByTestId('caseEdit.name').props.value).toBe(name);
+      expect(screen.getByTestId('caseEdit.description').props.value).toBe(description);
+      expect(requests(ADD)).toHaveLength(0);
+    },
+  );
+
+  it('a new case with no birthday says so', () => {
+    renderApp(<CaseEditPage />);
+    fireEvent.changeText(screen.getByTestId('caseEdit.name'), '李四');
+    fireEvent.press(screen.getByTestId('caseEdit.send'));
+    expect(alerts).toEqual(['请选择出生年月']);
+    expect(requests(ADD)).toHaveLength(0);
+  });
+
+  it('a new case asks for the description last, then sends name, birthday and gender', () => {
+    pickBirthday();
     renderApp(<CaseEditPage />);
     expect(screen.getByText('新建病历')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('caseEdit.name'), '欧阳小明明');
+    fireEvent.changeText(screen.getByTestId('caseEdit.name'), ' 欧阳小明明 ');
     fireEvent.press(screen.getByTestId('caseEdit.birthday'));
     expect(screen.getByTestId('caseEdit.birthday')).toHaveTextContent('出生日期 1990-5-3');
     fireEvent.press(screen.getByTestId('caseEdit.send'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
@@ -109,6 +109,52 @@ describe('the recommend strip', () => {
     expect(sentMessages).toHaveLength(2);
     await advance(1);
     expect(sentMessages[2]).toEqual([7, '{"noticeType": "recommendService"}']);
+  });
+});
+
+describe('the text field keeps what is typed', () => {
+  const user = () => userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  const field = () => screen.getByTestId('chatBoard.input');
+
+  async function tapEmojiCells(...cells: string[]): Promise<void> {
+    fireEvent.press(screen.getByTestId('chatBoard.emoji'));
+    await advance(300);
+    for (const cell of cells) fireEvent.press(screen.getByTestId(`chatBoard.emoji.${cell}`));
+  }
+
+  it.each([
+    ['hello doctor', [], 'hello doctor'],
+    ['你好', [], '你好'],
+    ['ok', ['0.0', '0.1'], '😀😁ok'],
+  ])('typing %j key by key after the emoji %j shows and sends %j', async (keys, cells, message) => {
+    openBoard(groupOf(4, [['12345', 1]]));
+    if (cells.length > 0) await tapEmojiCells(...cells);
+    await user().type(field(), keys, { skipBlur: true });
+    expect(field().props.value).toBe(message);
+    fireEvent(field(), 'submitEditing');
+    expect(sentMessages).toEqual([[1, message]]);
+    expect(field().props.value).toBe('');
+  });
+
+  it('a paste stays in the field and is sent', async () => {
+    openBoard(groupOf(4, [['12345', 1]]));
+    await user().type(field(), '我', { skipBlur: true });
+    await user().paste(field(), '头痛三天了');
+    expect(field().props.value).toBe('头痛三天了');
+    fireEvent(field(), 'submitEditing');
+    expect(sentMessages).toEqual([[1, '头痛三天了']]);
+  });
+
+  it('the caret is not pinned: an emoji goes in where the caret was moved to, and deletes from there', async () => {
+    openBoard(groupOf(4, [['12345', 1]]));
+    await user().type(field(), 'hello', { skipBlur: true });
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    expect(field().props.selection).toBeUndefined();
+    await tapEmojiCells('0.0', '7.4');
+    expect(field().props.value).toBe('he😀✊llo');
+    fireEvent.press(screen.getByTestId('chatBoard.delete'));
+    fireEvent.press(screen.getByTestId('chatBoard.delete'));
+    expect(field().props.value).toBe('hello');
   });
 });
 

@@ -28,6 +28,7 @@ import {
   MAX_VIDEO_BYTES,
   typed,
   type Composition,
+  type Selection,
 } from './chat_board_controller';
 import {
   ChatMsgType,
@@ -86,6 +87,8 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
   showEmoji = false;
   showMore = false;
   emojiEnds: number[] = [];
+  /** The field's caret or selection as it last reported it; the panel's emoji go in there. */
+  selection: Selection = { start: 0, end: 0 };
   recommendList: RecommendModel[] = [];
   readonly emojiRows = EMOJI_ROWS;
   private field: TextInput | null = null;
@@ -137,14 +140,13 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
   }
 
   get composition(): Composition {
-    return { text: this.text, emojiEnds: this.emojiEnds };
+    return { text: this.text, emojiEnds: this.emojiEnds, selection: this.selection };
   }
 
-  private compose(next: Composition): void {
-    this.change(() => {
-      this.text = next.text;
-      this.emojiEnds = next.emojiEnds;
-    });
+  private take(next: Composition): void {
+    this.text = next.text;
+    this.emojiEnds = next.emojiEnds;
+    this.selection = next.selection;
   }
 
   // ---- input row ----
@@ -201,10 +203,14 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
     this.props.boardController.animateTo(ChatBoardViewState.keyboardHeight);
   }
 
+  /** Typing, deleting or a paste: the field is controlled, so it shows only what is drawn. */
   onChangeText(value: string): void {
-    const next = typed(this.composition, value);
-    this.text = next.text;
-    this.emojiEnds = next.emojiEnds;
+    this.setState(() => this.take(typed(this.composition, value)));
+  }
+
+  /** The caret moved; nothing to draw, the field keeps its own caret. */
+  onSelectionChange(selection: Selection): void {
+    this.selection = { start: selection.start, end: selection.end };
   }
 
   /** The keyboard's send key or the panel's 发送: the text goes as it is, unless it is empty. */
@@ -212,19 +218,19 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
     if (this.text === '') return;
     const text = this.text;
     this.props.onSend(ChatMsgType.text, text);
-    this.change(() => (this.text = ''));
+    this.change(() => this.take({ text: '', emojiEnds: [], selection: { start: 0, end: 0 } }));
   }
 
   // ---- emoji panel ----
 
   tapEmoji(emoji: string): void {
     if (emoji === '') return;
-    this.compose(insertEmoji(this.composition, emoji));
+    this.change(() => this.take(insertEmoji(this.composition, emoji)));
   }
 
   deleteEmoji(): void {
     if (this.text === '') return;
-    this.compose(deleteBack(this.composition));
+    this.change(() => this.take(deleteBack(this.composition)));
   }
 
   // ---- voice ----
@@ -373,6 +379,7 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
         style={styles.field}
         value={this.text}
         onChangeText={(value) => this.onChangeText(value)}
+        onSelectionChange={(event) => this.onSelectionChange(event.nativeEvent.selection)}
         onPressIn={() => this.tapField()}
         onSubmitEditing={() => this.sendText()}
         submitBehavior="submit"
@@ -380,7 +387,6 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
         enablesReturnKeyAutomatically
         cursorColor={argb(TEAL)}
         selectionColor={argb(TEAL)}
-        selection={{ start: this.text.length, end: this.text.length }}
       />
     );
   }

@@ -14,7 +14,12 @@ import {
 } from './chat_contents';
 
 describe('the emoji panel and the text field', () => {
-  const start: Composition = { text: '', emojiEnds: [] };
+  const at = (text: string, caret = text.length, emojiEnds: number[] = []): Composition => ({
+    text,
+    emojiEnds,
+    selection: { start: caret, end: caret },
+  });
+  const start = at('');
 
   it('a, 😀 from the panel, b: delete takes b, then 😀 whole, then a', () => {
     let c = typed(start, 'a');
@@ -34,7 +39,7 @@ describe('the emoji panel and the text field', () => {
     ['⚽', ''],
     ['😀', ''],
   ])('%s from the panel goes whole', (emoji, left) => {
-    expect(deleteBack(insertEmoji({ text: '', emojiEnds: [] }, emoji)).text).toBe(left);
+    expect(deleteBack(insertEmoji(start, emoji)).text).toBe(left);
   });
 
   it('typing shorter drops the ends beyond the text; delete then takes one code unit at a time', () => {
@@ -45,7 +50,71 @@ describe('the emoji panel and the text field', () => {
     c = deleteBack(c);
     expect(c.text).toBe('😀');
     c = deleteBack(c);
-    expect(c).toEqual({ text: '', emojiEnds: [] });
+    expect(c).toEqual(start);
+  });
+
+  it.each([
+    // [what, before, the change, after: text, recorded ends, caret]
+    [
+      'an emoji at the caret mid-line',
+      at('hello', 2),
+      (c: Composition) => insertEmoji(c, '😀'),
+      'he😀llo',
+      [4],
+      4,
+    ],
+    [
+      'an emoji over a selected part',
+      { ...at('hello'), selection: { start: 1, end: 4 } },
+      (c: Composition) => insertEmoji(c, '✊'),
+      'h✊o',
+      [2],
+      2,
+    ],
+    [
+      'typing before an emoji moves its end',
+      at('a😀b', 0, [3]),
+      (c: Composition) => typed(c, 'xa😀b'),
+      'xa😀b',
+      [4],
+      1,
+    ],
+    [
+      'typing after an emoji keeps its end',
+      at('a😀b', 3, [3]),
+      (c: Composition) => typed(c, 'a😀xb'),
+      'a😀xb',
+      [3],
+      4,
+    ],
+    [
+      'a paste over everything drops every end',
+      at('😀😁', 4, [2, 4]),
+      (c: Composition) => typed(c, 'pasted'),
+      'pasted',
+      [],
+      6,
+    ],
+    [
+      'typing inside an emoji drops it alone',
+      at('😀😁', 1, [2, 4]),
+      (c: Composition) => typed(c, '\uD83Dx\uDE00😁'),
+      '\uD83Dx\uDE00😁',
+      [5],
+      2,
+    ],
+    ['delete at a mid-line caret takes the emoji before it', at('a😀b', 3, [3]), deleteBack, 'ab', [], 1],
+    [
+      'delete at a mid-line caret after a letter takes the letter',
+      at('a😀b', 4, [3]),
+      deleteBack,
+      'a😀',
+      [3],
+      3,
+    ],
+    ['delete at the start does nothing', at('ab', 0), deleteBack, 'ab', [], 0],
+  ])('%s', (_, before, change, text, emojiEnds, caret) => {
+    expect(change(before)).toEqual({ text, emojiEnds, selection: { start: caret, end: caret } });
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
@@ -313,6 +313,36 @@ describe('consultation', () => {
     expect(screen.getByTestId('chatBoard')).toBeTruthy();
     expect(screen.getByTestId('chat.patient')).toHaveTextContent('当前患者：张三 男 36岁');
     expect(ref.current!.groupInfo!.status).toBe(1);
+  });
+
+  it('新增病例 opens the form with no sheet over it; back without a case brings the sheet again, a saved case closes it', async () => {
+    open({ title: '导诊', groupId: 'g1' });
+    answer(CASES, [caseJson(), caseJson({ id: 32, name: '李四' })]);
+    answer(GROUP, group({ businessType: 2, status: 2 }));
+    answer(HISTORY, { page: null, list: [] });
+    fireEvent.press(screen.getByTestId('chat.sendCase'));
+    expect(screen.getByTestId('chat.caseSheet')).toHaveTextContent(/请选择\/新增病历张三的病历李四的病历/);
+    fireEvent.press(screen.getByTestId('chat.caseSheet.add'));
+    await advance(0);
+    expect(screen.getByText('新建病历')).toBeTruthy();
+    expect(screen.queryByTestId('bottomSheet')).toBeNull();
+    const name = screen.getByTestId('caseEdit.name');
+    await userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) }).type(name, '王五');
+    expect(screen.getByTestId('caseEdit.name').props.value).toBe('王五');
+
+    await act(async () => NavigatorUtil.pop());
+    await advance(0);
+    expect(screen.getByTestId('chat.caseSheet')).toBeTruthy();
+    expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('chat.caseSheet.case.1'));
+    await advance(0);
+    expect(screen.getByText('编辑病历')).toBeTruthy();
+    expect(screen.queryByTestId('bottomSheet')).toBeNull();
+    await act(async () => NavigatorUtil.pop(32));
+    await advance(0);
+    expect(screen.queryByTestId('bottomSheet')).toBeNull();
+    expect(bodyOf(GROUP, 'PUT')).toBe('{"groupId":"g1","caseId":32,"status":1}');
   });
 
   it('ending asks first; 结束问诊 sends status 2 without a case and hides the row and the action', () => {

@@ -403,12 +403,17 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       void this.editCase(null);
       return;
     }
-    const choose = (base: CaseVO | null) =>
+    // The form is a page, and pages lie under the overlay: the sheet steps aside while the form is
+    // open, and comes back when the form closes without a case.
+    const choose = (base: CaseVO | null) => {
+      const sheet = this.caseSheet;
+      sheet?.dismiss();
       void this.editCase(base).then((sent) => {
-        if (!sent) return;
-        this.caseSheet?.dismiss();
-        this.caseSheet = null;
+        if (sheet === null || this.caseSheet !== sheet) return;
+        if (sent) this.caseSheet = null;
+        else if (this.mounted) sheet.show();
       });
+    };
     this.caseSheet = KQDialog.showBottom(
       <View testID="chat.caseSheet" style={styles.sheet}>
         <View style={styles.sheetHead}>

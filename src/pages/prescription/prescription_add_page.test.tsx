@@ -49,6 +49,7 @@ describe('PrescriptionAddPage', () => {
   it.each([
     ['nothing typed', [] as string[]],
     ['a diagnosis typed and erased', ['偏头痛', '']],
+    ['a diagnosis of blanks only', ['  \u3000 ']],
   ])('refuses to send with %s', (_, texts) => {
     renderApp(<PrescriptionAddPage caseId={31n} />);
     for (const text of texts) type('prescriptionAdd.diagnosis', text);

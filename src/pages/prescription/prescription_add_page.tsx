@@ -8,6 +8,7 @@ import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../utils/KQDialog';
 import { logger } from '../../utils/logger';
+import { isBlank } from '../../utils/name_check';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { BottomButton } from '../../widgets/button/bottom_button';
@@ -18,8 +19,6 @@ export interface PrescriptionAddPageProps {
   /** The consultation's case. */
   caseId: bigint;
 }
-
-const empty = (text: string | null): boolean => text === null || text === '';
 
 /** The patient's name, gender and age, as the prescription cards head them. */
 export function patientLine(patient: {
@@ -51,7 +50,7 @@ export class PrescriptionAddPageState extends State<PrescriptionAddPageProps> {
 
   saveData = (): void => {
     if (this.saving) return;
-    if (empty(this.request.diagnosis)) return KQDialog.alert('请填写诊断信息');
+    if (isBlank(this.request.diagnosis)) return KQDialog.alert('请填写诊断信息');
     this.saving = true;
     CaseApi.addPrescription(
       this.request,

@@ -29,6 +29,8 @@ export interface RefreshListViewProps<T> {
   onRefresh?: () => void;
   /** Pull up past the end (or tap the footer): the next page. Without it there is no footer. */
   onLoad?: () => void;
+  /** The footer stands under an empty list too (a list without an empty view of its own). */
+  footerWhenEmpty?: boolean;
   /** Shown in place of the rows when there are none; the empty list can still be pulled. */
   empty?: ReactNode;
   /** Shown after the rows (or the empty view) and the footer, at the end of the scrolling list. */
@@ -115,6 +117,7 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
       renderItem,
       keyExtractor,
       onLoad,
+      footerWhenEmpty = false,
       empty,
       trailer,
       leading,
@@ -149,7 +152,7 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
           }
           ListFooterComponent={
             <>
-              {onLoad !== undefined && data.length > 0
+              {onLoad !== undefined && (data.length > 0 || footerWhenEmpty)
                 ? footer.build(controller.footerMode, controller.lastLoadAt, this.onFooterTap)
                 : null}
               {trailer}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { renderApp } from '../../../test_support/app_host';
@@ -67,6 +67,23 @@ describe('ShopManagePage', () => {
     expect(names()).toEqual(['药品3']);
     fireEvent.press(screen.getByTestId('shopManage.search.clear'));
     expect(bodies().at(-1)!.filter).toEqual({ type: null, name: '', storeId: null });
+  });
+
+  it('a search typed key by key with no match shows the footer alone', async () => {
+    const names = open();
+    answer(kit, LIST, pageOf(stock, 1));
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.type(screen.getByTestId('shopManage.search.input'), '无此药');
+    expect(bodies().map((b) => (b.filter as { name: string | null }).name)).toEqual([
+      null,
+      '无',
+      '无此',
+      '无此药',
+    ]);
+    answer(kit, LIST, pageOf([], 1));
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('shopManage.search.input').props.value).toBe('无此药');
+    expect(screen.getByTestId('refresh.footer')).toHaveTextContent(/^没有更多了/);
   });
 
   it("opens the records of the keeper's own shop", () => {

@@ -63,6 +63,7 @@ export class ShopManagePageState extends BaseListPageState<ManagerProdVO, object
           keyExtractor={(prod, index) => `${String(prod.prodId)}-${index}`}
           footer={this.footer}
           onLoad={this.onLoad}
+          footerWhenEmpty
         />
       </>
     );

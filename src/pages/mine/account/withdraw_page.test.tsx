@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
@@ -106,6 +106,19 @@ describe('the balance line', () => {
     amount('999');
     fireEvent.press(screen.getByTestId('withdraw.all'));
     expect(screen.getByTestId('withdraw.amount').props.value).toBe('200.00');
+    expect(balanceLine()).toHaveTextContent('可提现余额¥200.00');
+  });
+
+  it('the amount is typed key by key and its caret is left where the user puts it', async () => {
+    openWithdraw();
+    const field = () => screen.getByTestId('withdraw.amount');
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.clear(field());
+    await user.type(field(), '150', { skipBlur: true });
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    // The platform inserts at the caret; no selection handed back moves it to the end.
+    expect(field().props.selection).toBeUndefined();
+    expect(field().props.value).toBe('150');
     expect(balanceLine()).toHaveTextContent('可提现余额¥200.00');
   });
 

@@ -226,7 +226,6 @@ export class WithDrawPageState extends State<object> {
           allowFontScaling={false}
           style={styles.amountInput}
           value={this.inputMoney}
-          selection={{ start: this.inputMoney.length, end: this.inputMoney.length }}
           onChangeText={(text) => this.onChangeMoney(text)}
           underlineColorAndroid="transparent"
         />

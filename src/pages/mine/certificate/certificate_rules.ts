@@ -2,12 +2,21 @@ import { FileApi } from '../../../api/service-api/common-api/FileApi';
 import { IdCardValidator } from '../../../utils/IdCardValidator';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { LEGAL_NAME, type NameFault } from '../../../utils/name_check';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
 
 /** Pictures of the user and the roles go to the file store under this upload type. */
 export const CERTIFICATE_UPLOAD_TYPE = 556;
 
 export const ID_NUMBER_INVALID = '身份证号格式不正确';
+
+/** What the identity form says of a legal name that is not one. */
+export const LEGAL_NAME_MESSAGES: Record<NameFault, string> = {
+  empty: '请输入姓名',
+  short: '请输入姓名',
+  characters: '请输入真实姓名，只能包含汉字和“·”',
+  long: `姓名不能超过${LEGAL_NAME.max}个字`,
+};
 export const SUBMITTED = '提交成功';
 
 /** The review states the server reports in a submission's "state". */

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
 import { UserRole } from '../../../models/UserRole';
@@ -195,5 +195,60 @@ describe('CertificateUserPage, institution step 1', () => {
     tap('certificateUser.submit');
     const props = NavigatorUtil.routes[2]!.widget.props as CertificateHospitalPageProps;
     expect(props.auditInfo?.state).toBe(2);
+  });
+});
+
+describe('CertificateUserPage, the legal name', () => {
+  const long = `刘${'很长'.repeat(150)}`;
+  it.each([
+    [UserRole.user, '刘😀 and 150×很长', `刘😀${'很长'.repeat(150)}`, '请输入真实姓名，只能包含汉字和“·”'],
+    [UserRole.user, '刘 and 150×很长', long, '姓名不能超过20个字'],
+    [UserRole.user, 'a Latin name', 'Liu Yang', '请输入真实姓名，只能包含汉字和“·”'],
+    [
+      UserRole.hospital,
+      '刘😀 and 150×很长',
+      `刘😀${'很长'.repeat(150)}`,
+      '请输入真实姓名，只能包含汉字和“·”',
+    ],
+    [UserRole.hospital, '刘 and 150×很长', long, '姓名不能超过20个字'],
+  ] as const)(
+    '%s: a name of %s typed key by key is refused, stays in the field and nothing goes on',
+    async (role, _, name, message) => {
+      open(role);
+      answer(kit, role === UserRole.user ? DWELLER : HOSPITAL, {
+        ...stored,
+        name: undefined,
+        userName: undefined,
+      });
+      const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+      await user.type(screen.getByTestId('certificateUser.name'), name);
+      tap('certificateUser.submit');
+      expect(kit.alerts).toEqual([message]);
+      expect(screen.getByTestId('certificateUser.name').props.value).toBe(name);
+      expect(paths(kit)).toHaveLength(1);
+      expect(stackNames()).toEqual(['Home', 'CertificateUserPage']);
+    },
+  );
+
+  it.each([
+    [UserRole.user, '阿依古丽·买买提'],
+    [UserRole.hospital, ' 欧阳明月 '],
+  ] as const)('%s: %p passes, sent without the blanks around it', async (role, name) => {
+    open(role);
+    answer(kit, role === UserRole.user ? DWELLER : HOSPITAL, {
+      ...stored,
+      name: undefined,
+      userName: undefined,
+    });
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.type(screen.getByTestId('certificateUser.name'), name);
+    tap('certificateUser.submit');
+    expect(kit.alerts).toEqual([]);
+    if (role === UserRole.user) {
+      expect(bodyOf(kit, COMMIT)).toMatchObject({ name: name.trim() });
+    } else {
+      const props = NavigatorUtil.routes[2]!.widget.props as CertificateHospitalPageProps;
+      expect(props.auditReq.userName).toBe(name.trim());
+    }
   });
 });

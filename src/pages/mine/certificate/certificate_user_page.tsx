@@ -13,6 +13,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { Gaps } from '../../../utils/Gaps';
 import { IdCardValidator } from '../../../utils/IdCardValidator';
 import { KQDialog } from '../../../utils/KQDialog';
+import { LEGAL_NAME, nameFault } from '../../../utils/name_check';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
@@ -27,6 +28,7 @@ import {
   ID_NUMBER_INVALID,
   isEmpty,
   isStoredFile,
+  LEGAL_NAME_MESSAGES,
   Submission,
   SUBMITTED,
   uploadLocalFiles,
@@ -123,19 +125,21 @@ export class CertificateUserPageState extends State<CertificateUserPageProps> {
   }
 
   checkData(): boolean {
-    const failure = isEmpty(this.name)
-      ? '请输入姓名'
-      : isEmpty(this.idNumber)
-        ? '请输入身份证号'
-        : !IdCardValidator.isValid(this.idNumber)
-          ? ID_NUMBER_INVALID
-          : isEmpty(this.holdCardPhoto)
-            ? '请上传手持身份证照片'
-            : isEmpty(this.frontCardPhoto)
-              ? '请上传身份证正面照片'
-              : isEmpty(this.backCardPhoto)
-                ? '请上传身份证背面照片'
-                : null;
+    const nameFailure = nameFault(this.name, LEGAL_NAME);
+    const failure =
+      nameFailure !== null
+        ? LEGAL_NAME_MESSAGES[nameFailure]
+        : isEmpty(this.idNumber)
+          ? '请输入身份证号'
+          : !IdCardValidator.isValid(this.idNumber)
+            ? ID_NUMBER_INVALID
+            : isEmpty(this.holdCardPhoto)
+              ? '请上传手持身份证照片'
+              : isEmpty(this.frontCardPhoto)
+                ? '请上传身份证正面照片'
+                : isEmpty(this.backCardPhoto)
+                  ? '请上传身份证背面照片'
+                  : null;
     if (failure !== null) KQDialog.alert(failure);
     return failure === null;
   }
@@ -149,7 +153,7 @@ export class CertificateUserPageState extends State<CertificateUserPageProps> {
     if (this.isHospital) {
       if (!this.checkData()) return;
       const req = new HospitalAuditReq();
-      req.userName = this.name;
+      req.userName = this.name.trim();
       req.idNumber = this.idNumber;
       req.holdCardPhoto = this.holdCardPhoto;
       req.frontCardPhoto = this.frontCardPhoto;
@@ -173,7 +177,7 @@ export class CertificateUserPageState extends State<CertificateUserPageProps> {
 
   saveInfo(photos: string[]): void {
     const req = new UserDwellerReq();
-    req.name = this.name;
+    req.name = this.name.trim();
     req.idNumber = this.idNumber;
     [req.holdCardPhoto = null, req.frontCardPhoto = null, req.backCardPhoto = null] = photos;
     UserAuditApi.commitDwellerInfo(
