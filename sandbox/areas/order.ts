@@ -4,6 +4,7 @@ import {
   fail,
   isReply,
   json,
+  moneyText,
   pageOf,
   type Route,
   type RouteContext,
@@ -57,13 +58,7 @@ const store = (ctx: RouteContext) =>
 const PAGE_SIZE = 10;
 const typeNames: Record<number, string> = { 109: '机构服务', 205: '体检套餐', 539: '商品', 700: '药品' };
 
-function money(value: unknown): Decimal | null {
-  try {
-    return value === null || value === undefined || value === '' ? null : new Decimal(String(value));
-  } catch {
-    return null;
-  }
-}
+const money = moneyText;
 
 /** Runs `handle` for the signed-in user, or answers 401. */
 function signedIn(

@@ -5,6 +5,7 @@ import {
   fail,
   isReply,
   json,
+  moneyText,
   pageOf,
   type Route,
   type RouteContext,
@@ -253,11 +254,6 @@ const THRESHOLD = 1;
 const INSTANT = 2;
 const USABLE = 1;
 const USED = 2;
-
-/** A money text of the fixtures or of a request, read strictly ("100.0", "20.00"); null otherwise. */
-export function moneyText(value: unknown): Decimal | null {
-  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? new Decimal(value) : null;
-}
 
 /** The coupons the user holds, as this run has claimed and used them. */
 export const couponsOf = (ctx: RouteContext, user: UserFixture): Json[] =>

@@ -4,6 +4,7 @@ import {
   fail,
   isReply,
   json,
+  moneyText,
   pageOf,
   type Route,
   type RouteContext,
@@ -116,10 +117,7 @@ export const paidFromWallet = (ctx: RouteContext, user: UserFixture, orderId: un
 const accountsOf = (ctx: RouteContext, user: UserFixture): Json[] => (store(ctx).accounts[user.phone] ??= []);
 const flowsOf = (ctx: RouteContext, user: UserFixture): Json[] => (store(ctx).flows[user.phone] ??= []);
 
-function money(value: unknown): Decimal | null {
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value)) return null;
-  return new Decimal(value);
-}
+const money = moneyText;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
