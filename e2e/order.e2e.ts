@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, equal, logIn, openApp, requestBodies, tap } from './harness';
+import { assert, equal, logIn, openApp, requestBodies, submitLogIn, tap, wheelTo } from './harness';
 
 const BALANCE_PAY = 'pay-center/v2/pt/balance-pay';
 const SAVE_ORDER = 'pay-center/v2/pt/order';
@@ -29,6 +29,20 @@ async function expectConfirmation(page: Page): Promise<void> {
   await page.getByTestId('orderConfirm.contact').getByText('张三').waitFor();
   await page.getByTestId('orderConfirm.inviteTime').getByText(today()).waitFor();
   await page.getByTestId('payBar.amount').getByText('100.00').waitFor();
+}
+
+/** The figure of a money text as the screen shows it ("￥20.00", "合计 80.00", "¥120.00"). */
+const figure = (text: string): number => Number(text.replace(/[^\d.-]/g, ''));
+
+/** The wallet balance as 我的 → 我的钱包 shows it, then back to the 我的 tab. */
+async function walletBalance(page: Page): Promise<string> {
+  await tap(page.getByTestId('tabbar.tab.mine'));
+  await tap(page.getByTestId('mine.card.purse'));
+  const balance = page.getByTestId('purse.balance');
+  await balance.filter({ hasText: /^¥\d+\.\d\d$/ }).waitFor();
+  const text = await balance.innerText();
+  await tap(page.getByTestId('purse.page').getByTestId('appBar.back'));
+  return text;
 }
 
 export const tests: E2ETest[] = [
@@ -215,6 +229,129 @@ export const tests: E2ETest[] = [
         [],
         'order and payment requests',
       );
+    },
+  },
+  {
+    name: 'a 满100减20 coupon: confirmation, pay page, wallet, flow and order detail agree on one amount and one discount',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await login(page);
+      const before = await walletBalance(page);
+
+      await openApp(page, '?page=orderConfirmCheck');
+      await expectConfirmation(page);
+      const ticketRow = page.getByTestId('orderConfirm.ticket');
+      await ticketRow.getByText('张可用').waitFor();
+      await wheelTo(ticketRow);
+      await tap(ticketRow);
+      await page.getByTestId('myCoupon.page').waitFor();
+      await tap(page.getByTestId('coupon.42'));
+      await page.getByTestId('orderConfirm.page').waitFor();
+      const discountShown = page.getByTestId('orderConfirm.ticket.value');
+      await discountShown.filter({ hasText: /\d/ }).waitFor();
+      await page.getByTestId('payBar.amount').filter({ hasNotText: '100.00' }).waitFor();
+      const confirmed = [
+        await discountShown.innerText(),
+        await page.getByTestId('payBar.amount').innerText(),
+      ];
+      await shot('coupon-chosen');
+
+      await tap(page.getByTestId('payBar.pay'));
+      await page.getByTestId('orderPay.page').waitFor();
+      await page.getByTestId('orderPay.wallet.checked').waitFor();
+      const payPage = await page.getByTestId('orderPay.amount').innerText();
+      await shot('pay');
+      await tap(page.getByTestId('orderPay.confirm'));
+      await page.getByTestId('keyboard').waitFor();
+      for (const key of '123456') await tap(page.getByTestId(`keyboard.key.${key}`));
+      await page.getByTestId('orderCard.S000001.state').getByText('已付款').waitFor();
+
+      await tap(page.getByTestId('orderCard.S000001.open'));
+      await page.getByTestId('orderDetail.page').waitFor();
+      const actual = page.getByTestId('orderDetail.actual');
+      await wheelTo(actual, { over: page.getByTestId('orderDetail.scroll') });
+      const detail = [
+        await page.getByTestId('orderDetail.price').innerText(),
+        await page.getByTestId('orderDetail.discount').innerText(),
+        await actual.innerText(),
+      ];
+      await shot('order-detail');
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      const after = await walletBalance(page);
+
+      await tap(page.getByTestId('mine.card.purse'));
+      await tap(page.getByTestId('purse.row.2'));
+      const newest = page
+        .getByTestId('transaction.list')
+        .getByTestId(/^flow\./)
+        .first();
+      await newest.getByText('入职基础体检').waitFor();
+      const flow = await newest.innerText();
+      await shot('flows');
+
+      const readings = { confirmed, payPage, before, after, detail, flow };
+      equal(
+        {
+          discount: figure(confirmed[0]!),
+          total: figure(confirmed[1]!),
+          payPage: figure(payPage),
+          walletDrop: Math.round((figure(before) - figure(after)) * 100) / 100,
+          detail: detail.map(figure),
+          flow: figure(flow.split('\n').pop() ?? ''),
+        },
+        { discount: 20, total: 80, payPage: 80, walletDrop: 80, detail: [100, 20, 80], flow: -80 },
+        `what the buyer saw (${JSON.stringify(readings)})`,
+      );
+      equal(
+        (await requestBodies(ctx.control, 'POST', SAVE_ORDER)).map((body) => body.ticket),
+        [42],
+        'the coupon saved with the order',
+      );
+    },
+  },
+  {
+    name: 'coupons claimed with 一键领取 are listed in 我的 → 优惠券 and offered where they apply',
+    meetsCouponOffer: true,
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openApp(page);
+      // A visitor claims: the login comes first, then the offer again for the signed-in user.
+      await tap(page.getByTestId('couponDialog.receive'));
+      await page.getByTestId('login.page').waitFor();
+      await submitLogIn(page, '13800000001', 'hkt123456');
+      await page.getByTestId('login.page').waitFor({ state: 'detached' });
+      await page.getByTestId('couponDialog').waitFor();
+      await tap(page.getByTestId('couponDialog.receive'));
+      await page.getByText('领取成功').waitFor();
+      await page.getByTestId('couponDialog').waitFor({ state: 'detached' });
+
+      await tap(page.getByTestId('tabbar.tab.mine'));
+      const couponsRow = page.getByTestId('mine.service.优惠券');
+      await wheelTo(couponsRow);
+      await tap(couponsRow);
+      const mine = page.getByTestId('myCoupon.page');
+      await mine.getByText('体检套餐可用').waitFor();
+      await mine.getByText('全场通用').waitFor();
+      await shot('my-coupons');
+      equal(await mine.getByTestId(/^coupon\./).count(), 5, 'coupons held after the claim');
+
+      await openApp(page, '?page=orderConfirmCheck');
+      await expectConfirmation(page);
+      const ticketRow = page.getByTestId('orderConfirm.ticket');
+      await ticketRow.getByText('5张可用').waitFor();
+      await wheelTo(ticketRow);
+      await tap(ticketRow);
+      const chooser = page.getByTestId('myCoupon.page');
+      const rate = chooser.getByTestId(/^coupon\./).filter({ hasText: '体检套餐可用' });
+      await rate.waitFor();
+      await shot('chooser');
+      await tap(rate);
+      await page.getByTestId('orderConfirm.ticket.value').getByText('￥15.00').waitFor();
+      await page.getByTestId('payBar.amount').getByText('85.00').waitFor();
+      await shot('rate-coupon');
     },
   },
 ];

@@ -85,8 +85,10 @@ describe('the sandbox fixtures', () => {
   });
 
   it('give every coupon of a user its condition of use', () => {
-    const coupons = fixtureTexts().filter((t) => t.file === 'order.json' && t.path.startsWith('.coupons.'));
-    const ids = new Set(coupons.map((t) => t.path.split('.')[2]));
+    const coupons = fixtureTexts().filter(
+      (t) => t.file === 'promotion.json' && t.path.startsWith('.heldCoupons.'),
+    );
+    const ids = new Set(coupons.map((t) => t.path.split('|')[0]!.split('.').slice(0, 4).join('.')));
     const conditions = coupons.filter((t) => t.path.endsWith('|useInstructions') && t.value.trim() !== '');
     expect(conditions).toHaveLength(ids.size);
   });

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { Decimal } from 'decimal.js';
+
 import { fixture, type SandboxState } from './state';
 
 export interface RouteContext {
@@ -128,3 +130,8 @@ export function signIn(ctx: RouteContext, fixtureUser: UserFixture): RouteReply 
 }
 
 export const users = () => fixture<UsersFixture>('users.json');
+
+/** A money text of the fixtures or of a request, read strictly ("100.0", "20.00"); null otherwise. */
+export function moneyText(value: unknown): Decimal | null {
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? new Decimal(value) : null;
+}

@@ -4,6 +4,7 @@ import {
   fail,
   isReply,
   json,
+  moneyText,
   pageOf,
   type Route,
   type RouteContext,
@@ -14,24 +15,16 @@ import {
   users,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
-import { promotionOrderPrice } from './promotion';
-import { prescriptionOrderPrice } from './services';
 import { contactsOf } from './mine';
+import { couponDiscount, couponFits, couponsOf, promotionOrderPrice, setCouponUsed } from './promotion';
+import { prescriptionOrderPrice } from './services';
+import { paidFromWallet, recordFlow, walletOf } from './wallet';
 
 type Json = Record<string, unknown>;
 
-export interface Wallet {
-  balance: string;
-  availableBalance: string;
-  payPassword: string | null;
-}
-
 interface OrderFixture {
   contacts: Record<string, Json[]>;
-  coupons: Json[];
-  discount: Json;
   sign: Json;
-  wallets: Record<string, Wallet>;
   orders: Record<string, Json[]>;
 }
 
@@ -45,7 +38,7 @@ interface ProductFixture {
 const data = () => fixture<OrderFixture>('order.json');
 const products = () => fixture<ProductFixture>('product.json');
 
-/** Orders and wallets by phone, as the requests of this run have changed them. */
+/** Orders by phone, as the requests of this run have changed them. */
 const store = (ctx: RouteContext) =>
   areaState(ctx.state, 'order', () => {
     const seed = data();
@@ -56,7 +49,6 @@ const store = (ctx: RouteContext) =>
           rows.map(({ placed: _placed, ...row }) => row),
         ]),
       ),
-      wallets: structuredClone(seed.wallets) as Record<string, Wallet>,
       /** What the detail reply adds to the row of a fixture order or one placed in this run, by id. */
       details: fixtureDetails(seed),
       nextId: 1,
@@ -66,13 +58,7 @@ const store = (ctx: RouteContext) =>
 const PAGE_SIZE = 10;
 const typeNames: Record<number, string> = { 109: '机构服务', 205: '体检套餐', 539: '商品', 700: '药品' };
 
-function money(value: unknown): Decimal | null {
-  try {
-    return value === null || value === undefined || value === '' ? null : new Decimal(String(value));
-  } catch {
-    return null;
-  }
-}
+const money = moneyText;
 
 /** Runs `handle` for the signed-in user, or answers 401. */
 function signedIn(
@@ -105,19 +91,48 @@ interface Priced {
   product: Json;
   /** What the buyer pays. */
   amount: Decimal;
+  /** What the order costs before the coupon; the amount when no coupon was taken. */
+  price?: Decimal;
   /** The platform price of what was bought, before VIP price, freight and coupon. */
   listPrice?: Decimal | null;
+  /** The coupon taken off, by id. */
+  ticket?: unknown;
 }
 
-const isBooked = (kind: number) => kind === 109 || kind === 205;
+const SERVICE = 109;
+const CHECK_UP = 205;
+const isBooked = (kind: number) => kind === SERVICE || kind === CHECK_UP;
 const quantityOf = (req: Json) => Math.max(1, Number(req.quantity) || 1);
 
-/** The catalogue's product that an order request names. */
-function productOf(req: Json): Json | undefined {
-  const kind = Number(req.prodType);
+/**
+ * The catalogue's product that a request names, and its order kind. The coupon requests name a
+ * service by its service type (101, 102) and goods by their type, the order by its kind.
+ */
+function catalogueProduct(req: Json): { product: Json; kind: number; prodTypes: number[] } | undefined {
   const catalogue = products();
-  const list = kind === 109 ? catalogue.services : kind === 205 ? catalogue.checks : catalogue.goods;
-  return list.find((p) => String(p.id) === String(req.prodId));
+  const code = Number(req.prodType);
+  const id = String(req.prodId);
+  const byId = (list: Json[]) => list.find((p) => String(p.id) === id);
+  if (code === CHECK_UP) {
+    const check = byId(catalogue.checks);
+    return check && { product: check, kind: CHECK_UP, prodTypes: [CHECK_UP] };
+  }
+  const service = byId(catalogue.services);
+  if (service && (code === SERVICE || Number(service.type) === code))
+    return { product: service, kind: SERVICE, prodTypes: [SERVICE, Number(service.type)] };
+  const goods = byId(catalogue.goods);
+  return (
+    goods && {
+      product: goods,
+      kind: Number(goods.type),
+      prodTypes: [Number(goods.type), Number(goods.subType)],
+    }
+  );
+}
+
+/** A request's product as the fixture orders name it: by kind. */
+function productOf(req: Json): Json | undefined {
+  return catalogueProduct(req)?.product;
 }
 
 const sizesOf = (product: Json, req: Json): Json[] =>
@@ -133,24 +148,62 @@ function unitPriceOf(product: Json, req: Json): Decimal | null {
 const listPriceOf = (product: Json, req: Json): Decimal | null =>
   unitPriceOf(product, req)?.times(isBooked(Number(req.prodType)) ? 1 : quantityOf(req)) ?? null;
 
-/** The server's price of a new order: the unit price by kind, the quantity, freight and coupon. */
-function priceOrder(req: Json, user: UserFixture): Priced | RouteReply {
-  const booked = isBooked(Number(req.prodType));
-  const product = productOf(req);
-  if (!product) return fail(404, '该产品不存在');
-  const sizes = sizesOf(product, req);
-  const size = sizes.find((option) => option.name === req.scheme);
+interface Quote {
+  product: Json;
+  /** The unit price times the quantity: what a coupon is measured against. */
+  goods: Decimal;
+  freight: Decimal;
+  coupon: Json | null;
+  discount: Decimal;
+}
+
+/**
+ * The one price of an order, for the coupon preview and the saved order alike: the unit price (the
+ * VIP price for a VIP, a booking's deposit, goods by their size) times the quantity, less what the
+ * coupon takes off it, plus freight for a delivery. The preview names no size: the first one counts,
+ * as on the confirmation page.
+ */
+function quote(
+  ctx: RouteContext,
+  req: Json,
+  user: UserFixture,
+  use: 'preview' | 'order',
+): Quote | RouteReply {
+  const found = catalogueProduct(req);
+  if (!found) return fail(404, '该产品不存在');
+  const { product, kind } = found;
+  const quantity = Number(req.quantity);
+  if (!Number.isInteger(quantity) || quantity < 1) return fail(400, '请选择购买数量');
+  const booked = isBooked(kind);
+  const sizes = booked ? [] : ((product.sizeOptions as Json[] | undefined) ?? []);
+  const size = use === 'preview' ? sizes[0] : sizes.find((option) => option.name === req.scheme);
   if (sizes.length > 0 && !size) return fail(400, '请选择产品规格');
-  const vipPrice = user.online.isVip === true ? money((size ?? product).vipPrice) : null;
-  const unit = vipPrice ?? (booked ? money(product.deposit) : null) ?? unitPriceOf(product, req);
-  let amount = (unit ?? new Decimal(0)).times(booked ? 1 : quantityOf(req));
-  if (Number(req.deliveryWay) === 2) amount = amount.plus(money(product.freightPrice) ?? 0);
-  if (req.ticket !== null && req.ticket !== undefined) {
-    const coupon = data().coupons.find((c) => String(c.id) === String(req.ticket));
-    if (!coupon) return fail(400, '优惠券不可用');
-    amount = Decimal.max(0, amount.minus(money(coupon.money) ?? 0));
-  }
-  return { product, amount, listPrice: listPriceOf(product, req) };
+  const priced = size ?? product;
+  const vipPrice = user.online.isVip === true ? money(priced.vipPrice) : null;
+  const unit = vipPrice ?? money(booked ? product.deposit : (priced.price ?? priced.platformPrice));
+  if (unit === null) return fail(400, '该产品暂无价格');
+  const goods = unit.times(quantity);
+  const delivered = use === 'order' && !booked && Number(req.deliveryWay) === 2;
+  const freight = delivered ? (money(product.freightPrice) ?? new Decimal(0)) : new Decimal(0);
+  if (req.ticket === null || req.ticket === undefined)
+    return { product, goods, freight, coupon: null, discount: new Decimal(0) };
+  const coupon = couponsOf(ctx, user).find((c) => c.id === String(req.ticket));
+  if (!coupon || !couponFits(coupon, found.prodTypes, goods)) return fail(400, '优惠券不可用');
+  return { product, goods, freight, coupon, discount: couponDiscount(coupon, goods) };
+}
+
+const isQuote = (value: Quote | RouteReply): value is Quote => 'goods' in value;
+
+/** A quote as the saved order carries it. */
+function pricedOf(q: Quote, req: Json): Priced {
+  const price = q.goods.plus(q.freight);
+  return {
+    product: q.product,
+    amount: price.minus(q.discount),
+    price,
+    listPrice: listPriceOf(q.product, req),
+    ticket: q.coupon?.id,
+  };
 }
 
 /** The pick-up shop a request for goods names, among the product's. */
@@ -224,8 +277,12 @@ function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
   const needsContact = booked || Number(req.deliveryWay) === 2;
   if (needsContact && !contact) return fail(400, '请选择联系人');
   if (!booked && Number(req.deliveryWay) === 1 && !shopOf(req)) return fail(400, '请选择自提点');
-  const priced =
-    promotionOrderPrice(ctx, req, user) ?? prescriptionOrderPrice(ctx, req, user) ?? priceOrder(req, user);
+  const quoted = (): Priced | RouteReply => {
+    const q = quote(ctx, req, user, 'order');
+    return isQuote(q) ? pricedOf(q, req) : q;
+  };
+  const priced: Priced | RouteReply =
+    promotionOrderPrice(ctx, req, user) ?? prescriptionOrderPrice(ctx, req, user) ?? quoted();
   if (!('product' in priced)) return priced;
   const state = store(ctx);
   const id = `S${String(state.nextId++).padStart(6, '0')}`;
@@ -235,20 +292,15 @@ function placeOrder(ctx: RouteContext, user: UserFixture): RouteReply {
     prodName: priced.product.name,
     prodType: kind,
     prodTypeName: typeNames[kind] ?? '商品',
-    price: priced.amount.toFixed(2),
+    price: (priced.price ?? priced.amount).toFixed(2),
     actualPrice: priced.amount.toFixed(2),
     picture: priced.product.thumbnail ?? priced.product.picture ?? '',
     state: 1,
     createTime: timeText(),
   });
-  state.details[id] = placedDetail(req, priced, contact);
+  state.details[id] = { ...placedDetail(req, priced, contact), ticket: priced.ticket };
+  if (priced.ticket !== undefined) setCouponUsed(ctx, user, priced.ticket, true);
   return { body: id };
-}
-
-/** The user's wallet as this run has changed it; the wallet area moves the same balance. */
-export function walletOf(ctx: RouteContext, user: UserFixture): Wallet {
-  const wallets = store(ctx).wallets;
-  return (wallets[user.phone] ??= { balance: '0.00', availableBalance: '0.00', payPassword: null });
 }
 
 function balancePay(ctx: RouteContext, user: UserFixture): RouteReply {
@@ -266,6 +318,14 @@ function balancePay(ctx: RouteContext, user: UserFixture): RouteReply {
   wallet.availableBalance = available.minus(amount).toFixed(2);
   wallet.balance = (money(wallet.balance) ?? new Decimal(0)).minus(amount).toFixed(2);
   order.state = 2;
+  recordFlow(ctx, user, {
+    price: amount,
+    type: 1,
+    prodName: order.prodName,
+    state: 1,
+    orderId: order.id,
+    prodType: order.prodType,
+  });
   return { body: true };
 }
 
@@ -280,6 +340,8 @@ export function changeState(ctx: RouteContext, user: UserFixture): RouteReply {
   if (allowedChanges[to] === undefined || order.state !== allowedChanges[to])
     return fail(400, '订单状态不允许此操作');
   order.state = to;
+  // A cancelled order gives its coupon back.
+  if (to === 7) setCouponUsed(ctx, user, store(ctx).details[String(order.id)]?.ticket, false);
   return { body: true };
 }
 
@@ -291,16 +353,19 @@ export const routes: Route[] = [
   },
   {
     method: 'POST',
-    pattern: /^pay-center\/v2\/pt\/ticket-record-list$/,
-    handle: signedIn(() => ({ body: data().coupons })),
-  },
-  {
-    method: 'POST',
     pattern: /^pay-center\/v2\/pt\/discounts-info$/,
-    handle: signedIn((ctx) => {
+    handle: signedIn((ctx, user) => {
       const req = json(ctx.body);
-      if (!data().coupons.some((c) => String(c.id) === String(req.ticket))) return fail(400, '优惠券不可用');
-      return { body: data().discount };
+      if (req.ticket === null || req.ticket === undefined) return fail(400, '请选择优惠券');
+      const q = quote(ctx, req, user, 'preview');
+      if (!isQuote(q)) return q;
+      return {
+        body: {
+          prodPrice: q.goods.toFixed(2),
+          discountsMoney: q.discount.toFixed(2),
+          actualPrice: q.goods.minus(q.discount).toFixed(2),
+        },
+      };
     }),
   },
   { method: 'POST', pattern: /^pay-center\/v2\/pt\/order$/, handle: signedIn(placeOrder) },
@@ -375,6 +440,16 @@ export const routes: Route[] = [
       if (!order) return noOrder();
       if (order.state !== 2 && order.state !== 8) return fail(400, '订单状态不允许退款');
       order.state = 5;
+      // Money paid from the wallet goes back there once the refund is through.
+      if (paidFromWallet(ctx, user, order.id))
+        recordFlow(ctx, user, {
+          price: money(order.actualPrice) ?? new Decimal(0),
+          type: 2,
+          prodName: `${String(order.prodName)}退款`,
+          state: 0,
+          orderId: order.id,
+          prodType: order.prodType,
+        });
       return { body: true };
     }),
   },

@@ -36,7 +36,8 @@ describe('the product routes of the sandbox', () => {
   it.each([
     ['hospital-service', {}, 23],
     ['hospital-service', { province: '安徽省', city: '合肥市', district: null }, 18],
-    ['hospital-service', { city: '合肥市', gender: 2, lowPrice: '1000.0', highPrice: '100000000.0' }, 2],
+    ['hospital-service', { city: '合肥市', gender: 2, lowPrice: '1000.0', highPrice: '100000000.0' }, 3],
+    ['hospital-service', { gender: 1 }, 21],
     ['hospital-service', { type: 102 }, 11],
     ['hospital-service', { hospitalId: 303 }, 3],
     ['hospital-service', { crowd: 5341, name: '护理' }, 1],

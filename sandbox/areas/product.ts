@@ -19,9 +19,15 @@ const data = () => fixture<ProductFixture>('product.json');
 const shares = (ctx: RouteContext) =>
   areaState(ctx.state, 'product', () => ({ shareCounts: {} as Record<string, number>, posters: 0 }));
 
-/** The fixture's own bookkeeping keys never reach the app. */
+/** The fixture's own bookkeeping keys never reach the app; the introduction is the detail's. */
 function card(record: Json): Json {
-  const { region: _region, recommend: _recommend, sizeOptions: _sizeOptions, ...rest } = record;
+  const {
+    region: _region,
+    recommend: _recommend,
+    sizeOptions: _sizeOptions,
+    introduction: _introduction,
+    ...rest
+  } = record;
   return rest;
 }
 
@@ -99,7 +105,7 @@ function detailRoute(path: string, records: () => Json[], extra: (record: Json) 
     handle(ctx) {
       const record = records().find((r) => String(r.id) === ctx.params[0]);
       if (!record) return fail(404, '该产品不存在');
-      return { body: { ...card(record), ...extra(record), introduction: `${String(record.name)}的介绍` } };
+      return { body: { ...card(record), ...extra(record), introduction: record.introduction } };
     },
   };
 }

@@ -5,6 +5,7 @@ import {
   fail,
   isReply,
   json,
+  moneyText,
   pageOf,
   type Route,
   type RouteContext,
@@ -25,6 +26,8 @@ interface PromotionFixture {
   firstCut: string;
   recommendations: Json[];
   secKillProducts: Json[];
+  /** The coupons each user holds at the start, by phone. */
+  heldCoupons: Record<string, Json[]>;
   couponRules: Json[];
   vipPrivileges: Json[];
   vipPlans: Json[];
@@ -92,6 +95,8 @@ const store = (ctx: RouteContext) =>
       reminds: new Map<string, Set<string>>(),
       remindExtra: new Map<string, number>(),
       nextId: 9500,
+      coupons: structuredClone(seed.heldCoupons),
+      nextCouponId: 4101,
     };
   });
 
@@ -243,6 +248,100 @@ export function promotionOrderPrice(
   return { product: { name: bargain.name, picture: bargain.picture }, amount: rest };
 }
 
+// ---- Coupons: the rules offered for claiming, the coupons each user holds, and what one takes off.
+
+const THRESHOLD = 1;
+const INSTANT = 2;
+const USABLE = 1;
+const USED = 2;
+
+/** The coupons the user holds, as this run has claimed and used them. */
+export const couponsOf = (ctx: RouteContext, user: UserFixture): Json[] =>
+  (store(ctx).coupons[user.phone] ??= []);
+
+/**
+ * Whether a usable coupon may be taken off `amount` (before freight) of a product whose type codes
+ * are `prodTypes`: its product list (of type codes) names one of them or is empty, and a threshold
+ * coupon's threshold is reached.
+ */
+export function couponFits(coupon: Json, prodTypes: number[], amount: Decimal): boolean {
+  if (coupon.useState !== USABLE) return false;
+  const scope = Array.isArray(coupon.prodList) ? (coupon.prodList as Json[]) : [];
+  if (scope.length > 0 && !scope.some((p) => prodTypes.includes(Number(p.id)))) return false;
+  const threshold = moneyText(coupon.moneyLimit);
+  return coupon.type !== THRESHOLD || threshold === null || amount.greaterThanOrEqualTo(threshold);
+}
+
+/**
+ * What a coupon takes off `amount`: a threshold or instant coupon its money, any other kind the
+ * share that its rate ("8.5" 折) leaves out; never more than the amount, to the fen.
+ */
+export function couponDiscount(coupon: Json, amount: Decimal): Decimal {
+  const byMoney = coupon.type === THRESHOLD || coupon.type === INSTANT;
+  const rate = moneyText(coupon.discount) ?? new Decimal(10);
+  const off = byMoney
+    ? (moneyText(coupon.money) ?? new Decimal(0))
+    : amount.times(new Decimal(10).minus(rate)).dividedBy(10);
+  return Decimal.min(amount, off).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+/** Marks a coupon used by an order, or usable again when that order is cancelled. */
+export function setCouponUsed(ctx: RouteContext, user: UserFixture, id: unknown, used: boolean): void {
+  const coupon = couponsOf(ctx, user).find((c) => c.id === id);
+  if (coupon) coupon.useState = used ? USED : USABLE;
+}
+
+/** The rules still offered to the user: each rule is claimed once. */
+const rulesOfferedTo = (ctx: RouteContext, user: UserFixture): Json[] => {
+  const claimed = new Set(couponsOf(ctx, user).map((c) => c.ruleId));
+  return data().couponRules.filter((r) => !claimed.has(r.id));
+};
+
+/** Claims one coupon of each rule named, valid for the rule's days from today. */
+function receiveTickets(ctx: RouteContext, user: UserFixture): RouteReply {
+  const tickets = json(ctx.body).tickets;
+  const rules = data().couponRules;
+  if (!Array.isArray(tickets) || !tickets.every((t) => rules.some((r) => r.id === String(t))))
+    return fail(400, '优惠券不存在');
+  const state = store(ctx);
+  const offered = rulesOfferedTo(ctx, user);
+  for (const rule of offered.filter((r) => tickets.some((t) => String(t) === r.id))) {
+    const until = new Date();
+    until.setDate(until.getDate() + Number(rule.days ?? 0));
+    couponsOf(ctx, user).push({
+      id: String(state.nextCouponId++),
+      ruleId: rule.id,
+      useState: USABLE,
+      type: rule.type,
+      discount: rule.discount,
+      moneyLimit: rule.moneyLimit,
+      money: rule.money,
+      expirationDate: dayText(until),
+      useInstructions: rule.useInstructions,
+      prodString: rule.prodString,
+      prodList: rule.prodList,
+    });
+  }
+  return { body: true };
+}
+
+/**
+ * The user's coupons: all of them when the request names no order, else the usable ones that fit
+ * the order's product type and amount.
+ */
+function ticketRecordList(ctx: RouteContext, user: UserFixture): RouteReply {
+  const req = json(ctx.body);
+  const held = couponsOf(ctx, user);
+  if (
+    (req.prodType === null || req.prodType === undefined) &&
+    (req.money === null || req.money === undefined)
+  )
+    return { body: held };
+  const amount = moneyText(req.money);
+  if (amount === null) return fail(400, '订单金额有误');
+  return { body: held.filter((c) => couponFits(c, [Number(req.prodType)], amount)) };
+}
+
 export const routes: Route[] = [
   { method: 'POST', pattern: /^platform-api\/v2\/pb\/bargain-product$/, handle: productList },
   { method: 'POST', pattern: /^platform-api\/v2\/pt\/bargain-product$/, handle: signedIn(productList) },
@@ -356,19 +455,10 @@ export const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^pay-center\/v2\/pt\/receive-tickets-list\/3$/,
-    handle: signedIn(() => ({ body: data().couponRules })),
+    handle: signedIn((ctx, user) => ({ body: rulesOfferedTo(ctx, user) })),
   },
-  {
-    method: 'POST',
-    pattern: /^pay-center\/v2\/pt\/receive-tickets$/,
-    handle: signedIn((ctx) => {
-      const tickets = json(ctx.body).tickets;
-      const known = new Set(data().couponRules.map((r) => String(r.id)));
-      if (!Array.isArray(tickets) || !tickets.every((t) => known.has(String(t))))
-        return fail(400, '优惠券不存在');
-      return { body: true };
-    }),
-  },
+  { method: 'POST', pattern: /^pay-center\/v2\/pt\/receive-tickets$/, handle: signedIn(receiveTickets) },
+  { method: 'POST', pattern: /^pay-center\/v2\/pt\/ticket-record-list$/, handle: signedIn(ticketRecordList) },
   {
     method: 'GET',
     pattern: /^user-center\/v2\/pb\/user-vip\/getVipPrivileges$/,

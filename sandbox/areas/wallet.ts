@@ -4,6 +4,7 @@ import {
   fail,
   isReply,
   json,
+  moneyText,
   pageOf,
   type Route,
   type RouteContext,
@@ -13,7 +14,6 @@ import {
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
-import { walletOf } from './order';
 
 type Json = Record<string, unknown>;
 
@@ -23,7 +23,14 @@ interface BankCard {
   bankCardType: string;
 }
 
+export interface Wallet {
+  balance: string;
+  availableBalance: string;
+  payPassword: string | null;
+}
+
 interface WalletFixture {
+  wallets: Record<string, Wallet>;
   flows: Record<string, Json[]>;
   accounts: Record<string, Json[]>;
   /** By the first six digits of a card number. */
@@ -33,11 +40,12 @@ interface WalletFixture {
 
 const data = () => fixture<WalletFixture>('wallet.json');
 
-/** Flows, payee accounts and withdrawal applications by phone, as this run has changed them. */
+/** Wallets, flows, payee accounts and withdrawal applications by phone, as this run has changed them. */
 const store = (ctx: RouteContext) =>
   areaState(ctx.state, 'wallet', () => {
     const seed = data();
     return {
+      wallets: structuredClone(seed.wallets),
       flows: structuredClone(seed.flows),
       accounts: structuredClone(seed.accounts),
       withdrawals: [] as Json[],
@@ -61,13 +69,55 @@ function page(body: Json, all: Json[]): RouteReply {
   return { body: pageOf(all, body, PAGE_SIZE) };
 }
 
+/** The user's wallet as this run has changed it: orders are paid from it, withdrawals leave it. */
+export function walletOf(ctx: RouteContext, user: UserFixture): Wallet {
+  return (store(ctx).wallets[user.phone] ??= {
+    balance: '0.00',
+    availableBalance: '0.00',
+    payPassword: null,
+  });
+}
+
+export interface FlowEntry {
+  price: Decimal;
+  /** 1 money out, 2 money in. */
+  type: 1 | 2;
+  prodName: unknown;
+  /** 1 finished, 0 in progress. */
+  state: 0 | 1;
+  orderId?: unknown;
+  prodType?: unknown;
+}
+
+const WALLET_PAY_MODE = 3;
+
+/** Puts a money movement of this run on top of the user's 明细, newest first. */
+export function recordFlow(ctx: RouteContext, user: UserFixture, entry: FlowEntry): void {
+  const state = store(ctx);
+  const id = String(state.nextId++);
+  flowsOf(ctx, user).unshift({
+    id,
+    uid: String(user.online.id),
+    orderId: entry.orderId ?? null,
+    tradeNo: `T${id}`,
+    price: entry.price.toFixed(2),
+    type: entry.type,
+    prodName: entry.prodName,
+    prodType: entry.prodType ?? null,
+    payMode: WALLET_PAY_MODE,
+    state: entry.state,
+    createTime: timeText(),
+  });
+}
+
+/** Whether the user paid that order from the wallet: its refund goes back there. */
+export const paidFromWallet = (ctx: RouteContext, user: UserFixture, orderId: unknown): boolean =>
+  flowsOf(ctx, user).some((f) => f.orderId === orderId && f.type === 1);
+
 const accountsOf = (ctx: RouteContext, user: UserFixture): Json[] => (store(ctx).accounts[user.phone] ??= []);
 const flowsOf = (ctx: RouteContext, user: UserFixture): Json[] => (store(ctx).flows[user.phone] ??= []);
 
-function money(value: unknown): Decimal | null {
-  if (typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value)) return null;
-  return new Decimal(value);
-}
+const money = moneyText;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -134,18 +184,10 @@ function withdraw(ctx: RouteContext, user: UserFixture): RouteReply {
   wallet.availableBalance = available.minus(amount).toFixed(2);
   wallet.balance = new Decimal(wallet.balance).minus(amount).toFixed(2);
   const state = store(ctx);
-  const id = String(state.nextId++);
-  const time = timeText();
-  state.withdrawals.push({ id, phone: user.phone, accountId: account.id, amount: amount.toFixed(2), time });
-  flowsOf(ctx, user).unshift({
-    id,
-    uid: String(user.online.id),
-    price: amount.toFixed(2),
-    type: 1,
-    prodName: '提现',
-    state: 0,
-    createTime: time,
-  });
+  // The application and its flow share one id.
+  const application = { id: String(state.nextId), phone: user.phone, accountId: account.id };
+  state.withdrawals.push({ ...application, amount: amount.toFixed(2), time: timeText() });
+  recordFlow(ctx, user, { price: amount, type: 1, prodName: '提现', state: 0 });
   return { body: true };
 }
 
