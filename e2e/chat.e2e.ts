@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { assert, openApp, submitLogIn, until } from './harness';
+import { assert, openApp, submitLogIn, until, wheelTo } from './harness';
 
 const CHAT_POST = 'im-route/v1/pt/chat';
 
@@ -117,16 +117,27 @@ export const tests: E2ETest[] = [
       );
       await shot('history');
 
+      // The reader is at the oldest message of page 1 and pulls: page 2 comes above it, and the
+      // message stays where the reader had it.
+      await scrollToTop(page);
+      const reading = page.getByTestId('chat.page').getByText('有没有发烧或者恶心？');
+      const before = (await reading.boundingBox())!.y;
       await pullDown(page);
-      // The list comes back to the newest message once a page has arrived; page 2 lies above.
       await until('page 2 arrives', async () =>
         (await control.requests()).some(
           (r) => r.path === 'im-route/v1/pt/chat-history' && r.body.includes('"pageIndex":2'),
         ),
       );
-      await page.waitForTimeout(800);
-      await scrollToTop(page);
-      await page.getByText('医生您好，我最近总是头痛').waitFor();
+      await page.getByTestId('chat.page').getByText('主要是太阳穴两侧').waitFor({ state: 'attached' });
+      await page.waitForTimeout(1500);
+      const after = (await reading.boundingBox())!.y;
+      assert(Math.abs(after - before) <= 1, `the message read stays put (${before} → ${after})`);
+      console.log(`the message read: at y ${before} before the pull, ${after} after page 2 arrived`);
+      await shot('page-2-arrived');
+      await wheelTo(page.getByText('医生您好，我最近总是头痛'), {
+        over: page.getByTestId('chat.list'),
+        deltaY: -240,
+      });
       texts = await bubbleTexts(page);
       assert(texts.length === 15, `page 2 came above (${texts.length})`);
       assert(texts[0] === '医生您好，我最近总是头痛' && texts[5] === '有没有发烧或者恶心？', texts.join('|'));
