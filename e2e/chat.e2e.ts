@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { assert, openApp, submitLogIn, until, wheelTo } from './harness';
+import { assert, inViewport, openApp, submitLogIn, until, wheelTo } from './harness';
 
 const CHAT_POST = 'im-route/v1/pt/chat';
 
@@ -189,6 +189,35 @@ export const tests: E2ETest[] = [
       );
       await page.waitForTimeout(1200);
       await shot('picture');
+    },
+  },
+  {
+    name: 'a failed first page of history is the one a pull asks: the newest messages then show at the bottom',
+    async run({ page, control, shot }) {
+      await control.script({
+        method: 'POST',
+        path: 'im-route/v1/pt/chat-history',
+        status: 500,
+        body: { code: 500, message: '服务繁忙' },
+        times: 1,
+      });
+      await openInquiryChat(page);
+      await page.getByText('服务繁忙').waitFor();
+      await page.waitForTimeout(2500);
+      await pullDown(page);
+      const pagesAsked = async () =>
+        (await control.requests())
+          .filter((r) => r.path === 'im-route/v1/pt/chat-history')
+          .map((r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex);
+      await until('the pull asks a page', async () => (await pagesAsked()).length === 2);
+      const asked = await pagesAsked();
+      console.log(`history pages asked: ${asked.join(', ')}`);
+      assert(asked.join() === '1,1', `page 1 failed, then the pull asked it again (${asked.join()})`);
+      const newest = page.getByTestId('chat.page').getByText('明白了');
+      await newest.waitFor();
+      await page.waitForTimeout(1500);
+      assert(await inViewport(newest), 'the newest message is on screen');
+      await shot('page-1-after-pull');
     },
   },
   {
