@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { assert, inViewport, openApp, submitLogIn, tap, typeInto, until } from './harness';
+import { assert, inViewport, openApp, submitLogIn, tap, typeInto, until, wheelTo } from './harness';
 
 const CHAT_POST = 'im-route/v1/pt/chat';
 
@@ -228,16 +228,27 @@ export const tests: E2ETest[] = [
       );
       await shot('history');
 
+      // The reader is at the oldest message of page 1 and pulls: page 2 comes above it, and the
+      // message stays where the reader had it.
+      await scrollToTop(page);
+      const reading = page.getByTestId('chat.page').getByText('有没有发烧或者恶心？');
+      const before = (await reading.boundingBox())!.y;
       await pullDown(page);
-      // The list comes back to the newest message once a page has arrived; page 2 lies above.
       await until('page 2 arrives', async () =>
         (await control.requests()).some(
           (r) => r.path === 'im-route/v1/pt/chat-history' && r.body.includes('"pageIndex":2'),
         ),
       );
-      await page.waitForTimeout(800);
-      await scrollToTop(page);
-      await page.getByText('医生您好，我最近总是头痛').waitFor();
+      await page.getByTestId('chat.page').getByText('主要是太阳穴两侧').waitFor({ state: 'attached' });
+      await page.waitForTimeout(1500);
+      const after = (await reading.boundingBox())!.y;
+      assert(Math.abs(after - before) <= 1, `the message read stays put (${before} → ${after})`);
+      console.log(`the message read: at y ${before} before the pull, ${after} after page 2 arrived`);
+      await shot('page-2-arrived');
+      await wheelTo(page.getByText('医生您好，我最近总是头痛'), {
+        over: page.getByTestId('chat.list'),
+        deltaY: -240,
+      });
       texts = await bubbleTexts(page);
       assert(texts.length === 15, `page 2 came above (${texts.length})`);
       assert(texts[0] === '医生您好，我最近总是头痛' && texts[5] === '有没有发烧或者恶心？', texts.join('|'));
@@ -289,6 +300,35 @@ export const tests: E2ETest[] = [
       );
       await page.waitForTimeout(1200);
       await shot('picture');
+    },
+  },
+  {
+    name: 'a failed first page of history is the one a pull asks: the newest messages then show at the bottom',
+    async run({ page, control, shot }) {
+      await control.script({
+        method: 'POST',
+        path: 'im-route/v1/pt/chat-history',
+        status: 500,
+        body: { code: 500, message: '服务繁忙' },
+        times: 1,
+      });
+      await openInquiryChat(page);
+      await page.getByText('服务繁忙').waitFor();
+      await page.waitForTimeout(2500);
+      await pullDown(page);
+      const pagesAsked = async () =>
+        (await control.requests())
+          .filter((r) => r.path === 'im-route/v1/pt/chat-history')
+          .map((r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex);
+      await until('the pull asks a page', async () => (await pagesAsked()).length === 2);
+      const asked = await pagesAsked();
+      console.log(`history pages asked: ${asked.join(', ')}`);
+      assert(asked.join() === '1,1', `page 1 failed, then the pull asked it again (${asked.join()})`);
+      const newest = page.getByTestId('chat.page').getByText('明白了');
+      await newest.waitFor();
+      await page.waitForTimeout(1500);
+      assert(await inViewport(newest), 'the newest message is on screen');
+      await shot('page-1-after-pull');
     },
   },
   {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { afterReply, openApp, root } from './harness';
+import { afterReply, equal, openApp, root, tap } from './harness';
 
 const SERVICE_SEARCH = 'hospital-api/v2/pb/hospital-service/search';
 const MEDICAL_SEARCH = 'user-center/v2/pb/medical-user/search';
@@ -155,6 +155,34 @@ export const tests: E2ETest[] = [
         .getByText('确定')
         .click()
         .catch(() => undefined);
+
+      // Whether a failed toggle counted is unknown, so the next tap asks the status first. This time
+      // the toggle reaches the sandbox and its reply is lost: the tap after it finds the institution
+      // unfollowed and toggles nothing more.
+      const followRequests = async (since: number) =>
+        (await control.requests())
+          .slice(since)
+          .filter((r) => r.method !== 'OPTIONS')
+          .map((r) => (r.path === ATTENTION ? 'toggle' : r.path.startsWith(ATTENTION_STATUS) ? 'status' : ''))
+          .filter((kind) => kind !== '');
+      let lost = false;
+      await page.route(`**/${ATTENTION}`, async (route) => {
+        if (route.request().method() !== 'POST' || lost) return route.fallback();
+        lost = true;
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      let since = (await control.requests()).length;
+      await tap(page.getByTestId('hospitalPage.follow'));
+      await page.getByText('网络连接错误').waitFor();
+      await page.getByTestId('hospitalPage.follow.on').waitFor();
+      equal(await followRequests(since), ['status', 'toggle'], 'the tap after the refused toggle');
+      since = (await control.requests()).length;
+      await afterReply(page, ATTENTION_STATUS, () => tap(page.getByTestId('hospitalPage.follow')));
+      await page.getByTestId('hospitalPage.follow.off').waitFor();
+      equal(await followRequests(since), ['status'], 'the tap after the lost reply');
+      await shot('follow-lost-reply');
+      await page.unroute(`**/${ATTENTION}`);
 
       await afterReply(page, ATTENTION_STATUS, () => page.getByTestId('deptDoctor.6001').click());
       const doctor = top(page, 'doctorPage');

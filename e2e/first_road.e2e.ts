@@ -139,8 +139,8 @@ export const tests: E2ETest[] = [
       await shot('login-filled');
       await page.getByTestId('login.submit').click();
       await waitForTabBar(page);
-      // The login's follow-ups fetch the unread counters: 2 system + 3 chat messages, 1 notice.
-      await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('5').waitFor();
+      // The login's follow-ups fetch the unread counters: 2 system + 1 chat message, 1 notice.
+      await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('3').waitFor();
       await page.getByTestId('tabbar.tab.article').getByTestId('badge').getByText('1').waitFor();
       await page.getByTestId('tabbar.tab.mine').click();
       await page.getByTestId('mine.page').waitFor();

@@ -54,16 +54,17 @@ export const tests: E2ETest[] = [
           'msg.chat.g-service-1024,msg.chat.g-guide-1024,msg.chat.g-inquiry-1024',
         "the chats come in the server's order",
       );
+      // Only the agent's greeting is unread: 吴川医生's last message is the user's own.
       const badges = await page.locator('[data-testid^="msg.chat."] [data-testid="badge"]').count();
-      assert(badges === 2, `two chats carry badges (${badges})`);
-      await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('5').waitFor();
+      assert(badges === 1, `one chat carries a badge (${badges})`);
+      await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('3').waitFor();
       await until('the heartbeat on a socket bound to 1024', async () => (await heartbeats(control)) >= 1);
       await shot('chats');
 
       await control.imSend('13800002701', 'g-inquiry', '你好');
       await page.getByTestId('msg.chat.g-inquiry-1024.preview').getByText('你好').waitFor();
-      await page.getByTestId('msg.chat.g-inquiry-1024').getByTestId('badge').getByText('3').waitFor();
-      await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('6').waitFor();
+      await page.getByTestId('msg.chat.g-inquiry-1024').getByTestId('badge').getByText('1').waitFor();
+      await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('4').waitFor();
       assert((await rowOrder(page))[0] === 'msg.chat.g-inquiry-1024', 'the chat moved to the top');
       await shot('message-arrived');
 
@@ -83,7 +84,7 @@ export const tests: E2ETest[] = [
 
       await control.imSend('13800002701', 'g-inquiry', '今天感觉怎么样？');
       await page.getByTestId('msg.chat.g-inquiry-1024.preview').getByText('今天感觉怎么样？').waitFor();
-      await page.getByTestId('msg.chat.g-inquiry-1024').getByTestId('badge').getByText('4').waitFor();
+      await page.getByTestId('msg.chat.g-inquiry-1024').getByTestId('badge').getByText('2').waitFor();
       await shot('after-reconnect');
 
       assert(!consoleLines.join('\n').includes('im-token-1024'), 'the IM token never reaches the console');

@@ -64,15 +64,16 @@ describe('the sandbox IM server', () => {
       expect((await im('POST', 'im-route/v1/pb/login', null, body)).status).toBe(401);
   });
 
-  it("lists each user's own chats newest first, with the unread total as their sum", async () => {
+  it("lists each user's own chats newest first; unread counts the others' messages after the user's last read", async () => {
     const cookie = await login('13800000001');
     const list = (await im('GET', 'im-route/v1/pt/chat-list', cookie)).body as Record<string, unknown>[];
     expect(list.map((row) => [row.groupId, row.role, row.groupBusinessType, row.unread])).toEqual([
       ['g-service', 1, 4, 1],
       ['g-guide', 1, 2, 0],
-      ['g-inquiry', 1, 3, 2],
+      // Its last message is the user's own.
+      ['g-inquiry', 1, 3, 0],
     ]);
-    expect((await im('GET', 'im-route/v1/pt/unread', cookie)).body).toBe(3);
+    expect((await im('GET', 'im-route/v1/pt/unread', cookie)).body).toBe(1);
     expect((await im('GET', 'im-route/v1/pt/chat-list', null)).status).toBe(401);
     const other = await login('13800002701');
     const theirs = (await im('GET', 'im-route/v1/pt/chat-list', other)).body as Record<string, unknown>[];
@@ -88,7 +89,7 @@ describe('the sandbox IM server', () => {
     await expect(socket('nobody')).rejects.toThrow(/401/);
   });
 
-  it('a sent message is answered with its copy, pushed to the other members and counted for them', async () => {
+  it('a sent message is answered with its copy, pushed to the other members and unread for them only', async () => {
     const doctor = await login('13800002701');
     const patient = await socket('im-token-1024');
     const own = await socket('im-token-2701');
@@ -119,9 +120,18 @@ describe('the sandbox IM server', () => {
     ]);
     expect(own.frames).toEqual([]);
     const cookie = await login('13800000001');
-    const list = (await im('GET', 'im-route/v1/pt/chat-list', cookie)).body as Record<string, unknown>[];
-    expect(list[0]).toMatchObject({ groupId: 'g-inquiry', lastContent: '你好', unread: 3 });
-    expect((await im('GET', 'im-route/v1/pt/unread', cookie)).body).toBe(4);
+    const inquiryRow = async (who: string) =>
+      ((await im('GET', 'im-route/v1/pt/chat-list', who)).body as Record<string, unknown>[]).find(
+        (row) => row.groupId === 'g-inquiry',
+      );
+    expect(await inquiryRow(cookie)).toMatchObject({ lastContent: '你好', unread: 1 });
+    expect((await im('GET', 'im-route/v1/pt/unread', cookie)).body).toBe(2);
+    expect(await inquiryRow(doctor)).toMatchObject({ unread: 0 });
+    // A reply: its writer has read the chat up to it, the other side has one more unread.
+    await im('POST', 'im-route/v1/pt/chat', doctor, { groupId: 'g-inquiry', type: 1, content: '在吗' });
+    await im('POST', 'im-route/v1/pt/chat', cookie, { groupId: 'g-inquiry', type: 1, content: '在的' });
+    expect(await inquiryRow(cookie)).toMatchObject({ unread: 0 });
+    expect(await inquiryRow(doctor)).toMatchObject({ unread: 1 });
     // Only members may send to a chat.
     const outsider = await im('POST', 'im-route/v1/pt/chat', doctor, {
       groupId: 'g-service',

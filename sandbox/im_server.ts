@@ -1,8 +1,8 @@
 /**
  * The sandbox's IM server: its REST routes, the sockets bound to their users, and the test controls
  * that make another user send or close a user's socket. Each user sees the chats they are a member
- * of; a message sent to a chat is stored, counted as unread and pushed as a frame to the other
- * members' sockets.
+ * of; a message sent to a chat is stored and pushed as a frame to the other members' sockets. A
+ * member's unread count is the others' messages after the last one that member read.
  */
 import type { WebSocket } from 'ws';
 
@@ -26,7 +26,8 @@ interface MemberFixture {
   /** What this member's chat list calls the chat. */
   groupName: string;
   groupIcon: string | null;
-  unread: number;
+  /** The id of the last message of the chat this member has read; null: none yet. */
+  lastRead: string | null;
 }
 
 interface HistoryFixture {
@@ -53,7 +54,7 @@ interface ImFixture {
   systemMessages: { id: string; title: string; content: string; minutesAgo: number }[];
 }
 
-interface Member extends MemberFixture {
+export interface Member extends MemberFixture {
   /** The row's own id in this member's chat list. */
   rowId: string;
   deleted: boolean;
@@ -159,7 +160,26 @@ export function bindImSocket(state: SandboxState, socket: WebSocket, url: string
 
 // ---- chats ----
 
-function chatRow(group: Group, member: Member): Record<string, unknown> {
+/** The group's messages, oldest first: the fixture's, then those sent since the reset. */
+export function groupMessages(state: SandboxState, groupId: string): Record<string, unknown>[] {
+  const data = imData(state);
+  return [...data.history, ...data.messages].filter((m) => m.groupId === groupId);
+}
+
+/** The other members' messages after the last one `member` read. */
+function unreadOf(state: SandboxState, group: Group, member: Member): number {
+  const messages = groupMessages(state, group.groupId);
+  const read = messages.findIndex((m) => m.id === member.lastRead);
+  return messages.slice(read + 1).filter((m) => m.uid !== member.uid).length;
+}
+
+/** The member has read the chat up to its newest message. */
+export function markRead(state: SandboxState, groupId: string, member: Member): void {
+  const newest = groupMessages(state, groupId).at(-1);
+  if (newest !== undefined) member.lastRead = String(newest.id);
+}
+
+function chatRow(state: SandboxState, group: Group, member: Member): Record<string, unknown> {
   return {
     id: member.rowId,
     uid: member.uid,
@@ -172,7 +192,7 @@ function chatRow(group: Group, member: Member): Record<string, unknown> {
     groupName: member.groupName,
     lastContent: group.lastContent,
     lastContentType: group.lastContentType,
-    unread: member.unread,
+    unread: unreadOf(state, group, member),
     updateTime: group.updateTime,
   };
 }
@@ -184,10 +204,10 @@ export function chatListOf(state: SandboxState, uid: string): Record<string, unk
       group.members.filter((m) => m.uid === uid && !m.deleted).map((member) => ({ group, member })),
     )
     .sort((a, b) => b.group.updateTime.localeCompare(a.group.updateTime))
-    .map(({ group, member }) => chatRow(group, member));
+    .map(({ group, member }) => chatRow(state, group, member));
 }
 
-/** Stores a message of `uid` in the group, counts it for the others and pushes it to their sockets. */
+/** Stores a message of `uid` in the group and pushes it to the others' sockets; its writer has read up to it. */
 export function sendChatMessage(state: SandboxState, uid: string, req: Record<string, unknown>): RouteReply {
   const data = imData(state);
   const group = data.groups.find((g) => g.groupId === req.groupId);
@@ -213,9 +233,9 @@ export function sendChatMessage(state: SandboxState, uid: string, req: Record<st
   group.lastContentType = message.type;
   group.updateTime = createTime;
   const senderName = users().users.find((u) => String(u.online.id) === uid)?.online.nickName ?? null;
+  sender.lastRead = message.id;
   for (const member of group.members) {
     if (member.uid === uid) continue;
-    member.unread += 1;
     member.deleted = false;
     const frame = JSON.stringify({
       id: message.id,

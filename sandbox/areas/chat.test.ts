@@ -51,12 +51,21 @@ describe('the chat routes', () => {
       'h-inquiry-1',
     ]);
     expect(first.list.every((m) => m.isMe === (m.uid === '1024'))).toBe(true);
-    // Read once fetched.
-    const rows = (await patient('GET', 'im-route/v1/pt/chat-list')).body as unknown as {
-      groupId: string;
-      unread: number;
-    }[];
-    expect(rows.find((r) => r.groupId === 'g-inquiry')?.unread).toBe(0);
+    // The agent's greeting is unread until its history is fetched.
+    const serviceUnread = async () =>
+      (
+        (await patient('GET', 'im-route/v1/pt/chat-list')).body as unknown as {
+          groupId: string;
+          unread: number;
+        }[]
+      ).find((r) => r.groupId === 'g-service')?.unread;
+    expect(await serviceUnread()).toBe(1);
+    await patient('POST', 'im-route/v1/pt/chat-history', {
+      pageIndex: 1,
+      pageSize: 10,
+      filter: { queryTime: FAR_FUTURE, groupId: 'g-service' },
+    });
+    expect(await serviceUnread()).toBe(0);
   });
 
   it('makes a new group for new members, and keeps strangers out of groups and cases', async () => {

@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { FILE_STORE_AUTHORIZATION, FILE_STORE_PREFIX } from '../file_store';
-import { imData } from '../im_server';
+import { imData, markRead } from '../im_server';
 import {
   fail,
   isReply,
@@ -106,7 +106,7 @@ function findOrMakeGroup(state: SandboxState, uid: string, req: Record<string, u
       role: member === uid ? 1 : 3,
       groupName: businessType === 4 ? '在线客服' : '会话',
       groupIcon: null,
-      unread: 0,
+      lastRead: null,
       rowId: `${groupId}-${member}`,
       deleted: false,
     })),
@@ -115,7 +115,7 @@ function findOrMakeGroup(state: SandboxState, uid: string, req: Record<string, u
   return { body: groupReply(state, groupId) };
 }
 
-/** One page of a group's messages written before `queryTime`, newest first; the caller's unread ends. */
+/** One page of a group's messages written before `queryTime`, newest first; the caller has read the chat. */
 function historyPage(state: SandboxState, uid: string, req: Record<string, unknown>): RouteReply {
   const filter = (typeof req.filter === 'object' && req.filter !== null ? req.filter : {}) as Record<
     string,
@@ -131,7 +131,7 @@ function historyPage(state: SandboxState, uid: string, req: Record<string, unkno
     .map((m, order) => ({ m, order }))
     .sort((a, b) => String(b.m.createTime).localeCompare(String(a.m.createTime)) || b.order - a.order)
     .map(({ m }) => ({ ...m, unread: 0, isMe: m.uid === uid }));
-  member.unread = 0;
+  markRead(state, group.groupId, member);
   return { body: pageOf(all, req) };
 }
 

@@ -55,3 +55,42 @@ describe('AttentionFollow tap on an unknown status', () => {
     expect(paths()).toEqual([STATUS]);
   });
 });
+
+describe('AttentionFollow after a toggle whose reply was lost', () => {
+  it.each([
+    // [case, object type, the status the server then gives, toggles sent after it, icon at the end]
+    ['the first toggle did not reach a doctor', null, 'true', 1, false],
+    ['the first toggle reached a doctor', null, 'false', 0, false],
+    ['the first toggle did not reach an institution', 3, 'true', 1, false],
+  ] as const)('%s: the tap asks the status before any toggle', (_case, type, status, toggles, followed) => {
+    const follow = new AttentionFollow(5n, type, () => undefined);
+    follow.requestStatus();
+    last().onSuccess!(parseJson('true'));
+    follow.toggle();
+    last().onError!();
+    expect(follow.followed).toBe(true);
+    sent.length = 0;
+
+    follow.toggle();
+    follow.toggle();
+    expect(paths()).toEqual([STATUS]);
+    last().onSuccess!(parseJson(status));
+    expect(paths()).toEqual([STATUS, ...Array<string>(toggles).fill(TOGGLE)]);
+    if (toggles > 0) last().onSuccess!(parseJson('""'));
+    expect(follow.followed).toBe(followed);
+  });
+
+  it('a failed status request after it keeps the wish: the next tap asks again, then toggles', () => {
+    const follow = new AttentionFollow(5n, null, () => undefined);
+    follow.requestStatus();
+    last().onSuccess!(parseJson('false'));
+    follow.toggle();
+    last().onError!();
+    follow.toggle();
+    last().onError!();
+    sent.length = 0;
+    follow.toggle();
+    last().onSuccess!(parseJson('false'));
+    expect(paths()).toEqual([STATUS, TOGGLE]);
+  });
+});

@@ -12,8 +12,13 @@ type FollowStatus = 'unknown' | 'asking' | 'known';
 export class AttentionFollow {
   followed = false;
   private toggling = false;
-  /** Unknown until a status reply arrives: nobody was logged in, or the status request failed. */
+  /**
+   * Unknown until a status reply arrives: nobody was logged in, the status request failed, or a
+   * toggle failed without saying whether the server made it.
+   */
   private status: FollowStatus = 'unknown';
+  /** Whether `followed` is what the server last said, so that a tap on it means its opposite. */
+  private confirmed = false;
 
   constructor(
     private readonly objectId: bigint,
@@ -30,6 +35,7 @@ export class AttentionFollow {
       this.objectId,
       (flag) => {
         this.status = 'known';
+        this.confirmed = true;
         this.followed = flag === true;
         this.changed();
         then?.(flag);
@@ -43,11 +49,20 @@ export class AttentionFollow {
     if (this.status === 'unknown') this.requestStatus(then);
   }
 
-  /** The follow icon's tap: login first; a tap on an unknown status only asks for it. */
+  /**
+   * The follow icon's tap: login first. On an unknown status the tap asks for it first; when the
+   * icon showed what the server had said, the tap still means its opposite, and the toggle follows
+   * unless the server already has it (a toggle whose reply was lost had reached it).
+   */
   toggle(): void {
     UserSession.getInstance().checkLoginDo(() => {
       if (this.status === 'known') this.sendToggle();
-      else if (this.status === 'unknown') this.requestStatus();
+      else if (this.status === 'unknown') {
+        const wanted = this.confirmed ? !this.followed : null;
+        this.requestStatus((flag) => {
+          if (wanted !== null && (flag === true) !== wanted) this.sendToggle();
+        });
+      }
     });
   }
 
@@ -64,7 +79,13 @@ export class AttentionFollow {
         this.followed = !this.followed;
         this.changed();
       },
-      { onError: () => (this.toggling = false) },
+      {
+        // A time-out or a lost connection does not say whether the server toggled.
+        onError: () => {
+          this.toggling = false;
+          this.status = 'unknown';
+        },
+      },
     );
   }
 }

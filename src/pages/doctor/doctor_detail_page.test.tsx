@@ -62,7 +62,7 @@ describe('DoctorDetailPage follow', () => {
     expect(find(TOGGLE)).toHaveLength(0);
   });
 
-  it('turns teal only when the toggle succeeds, sends nothing while one is out, and keeps the icon on failure', () => {
+  it('turns teal only when the toggle succeeds, sends nothing while one is out, keeps the icon on failure and asks before the next toggle', () => {
     logIn();
     open(UserRole.doctor);
     answer(find('user-center/v2/pb/user-info/5')[0], profile());
@@ -76,6 +76,13 @@ describe('DoctorDetailPage follow', () => {
     fireEvent.press(screen.getByTestId('doctorPage.follow'));
     fail(find(TOGGLE)[1]);
     expect(screen.getByTestId('doctorPage.follow.on')).toBeTruthy();
+    // Whether that toggle reached the server is unknown: the next tap asks before it toggles.
+    fireEvent.press(screen.getByTestId('doctorPage.follow'));
+    expect(sent.map((r) => r.path).slice(-2)).toEqual([TOGGLE, STATUS]);
+    answer(find(STATUS)[1], 'true');
+    expect(find(TOGGLE)).toHaveLength(3);
+    answer(find(TOGGLE)[2], '""');
+    expect(screen.getByTestId('doctorPage.follow.off')).toBeTruthy();
   });
 
   it('asks the status again when shown after a failed status request, and a scanned card then follows once', () => {

@@ -347,6 +347,15 @@ describe('incoming messages', () => {
     expect(CacheData.unreadImMessage).toBe(9);
   });
 
+  it("the user's own message from elsewhere moves its chat up with the preview, and is not unread", async () => {
+    const socket = await connected();
+    sent.length = 0;
+    socket.push('{"id":"m4","uid":"12345","groupId":"g2","type":1,"content":"mine"}');
+    expect(rows()).toEqual(['g2:mine:2', 'g0::0', 'g1::0']);
+    expect(paths()).toEqual([]);
+    expect(events).toEqual(['listReceiveMsg']);
+  });
+
   it('of the open chat: no acknowledgement, handed to the chat, unread unchanged', async () => {
     const socket = await connected();
     ImUtils.chatGroupId = 'g2';

@@ -280,7 +280,8 @@ export class ImUtils {
     row!.lastContent = message.content;
     if (message.groupId === ImUtils.chatGroupId) {
       bus.emit(BusEvent.chatReceiveMsg, [message]);
-    } else {
+    } else if (message.uid !== ImUtils.user?.uid.toString()) {
+      // Unread are the other side's messages: one the user wrote elsewhere is read.
       row!.unread = (row!.unread ?? 0) + 1;
       DataManager.getInstance().requestUnreadImMessage();
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
@@ -20,6 +20,7 @@ const GROUP = 'im-route/v1/pt/chat-group';
 const HISTORY = 'im-route/v1/pt/chat-history';
 const CHAT = 'im-route/v1/pt/chat';
 const CASES = 'dweller-api/v2/pt/case-list';
+const UNREAD = 'im-route/v1/pt/unread';
 
 let sent: SentRequest[];
 let emitted: ChatMessageVO[];
@@ -179,13 +180,14 @@ describe('opening a chat', () => {
       'm20',
       'm1',
     ]);
-    // An empty page changes nothing and the index stays.
+    // An empty page changes nothing: the next pull asks the same page.
     await advance(1000);
     act(() => void ref.current!.refreshController.callRefresh());
     expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ pageIndex: 3 });
     answer(HISTORY, { page: { pageIndex: 3, pageSize: 10, total: '20', totalPage: '2' }, list: [] });
-    expect(ref.current!.pagination!.pageIndex).toBe(2);
     expect(history()).toHaveLength(20);
+    act(() => void ref.current!.refreshController.callRefresh());
+    expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ pageIndex: 3 });
   });
 
   it('a long history mounts only the newest bubbles, and a pull at its top still asks the next page', () => {
@@ -243,6 +245,77 @@ describe('opening a chat', () => {
     expect(ImUtils.chatGroupId).toBe('elsewhere');
     act(() => bus.emit(BusEvent.chatReceiveMsg, [message]));
     expect(state.msgList).toHaveLength(1);
+  });
+});
+
+describe('history paging', () => {
+  /** The list's items from its bottom (the newest) up, by their keys. */
+  const listKeys = () => {
+    const list = screen.UNSAFE_getByType(FlatList);
+    const { data, keyExtractor } = list.props as {
+      data: unknown[];
+      keyExtractor: (item: unknown, index: number) => string;
+    };
+    return data.map((item, index) => keyExtractor(item, index));
+  };
+  const askedPages = () =>
+    sent
+      .filter((r) => r.path === HISTORY)
+      .map((r) => (parseJson(r.body!) as { pageIndex: number }).pageIndex);
+
+  it('a failed first page is the one the pull asks: its newest messages show at the bottom, then page 2', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const ref = open({ title: '吴川医生', groupId: 'g1' });
+    answer(GROUP, group());
+    failLast(HISTORY);
+    expect(bubbleTexts()).toEqual([]);
+    act(() => void ref.current!.refreshController.callRefresh());
+    answer(HISTORY, page(10, 1));
+    expect(bubbleTexts()).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10']);
+    // Reading the newest page clears the chat's unread at the server: the badge asks again.
+    expect(paths()).toContain(`GET ${UNREAD}`);
+    await advance(1000);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    act(() => void ref.current!.refreshController.callRefresh());
+    expect(askedPages()).toEqual([1, 1, 2]);
+  });
+
+  it('a pulled older page goes above and leaves the messages the reader was on where they were', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const ref = open({ title: '吴川医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, page(10, 1));
+    await advance(1000);
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    // The reader has scrolled up to the oldest message and pulls.
+    fireEvent.scroll(screen.getByTestId('chat.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 390, height: 1100 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    const before = listKeys();
+    act(() => void ref.current!.refreshController.callRefresh());
+    answer(HISTORY, page(20, 11));
+    await advance(2000);
+    // Nothing moved the list: it stands 400 from its bottom, over the same rows as before.
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    expect(listKeys().slice(0, before.length)).toEqual(before);
+    expect(ref.current!.msgList.map((m) => m.content).slice(0, 11)).toEqual([
+      'm11',
+      'm12',
+      'm13',
+      'm14',
+      'm15',
+      'm16',
+      'm17',
+      'm18',
+      'm19',
+      'm20',
+      'm1',
+    ]);
+    expect(askedPages()).toEqual([1, 2]);
   });
 });
 

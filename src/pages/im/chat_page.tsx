@@ -201,53 +201,49 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   }
 
   /**
-   * Asks for one page of history (the current one, or `pageIndex`); the page counter moves only
-   * when that page arrives with messages. Pages come newest first and go above what is shown.
+   * Asks for the page of history that `pagination` points at. The index moves on only when that
+   * page arrives with messages, so a failed or empty page is the one the next pull asks again.
+   * Pages come newest first and go above what is shown.
    */
-  getChatMsgData({
-    queryUnread = false,
-    pageIndex,
-  }: { queryUnread?: boolean; pageIndex?: number } = {}): void {
-    const current = this.pagination;
-    if (current === null || this.historyBusy) {
+  getChatMsgData({ queryUnread = false }: { queryUnread?: boolean } = {}): void {
+    const pagination = this.pagination;
+    if (pagination === null || this.historyBusy) {
       if (this.refreshController.isRefreshing) this.refreshController.finishRefresh(true);
       return;
     }
-    const request = new Pagination<ChatHistoryReq>();
-    request.pageIndex = pageIndex ?? current.pageIndex;
-    request.pageSize = current.pageSize;
-    request.filter = current.filter;
+    const asked = pagination.pageIndex ?? 1;
     this.historyBusy = true;
     const settled = (ok: boolean) => {
       this.historyBusy = false;
       if (this.refreshController.isRefreshing) this.refreshController.finishRefresh(ok);
     };
     ChatApi.chatHistory(
-      request,
+      pagination,
       (page) => {
         if (!this.mounted) return;
         settled(true);
         const list = page.list ?? [];
         if (list.length === 0) return;
-        current.pageIndex = request.pageIndex ?? current.pageIndex;
+        pagination.pageIndex = asked + 1;
         for (const message of list) this.msgList.unshift(message);
         if (queryUnread) DataManager.getInstance().requestUnreadImMessage();
-        this.later(500, () => this.boardController.animateTo(this.bottomHeight));
         this.setState();
+        this.afterHistoryPage(asked);
       },
       { onError: () => settled(false) },
     );
   }
 
-  /** Pulled down: the page before the oldest one shown. */
-  readonly onPull = (): void => {
-    const index = this.pagination?.pageIndex;
-    if (index === undefined || index === null) {
-      this.refreshController.finishRefresh(true);
-      return;
-    }
-    this.getChatMsgData({ pageIndex: index + 1 });
-  };
+  /**
+   * The newest page ends at the newest message. An older one leaves the list where the reader has
+   * it: drawn upward, the list keeps its distance from the bottom, so the page shows above.
+   */
+  private afterHistoryPage(pageIndex: number): void {
+    if (pageIndex === 1) this.later(500, () => this.boardController.animateTo(this.bottomHeight));
+  }
+
+  /** Pulled down: the page the history stopped at (the newest again while it has not arrived). */
+  readonly onPull = (): void => this.getChatMsgData({ queryUnread: this.pagination?.pageIndex === 1 });
 
   /** A message of this chat from the other side. */
   readonly chatReceiveMsg = (arg?: unknown): void => {
