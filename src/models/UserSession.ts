@@ -308,14 +308,16 @@ export class UserSession {
    * that needs the session (the IM logout): the logout waits for it, at most the send time-out.
    * A login made meanwhile owns the session and the jar: then nothing is sent or cleared.
    */
-  endServerSession(first: Promise<unknown> = Promise.resolve()): void {
-    void withinSendTimeout(first).then(async () => {
+  endServerSession(first?: Promise<unknown>): void {
+    const end = async () => {
       if (this.isLogin) return;
       await withinSendTimeout(
         new Promise<void>((resolve) => LoginApi.logout(() => resolve(), { quiet: true, onError: resolve })),
       );
       if (!this.isLogin) unawaited('clearing the cookies', HttpUtil.clearCookies());
-    });
+    };
+    if (first === undefined) void end();
+    else void withinSendTimeout(first).then(end);
   }
 
   /**
