@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { assert, openApp, submitLogIn, until } from './harness';
+import { assert, openApp, submitLogIn, tap, typeInto, until } from './harness';
 
 const HEARTBEAT_1024 = "{'eventType': 1, 'uid': 1024}";
 
@@ -24,6 +24,16 @@ async function rowOrder(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
 }
 
+/**
+ * The socket of an earlier road can outlive its page for a moment and still count as open for the
+ * user: a road that counts sockets starts once the sandbox reports none.
+ */
+async function noSocketOpen(control: SandboxControl): Promise<void> {
+  await until('no socket of 1024 from an earlier road', async () => {
+    return ((await control.imSockets())['1024']?.open ?? 0) === 0;
+  });
+}
+
 async function heartbeats(control: SandboxControl): Promise<number> {
   return ((await control.imFrames())['1024'] ?? []).filter((frame) => frame === HEARTBEAT_1024).length;
 }
@@ -43,6 +53,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the 消息 tab lists the chats, a message from the socket moves its chat up, and a closed socket comes back',
     async run({ page, control, shot, consoleLines }) {
+      await noSocketOpen(control);
       await openMessagesAsZhang(page);
       // The system row: the unread count and the newest system message.
       await page.getByTestId('msg.system').getByTestId('badge').getByText('2').waitFor();
@@ -92,6 +103,43 @@ export const tests: E2ETest[] = [
       await page.getByTestId('msg.system').click();
       await page.getByTestId('systemMsg.page').getByText('系统维护通知', { exact: true }).waitFor();
       await shot('system-messages');
+    },
+  },
+  {
+    name: 'a message sent in 吴川医生 shows on its row at the top, with its time, on going back',
+    async run({ page, control, shot }) {
+      await openMessagesAsZhang(page);
+      const row = page.getByTestId('msg.chat.g-inquiry-1024');
+      await row.getByText('吴川医生').waitFor();
+      await page.getByTestId('msg.chat.g-inquiry-1024.preview').getByText('明白了').waitFor();
+      assert((await rowOrder(page))[2] === 'msg.chat.g-inquiry-1024', 'the chat starts last');
+      const lists = async () =>
+        (await control.requests()).filter((r) => r.path === 'im-route/v1/pt/chat-list').length;
+      const listsBefore = await lists();
+
+      await tap(page.getByTestId('msg.chat.g-inquiry-1024.open'));
+      await page.getByTestId('chat.title').getByText('吴川医生').waitFor();
+      await page.getByText('如果加重请及时就医').waitFor();
+      await typeInto(page.getByTestId('chatBoard.input'), '头痛好些了');
+      await page.keyboard.press('Enter');
+      await until('the message is accepted', async () =>
+        (await control.imMessages()).some((m) => m.content === '头痛好些了'),
+      );
+      const sentAt = String((await control.imMessages()).find((m) => m.content === '头痛好些了')!.createTime);
+      await shot('sent');
+      await tap(page.getByTestId('chat.back'));
+
+      await page.getByTestId('msg.chat.g-inquiry-1024.preview').getByText('头痛好些了').waitFor();
+      assert((await rowOrder(page))[0] === 'msg.chat.g-inquiry-1024', 'the chat is at the top');
+      // The row's time is the message's hour and minute (of yesterday for a send just before midnight).
+      const time = await page.getByTestId('msg.chat.g-inquiry-1024.time').innerText();
+      const clock = sentAt.slice(11, 16);
+      assert(
+        time === `今天 ${clock}` || time === `昨天 ${clock}`,
+        `the row shows the time sent (${time}, ${sentAt})`,
+      );
+      assert((await lists()) === listsBefore, 'the list was not fetched again');
+      await shot('back');
     },
   },
   {

@@ -168,6 +168,20 @@ describe('the sandbox IM server', () => {
     expect(await closed).toBe(1001);
   });
 
+  it('still counts a socket opened before a reset as open, until it closes', async () => {
+    const patient = await socket('im-token-1024');
+    await control.reset();
+    expect(await control.imSockets()).toEqual({ '1024': { open: 1, opened: 0 } });
+    patient.socket.close();
+    let counts: Record<string, unknown> = {};
+    for (let i = 0; i < 100; i++) {
+      counts = await control.imSockets();
+      if (Object.keys(counts).length === 0) break;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(counts).toEqual({});
+  });
+
   it('serves the system messages: the last one, twelve in pages of ten', async () => {
     const cookie = await login('13800000001');
     const api = async (method: string, path: string, body?: object) =>

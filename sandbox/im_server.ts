@@ -352,10 +352,14 @@ export function imControl(
   if (action === 'frames' && method === 'GET') return { body: imData(state).frames };
   if (action === 'messages' && method === 'GET') return { body: imData(state).messages };
   if (action === 'sockets' && method === 'GET') {
+    // Sockets opened before the reset still count as open: a test can wait for them to go.
     const byUser = socketsByState.get(state);
+    const { opened } = imData(state);
     const counts: Record<string, { open: number; opened: number }> = {};
-    for (const [uid, opened] of Object.entries(imData(state).opened))
-      counts[uid] = { open: byUser?.get(uid)?.size ?? 0, opened };
+    for (const uid of new Set([...Object.keys(opened), ...(byUser?.keys() ?? [])])) {
+      const open = byUser?.get(uid)?.size ?? 0;
+      if (open > 0 || opened[uid] !== undefined) counts[uid] = { open, opened: opened[uid] ?? 0 };
+    }
     return { body: counts };
   }
   return null;

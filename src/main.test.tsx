@@ -11,7 +11,7 @@ import { Constant } from './constant/Constant';
 import { Env } from './constant/Env';
 import { UserSession } from './models/UserSession';
 import * as home from './pages/home/home_cache_data';
-import { ImUtils } from './pages/im/ImUtils';
+import { ImUtils } from './im/ImUtils';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient } from './platform/push';
 import { secureStore } from './platform/secure_store';

@@ -58,7 +58,6 @@ describe('the start-up code', () => {
       'src/pages/app_pages_chunk.ts',
       'src/pages/home/home_cache_data.ts',
       'src/pages/home/location/models/location_model.ts',
-      'src/pages/im/ImUtils.ts',
       // the product codes of the home tab's lists, which start-up sends
       'src/pages/product/models/product_type.ts',
       'src/pages/splash_page.tsx',

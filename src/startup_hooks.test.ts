@@ -5,7 +5,7 @@ import { recordRequests } from './api/service-api/__support__/recording_transpor
 import { CacheData } from './constant/CacheData';
 import { MyAppState } from './main';
 import { UserSession } from './models/UserSession';
-import { ImUtils } from './pages/im/ImUtils';
+import { ImUtils } from './im/ImUtils';
 import { pushClient } from './platform/push';
 import { commonErrorHandler } from './utils/http_error_handler';
 import { HttpUtil } from './utils/HttpUtil';

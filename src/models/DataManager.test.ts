@@ -1,10 +1,12 @@
 import { SharerInfoCacheReq } from '../api/pojo/dweller-api/req/SharerInfoCacheReq';
+import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
+import { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
 import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
 import { CacheData } from '../constant/CacheData';
 import { LocationModel } from '../pages/home/location/models/location_model';
 import { Config } from '../constant/Config';
-import { ImUtils } from '../pages/im/ImUtils';
+import { ImUtils } from '../im/ImUtils';
 import { pushClient } from '../platform/push';
 import { DataManager } from './DataManager';
 import { UserSession } from './UserSession';
@@ -144,5 +146,18 @@ describe('unread counters', () => {
     sent[1]!.onSuccess!('');
     sent[2]!.onSuccess!({ count: null });
     expect([CacheData.unreadImMessage, CacheData.unreadArticleMessage]).toEqual([7, 8]);
+  });
+
+  it('a chat message counted as unread by the IM client fetches the IM total at once', () => {
+    const row = new ChatListVO();
+    row.groupId = 'g1';
+    ImUtils.imChatList.splice(0, ImUtils.imChatList.length, row);
+    const message = new MessageSendReq();
+    message.fromJson({ id: 'u1', groupId: 'g1', type: 1, content: '在吗' });
+    ImUtils.receive(message);
+    expect(sent.map((request) => request.path)).toEqual(['im-route/v1/pt/unread']);
+    sent[0]!.onSuccess!(6);
+    expect(CacheData.unreadImMessage).toBe(6);
+    ImUtils.imChatList.length = 0;
   });
 });

@@ -6,6 +6,7 @@ import { SharerInfoCacheApi } from '../api/service-api/dweller-api/SharerInfoCac
 import { MessageApi } from '../api/service-api/msg-center/MessageApi';
 import { UserApi } from '../api/service-api/user-center/UserApi';
 import { CacheData } from '../constant/CacheData';
+import { ImUtils } from '../im/ImUtils';
 import type { LocationModel } from '../pages/home/location/models/location_model';
 import { logger } from '../utils/logger';
 // eslint-disable-next-line import/no-cycle -- the session flushes these uploads at login; both use each other only inside functions
@@ -127,3 +128,6 @@ export class DataManager {
     });
   }
 }
+
+// A message counted as unread has changed the IM total the 消息 badge shows.
+ImUtils.on('unreadCounted', () => DataManager.getInstance().requestUnreadImMessage());

@@ -6,7 +6,7 @@ import { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
 import type { SentRequest } from '../api/service-api/__support__/recording_transport';
 import { CacheData } from '../constant/CacheData';
 import { Config } from '../constant/Config';
-import { ImUtils } from '../pages/im/ImUtils';
+import { ImUtils } from '../im/ImUtils';
 import { LoginPage } from '../pages/login/pages/login_page';
 import { pushClient } from '../platform/push';
 import { secureStore } from '../platform/secure_store';
@@ -94,7 +94,6 @@ beforeEach(async () => {
     .spyOn(ImUtils, 'login')
     .mockImplementation((uid, imToken) => void calls.push(`im.login ${uid} ${imToken}`));
   jest.spyOn(ImUtils, 'logout').mockImplementation(async () => void calls.push('im.logout'));
-  jest.spyOn(ImUtils, 'closeAndForget').mockImplementation(() => void calls.push('im.closeAndForget'));
   jest.spyOn(HttpUtil, 'clearCookies').mockImplementation(async () => void calls.push('clearCookies'));
   NavigatorUtil.currentWidget = null;
   CacheData.mainBottomTabBarState = null;
@@ -298,14 +297,9 @@ describe('logout', () => {
     });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await Promise.all(TOKEN_KEYS.map((key) => secureStore.get(key)))).toEqual([null, null, null]);
-    // The IM and server logouts go out before the jar is cleared; the socket is closed whatever
-    // their replies, and the server's logout shows nothing of its outcome.
-    expect(calls).toEqual([
-      'deleteAlias',
-      'im.logout',
-      'im.closeAndForget',
-      'POST user-center/v2/pt/user/logout',
-    ]);
+    // The IM logout goes while the session holds, then the server's, then the jar is cleared;
+    // the server's logout shows nothing of its outcome.
+    expect(calls).toEqual(['deleteAlias', 'im.logout', 'POST user-center/v2/pt/user/logout']);
     const logout = sent.find((request) => request.path === 'user-center/v2/pt/user/logout')!;
     expect([logout.body, logout.options?.quiet]).toEqual(['{}', true]);
     logout.onSuccess!(true);
@@ -327,19 +321,75 @@ describe('logout', () => {
     expect(calls).toContain('clearCookies');
   });
 
-  it('keeps the cookies of a login made while the IM logout was on its way', async () => {
-    let finishImLogout = () => {};
-    jest
-      .mocked(ImUtils.logout)
-      .mockImplementation(() => new Promise<void>((resolve) => (finishImLogout = resolve)));
-    const session = UserSession.getInstance();
-    session.setLoginModel(onlineUser());
-    session.clearData();
-    session.setLoginModel(onlineUser({ id: 2048n }));
-    finishImLogout();
-    sent.find((request) => request.path === 'user-center/v2/pt/user/logout')!.onSuccess!(true);
-    await settle();
-    expect(calls).not.toContain('clearCookies');
+  describe('while the IM logout is on its way', () => {
+    let finishImLogout: () => void;
+    beforeEach(() => {
+      jest
+        .mocked(ImUtils.logout)
+        .mockImplementation(() => new Promise<void>((resolve) => (finishImLogout = resolve)));
+    });
+
+    it('the server logout waits for its answer, at most the send time-out', async () => {
+      const session = UserSession.getInstance();
+      session.setLoginModel(onlineUser());
+      session.clearData();
+      await jest.advanceTimersByTimeAsync(14999);
+      expect(paths()).not.toContain('POST user-center/v2/pt/user/logout');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(paths()).toContain('POST user-center/v2/pt/user/logout');
+    });
+
+    it('a login made meanwhile keeps its session: no server logout, no clearing of the jar', async () => {
+      const session = UserSession.getInstance();
+      session.setLoginModel(onlineUser());
+      session.clearData();
+      session.setLoginModel(onlineUser({ id: 2048n }));
+      finishImLogout();
+      await settle();
+      expect(paths()).not.toContain('POST user-center/v2/pt/user/logout');
+      expect(calls).not.toContain('clearCookies');
+    });
+  });
+
+  describe("the user's own logout", () => {
+    const LOGOUT = 'user-center/v2/pt/user/logout';
+
+    it('ends the IM login first, then the session once; its success opens the login page', async () => {
+      const session = UserSession.getInstance();
+      session.setLoginModel(onlineUser());
+      await settle();
+      calls.length = 0;
+      sent.length = 0;
+      const done = jest.fn();
+      session.logout({ onSuccess: done, onError: jest.fn() });
+      expect(calls).toEqual(['im.logout']);
+      await settle();
+      expect(calls).toEqual(['im.logout', `POST ${LOGOUT}`]);
+      expect(sent[0]!.options?.quiet).toBeFalsy();
+      const toLoginPage = jest.spyOn(session, 'logoutToLoginPage');
+      sent[0]!.onSuccess!(true);
+      await settle();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(toLoginPage).toHaveBeenCalledWith(true);
+      expect(session.isLogin).toBe(false);
+      // The session has ended already: only the jar is left to clear.
+      expect(paths().filter((path) => path === `POST ${LOGOUT}`)).toHaveLength(1);
+      expect(calls).toContain('clearCookies');
+    });
+
+    it('a failure keeps the user in and logs the IM client in again', async () => {
+      const session = UserSession.getInstance();
+      session.setLoginModel(onlineUser());
+      await settle();
+      calls.length = 0;
+      const failed = jest.fn();
+      session.logout({ onSuccess: jest.fn(), onError: failed });
+      await settle();
+      sent.find((request) => request.path === LOGOUT)!.onError!();
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(session.isLogin).toBe(true);
+      expect(calls).toEqual(['im.logout', `POST ${LOGOUT}`, 'im.login 1024 im-secret']);
+    });
   });
 
   it('checkLoginDo runs the action only when logged in; otherwise it opens the login page', () => {

@@ -5,8 +5,7 @@ import { MarketApi } from '../api/service-api/platform-api/market_api';
 import { LoginApi } from '../api/service-api/user-center/LoginApi';
 import { UserApi } from '../api/service-api/user-center/UserApi';
 import { CacheData } from '../constant/CacheData';
-// eslint-disable-next-line import/no-cycle -- the IM client refreshes the unread total through the data manager, which waits for the session; all used only inside functions
-import { ImUtils } from '../pages/im/ImUtils';
+import { ImUtils } from '../im/ImUtils';
 import { pushClient } from '../platform/push';
 import { secureStore } from '../platform/secure_store';
 import { HttpUtil, SEND_TIMEOUT_MS } from '../utils/HttpUtil';
@@ -14,6 +13,7 @@ import { isJsonMap, parseJson, type JsonMap } from '../utils/json';
 import { LocalCache } from '../utils/LocalCache';
 import { logger } from '../utils/logger';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
+// eslint-disable-next-line import/no-cycle -- a login sends what waited for it; the data manager asks who is logged in; both only inside functions
 import { DataManager } from './DataManager';
 import { loginPageSeam } from './login_page_seam';
 
@@ -54,6 +54,17 @@ function restore<T extends OnlineUser | UserDetailVO>(blank: T, text: string | n
     logger.warn(`UserSession: the stored ${key} is unreadable`, error instanceof Error ? error.name : error);
     return null;
   }
+}
+
+/** Settles when `promise` does, or after the send time-out at the latest. */
+function withinSendTimeout(promise: Promise<unknown>): Promise<void> {
+  let cap: ReturnType<typeof setTimeout> | undefined;
+  const capped = new Promise<void>((resolve) => (cap = setTimeout(resolve, SEND_TIMEOUT_MS)));
+  const settled = promise.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([settled, capped]).finally(() => clearTimeout(cap));
 }
 
 /** The launch page replaces the whole stack when it opens the main page: a page opened over it is lost. */
@@ -263,8 +274,11 @@ export class UserSession {
     else void NavigatorUtil.push(loginPageSeam.build());
   }
 
-  /** Forgets everything of the user, on the device and in memory. */
-  clearData(): void {
+  /**
+   * Forgets everything of the user, on the device and in memory. `sessionEnded`: the server has
+   * already ended its session (the user's own logout), so only the cookie jar is left to clear.
+   */
+  clearData(sessionEnded = false): void {
     this.loginModel = null;
     this.uid = null;
     this.userModel = null;
@@ -281,37 +295,63 @@ export class UserSession {
     CacheData.mainBottomTabBarState?.setState();
     this.removeStoredLogin();
     unawaited('removing the push alias', pushClient.deleteAlias());
+    // The IM logout needs the server session: the session ends once it has been answered.
     const imLogout = ImUtils.logout();
-    ImUtils.closeAndForget();
-    this.endServerSession([imLogout]);
+    if (sessionEnded) unawaited('clearing the cookies', HttpUtil.clearCookies());
+    else this.endServerSession(imLogout);
   }
 
   /**
    * Ends the session the server keeps for this device: asks the server to log out, showing nothing
    * of its outcome, then clears the cookie jar. The browser build cannot clear the API's HttpOnly
-   * cookie by script, so only the server's logout ends that session there. `stillSending` are
-   * other requests that need the cookie (the IM logout); the jar waits for them too, at most the
-   * send time-out, and stays when someone has logged in again meanwhile.
+   * cookie by script, so only the server's logout ends that session there. `first` is a request
+   * that needs the session (the IM logout): the logout waits for it, at most the send time-out.
+   * A login made meanwhile owns the session and the jar: then nothing is sent or cleared.
    */
-  endServerSession(stillSending: Promise<unknown>[] = []): void {
-    const logout = new Promise<void>((resolve) =>
-      LoginApi.logout(() => resolve(), { quiet: true, onError: resolve }),
-    );
-    let cap: ReturnType<typeof setTimeout> | undefined;
-    const capped = new Promise<void>((resolve) => (cap = setTimeout(resolve, SEND_TIMEOUT_MS)));
-    void Promise.race([Promise.allSettled([logout, ...stillSending]), capped]).then(() => {
-      clearTimeout(cap);
+  endServerSession(first?: Promise<unknown>): void {
+    const end = async () => {
+      if (this.isLogin) return;
+      await withinSendTimeout(
+        new Promise<void>((resolve) => LoginApi.logout(() => resolve(), { quiet: true, onError: resolve })),
+      );
       if (!this.isLogin) unawaited('clearing the cookies', HttpUtil.clearCookies());
-    });
+    };
+    if (first === undefined) void end();
+    else void withinSendTimeout(first).then(end);
+  }
+
+  /**
+   * The user's own logout (the settings page): the IM logout while the session still holds, then
+   * the server's; on its success `onSuccess`, then the login page. A failure keeps the user in,
+   * logged in to the IM server again.
+   */
+  logout(options: { onSuccess: () => void; onError: () => void }): void {
+    const login = this.loginModel;
+    void withinSendTimeout(ImUtils.logout()).then(() =>
+      LoginApi.logout(
+        () => {
+          options.onSuccess();
+          this.logoutToLoginPage(true);
+        },
+        {
+          onError: () => {
+            if (login !== null && this.loginModel === login && this.uid !== null)
+              ImUtils.login(this.uid, login.imToken);
+            options.onError();
+          },
+        },
+      ),
+    );
   }
 
   /**
    * Logs out and shows the login page, unless a login page is already open. The login ends at
    * once; the page opens as soon as pages can open (at start-up, after the launch page).
+   * `sessionEnded` as for `clearData`.
    */
-  logoutToLoginPage(): void {
+  logoutToLoginPage(sessionEnded = false): void {
     if (loginPageSeam.isLoginPage(NavigatorUtil.currentWidget)) return;
-    this.clearData();
+    this.clearData(sessionEnded);
     const loginPage = loginPageSeam.build();
     // Claimed at once, so a second 401 arriving before the page has started opens no second one.
     NavigatorUtil.currentWidget = loginPage;

@@ -4,7 +4,9 @@ jest.mock('./logger', () => ({
   logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
 }));
 
-const event = BusEvent.receiveImMsg;
+const event = BusEvent.firstLoginSuccess;
+/** The bus keys its lists by name: any other name is another event. */
+const otherEvent = 'otherEvent' as BusEvent;
 
 afterEach(() => {
   bus.off(event);
@@ -62,10 +64,10 @@ describe('EventBus', () => {
 
   it('keeps events apart and ignores a missing callback', () => {
     const other = jest.fn();
-    bus.on(BusEvent.listReceiveMsg, other);
+    bus.on(otherEvent, other);
     bus.on(event, null);
     expect(() => bus.emit(event)).not.toThrow();
     expect(other).not.toHaveBeenCalled();
-    bus.off(BusEvent.listReceiveMsg);
+    bus.off(otherEvent);
   });
 });

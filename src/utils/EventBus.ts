@@ -2,14 +2,6 @@ import { logger } from './logger';
 
 /** The events that features exchange without holding each other. */
 export enum BusEvent {
-  /** A list holding one incoming IM message, from the socket or a push notification. */
-  receiveImMsg = 'receiveImMsg',
-  /** A list holding one message of the chat that is open. */
-  chatReceiveMsg = 'chatReceiveMsg',
-  /** No argument: the IM chat list changed. */
-  listReceiveMsg = 'listReceiveMsg',
-  /** A list holding one chat message to send. */
-  sendImMsg = 'sendImMsg',
   /** An empty list: a login started from the coupon dialog has finished. */
   firstLoginSuccess = 'firstLoginSuccess',
 }

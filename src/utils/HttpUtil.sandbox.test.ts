@@ -12,7 +12,7 @@ import { OPERATIONS } from '../api/service-api/__support__/operation_table';
 import { LoginApi } from '../api/service-api/user-center/LoginApi';
 import { Config } from '../constant/Config';
 import { UserSession } from '../models/UserSession';
-import { ImUtils } from '../pages/im/ImUtils';
+import { ImUtils } from '../im/ImUtils';
 import type { JarCookieStore } from '../platform/cookies.jar';
 import { HttpUtil, type FailedReply } from './HttpUtil';
 

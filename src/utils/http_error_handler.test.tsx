@@ -8,7 +8,7 @@ import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
 import { CacheData } from '../constant/CacheData';
 import { Config } from '../constant/Config';
 import { UserSession } from '../models/UserSession';
-import { ImUtils } from '../pages/im/ImUtils';
+import { ImUtils } from '../im/ImUtils';
 import { LoginPage } from '../pages/login/pages/login_page';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { commonErrorHandler, LOGGED_IN_ELSEWHERE, SERVICE_FAILED } from './http_error_handler';

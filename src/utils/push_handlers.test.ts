@@ -3,10 +3,10 @@ import { recordRequests, type SentRequest } from '../api/service-api/__support__
 import { Config } from '../constant/Config';
 import { Constant } from '../constant/Constant';
 import { Env } from '../constant/Env';
+import { ImUtils } from '../im/ImUtils';
 import { UserSession } from '../models/UserSession';
 import { BargainListPage } from '../pages/bargain/pages/bargain_list_page';
 import { PUSH_EXTRA_KEY, PushChannelError, PushClient, type PushPayload } from '../platform/push';
-import { bus, BusEvent } from './EventBus';
 import { NavigatorUtil } from './NavigatorUtil';
 import { initJPush } from './push_handlers';
 
@@ -38,27 +38,24 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   sent = recordRequests();
   received = [];
-  bus.off(BusEvent.receiveImMsg);
-  bus.on(BusEvent.receiveImMsg, (list) => received.push(list));
+  jest.spyOn(ImUtils, 'receive').mockImplementation((message) => void received.push(message));
   UserSession.getInstance().isLogin = true;
   client = new PushClient();
   await initJPush(client);
 });
 
 afterEach(() => {
-  bus.off(BusEvent.receiveImMsg);
   UserSession.getInstance().isLogin = false;
   jest.useRealTimers();
 });
 
 describe('received notifications', () => {
-  it('a chat message reaches receiveImMsg as a one-message list', async () => {
+  it('a chat message reaches the IM client as a received message', async () => {
     await client.deliverNotification(withExtra({ type: 1, message: chatMessage }));
     expect(received).toHaveLength(1);
-    const [list] = received as MessageSendReq[][];
-    expect(list).toHaveLength(1);
-    expect(list![0]).toBeInstanceOf(MessageSendReq);
-    expect(list![0]!.toJson()).toMatchObject(chatMessage);
+    const [message] = received as MessageSendReq[];
+    expect(message).toBeInstanceOf(MessageSendReq);
+    expect(message!.toJson()).toMatchObject(chatMessage);
   });
 
   it.each<[string, PushPayload]>([
@@ -137,8 +134,8 @@ describe('initJPush', () => {
 });
 
 it('an error inside a handler ends only that handler', async () => {
-  jest.spyOn(bus, 'emit').mockImplementationOnce(() => {
-    throw new Error('listener broke');
+  jest.mocked(ImUtils.receive).mockImplementationOnce(() => {
+    throw new Error('the client broke');
   });
   await expect(
     client.deliverNotification(withExtra({ type: 1, message: chatMessage })),

@@ -4,10 +4,10 @@ import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
 import { Config } from '../constant/Config';
 import { Constant } from '../constant/Constant';
 import { Env } from '../constant/Env';
+import { ImUtils } from '../im/ImUtils';
 import { DataManager } from '../models/DataManager';
 import { UserSession } from '../models/UserSession';
 import { PUSH_EXTRA_KEY, PushChannelError, type PushClient, type PushPayload } from '../platform/push';
-import { bus, BusEvent } from './EventBus';
 import { isJsonMap, parseJson, type JsonMap } from './json';
 import { logger } from './logger';
 import { NavigatorUtil } from './NavigatorUtil';
@@ -35,7 +35,7 @@ export async function onReceiveNotification(payload: PushPayload): Promise<void>
   if (!isJsonMap(message)) return;
   const req = new MessageSendReq();
   req.fromJson(message);
-  bus.emit(BusEvent.receiveImMsg, [req]);
+  ImUtils.receive(req);
 }
 
 /** Opening a notification about price cutting opens the bargain list. */

@@ -8,12 +8,11 @@ import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
-import { bus, BusEvent } from '../../utils/EventBus';
 import { KQDialog } from '../../utils/KQDialog';
 import { logger } from '../../utils/logger';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../utils/json';
-import { ImUtils } from './ImUtils';
+import { ImUtils } from '../../im/ImUtils';
 import { ChatPage, type ChatPageState } from './chat_page';
 
 const GROUP = 'im-route/v1/pt/chat-group';
@@ -21,6 +20,9 @@ const HISTORY = 'im-route/v1/pt/chat-history';
 const CHAT = 'im-route/v1/pt/chat';
 const CASES = 'dweller-api/v2/pt/case-list';
 const UNREAD = 'im-route/v1/pt/unread';
+
+/** The IM client's own sending, kept before the tests stand in for it. */
+const clientSendMsg = ImUtils.sendMsg.bind(ImUtils);
 
 let sent: SentRequest[];
 let emitted: ChatMessageVO[];
@@ -85,6 +87,13 @@ const bubbleTexts = () =>
   });
 const mountedBubbles = () => screen.queryAllByTestId(/^chat\.bubble\.\d+$/).reverse();
 
+/** A message of the doctor, as the IM client receives it. */
+function received(id: string, groupId: string, content: string): MessageSendReq {
+  const message = new MessageSendReq();
+  message.fromJson({ id, uid: '2048', groupId, type: 1, content });
+  return message;
+}
+
 /** Opens the chat over a blank first page, as the app's openers push it. */
 function open(props: Parameters<typeof ChatPage>[0]) {
   const ref = createRef<ChatPageState>();
@@ -114,8 +123,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   sent = recordRequests();
   emitted = [];
-  bus.off(BusEvent.sendImMsg);
-  bus.on(BusEvent.sendImMsg, (list) => emitted.push((list as ChatMessageVO[])[0]!));
+  jest.spyOn(ImUtils, 'sendMsg').mockImplementation((message) => void emitted.push(message));
   jest.spyOn(KQDialog, 'alert').mockImplementation(() => undefined);
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   ImUtils.chatGroupId = '';
@@ -123,8 +131,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  bus.off(BusEvent.sendImMsg);
-  bus.off(BusEvent.chatReceiveMsg);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -235,15 +241,17 @@ describe('opening a chat', () => {
     answer(GROUP, group());
     expect(ImUtils.chatGroupId).toBe('g1');
     const state = ref.current!;
-    const message = new MessageSendReq();
-    message.fromJson({ id: 'x1', uid: '2048', groupId: 'g1', type: 1, content: '请描述症状' });
-    act(() => bus.emit(BusEvent.chatReceiveMsg, [message]));
+    act(() => ImUtils.receive(received('x1', 'g1', '请描述症状')));
+    // Another chat's message is not this page's, whatever the open group.
+    ImUtils.chatGroupId = 'g2';
+    act(() => ImUtils.receive(received('y1', 'g2', '别的会话')));
+    ImUtils.chatGroupId = 'g1';
     expect(bubbleTexts()).toEqual(['请描述症状']);
     expect(state.msgList[0]!.isMe).toBe(false);
     await act(async () => NavigatorUtil.pop());
     await advance(0);
     expect(ImUtils.chatGroupId).toBe('elsewhere');
-    act(() => bus.emit(BusEvent.chatReceiveMsg, [message]));
+    act(() => ImUtils.receive(received('x2', 'g1', '还在吗')));
     expect(state.msgList).toHaveLength(1);
   });
 });
@@ -322,10 +330,9 @@ describe('history paging', () => {
 describe('sending', () => {
   /** The IM client's own handling of the page's message, with its request recorded here. */
   function withClient(): void {
-    bus.off(BusEvent.sendImMsg);
-    bus.on(BusEvent.sendImMsg, (list) => {
-      emitted.push((list as ChatMessageVO[])[0]!);
-      ImUtils.sendMsg(list);
+    jest.mocked(ImUtils.sendMsg).mockImplementation((message) => {
+      emitted.push(message);
+      clientSendMsg(message);
     });
   }
 

@@ -13,7 +13,6 @@ import {
 import { ChatApi, newNonce } from '../../api/im-api/im-route/ChatApi';
 import { Pagination } from '../../api/pojo/Pagination';
 import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
-import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
 import type { GroupMember } from '../../api/pojo/im-route/dto/GroupMember';
 import { ChatGroupModifyReq } from '../../api/pojo/im-route/req/ChatGroupModifyReq';
 import { ChatGroupReq } from '../../api/pojo/im-route/req/ChatGroupReq';
@@ -21,13 +20,13 @@ import { ChatHistoryReq } from '../../api/pojo/im-route/req/ChatHistoryReq';
 import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
 import type { GroupInfo } from '../../api/pojo/im-route/vo/GroupInfo';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
+import { ImUtils, type SendOutcome } from '../../im/ImUtils';
 import { DataManager } from '../../models/DataManager';
 import { UserSession } from '../../models/UserSession';
 import { createVoicePlayer } from '../../platform/audio';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
-import { bus, BusEvent } from '../../utils/EventBus';
 import { KQDialog } from '../../utils/KQDialog';
 import { LocalCache } from '../../utils/LocalCache';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -43,7 +42,6 @@ import { KQText } from '../../widgets/text/kq_text';
 import { CaseDetailPage, caseHistoryReq } from '../case/case_detail_page';
 import { CaseEditPage } from '../case/case_edit_page';
 import { PrescriptionAddPage } from '../prescription/prescription_add_page';
-import { ImUtils, type SendOutcome } from './ImUtils';
 import { ChatBoardController } from './chat_board_controller';
 import { ChatBoardView } from './chat_board_view';
 import { caseSheetContent, ChatMsgType, prescriptionContent } from './chat_contents';
@@ -111,7 +109,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private nextItemKey = 0;
   private pull!: PullToRefresh;
   private earlierChatGroupId = '';
-  private stopOutcomes: () => void = () => {};
+  private readonly subscriptions: (() => void)[] = [];
   private waveTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private caseSheet: DialogHandle | null = null;
@@ -119,8 +117,10 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   override initState(): void {
     this.groupId = this.props.groupId ?? null;
     this.earlierChatGroupId = ImUtils.chatGroupId;
-    bus.on(BusEvent.chatReceiveMsg, this.chatReceiveMsg);
-    this.stopOutcomes = ImUtils.listenSendOutcome(this.onSendOutcome);
+    this.subscriptions.push(
+      ImUtils.on('chatMessage', this.chatReceiveMsg),
+      ImUtils.on('sendOutcome', this.onSendOutcome),
+    );
     this.boardController = new ChatBoardController(
       // The list rests at the newest message whatever the extra length: it never scrolls past it.
       () => this.list?.scrollToOffset({ offset: 0, animated: true }),
@@ -144,8 +144,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   }
 
   override dispose(): void {
-    bus.off(BusEvent.chatReceiveMsg, this.chatReceiveMsg);
-    this.stopOutcomes();
+    for (const stop of this.subscriptions.splice(0)) stop();
     this.boardController.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -245,28 +244,10 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   /** Pulled down: the page the history stopped at (the newest again while it has not arrived). */
   readonly onPull = (): void => this.getChatMsgData({ queryUnread: this.pagination?.pageIndex === 1 });
 
-  /** A message of this chat from the other side. */
-  readonly chatReceiveMsg = (arg?: unknown): void => {
-    const first: unknown = Array.isArray(arg) ? arg[0] : undefined;
-    if (!(first instanceof MessageSendReq) || !this.mounted) return;
-    this.setState(() =>
-      this.msgList.push(
-        new ChatMessageVO({
-          id: first.id,
-          uid: first.uid,
-          nonce: first.nonce,
-          groupId: first.groupId,
-          type: first.type,
-          resend: first.resend,
-          content: first.content,
-          sendTime: first.sendTime,
-          state: first.state,
-          createTime: first.createTime,
-          unread: 0,
-          isMe: false,
-        }),
-      ),
-    );
+  /** A message of the open chat from the other side; one of another chat is not this page's. */
+  readonly chatReceiveMsg = (message: ChatMessageVO): void => {
+    if (!this.mounted || (this.groupId !== null && message.groupId !== this.groupId)) return;
+    this.setState(() => this.msgList.push(message));
     this.boardController.animateTo(this.bottomHeight);
   };
 
@@ -288,7 +269,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       this.msgList.push(copy);
       this.sending.add(copy.nonce!);
     });
-    bus.emit(BusEvent.sendImMsg, [copy]);
+    ImUtils.sendMsg(copy);
   };
 
   private readonly onSendOutcome = (outcome: SendOutcome): void => {
@@ -321,7 +302,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       this.sending.add(nonce);
       message.resend = true;
     });
-    bus.emit(BusEvent.sendImMsg, [message]);
+    ImUtils.sendMsg(message);
   }
 
   get bubbleWidth(): number {

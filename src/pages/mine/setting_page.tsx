@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoginApi } from '../../api/service-api/user-center/LoginApi';
 import { Settings } from '../../constant/Settings';
 import { HtmlURL } from '../../constant/HtmlURL';
 import { UserSession } from '../../models/UserSession';
@@ -43,14 +42,13 @@ export class SettingPageState extends State<object> {
   private sendLogout(): void {
     if (this.loggingOut) return;
     this.loggingOut = true;
-    LoginApi.logout(
-      () => {
+    UserSession.getInstance().logout({
+      onSuccess: () => {
         this.loggingOut = false;
         KQDialog.alert('退出登录成功');
-        UserSession.getInstance().logoutToLoginPage();
       },
-      { onError: () => (this.loggingOut = false) },
-    );
+      onError: () => (this.loggingOut = false),
+    });
   }
 
   private async openPwdPage(): Promise<void> {

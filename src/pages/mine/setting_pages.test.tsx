@@ -119,7 +119,7 @@ describe('SettingPage and PwdPage', () => {
     expect(stackNames()).toEqual(['Home', 'SettingPage']);
   });
 
-  it('logout asks first; 取消 sends nothing, 确认 logs out once and a failure keeps the user in', () => {
+  it('logout asks first; 取消 sends nothing, 确认 logs out once and a failure keeps the user in', async () => {
     logIn(true);
     const logout = jest.spyOn(UserSession.getInstance(), 'logoutToLoginPage').mockImplementation(() => {});
     openSettings();
@@ -129,11 +129,14 @@ describe('SettingPage and PwdPage', () => {
     expect(paths(kit)).toEqual([]);
     tap('setting.logout');
     fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    // Nobody is logged in to the IM server here: the server's logout follows at once.
+    await act(async () => {});
     expect(paths(kit)).toEqual([`POST ${LOGOUT}`]);
     failRequest(kit, LOGOUT);
     expect(logout).not.toHaveBeenCalled();
     tap('setting.logout');
     fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    await act(async () => {});
     answer(kit, LOGOUT, true);
     expect(kit.alerts).toEqual(['退出登录成功']);
     expect(logout).toHaveBeenCalledTimes(1);

@@ -24,15 +24,16 @@ export function imRequest<T>(
 ): void {
   const base = Config.imApiDomain;
   const onError = options?.onError;
+  const sending = { onError, quiet: options?.quiet };
   const onSuccess = handler(`${method} ${path}`, reply, callback, onError, options?.onEmpty);
   switch (method) {
     case 'GET':
-      return HttpUtil.get(base, path, onSuccess, { onError });
+      return HttpUtil.get(base, path, onSuccess, sending);
     case 'DELETE':
-      return HttpUtil.delete(base, path, onSuccess, { onError });
+      return HttpUtil.delete(base, path, onSuccess, sending);
     case 'PUT':
-      return HttpUtil.put(base, path, onSuccess, body ?? {}, { onError });
+      return HttpUtil.put(base, path, onSuccess, body ?? {}, sending);
     case 'POST':
-      return HttpUtil.post(base, path, onSuccess, { param: body ?? {}, onError });
+      return HttpUtil.post(base, path, onSuccess, { ...sending, param: body ?? {} });
   }
 }

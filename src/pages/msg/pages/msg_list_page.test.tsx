@@ -3,16 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { MessageSendReq } from '../../../api/pojo/im-route/dto/MessageSendReq';
 import { ChatListVO } from '../../../api/pojo/im-route/vo/ChatListVO';
+import { ChatMessageVO } from '../../../api/pojo/im-route/vo/ChatMessageVO';
 import { CacheData } from '../../../constant/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
-import { bus, BusEvent } from '../../../utils/EventBus';
 import { KQDialog } from '../../../utils/KQDialog';
 import { logger } from '../../../utils/logger';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../../utils/json';
-import { ImUtils } from '../../im/ImUtils';
+import { ImUtils } from '../../../im/ImUtils';
 import { MsgType } from '../models/msg_type';
 import { chatLook, MsgListPage, type MsgListState } from './msg_list_page';
 
@@ -94,6 +94,7 @@ async function openWithData() {
   return view;
 }
 
+const rowOrder = () => screen.getAllByTestId(/^msg\.chat\.r\d$/).map((row) => row.props.testID);
 const badgeOf = (testID: string) => within(screen.getByTestId(testID)).queryByTestId('badge');
 
 beforeEach(() => {
@@ -190,18 +191,41 @@ describe('the message tab', () => {
     const view = await openWithData();
     const message = new MessageSendReq();
     message.fromJson({ id: 'm1', groupId: 'g3', type: 1, content: '请问在吗' });
-    act(() => ImUtils.updateChatList([message]));
-    const order = screen.getAllByTestId(/^msg\.chat\.r\d$/).map((row) => row.props.testID);
-    expect(order).toEqual(['msg.chat.r3', 'msg.chat.r1', 'msg.chat.r2']);
+    act(() => ImUtils.receive(message));
+    expect(rowOrder()).toEqual(['msg.chat.r3', 'msg.chat.r1', 'msg.chat.r2']);
     expect(screen.getByTestId('msg.chat.r3.preview').props.children).toBe('请问在吗');
     expect(within(badgeOf('msg.chat.r3')!).getByText('1')).toBeTruthy();
 
     const listener = jest.fn();
-    bus.on(BusEvent.listReceiveMsg, listener);
+    const stop = ImUtils.on('chatList', listener);
     view.unmount();
-    bus.emit(BusEvent.listReceiveMsg);
+    const next = new MessageSendReq();
+    next.fromJson({ id: 'm2', groupId: 'g1', type: 1, content: '在' });
+    ImUtils.receive(next);
     expect(listener).toHaveBeenCalledTimes(1);
-    bus.off(BusEvent.listReceiveMsg, listener);
+    stop();
+  });
+
+  it('a message sent in a chat shows on return as its preview, with its time, at the top, with no reload', async () => {
+    await openWithData();
+    fireEvent(screen.getByTestId('msg.chat.r2.open'), 'accessibilityTap');
+    ImUtils.sendMsg(
+      new ChatMessageVO({ groupId: 'g2', type: 1, content: '我要退货', nonce: 'n1', isMe: true }),
+    );
+    answer('im-route/v1/pt/chat', {
+      id: 's1',
+      groupId: 'g2',
+      type: 1,
+      content: '我要退货',
+      createTime: `${today()} 09:41:00`,
+    });
+    sent.length = 0;
+    await act(async () => NavigatorUtil.pop());
+    await advance(0);
+    expect(rowOrder()).toEqual(['msg.chat.r2', 'msg.chat.r1', 'msg.chat.r3']);
+    expect(screen.getByTestId('msg.chat.r2.preview').props.children).toBe('我要退货');
+    expect(screen.getByTestId('msg.chat.r2.time').props.children).toBe('今天 09:41');
+    expect(paths()).toEqual([]);
   });
 
   it('"删除" asks first, deletes by the row id and removes the row', async () => {

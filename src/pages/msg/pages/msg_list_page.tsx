@@ -5,12 +5,12 @@ import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
 import type { ChatListVO } from '../../../api/pojo/im-route/vo/ChatListVO';
 import { MessageApi } from '../../../api/service-api/msg-center/MessageApi';
 import { CacheData } from '../../../constant/CacheData';
+import { ImUtils } from '../../../im/ImUtils';
 import { DataManager } from '../../../models/DataManager';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { Badge } from '../../../utils/Badge';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { bus, BusEvent } from '../../../utils/EventBus';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
@@ -19,7 +19,6 @@ import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { EasyRefreshController } from '../../../widgets/listview/refresh_controller';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../widgets/text/kq_text';
-import { ImUtils } from '../../im/ImUtils';
 import { ChatPage } from '../../im/chat_page';
 import { MsgType } from '../models/msg_type';
 import { SlidableRow } from '../views/slidable_row';
@@ -53,15 +52,16 @@ export class MsgListState extends State {
   readonly refreshController = new EasyRefreshController();
   /** Only the latest `getMsg` may end the refresh or replace what is shown. */
   private requestTicket = 0;
-  private readonly onReceiveMsg = () => this.setState();
+  private stopChatList: () => void = () => {};
 
   override initState(): void {
     this.getMsg();
-    bus.on(BusEvent.listReceiveMsg, this.onReceiveMsg);
+    // A chat that received or sent a message comes to the front with it, also under an open chat.
+    this.stopChatList = ImUtils.on('chatList', () => this.setState());
   }
 
   override dispose(): void {
-    bus.off(BusEvent.listReceiveMsg, this.onReceiveMsg);
+    this.stopChatList();
     this.refreshController.dispose();
   }
 
@@ -179,7 +179,9 @@ export class MsgListState extends State {
               <KQText testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
                 {name}
               </KQText>
-              <KQText style={styles.time}>{timeLabel(chat.updateTime)}</KQText>
+              <KQText testID={`${testID}.time`} style={styles.time}>
+                {timeLabel(chat.updateTime)}
+              </KQText>
             </View>
             <KQText
               testID={`${testID}.preview`}

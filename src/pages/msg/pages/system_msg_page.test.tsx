@@ -6,7 +6,7 @@ import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { logger } from '../../../utils/logger';
 import type { JsonValue } from '../../../utils/json';
-import { ImUtils } from '../../im/ImUtils';
+import { ImUtils } from '../../../im/ImUtils';
 import { MsgListPage } from './msg_list_page';
 import { SystemMsgPage } from './system_msg_page';
 

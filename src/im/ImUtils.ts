@@ -1,18 +1,15 @@
-import { ChatApi, newNonce } from '../../api/im-api/im-route/ChatApi';
-import { ImUserApi } from '../../api/im-api/im-route/ImUserApi';
-import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
-import { ChatMsgReq } from '../../api/pojo/im-route/req/ChatMsgReq';
-import type { ChatListVO } from '../../api/pojo/im-route/vo/ChatListVO';
-import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
-import type { ImServerVO } from '../../api/pojo/im-route/vo/ImServerVO';
-import { Config } from '../../constant/Config';
-// eslint-disable-next-line import/no-cycle -- an incoming message refreshes the unread total; the data manager reaches this client only through the session, and only inside functions
-import { DataManager } from '../../models/DataManager';
-import { imSocketConnector, type ImSocket } from '../../platform/im_socket';
-import { appPagesChunk } from '../app_pages_chunk';
-import { bus, BusEvent } from '../../utils/EventBus';
-import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '../../utils/json';
-import { logger } from '../../utils/logger';
+import { ChatApi, newNonce } from '../api/im-api/im-route/ChatApi';
+import { ImUserApi } from '../api/im-api/im-route/ImUserApi';
+import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
+import { ChatMsgReq } from '../api/pojo/im-route/req/ChatMsgReq';
+import type { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
+import { ChatMessageVO } from '../api/pojo/im-route/vo/ChatMessageVO';
+import type { ImServerVO } from '../api/pojo/im-route/vo/ImServerVO';
+import { Config } from '../constant/Config';
+import { appPagesChunk } from '../pages/app_pages_chunk';
+import { imSocketConnector, type ImSocket } from '../platform/im_socket';
+import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '../utils/json';
+import { logger } from '../utils/logger';
 
 export const HEARTBEAT_INTERVAL_MS = 10000;
 /** The waits before the second, third, … recovery after a socket failed; the last repeats. */
@@ -29,7 +26,20 @@ const VIDEO = 4;
 /** Where a sent message's road ended: the server's copy, or the step that failed. */
 export type SendOutcome =
   { nonce: string; sent: ChatMessageVO } | { nonce: string; failed: 'compress' | 'upload' | 'send' };
-export type SendOutcomeListener = (outcome: SendOutcome) => void;
+
+/** What the IM client tells its subscribers, by event. */
+export interface ImEvents {
+  /** A message of the open chat (`chatGroupId`) from the other side, as the chat page shows it. */
+  chatMessage: ChatMessageVO;
+  /** `imChatList` changed: a chat took a new last message and moved to the front, or the list was fetched again. */
+  chatList: undefined;
+  /** Where a sent message's road ended. */
+  sendOutcome: SendOutcome;
+  /** A message was counted as unread: the user's total at the server has grown. */
+  unreadCounted: undefined;
+}
+export type ImListener<E extends keyof ImEvents> = (value: ImEvents[E]) => void;
+type Subscribers = { [E in keyof ImEvents]: Set<ImListener<E>> };
 
 interface ImUser {
   uid: bigint;
@@ -59,9 +69,23 @@ function acknowledgementText(uid: bigint, message: MessageSendReq): string {
   return stringifyJson({ eventType: 2, uid, messageSendReq: message.toJson() });
 }
 
-function firstOf<T>(list: unknown, type: new (...args: never[]) => T): T | null {
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return first instanceof type ? first : null;
+/** A received message as the chat page shows it: always the other side's. */
+function shownMessage(message: MessageSendReq): ChatMessageVO {
+  const { id, uid, nonce, groupId, type, resend, content, sendTime, state, createTime } = message;
+  return new ChatMessageVO({
+    id,
+    uid,
+    nonce,
+    groupId,
+    type,
+    resend,
+    content,
+    sendTime,
+    state,
+    createTime,
+    unread: 0,
+    isMe: false,
+  });
 }
 
 function errorName(error: unknown): string {
@@ -69,9 +93,9 @@ function errorName(error: unknown): string {
 }
 
 /**
- * The IM client: the IM login, the one socket with its heartbeat and acknowledgements, the chat
- * list and its unread counts, and the sending of the chat page's messages. Pages meet it through
- * the bus and through `imChatList` and `chatGroupId`.
+ * The IM client: the IM login and logout, the one socket with its heartbeat and acknowledgements,
+ * the chat list and its unread counts, and the sending of the chat page's messages. Pages call it
+ * directly, read `imChatList` and `chatGroupId`, and hear from it through `on`.
  */
 export class ImUtils {
   /** The socket server of the last IM login. */
@@ -82,7 +106,6 @@ export class ImUtils {
   static imChatList: ChatListVO[] = [];
   /** The group of the chat the message tab has open; empty while none is. */
   static chatGroupId = '';
-  static registeredSendImMsg = false;
 
   /** Who is logged in to the IM server; null before the first login and after the logout. */
   private static user: ImUser | null = null;
@@ -93,39 +116,65 @@ export class ImUtils {
   private static recoveries = 0;
   private static recoveryTimer: ReturnType<typeof setTimeout> | null = null;
   private static readonly handledIds = new Set<string>();
-  private static readonly sendListeners = new Set<SendOutcomeListener>();
+  private static readonly subscribers: Subscribers = {
+    chatMessage: new Set(),
+    chatList: new Set(),
+    sendOutcome: new Set(),
+    unreadCounted: new Set(),
+  };
 
   /** Logs the user in to the IM server and connects once it has answered. */
   static login(uid: bigint, imToken: string | null): void {
     // Another user's socket and chats are not this one's.
     if (ImUtils.user !== null && ImUtils.user.uid !== uid) ImUtils.closeAndForget();
     ImUtils.user = { uid, imToken };
-    if (!ImUtils.registeredSendImMsg) {
-      ImUtils.registeredSendImMsg = true;
-      bus.on(BusEvent.sendImMsg, (list) => ImUtils.sendMsg(list));
-      bus.on(BusEvent.receiveImMsg, (list) => ImUtils.updateChatList(list));
-    }
     ImUtils.cancelRecovery();
     ImUtils.recoveries = 0;
     ImUtils.requestServer(++ImUtils.loginEpoch, false);
   }
 
-  /** Posts the IM logout; settles once that request has finished, whatever its reply. */
+  /**
+   * The IM logout that ends a login. It needs the server session, so it goes before the session's
+   * own logout. The user and the chats are forgotten at once and nothing reconnects; the socket and
+   * the heartbeat stop on the answer, whatever it is (a 401 too), unless a login has come since.
+   * Settles then; at once, sending nothing, when nobody is logged in here.
+   */
   static logout(): Promise<void> {
-    return new Promise((resolve) => ImUserApi.logout(() => resolve(), { onError: () => resolve() }));
+    if (ImUtils.user === null && ImUtils.channel === null) return Promise.resolve();
+    ImUtils.forget();
+    const epoch = ImUtils.loginEpoch;
+    return ImUtils.postLogout(true).then(() => {
+      if (epoch === ImUtils.loginEpoch) ImUtils.dropSocket();
+    });
   }
 
   /** Closes the socket, stops the heartbeat and forgets the server and the user: nothing reconnects. */
   static closeAndForget(): void {
+    ImUtils.forget();
+    ImUtils.dropSocket();
+  }
+
+  /** Subscribes to one of the client's events; returns the function that ends the subscription. */
+  static on<E extends keyof ImEvents>(event: E, listener: ImListener<E>): () => void {
+    const subscribers = ImUtils.subscribers[event] as Set<ImListener<E>>;
+    subscribers.add(listener);
+    return () => subscribers.delete(listener);
+  }
+
+  private static forget(): void {
     ImUtils.loginEpoch++;
     ImUtils.user = null;
     ImUtils.imServer = null;
     ImUtils.cancelRecovery();
     ImUtils.recoveries = 0;
-    ImUtils.dropSocket();
     // The next user must not see this one's chats.
     ImUtils.imChatList.length = 0;
     ImUtils.handledIds.clear();
+  }
+
+  /** Posts the IM logout; settles once that request has finished, whatever its reply. */
+  private static postLogout(quiet: boolean): Promise<void> {
+    return new Promise((resolve) => ImUserApi.logout(() => resolve(), { onError: () => resolve(), quiet }));
   }
 
   /** The app is in the foreground: a new socket replaces the old one, while a user is logged in. */
@@ -143,9 +192,11 @@ export class ImUtils {
     ImUtils.cancelRecovery();
   }
 
-  /** One text frame: a chat message, acknowledged unless its chat is open, then passed on. */
+  /** One text frame: a chat message, acknowledged unless its chat is open, then received. */
   static onData(frame: string | null | undefined): void {
-    if (frame === null || frame === undefined) return;
+    const user = ImUtils.user;
+    // Nobody is logged in: the socket only waits for the logout's answer.
+    if (frame === null || frame === undefined || user === null) return;
     const message = new MessageSendReq();
     try {
       const json = parseJson(frame);
@@ -155,10 +206,9 @@ export class ImUtils {
       logger.debug(`IM: an unreadable frame was dropped (${errorName(error)})`);
       return;
     }
-    const user = ImUtils.user;
-    if (user !== null && message.groupId !== ImUtils.chatGroupId)
+    if (message.groupId !== ImUtils.chatGroupId)
       ImUtils.channel?.send(acknowledgementText(user.uid, message));
-    bus.emit(BusEvent.receiveImMsg, [message]);
+    ImUtils.receive(message);
   }
 
   /** The socket failed or ended unasked: recover by logging out and in again. */
@@ -166,20 +216,12 @@ export class ImUtils {
     ImUtils.startRecovery();
   }
 
-  /** Tells `listener` how each sent message ended; returns the function that stops it. */
-  static listenSendOutcome(listener: SendOutcomeListener): () => void {
-    ImUtils.sendListeners.add(listener);
-    return () => ImUtils.sendListeners.delete(listener);
-  }
-
   /**
-   * Sends the chat page's message (the list's first element). Pictures are compressed and videos
-   * too, then the media file is uploaded and its address replaces "url"; the page's own copy is
-   * left as it is. The outcome is told by nonce: the page's own when it has one.
+   * Sends the chat page's message. Pictures are compressed and videos too, then the media file is
+   * uploaded and its address replaces "url"; the page's own copy is left as it is. The outcome is
+   * told by nonce (`sendOutcome`): the page's own when it has one.
    */
-  static sendMsg(list: unknown): void {
-    const message = firstOf(list, ChatMessageVO);
-    if (message === null) return;
+  static sendMsg(message: ChatMessageVO): void {
     const req = new ChatMsgReq();
     req.groupId = message.groupId;
     req.type = message.type;
@@ -187,13 +229,14 @@ export class ImUtils {
     req.content = message.content;
     req.nonce = message.nonce || newNonce();
     const nonce = req.nonce;
-    const failed = (step: 'compress' | 'upload' | 'send') => ImUtils.tell({ nonce, failed: step });
+    const failed = (step: 'compress' | 'upload' | 'send') =>
+      ImUtils.tell('sendOutcome', { nonce, failed: step });
     const send = () =>
       ChatApi.sendMsg(
         req,
         (copy) => {
           ImUtils.afterSendMsg(copy);
-          ImUtils.tell({ nonce, sent: copy });
+          ImUtils.tell('sendOutcome', { nonce, sent: copy });
         },
         { onError: () => failed('send') },
       );
@@ -243,58 +286,63 @@ export class ImUtils {
     );
   }
 
-  /** The server has accepted a sent message: the rows of its chat show it, in their places. */
+  /** The server has accepted a sent message: its chat shows it as the last message, at the front. */
   static afterSendMsg(message: ChatMessageVO): void {
-    let matched = false;
-    for (const row of ImUtils.imChatList) {
-      if (row.groupId !== message.groupId) continue;
-      row.lastContentType = message.type;
-      row.lastContent = message.content;
-      matched = true;
-    }
-    if (!matched) ImUtils.reloadChatList(false);
+    if (ImUtils.showLastMessage(message) === null) ImUtils.reloadChatList();
+    else ImUtils.tell('chatList', undefined);
   }
 
   /**
-   * The handler of `receiveImMsg`: the message's chat moves to the front with the new preview; an
-   * open chat gets the message, any other counts it as unread. A message seen before is dropped.
+   * A message from the socket or a push notification: its chat moves to the front with the new
+   * last message; the open chat gets the message, any other counts it as unread. A message seen
+   * before is dropped.
    */
-  static updateChatList(list: unknown): void {
-    const message = firstOf(list, MessageSendReq);
-    if (message === null) return;
+  static receive(message: MessageSendReq): void {
     if (message.id !== null) {
       if (ImUtils.handledIds.has(message.id)) return;
       ImUtils.remember(message.id);
     }
-    const rows = ImUtils.imChatList;
-    const index = rows.map((row) => row.groupId).lastIndexOf(message.groupId);
-    if (index < 0) {
-      ImUtils.reloadChatList(true);
+    const open = message.groupId === ImUtils.chatGroupId;
+    const row = ImUtils.showLastMessage(message);
+    if (row === null) {
+      ImUtils.reloadChatList();
       // A chat opened outside the message tab still gets its messages.
-      if (message.groupId === ImUtils.chatGroupId) bus.emit(BusEvent.chatReceiveMsg, [message]);
+      if (open) ImUtils.tell('chatMessage', shownMessage(message));
       return;
     }
+    if (open) {
+      ImUtils.tell('chatMessage', shownMessage(message));
+    } else if (message.uid !== ImUtils.user?.uid.toString()) {
+      // Unread are the other side's messages: one the user wrote elsewhere is read.
+      row.unread = (row.unread ?? 0) + 1;
+      ImUtils.tell('unreadCounted', undefined);
+    }
+    ImUtils.tell('chatList', undefined);
+  }
+
+  /**
+   * Moves the chat of `message` to the front with it as the last message and its time; of two rows
+   * of one chat, the later. Null when no row holds the chat.
+   */
+  private static showLastMessage(message: MessageSendReq | ChatMessageVO): ChatListVO | null {
+    const rows = ImUtils.imChatList;
+    const index = rows.map((row) => row.groupId).lastIndexOf(message.groupId);
+    if (index < 0) return null;
     const [row] = rows.splice(index, 1);
     rows.unshift(row!);
     row!.lastContentType = message.type;
     row!.lastContent = message.content;
-    if (message.groupId === ImUtils.chatGroupId) {
-      bus.emit(BusEvent.chatReceiveMsg, [message]);
-    } else if (message.uid !== ImUtils.user?.uid.toString()) {
-      // Unread are the other side's messages: one the user wrote elsewhere is read.
-      row!.unread = (row!.unread ?? 0) + 1;
-      DataManager.getInstance().requestUnreadImMessage();
-    }
-    bus.emit(BusEvent.listReceiveMsg);
+    row!.updateTime = message.createTime ?? message.sendTime ?? row!.updateTime;
+    return row!;
   }
 
-  /** Replaces the list's contents with the server's; `announce` tells the message tab. */
-  private static reloadChatList(announce: boolean): void {
+  /** Replaces the list's contents with the server's and tells the message tab. */
+  private static reloadChatList(): void {
     const user = ImUtils.user;
     ChatApi.chatList((rows) => {
       if (ImUtils.user !== user) return;
       ImUtils.imChatList.splice(0, ImUtils.imChatList.length, ...rows);
-      if (announce) bus.emit(BusEvent.listReceiveMsg);
+      ImUtils.tell('chatList', undefined);
     });
   }
 
@@ -306,12 +354,13 @@ export class ImUtils {
     }
   }
 
-  private static tell(outcome: SendOutcome): void {
-    for (const listener of [...ImUtils.sendListeners]) {
+  /** Calls the event's subscribers; one that throws stops only itself. */
+  private static tell<E extends keyof ImEvents>(event: E, value: ImEvents[E]): void {
+    for (const listener of [...(ImUtils.subscribers[event] as Set<ImListener<E>>)]) {
       try {
-        listener(outcome);
+        listener(value);
       } catch (error) {
-        logger.error('IM: a send outcome listener failed', errorName(error));
+        logger.error(`IM: a ${event} subscriber failed`, errorName(error));
       }
     }
   }
@@ -350,12 +399,14 @@ export class ImUtils {
     const socket: ImSocket = imSocketConnector.open(address, {
       onOpen: () => {
         if (socket !== ImUtils.channel || ImUtils.inBackground) return;
-        ImUtils.sendHeartbeat();
+        // The heartbeat names the user the socket was opened for, also while a logout is answered.
+        const beat = heartbeatText(user.uid);
+        socket.send(beat);
         ImUtils.timer = setInterval(() => {
           // Only a socket that has held for a whole interval starts the waits over: one that a
           // server closes right after opening it must not bring logins back without a wait.
           ImUtils.recoveries = 0;
-          ImUtils.sendHeartbeat();
+          socket.send(beat);
         }, HEARTBEAT_INTERVAL_MS);
       },
       onText: (text) => {
@@ -370,11 +421,6 @@ export class ImUtils {
       },
     });
     ImUtils.channel = socket;
-  }
-
-  private static sendHeartbeat(): void {
-    const user = ImUtils.user;
-    if (user !== null) ImUtils.channel?.send(heartbeatText(user.uid));
   }
 
   private static stopHeartbeat(): void {
@@ -411,7 +457,7 @@ export class ImUtils {
     const run = () => {
       ImUtils.recoveryTimer = null;
       if (!stillWanted()) return;
-      void ImUtils.logout().then(() => {
+      void ImUtils.postLogout(false).then(() => {
         if (stillWanted()) ImUtils.requestServer(epoch, true);
       });
     };

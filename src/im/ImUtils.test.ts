@@ -1,23 +1,22 @@
 import axios from 'axios';
 
-import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { ChatListVO } from '../../api/pojo/im-route/vo/ChatListVO';
-import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
-import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
-import { CacheData } from '../../constant/CacheData';
-import { Config } from '../../constant/Config';
-import { imSocketConnector } from '../../platform/im_socket';
-import { FakeImSocket, fakeImSockets } from '../../platform/im_socket.fake';
-import { imageCompressor } from '../../platform/image_compress';
-import { videoCompressCalls } from '../../platform/video_compress';
-import { bus, BusEvent } from '../../utils/EventBus';
-import { HttpUtil } from '../../utils/HttpUtil';
-import { KQDialog } from '../../utils/KQDialog';
-import { logger } from '../../utils/logger';
-import { parseJson, type JsonValue } from '../../utils/json';
+import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
+import { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
+import { ChatMessageVO } from '../api/pojo/im-route/vo/ChatMessageVO';
+import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
+import { CacheData } from '../constant/CacheData';
+import { Config } from '../constant/Config';
+import { imSocketConnector } from '../platform/im_socket';
+import { FakeImSocket, fakeImSockets } from '../platform/im_socket.fake';
+import { imageCompressor } from '../platform/image_compress';
+import { videoCompressCalls } from '../platform/video_compress';
+import { HttpUtil } from '../utils/HttpUtil';
+import { KQDialog } from '../utils/KQDialog';
+import { logger } from '../utils/logger';
+import { parseJson, type JsonValue } from '../utils/json';
 import { HEARTBEAT_INTERVAL_MS, ImUtils, type SendOutcome } from './ImUtils';
 
-jest.mock('../../api/service-api/common-api/file_bytes', () => ({
+jest.mock('../api/service-api/common-api/file_bytes', () => ({
   readFileBytes: jest.fn(async () => new ArrayBuffer(4)),
 }));
 
@@ -27,6 +26,8 @@ const SERVER = '{"ip":"127.0.0.1","port":28010,"httpPort":28011}';
 let sent: SentRequest[];
 let sockets: FakeImSocket[];
 let events: string[];
+let shown: ChatMessageVO[];
+let stops: (() => void)[];
 
 async function settle(): Promise<void> {
   await jest.advanceTimersByTimeAsync(0);
@@ -83,14 +84,20 @@ beforeEach(() => {
   ImUtils.closeAndForget();
   ImUtils.connectSocket();
   ImUtils.chatGroupId = '';
-  bus.off(BusEvent.chatReceiveMsg);
-  bus.off(BusEvent.listReceiveMsg);
-  bus.on(BusEvent.chatReceiveMsg, () => events.push('chatReceiveMsg'));
-  bus.on(BusEvent.listReceiveMsg, () => events.push('listReceiveMsg'));
+  shown = [];
+  stops = [
+    ImUtils.on('chatMessage', (message) => {
+      events.push('chatMessage');
+      shown.push(message);
+    }),
+    ImUtils.on('chatList', () => events.push('chatList')),
+    ImUtils.on('unreadCounted', () => events.push('unreadCounted')),
+  ];
   CacheData.mainBottomTabBarState = null;
 });
 
 afterEach(() => {
+  for (const stop of stops) stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -323,6 +330,56 @@ describe('recovery', () => {
   });
 });
 
+describe('the logout that ends a login', () => {
+  const LOGOUT = 'im-route/v1/pt/logout';
+
+  it.each([
+    ['answered', () => answer(LOGOUT, true)],
+    ['refused (401)', () => failRequest(LOGOUT)],
+  ])(
+    'keeps the socket and its heartbeat until it is %s, then closes it quietly for good',
+    async (_what, end) => {
+      const socket = await connected();
+      sent.length = 0;
+      let settled = false;
+      void ImUtils.logout().then(() => (settled = true));
+      expect(paths()).toEqual([`POST ${LOGOUT}`]);
+      expect(sent[0]!.options?.quiet).toBe(true);
+      await jest.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+      expect(socket.closedByClient).toBe(false);
+      expect(socket.sent).toEqual([HEARTBEAT, HEARTBEAT]);
+
+      end();
+      await settle();
+      expect(settled).toBe(true);
+      expect(socket.closedByClient).toBe(true);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(socket.sent).toHaveLength(2);
+      // Nothing comes back: neither the foreground nor the closed socket reconnects.
+      ImUtils.connectSocket();
+      socket.drop();
+      await settle();
+      expect(sockets).toHaveLength(1);
+      expect(paths()).toEqual([`POST ${LOGOUT}`]);
+    },
+  );
+
+  it('keeps the socket of a login made while it was on its way', async () => {
+    const old = await connected();
+    void ImUtils.logout();
+    const fresh = await connected();
+    answer(LOGOUT, true);
+    await settle();
+    expect(old.closedByClient).toBe(true);
+    expect(fresh.closedByClient).toBe(false);
+  });
+
+  it('sends nothing when nobody is logged in here', async () => {
+    await ImUtils.logout();
+    expect(paths()).toEqual([]);
+  });
+});
+
 describe('incoming messages', () => {
   const FRAME = '{"id":"m1","groupId":"g2","type":1,"content":"hi"}';
   const ACK =
@@ -334,17 +391,16 @@ describe('incoming messages', () => {
     ImUtils.imChatList.push(chat('g0'), chat('g1'), chat('g2', { unread: 2, lastContent: 'old' }));
   });
 
-  it('of a chat not open: acknowledged, moved to the front, counted, the total fetched again', async () => {
+  it('of a chat not open: acknowledged, moved to the front with its time, counted and announced', async () => {
     const socket = await connected();
     sent.length = 0;
     socket.push(FRAME);
     expect(socket.sent.at(-1)).toBe(ACK);
     expect(rows()).toEqual(['g2:hi:3', 'g0::0', 'g1::0']);
     expect(ImUtils.imChatList[0]!.lastContentType).toBe(1);
-    expect(paths()).toEqual(['GET im-route/v1/pt/unread']);
-    expect(events).toEqual(['listReceiveMsg']);
-    answer('im-route/v1/pt/unread', 9);
-    expect(CacheData.unreadImMessage).toBe(9);
+    expect(events).toEqual(['unreadCounted', 'chatList']);
+    socket.push('{"id":"m2","groupId":"g1","type":1,"content":"yo","createTime":"2026-12-27 08:00:00"}');
+    expect(ImUtils.imChatList[0]!.updateTime).toBe('2026-12-27 08:00:00');
   });
 
   it("the user's own message from elsewhere moves its chat up with the preview, and is not unread", async () => {
@@ -352,18 +408,30 @@ describe('incoming messages', () => {
     sent.length = 0;
     socket.push('{"id":"m4","uid":"12345","groupId":"g2","type":1,"content":"mine"}');
     expect(rows()).toEqual(['g2:mine:2', 'g0::0', 'g1::0']);
-    expect(paths()).toEqual([]);
-    expect(events).toEqual(['listReceiveMsg']);
+    expect(events).toEqual(['chatList']);
   });
 
-  it('of the open chat: no acknowledgement, handed to the chat, unread unchanged', async () => {
+  it('of the open chat: no acknowledgement, handed to the chat as the page shows it, unread unchanged', async () => {
     const socket = await connected();
     ImUtils.chatGroupId = 'g2';
     sent.length = 0;
     socket.push(FRAME);
     expect(socket.sent).toEqual([HEARTBEAT]);
-    expect(events).toEqual(['chatReceiveMsg', 'listReceiveMsg']);
+    expect(events).toEqual(['chatMessage', 'chatList']);
+    expect(shown[0]).toEqual(
+      new ChatMessageVO({ id: 'm1', groupId: 'g2', type: 1, content: 'hi', unread: 0, isMe: false }),
+    );
     expect(rows()).toEqual(['g2:hi:2', 'g0::0', 'g1::0']);
+    expect(paths()).toEqual([]);
+  });
+
+  it('after the logout: a frame on the socket still open is dropped', async () => {
+    const socket = await connected();
+    void ImUtils.logout();
+    sent.length = 0;
+    socket.push(FRAME);
+    expect(socket.sent).toEqual([HEARTBEAT]);
+    expect(events).toEqual([]);
     expect(paths()).toEqual([]);
   });
 
@@ -377,7 +445,7 @@ describe('incoming messages', () => {
     answer('im-route/v1/pt/chat-list', [{ groupId: 'g7', unread: 1 }]);
     expect(ImUtils.imChatList).toBe(list);
     expect(rows()).toEqual(['g7::1']);
-    expect(events).toEqual(['listReceiveMsg']);
+    expect(events).toEqual(['chatList']);
   });
 
   it('moves and counts only the later of two rows of one group', async () => {
@@ -396,10 +464,10 @@ describe('incoming messages', () => {
     const socket = await connected();
     const pushed = new MessageSendReq();
     pushed.fromJson({ id: 'm1', groupId: 'g2', type: 1, content: 'hi' });
-    bus.emit(BusEvent.receiveImMsg, [pushed]);
+    ImUtils.receive(pushed);
     socket.push(FRAME);
     expect(rows()[0]).toBe('g2:hi:3');
-    expect(events).toEqual(['listReceiveMsg']);
+    expect(events).toEqual(['unreadCounted', 'chatList']);
   });
 
   it.each([
@@ -423,30 +491,17 @@ describe('sending', () => {
 
   beforeEach(() => {
     outcomes = [];
-    stop = ImUtils.listenSendOutcome((outcome) => outcomes.push(outcome));
+    stop = ImUtils.on('sendOutcome', (outcome) => outcomes.push(outcome));
   });
   afterEach(() => stop());
 
   function sendFromPage(type: number, content: string, nonce = 'page-nonce'): ChatMessageVO {
     const message = new ChatMessageVO({ groupId: 'g3', type, content, nonce, uid: '12345', isMe: true });
-    bus.emit(BusEvent.sendImMsg, [message]);
+    ImUtils.sendMsg(message);
     return message;
   }
 
-  it('login three times registers one handler of each event', async () => {
-    bus.off(BusEvent.sendImMsg);
-    bus.off(BusEvent.receiveImMsg);
-    ImUtils.registeredSendImMsg = false;
-    ImUtils.login(12345n, 't1');
-    ImUtils.login(12345n, 't1');
-    ImUtils.login(12345n, 't1');
-    sent.length = 0;
-    sendFromPage(1, 'hello');
-    bus.emit(BusEvent.receiveImMsg, [new MessageSendReq()]);
-    expect(paths()).toEqual(['POST im-route/v1/pt/chat', 'GET im-route/v1/pt/chat-list']);
-  });
-
-  it('a text goes out at once; the server copy updates its row in place and is reported', () => {
+  it("a text goes out at once; the server copy is its chat's last message, at the front, and is reported", () => {
     ImUtils.imChatList.push(chat('g1'), chat('g2'), chat('g3'));
     sendFromPage(1, 'hello');
     expect(paths()).toEqual(['POST im-route/v1/pt/chat']);
@@ -459,9 +514,11 @@ describe('sending', () => {
       groupId: 'g3',
       type: 1,
       content: 'hello',
+      createTime: '2026-12-27 08:30:00',
     });
-    expect(rows()).toEqual(['g1::0', 'g2::0', 'g3:hello:0']);
-    expect(events).toEqual([]);
+    expect(rows()).toEqual(['g3:hello:0', 'g1::0', 'g2::0']);
+    expect(ImUtils.imChatList[0]!.updateTime).toBe('2026-12-27 08:30:00');
+    expect(events).toEqual(['chatList']);
     expect(outcomes).toEqual([{ nonce: 'page-nonce', sent: expect.any(ChatMessageVO) }]);
   });
 
@@ -537,12 +594,14 @@ describe('sending', () => {
     expect(outcomes).toEqual([{ nonce, failed: 'send' }]);
   });
 
-  it('a sent message of a chat not in the list reloads the list silently', () => {
+  it('a sent message of a chat not in the list reloads the list and announces it', async () => {
+    await connected();
+    sent.length = 0;
     sendFromPage(1, 'hi');
     answer('im-route/v1/pt/chat', { id: 's1', groupId: 'g3', type: 1, content: 'hi' });
     expect(paths().at(-1)).toBe('GET im-route/v1/pt/chat-list');
     answer('im-route/v1/pt/chat-list', [{ groupId: 'g3' }]);
     expect(rows()).toEqual(['g3::-']);
-    expect(events).toEqual([]);
+    expect(events).toEqual(['chatList']);
   });
 });
