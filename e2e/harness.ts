@@ -225,6 +225,10 @@ type Target = ReturnType<Page['getByTestId']>;
 async function tapPoint(page: Page, target: Target): Promise<{ x: number; y: number } | string> {
   const box = await target.boundingBox();
   if (!box) return 'it has no box';
+  // A sheet sliding in takes no taps until it rests, on a phone as here.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  const later = await target.boundingBox();
+  if (!later || later.x !== box.x || later.y !== box.y) return 'it is still moving';
   const view = page.viewportSize() ?? { width: 390, height: 844 };
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
