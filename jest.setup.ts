@@ -40,7 +40,7 @@ jest.mock('expo-media-library', () => ({
 jest.mock('./src/platform/region_asset', () => ({
   readRegionTreeText: async () =>
     require('node:fs').readFileSync(
-      require('node:path').join(__dirname, 'resources/newAddress-min.json'),
+      require('node:path').join(__dirname, 'resources/newAddress-min.json.txt'),
       'utf8',
     ),
 }));
