@@ -1,6 +1,4 @@
-import { randomUUID } from 'node:crypto';
-
-import { FILE_STORE_AUTHORIZATION, FILE_STORE_PREFIX } from '../file_store';
+import { uploadTargetRoute } from '../file_store';
 import {
   fail,
   isReply,
@@ -382,22 +380,5 @@ export const routes: Route[] = [
   // The report reasons; public.
   { method: 'GET', pattern: /^common-api\/v2\/pb\/dict\/180$/, handle: () => ({ body: data().reasons }) },
   // The signed upload target of an article or post picture: a PUT to it stores the file.
-  {
-    method: 'GET',
-    pattern: /^common-api\/v2\/pt\/upload-header\/557\/([a-z0-9]+)$/,
-    handle(ctx) {
-      const user = sessionUser(ctx);
-      if (isReply(user)) return user;
-      const [extension = ''] = ctx.params;
-      const base = process.env.SANDBOX_API_URL ?? 'http://127.0.0.1:18010/';
-      return {
-        body: {
-          url: `${base}${FILE_STORE_PREFIX}${randomUUID()}.${extension}`,
-          contentType: extension === 'png' ? 'image/png' : 'image/jpeg',
-          host: new URL(base).host,
-          authorization: FILE_STORE_AUTHORIZATION,
-        },
-      };
-    },
-  },
+  uploadTargetRoute(557),
 ];
