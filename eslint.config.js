@@ -3,6 +3,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 const globals = require('globals');
 
+const noSecretsInLogs = {
+  selector:
+    'CallExpression[callee.object.name=/^(logger|console)$/] Identifier[name=/^(token|imToken|weChatToken|password|payPassword|pwd|verifyCode|code|idNumber|phone)$/]',
+  message: 'Do not log secrets: mask them first.',
+};
+// The web build's pages are one chunk with one door: a second import() of them would make the two
+// share their modules through a chunk loaded at start.
+const onePagesDoor = {
+  selector: 'ImportExpression[source.value=/app_pages$/]',
+  message:
+    "Load the pages through appPagesChunk.load() (src/pages/app_pages_chunk.ts), the chunk's one door.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,14 +39,7 @@ module.exports = defineConfig([
       'no-console': 'error',
       // An `import()` loads its target on demand (the web build's pages chunk), so it closes no cycle.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.object.name=/^(logger|console)$/] Identifier[name=/^(token|imToken|weChatToken|password|payPassword|pwd|verifyCode|code|idNumber|phone)$/]',
-          message: 'Do not log secrets: mask them first.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSecretsInLogs, onePagesDoor],
     },
   },
   {
@@ -58,6 +64,11 @@ module.exports = defineConfig([
     // The toolkit bridges mutable state objects into React on purpose: it reads refs while rendering.
     files: ['src/toolkit/**/*.{ts,tsx}'],
     rules: { 'react-hooks/refs': 'off' },
+  },
+  {
+    // Tests are outside the bundle: they may load the pages as they like.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noSecretsInLogs] },
   },
   {
     files: ['src/utils/logger.ts'],

@@ -30,7 +30,7 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, shot } = ctx;
       await openArticleTab(page);
-      await page.getByTestId('articleMain.unread').getByText('12条新消息').waitFor();
+      await page.getByTestId('articleMain.unread').getByText('3条新消息').waitFor();
       await page.getByTestId('articleCard.101').waitFor();
       await shot('tab');
 

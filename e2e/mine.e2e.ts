@@ -75,7 +75,12 @@ export const tests: E2ETest[] = [
       await page.getByTestId('mine.card.attentionMe.value').getByText(/^\d+$/).waitFor();
       await page.getByTestId('mine.card.myAttention.value').getByText(/^\d+$/).waitFor();
       await page.getByTestId('mine.card.purse.value').getByText('****').waitFor();
-      await page.getByTestId('mine.order.2').getByTestId('badge').getByText('2').waitFor();
+      // A new user has no orders: once the paid-orders reply is in, 已付款 carries no badge.
+      await page.waitForLoadState('networkidle');
+      assert(
+        (await page.getByTestId('mine.order.2').getByTestId('badge').count()) === 0,
+        '已付款 shows a badge',
+      );
       await mine.getByText('联系人管理').waitFor();
       await shot('mine');
 

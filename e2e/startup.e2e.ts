@@ -2,11 +2,12 @@
  * Start-up work stays off the first frame: the region tree is a file fetched after the first page
  * is on screen, and a region list opened at once waits for it and shows every province. When the
  * file cannot be had, the list says so and the app goes on. The pages' chunk loads alongside the
- * start-up requests, not after them.
+ * start-up requests, not after them. Pictures sized by their style are laid out with the page, never
+ * watched or measured one by one (patches/react-native-web+0.21.4.patch).
  */
 import type { Page } from 'playwright-core';
 
-import { openApp, type E2ETest } from './harness';
+import { assert, openApp, type E2ETest } from './harness';
 
 const regionAsset = /newAddress-min\.json\.[0-9a-f]+\.txt$/;
 /** The start-up requests the splash waits for. */
@@ -95,6 +96,48 @@ export const tests: E2ETest[] = [
       await page.getByTestId('home.page').waitFor();
       const errors = consoleLines.filter((line) => line.startsWith('pageerror'));
       if (errors.length > 0) throw new Error(errors.join('\n'));
+    },
+  },
+  {
+    name: 'the home pictures, sized by their style, are neither watched for their size nor measured',
+    async run({ page, shot }) {
+      // Every element watched for its size or measured is kept; a picture's root is the element
+      // react-native-web draws it in, a view that holds its <img> once the picture has loaded.
+      await page.addInitScript(`
+        window.watched = new Set();
+        window.measured = new Set();
+        const observe = ResizeObserver.prototype.observe;
+        ResizeObserver.prototype.observe = function (el, options) {
+          window.watched.add(el);
+          return observe.call(this, el, options);
+        };
+        const measure = Element.prototype.getBoundingClientRect;
+        Element.prototype.getBoundingClientRect = function () {
+          window.measured.add(this);
+          return measure.call(this);
+        };
+      `);
+      await openApp(page);
+      await page.getByTestId('home.banner.page').waitFor();
+      await page.waitForFunction(
+        `[...document.images].filter((img) => img.complete && img.naturalWidth > 0).length >= 3`,
+      );
+      // A ResizeObserver reports after the next frame: give it two.
+      await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+      const seen = (await page.evaluate(
+        `(() => {
+          const pictures = (set) => [...set].filter((el) => [...el.children].some((c) => c.tagName === 'IMG')).length;
+          return { pictures: document.images.length, watched: pictures(window.watched), measured: pictures(window.measured) };
+        })()`,
+      )) as { pictures: number; watched: number; measured: number };
+      process.stdout.write(
+        `    ${seen.pictures} pictures: ${seen.watched} watched, ${seen.measured} measured\n`,
+      );
+      assert(
+        seen.watched === 0 && seen.measured === 0,
+        `pictures were watched or measured: ${JSON.stringify(seen)}`,
+      );
+      await shot('home-pictures');
     },
   },
 ];

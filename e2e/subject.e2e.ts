@@ -28,7 +28,7 @@ export const tests: E2ETest[] = [
       const { page, shot } = ctx;
       await openComplaints(page);
       const list = page.getByTestId('community.list.3');
-      await list.getByText('1条新消息').waitFor();
+      await list.getByText('3条新消息').waitFor();
       await list.getByTestId('subjectCard.5003').waitFor();
       const first = await list
         .locator('[data-testid="communityList.unread"], [data-testid^="subjectCard."]')
@@ -170,7 +170,7 @@ export const tests: E2ETest[] = [
       const { page, shot, control } = ctx;
       await openComplaints(page);
       const list = page.getByTestId('community.list.3');
-      await list.getByText('1条新消息').click();
+      await list.getByText('3条新消息').click();
       const centre = page.getByTestId('mySubjects.page');
       await centre.getByText('我的发帖').waitFor();
       const notices = centre.getByTestId('replyMe.list');

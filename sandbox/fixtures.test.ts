@@ -3,7 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { httpCall } from './client';
-import { sandboxPerTest } from './test_kit';
+import type { UsersFixture } from './route_kit';
+import { FIXTURE_PASSWORD, sandboxPerTest, type Reply } from './test_kit';
 
 const kit = sandboxPerTest();
 
@@ -79,7 +80,7 @@ describe('the sandbox fixtures', () => {
 
   it('read like real content: no numbered stand-in texts', () => {
     const standIns = fixtureTexts().filter((t) =>
-      /（第\d+[帖条]）|第\d+条(评论|回复)|说得对，|说得很好/.test(t.value),
+      /（第\d+[帖条]）|第\d+条(评论|回复)|说得对，|说得很好|店长\d+|推荐服务\d+|禾康市/.test(t.value),
     );
     expect(standIns.map((t) => `${t.file}${t.path}: ${t.value}`)).toEqual([]);
   });
@@ -91,5 +92,71 @@ describe('the sandbox fixtures', () => {
     const ids = new Set(coupons.map((t) => t.path.split('|')[0]!.split('.').slice(0, 4).join('.')));
     const conditions = coupons.filter((t) => t.path.endsWith('|useInstructions') && t.value.trim() !== '');
     expect(conditions).toHaveLength(ids.size);
+  });
+
+  describe('count alike where two routes count the same thing', () => {
+    const count = (reply: Reply, read: (body: any) => unknown) =>
+      reply.status === 200 ? read(reply.body) : null;
+    const total = (body: any) => Number(body.page.total);
+    const page = { pageIndex: 1, pageSize: 10 };
+    type Ask = [method: string, path: string, body: unknown, read: (body: any) => unknown];
+    /** Each pair: what it counts, and the two ways of asking. */
+    const PAIRS: [string, [Ask, Ask]][] = [
+      [
+        "new interactions with the user's articles and posts",
+        [
+          ['GET', 'community-api/v2/pt/comment-unread', undefined, (b) => b.count],
+          ['GET', 'community-api/v2/pt/comment-article/comment-unread', undefined, (b) => b.count],
+        ],
+      ],
+      [
+        "a salesman's partners",
+        [
+          ['GET', 'platform-api/v2/pt/count', undefined, (b) => b.medicalNum],
+          ['POST', 'platform-api/v2/pt/medical-list', page, total],
+        ],
+      ],
+      [
+        "a salesman's shops",
+        [
+          ['GET', 'platform-api/v2/pt/count', undefined, (b) => b.storeNum],
+          ['POST', 'platform-api/v2/pt/store-list', page, total],
+        ],
+      ],
+    ];
+    const { users } = JSON.parse(
+      readFileSync(join(__dirname, 'fixtures', 'users.json'), 'utf8'),
+    ) as UsersFixture;
+
+    it.each(PAIRS)('%s', async (_what, [first, second]) => {
+      const differ: string[] = [];
+      for (const user of users) {
+        const cookie = await kit.signIn(
+          user.phone,
+          user.hasPassword ? { password: FIXTURE_PASSWORD } : { verifyCode: '246810' },
+        );
+        const ask = ([method, path, body, read]: Ask) =>
+          kit.call(cookie, method, path, body).then((reply) => count(reply, read));
+        const [a, b] = [await ask(first), await ask(second)];
+        if (a !== b) differ.push(`${user.phone}: ${String(a)} against ${String(b)}`);
+      }
+      expect(differ).toEqual([]);
+    });
+
+    it('and stay alike when another user comments on a post', async () => {
+      const [author, other] = [await kit.signIn('13800000001'), await kit.signIn('13800003201')];
+      await kit.call(author, 'POST', 'community-api/v2/pt/comment-reply', { pageIndex: 1, pageSize: 10 });
+      await kit.call(other, 'POST', 'community-api/v2/pt/comment', {
+        subjectId: '5001',
+        type: 1,
+        content: '我也是',
+      });
+      const unread = async (path: string) => (await kit.call(author, 'GET', path)).body.count;
+      const counts = [
+        await unread('community-api/v2/pt/comment-unread'),
+        await unread('community-api/v2/pt/comment-article/comment-unread'),
+      ];
+      expect(counts).toEqual([1, 1]);
+    });
   });
 });

@@ -8,14 +8,13 @@ import type { WebSocket } from 'ws';
 
 import {
   fail,
-  isReply,
   json,
-  sessionUser,
   timeText,
   users,
   type Route,
   type RouteReply,
   type UserFixture,
+  withUser,
 } from './route_kit';
 import { areaState, fixture, type SandboxState } from './state';
 
@@ -255,15 +254,6 @@ export function sendChatMessage(state: SandboxState, uid: string, req: Record<st
     for (const socket of socketsOf(state, member.uid)) socket.send(frame);
   }
   return { body: { ...message, unread: 0, isMe: true } };
-}
-
-function withUser(
-  handle: (user: UserFixture, ctx: Parameters<Route['handle']>[0]) => RouteReply,
-): Route['handle'] {
-  return (ctx) => {
-    const user = sessionUser(ctx);
-    return isReply(user) ? user : handle(user, ctx);
-  };
 }
 
 /** The IM server's REST routes. */

@@ -117,6 +117,14 @@ export function isReply(value: UserFixture | RouteReply): value is RouteReply {
   return !('online' in value);
 }
 
+/** A route's handler that runs `handle` for the session's user, and answers the 401 without one. */
+export function withUser(handle: (user: UserFixture, ctx: RouteContext) => RouteReply): Route['handle'] {
+  return (ctx) => {
+    const user = sessionUser(ctx);
+    return isReply(user) ? user : handle(user, ctx);
+  };
+}
+
 /** Signs a user in: a session cookie and the login record with fresh tokens. */
 export function signIn(ctx: RouteContext, fixtureUser: UserFixture): RouteReply {
   const user = withGrantedRoles(ctx.state, fixtureUser);

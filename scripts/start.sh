@@ -3,6 +3,7 @@
 # environment, talking to the sandbox. Open http://localhost:8081 in a browser (or press "w").
 # Everything stays on loopback unless EXPO_PUBLIC_DEV_HOST names this machine's LAN address: then
 # the sandbox listens there and Expo shows a QR code for Expo Go on a phone on the same network.
+# This is also the way to the app in a browser: there is no separate "npm run web".
 # npm puts node_modules/.bin on the PATH; the sandbox runs under tsx itself (not npx) so that
 # the exit trap's signal reaches it.
 set -eu
@@ -13,6 +14,8 @@ case "${EXPO_PUBLIC_DEV_HOST:-}" in
   "" | 127.0.0.1 | localhost)
     export EXPO_PUBLIC_DEV_HOST="${EXPO_PUBLIC_DEV_HOST:-127.0.0.1}"
     expo_host=localhost
+    # No phone reaches loopback: no QR code for Expo Go.
+    export EXPO_NO_QR_CODE=1
     echo "npm start: on this machine only. For a phone: EXPO_PUBLIC_DEV_HOST=<this machine's LAN address> npm start"
     ;;
   *) expo_host=lan ;;

@@ -14,11 +14,16 @@ function runStart(env: Record<string, string>) {
   stub('tsx', `echo "$SANDBOX_HOST" > "${dir}/sandbox"; echo $$ > "${dir}/sandbox.pid"; exec sleep 30`);
   stub(
     'expo',
-    `sleep 0.3; echo "$* | $EXPO_PUBLIC_DEV_HOST | \${EXPO_PUBLIC_DEBUG_LOG:-unset}" > "${dir}/expo"`,
+    `sleep 0.3; echo "$* | $EXPO_PUBLIC_DEV_HOST | \${EXPO_PUBLIC_DEBUG_LOG:-unset} | qr \${EXPO_NO_QR_CODE:-shown}" > "${dir}/expo"`,
   );
   // The caller's own dev-host settings stay out; `env` alone sets them.
   const passed: NodeJS.ProcessEnv = { ...process.env, PATH: `${dir}:${process.env.PATH}` };
-  for (const name of ['EXPO_PUBLIC_DEV_HOST', 'SANDBOX_HOST', 'EXPO_PUBLIC_DEBUG_LOG'] as const)
+  for (const name of [
+    'EXPO_PUBLIC_DEV_HOST',
+    'SANDBOX_HOST',
+    'EXPO_PUBLIC_DEBUG_LOG',
+    'EXPO_NO_QR_CODE',
+  ] as const)
     delete passed[name];
   Object.assign(passed, env);
   const result = spawnSync('bash', [join(__dirname, 'start.sh')], { env: passed, encoding: 'utf8' });
@@ -40,20 +45,22 @@ function alive(pid: number): boolean {
 
 describe('npm start', () => {
   it.each([
-    // [EXPO_PUBLIC_DEV_HOST, expo's host mode, the sandbox's address, a hint for phones]
+    // [EXPO_PUBLIC_DEV_HOST, expo's host mode, the sandbox's address, a hint for phones and no QR code]
     [undefined, 'localhost', '127.0.0.1', true],
     ['127.0.0.1', 'localhost', '127.0.0.1', true],
     ['192.168.1.20', 'lan', '192.168.1.20', false],
   ])(
     'with EXPO_PUBLIC_DEV_HOST=%p Expo serves on %p and the sandbox on %p',
-    (devHost, mode, sandbox, hint) => {
+    (devHost, mode, sandbox, loopback) => {
       const run = runStart(devHost ? { EXPO_PUBLIC_DEV_HOST: devHost } : {});
       expect(run.status).toBe(0);
-      expect(run.expo).toBe(`start --go --host ${mode} | ${sandbox} | unset`);
+      expect(run.expo).toBe(
+        `start --go --host ${mode} | ${sandbox} | unset | qr ${loopback ? '1' : 'shown'}`,
+      );
       expect(run.sandbox).toBe(sandbox);
       const lines = run.stdout.split('\n').filter((line) => line.includes('EXPO_PUBLIC_DEV_HOST'));
       expect(lines).toEqual(
-        hint
+        loopback
           ? [
               "npm start: on this machine only. For a phone: EXPO_PUBLIC_DEV_HOST=<this machine's LAN address> npm start",
             ]

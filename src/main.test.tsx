@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { AppState } from 'react-native';
 
-import regionAsset from '../resources/newAddress-min.json';
 import { loadProvinceList } from './api/pojo/common-api/region_tree';
 import { CacheData } from './constant/CacheData';
 import { Config } from './constant/Config';
@@ -21,6 +22,10 @@ import { HttpUtil } from './utils/HttpUtil';
 import { locator, setupLocator, TelAndSmsService } from './utils/locator';
 import { SplashPageState } from './pages/splash_page';
 import { MyApp, MyAppState } from './main';
+
+const regionAsset = JSON.parse(
+  readFileSync(join(__dirname, '..', 'resources', 'newAddress-min.json.txt'), 'utf8'),
+) as { name: string }[];
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),

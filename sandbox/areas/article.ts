@@ -1,6 +1,4 @@
-import { randomUUID } from 'node:crypto';
-
-import { FILE_STORE_AUTHORIZATION, FILE_STORE_PREFIX } from '../file_store';
+import { uploadTargetRoute } from '../file_store';
 import {
   fail,
   isReply,
@@ -13,6 +11,7 @@ import {
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
+import { communityUnread, readCommunityNotices } from './community_unread';
 
 type Json = Record<string, unknown>;
 
@@ -22,11 +21,13 @@ interface ArticleFixture {
   comments: Record<string, Json[]>;
   /** Replies by comment id, oldest first. */
   replies: Record<string, Json[]>;
-  notices: Json[];
+  /** The notices on each user's articles, newest first, by user id. */
+  notices: Record<string, Json[]>;
   reasons: Json[];
   /** Followed author ids by user id. */
   follows: Record<string, string[]>;
-  unreadAvatar: string;
+  /** How many of the notices each user has not read yet (community_unread.ts). */
+  unread: Record<string, number>;
 }
 
 const data = () => fixture<ArticleFixture>('article.json');
@@ -45,8 +46,6 @@ const store = (ctx: RouteContext) =>
       >,
       /** "user:article" pairs that like. */
       likes: new Set<string>(),
-      /** Users who have read their notices since. */
-      noticesRead: new Set<string>(),
       complaints: [] as Json[],
       nextId: 9000,
     };
@@ -338,18 +337,14 @@ export const routes: Route[] = [
     method: 'POST',
     pattern: /^community-api\/v2\/pt\/comment-article\/comment-reply$/,
     handle: signedIn((ctx, user, body) => {
-      store(ctx).noticesRead.add(uidOf(user));
-      return page(uidOf(user) === '1024' ? data().notices : [], body);
+      readCommunityNotices(ctx, uidOf(user));
+      return page(data().notices[uidOf(user)] ?? [], body);
     }),
   },
   {
     method: 'GET',
     pattern: /^community-api\/v2\/pt\/comment-article\/comment-unread$/,
-    handle: signedIn((ctx, user) => {
-      const unread =
-        uidOf(user) === '1024' && !store(ctx).noticesRead.has(uidOf(user)) ? data().notices.length : 0;
-      return { count: unread, avatar: unread > 0 ? data().unreadAvatar : null };
-    }),
+    handle: signedIn((ctx, user) => communityUnread(ctx, uidOf(user))),
   },
   {
     method: 'POST',
@@ -385,22 +380,5 @@ export const routes: Route[] = [
   // The report reasons; public.
   { method: 'GET', pattern: /^common-api\/v2\/pb\/dict\/180$/, handle: () => ({ body: data().reasons }) },
   // The signed upload target of an article or post picture: a PUT to it stores the file.
-  {
-    method: 'GET',
-    pattern: /^common-api\/v2\/pt\/upload-header\/557\/([a-z0-9]+)$/,
-    handle(ctx) {
-      const user = sessionUser(ctx);
-      if (isReply(user)) return user;
-      const [extension = ''] = ctx.params;
-      const base = process.env.SANDBOX_API_URL ?? 'http://127.0.0.1:18010/';
-      return {
-        body: {
-          url: `${base}${FILE_STORE_PREFIX}${randomUUID()}.${extension}`,
-          contentType: extension === 'png' ? 'image/png' : 'image/jpeg',
-          host: new URL(base).host,
-          authorization: FILE_STORE_AUTHORIZATION,
-        },
-      };
-    },
-  },
+  uploadTargetRoute(557),
 ];

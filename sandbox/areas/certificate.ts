@@ -1,6 +1,4 @@
-import { randomUUID } from 'node:crypto';
-
-import { FILE_STORE_AUTHORIZATION, FILE_STORE_PREFIX } from '../file_store';
+import { isStoredFile, uploadTargetRoute } from '../file_store';
 import {
   fail,
   isReply,
@@ -29,7 +27,6 @@ const DOCTOR_BIT = 2;
 const NURSE_BIT = 8;
 
 const dicts = () => fixture<CertificateFixture>('certificate.json').dicts;
-const fileBase = () => process.env.SANDBOX_API_URL ?? 'http://127.0.0.1:18010/';
 
 function applicationsOf(ctx: RouteContext, uid: string): Partial<Record<Kind, Submission>> {
   const all = areaState<Applications>(ctx.state, 'certificate', () => new Map());
@@ -38,9 +35,6 @@ function applicationsOf(ctx: RouteContext, uid: string): Partial<Record<Kind, Su
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-/** A stored file of this sandbox, as the signed upload targets name them. */
-const isStoredFile = (value: unknown): boolean =>
-  typeof value === 'string' && value.startsWith(fileBase() + FILE_STORE_PREFIX);
 
 /** The reads answer with the user's latest application, or an empty body before the first. */
 function readRoute(path: string, kind: Kind, empty: RouteReply): Route {
@@ -213,22 +207,5 @@ export const routes: Route[] = [
   })),
 
   // The signed upload target of a picture: a PUT to it stores the file in the sandbox.
-  {
-    method: 'GET',
-    pattern: /^common-api\/v2\/pt\/upload-header\/556\/([a-z0-9]+)$/,
-    handle(ctx) {
-      const user = sessionUser(ctx);
-      if (isReply(user)) return user;
-      const [extension = ''] = ctx.params;
-      const base = fileBase();
-      return {
-        body: {
-          url: `${base}${FILE_STORE_PREFIX}${randomUUID()}.${extension}`,
-          contentType: extension === 'png' ? 'image/png' : 'image/jpeg',
-          host: new URL(base).host,
-          authorization: FILE_STORE_AUTHORIZATION,
-        },
-      };
-    },
-  },
+  uploadTargetRoute(556),
 ];

@@ -2,21 +2,19 @@
  * The chat page's side of the IM server (finding or making a group, its history, its consultation
  * status) and the patient's case sheets of the service API.
  */
-import { randomUUID } from 'node:crypto';
 
-import { FILE_STORE_AUTHORIZATION, FILE_STORE_PREFIX } from '../file_store';
+import { uploadTargetRoute } from '../file_store';
 import { imData, markRead } from '../im_server';
 import {
   fail,
-  isReply,
   json,
   pageOf,
   type Route,
   type RouteReply,
-  sessionUser,
   timeText,
   type UserFixture,
   users,
+  withUser,
 } from '../route_kit';
 import { areaState, fixture, type SandboxState } from '../state';
 import { caseBook } from './services';
@@ -36,15 +34,6 @@ const chatFixture = () => fixture<ChatFixture>('chat.json');
 
 function chatData(state: SandboxState): ChatData {
   return areaState(state, 'chat', () => ({ status: { ...chatFixture().groups }, made: 0 }));
-}
-
-function withUser(
-  handle: (user: UserFixture, ctx: Parameters<Route['handle']>[0]) => RouteReply,
-): Route['handle'] {
-  return (ctx) => {
-    const user = sessionUser(ctx);
-    return isReply(user) ? user : handle(user, ctx);
-  };
 }
 
 const uidOf = (user: UserFixture) => String(user.online.id);
@@ -183,35 +172,9 @@ export const imRoutes: Route[] = [
   },
 ];
 
-const CONTENT_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  wav: 'audio/wav',
-  m4a: 'audio/mp4',
-  aac: 'audio/aac',
-};
-
 /** The service API routes of this area: the user's case sheets and the chat media's upload target. */
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    pattern: /^common-api\/v2\/pt\/upload-header\/555\/([a-z0-9]+)$/,
-    handle: withUser((_user, ctx) => {
-      const [extension = ''] = ctx.params;
-      const base = process.env.SANDBOX_API_URL ?? 'http://127.0.0.1:18010/';
-      return {
-        body: {
-          url: `${base}${FILE_STORE_PREFIX}${randomUUID()}.${extension}`,
-          contentType: CONTENT_TYPES[extension] ?? 'application/octet-stream',
-          host: new URL(base).host,
-          authorization: FILE_STORE_AUTHORIZATION,
-        },
-      };
-    }),
-  },
+  uploadTargetRoute(555),
   {
     method: 'GET',
     pattern: /^dweller-api\/v2\/pt\/case-list$/,

@@ -65,7 +65,7 @@ describe('sandbox post replies', () => {
 describe('sandbox notices on posts', () => {
   it('pages each type of notice, and reading them clears the unread count', async () => {
     const user = await owner();
-    expect(await unread(user)).toBe(1);
+    expect(await unread(user)).toBe(3);
     const first = await notices(user);
     expect(first.page.totalPage).toBe('2');
     expect(new Set(first.list.map((n) => n.type))).toEqual(new Set([1, 2, 3]));

@@ -10,6 +10,7 @@ import {
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
+import { addCommunityUnread, communityUnread, readCommunityNotices } from './community_unread';
 
 type Json = Record<string, unknown>;
 
@@ -22,8 +23,9 @@ interface SubjectFixture {
   replies: Record<string, Json[]>;
   supporters: Json[];
   forwarders: Json[];
-  /** The notices on each user's posts, newest first, and how many of them are unread. */
+  /** The notices on each user's posts, newest first. */
   notices: Record<string, Json[]>;
+  /** How many of them each user has not read yet (community_unread.ts). */
   unread: Record<string, number>;
 }
 
@@ -36,7 +38,7 @@ const FORWARD = 3;
 const copyLists = (lists: Record<string, Json[]>): Record<string, Json[]> =>
   Object.fromEntries(Object.entries(lists).map(([k, v]) => [k, v.map((c) => ({ ...c }))]));
 
-/** Posts, likes, comments and replies, and the notices with their unread counts, as the users change them. */
+/** Posts, likes, comments and replies, and the notices, as the users change them. */
 const store = (ctx: RouteContext) =>
   areaState(ctx.state, 'subject', () => {
     const d = data();
@@ -47,7 +49,6 @@ const store = (ctx: RouteContext) =>
       comments: copyLists(d.comments),
       replies: copyLists(d.replies),
       notices: copyLists(d.notices),
-      unread: { ...d.unread },
       nextId: 8000,
     };
   });
@@ -95,7 +96,7 @@ function notify(
     content,
     type,
   });
-  s.unread[owner] = (s.unread[owner] ?? 0) + 1;
+  addCommunityUnread(ctx, owner, user.detail.avatar == null ? null : String(user.detail.avatar));
 }
 
 /** The top comment a comment or reply id stands under, with the reply when the id is one. */
@@ -284,10 +285,8 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const user = sessionUser(ctx);
       if (isReply(user)) return user;
-      // Reading his notices clears the user's unread count.
-      const s = store(ctx);
-      s.unread[uidOf(user)] = 0;
-      return { body: pageOf(s.notices[uidOf(user)] ?? [], json(ctx.body)) };
+      readCommunityNotices(ctx, uidOf(user));
+      return { body: pageOf(store(ctx).notices[uidOf(user)] ?? [], json(ctx.body)) };
     },
   },
   {
@@ -296,10 +295,7 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const user = sessionUser(ctx);
       if (isReply(user)) return user;
-      const s = store(ctx);
-      const count = s.unread[uidOf(user)] ?? 0;
-      const latest = s.notices[uidOf(user)]?.[0];
-      return { body: { count, avatar: count > 0 ? (latest?.userAvatar ?? null) : null } };
+      return { body: communityUnread(ctx, uidOf(user)) };
     },
   },
   {

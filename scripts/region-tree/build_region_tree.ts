@@ -1,5 +1,6 @@
 /**
- * Builds resources/newAddress-min.json, the province → city → district tree that the area filters
+ * Builds resources/newAddress-min.json.txt (JSON, under an asset extension so that the build ships it as a
+ * file beside the bundle), the province → city → district tree that the area filters
  * offer, from the @vant/area-data package (MIT, GB/T 2260 codes).
  *
  *   npm install --no-save @vant/area-data@2.1.0 && npx tsx scripts/region-tree/build_region_tree.ts
@@ -65,7 +66,7 @@ if (require.main === module) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { areaList } = require('@vant/area-data') as { areaList: AreaList };
   const tree = buildRegionTree(areaList);
-  const target = join(__dirname, '..', '..', 'resources', 'newAddress-min.json');
+  const target = join(__dirname, '..', '..', 'resources', 'newAddress-min.json.txt');
   writeFileSync(target, JSON.stringify(tree));
   process.stdout.write(`wrote ${tree.length} provinces to ${target}\n`);
 }

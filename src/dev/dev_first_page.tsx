@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { appPagesChunk } from '../pages/app_pages_chunk';
 import { SplashPage } from '../pages/splash_page';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
@@ -26,9 +27,11 @@ export function devFirstPage(): ReactElement | null {
 /** Loads the dev pages and puts the asked one in its place, or the splash page when there is none. */
 class DevFirstPageLoaderState extends State {
   override initState(): void {
-    void import('../pages/app_pages').then(({ devFirstPageEntry }) =>
-      NavigatorUtil.pushAndRemoveUntil(devFirstPageEntry() ?? <SplashPage />, () => false),
-    );
+    void appPagesChunk
+      .load()
+      .then(({ devFirstPageEntry }) =>
+        NavigatorUtil.pushAndRemoveUntil(devFirstPageEntry() ?? <SplashPage />, () => false),
+      );
   }
 
   build(): ReactElement {

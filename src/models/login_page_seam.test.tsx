@@ -1,7 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test_support/app_host';
-import { advance } from '../test_support/timers';
 import { loginPageSeam } from './login_page_seam';
 
 describe('loginPageSeam', () => {
@@ -10,7 +9,8 @@ describe('loginPageSeam', () => {
     expect(loginPageSeam.isLoginPage(page)).toBe(true);
     expect(loginPageSeam.isLoginPage(null)).toBe(false);
     renderApp(page);
-    await advance(0);
+    // The pages chunk loads as a promise: let it settle inside act.
+    await act(async () => {});
     expect(screen.getByTestId('login.title')).toBeTruthy();
   });
 });

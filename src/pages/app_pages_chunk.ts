@@ -2,11 +2,13 @@
 export type AppPages = typeof import('./app_pages');
 
 /**
- * The one door to the pages' chunk for start-up code: the splash asks for it as it comes up, and
- * whatever start-up must open (the login page) waits for it here.
+ * The one door to the pages' chunk: the splash asks for it as it comes up, and whatever start-up
+ * must open (the login page, the page a notification opens, a dev build's first page) waits for it
+ * here. A second `import()` of the pages would make a second chunk share its modules with this one.
  */
 export const appPagesChunk = {
   load(): Promise<AppPages> {
+    // eslint-disable-next-line no-restricted-syntax -- the door itself
     return import('./app_pages');
   },
 };

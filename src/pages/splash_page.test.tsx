@@ -6,7 +6,7 @@ import { renderApp } from '../test_support/app_host';
 import { advance } from '../test_support/timers';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import * as homeData from './home/home_cache_data';
-import { appPagesChunk } from './app_pages_chunk';
+import { appPagesChunk, type AppPages } from './app_pages_chunk';
 import { SplashPage, SPLASH_WAIT_MS } from './splash_page';
 
 function entry(): DictVO {
@@ -61,7 +61,7 @@ describe('SplashPage', () => {
     const pages = new Promise<void>((resolve) => (pagesIn = resolve));
     const load = jest.spyOn(appPagesChunk, 'load').mockImplementation(async () => {
       await pages;
-      return import('./app_pages');
+      return jest.requireActual<AppPages>('./app_pages');
     });
     renderApp(<SplashPage />);
     expect(load).toHaveBeenCalledTimes(1);
@@ -78,7 +78,7 @@ describe('SplashPage', () => {
     const load = jest
       .spyOn(appPagesChunk, 'load')
       .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockImplementation(() => import('./app_pages'));
+      .mockImplementation(async () => jest.requireActual<AppPages>('./app_pages'));
     CacheData.bannerList = [entry()];
     renderApp(<SplashPage />);
     await advance(999);

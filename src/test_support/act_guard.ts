@@ -18,7 +18,8 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
-function failOnUpdatesOutsideAct(): void {
+/** Throws with the updates outside act seen since the last check, and forgets them. */
+export function failOnUpdatesOutsideAct(): void {
   if (outsideAct.length === 0) return;
   const found = outsideAct.splice(0);
   throw new Error(`updates outside act:\n${found.join('\n')}`);

@@ -7,6 +7,7 @@ import { Env } from '../constant/Env';
 import { ImUtils } from '../im/ImUtils';
 import { DataManager } from '../models/DataManager';
 import { UserSession } from '../models/UserSession';
+import { appPagesChunk } from '../pages/app_pages_chunk';
 import { PUSH_EXTRA_KEY, PushChannelError, type PushClient, type PushPayload } from '../platform/push';
 import { isJsonMap, parseJson, type JsonMap } from './json';
 import { logger } from './logger';
@@ -42,7 +43,7 @@ export async function onReceiveNotification(payload: PushPayload): Promise<void>
 export async function onOpenNotification(payload: PushPayload): Promise<void> {
   logger.debug('push: opened notification', payload);
   if (extraOf(payload)?.forward !== 'cut') return;
-  const { BargainListPage } = await import('../pages/app_pages');
+  const { BargainListPage } = await appPagesChunk.load();
   void NavigatorUtil.push(createElement(BargainListPage, { showBack: true }));
 }
 

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 import { Linking, Text } from 'react-native';
 
 import { Config } from '../../constant/Config';
@@ -11,8 +13,8 @@ import { WebViewProp } from './web_view_prop';
 
 /** The phone's web view, with `injectJavaScript` recorded. */
 jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
   const injected: string[] = [];
   const WebView = React.forwardRef(function WebView(props: object, ref: React.Ref<unknown>) {
     React.useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => injected.push(script) }));
