@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
+import homeFixture from '../sandbox/fixtures/home.json';
 import { equal, openApp, type E2ETest } from './harness';
 
 const regionAsset = /newAddress-min\.json\.[0-9a-f]+\.txt$/;
@@ -51,6 +52,15 @@ export const tests: E2ETest[] = [
   {
     name: 'start-up sends each home request once, and the home tab shows their data without asking again',
     async run({ page, control, shot }) {
+      // One dictionary comes well after the others: the splash waits for it, and the home tab asks again for nothing.
+      const checkList = 'common-api/v2/pb/dict/205/1';
+      await control.script({
+        method: 'GET',
+        path: checkList,
+        delayMs: 1500,
+        body: homeFixture.checkTypes,
+        times: 1,
+      });
       await openApp(page);
       const home = page.getByTestId('home.page');
       await home.getByTestId('home.banner.page').waitFor();
