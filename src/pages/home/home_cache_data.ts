@@ -59,7 +59,7 @@ function listenerSet() {
  * The home data, in the order it is sent: the four dictionaries, the flash-sale switch and the home
  * tab's five recommended lists, each kept in CacheData under its name.
  */
-export const HOME_DATA = [
+const HOME_DATA = [
   'bannerList',
   'hospitalServiceType',
   'checkList',
