@@ -45,14 +45,21 @@ const releaseServers: [string, string] = [
   'https://im.hekangtong.example/',
 ];
 
+/** Where the sandbox's fixtures name their pictures: the API server on its usual port. */
+const fixturePictures = 'http://127.0.0.1:18010/h5/';
+
 /**
- * Sends the app's requests for its server hosts to the bench's own sandbox, so that our builds
- * meet a server that answers, as on a phone, without touching the ports the browser tests use.
+ * Sends the app's requests for its server hosts, and for the fixtures' pictures, to the bench's own
+ * sandbox, so that our builds meet a server that answers and draw the pictures it names, as on a
+ * phone, without touching the ports the browser tests use.
  */
 async function routeToSandbox(context: BrowserContext, app: WebApp, sandbox: Sandbox): Promise<void> {
-  const targets = [sandbox.apiUrl, `http://127.0.0.1:${sandboxImPort}/`];
-  for (const [i, base] of app.servers.entries()) {
-    const target = targets[i]!;
+  const routes: [string, string][] = [
+    [app.servers[0], sandbox.apiUrl],
+    [app.servers[1], `http://127.0.0.1:${sandboxImPort}/`],
+    [fixturePictures, `${sandbox.apiUrl}h5/`],
+  ];
+  for (const [base, target] of routes) {
     await context.route(`${base}**`, async (route: Route) => {
       const url = route.request().url();
       try {
@@ -508,7 +515,7 @@ async function main(): Promise<void> {
       '== home with data: the home tab with its banner, first doctor card and first product card painted',
     );
     print(
-      `ours     ${ms(homeTime.median)}   ${range(homeTime)}   ratio to the floor's first paint ${ratio(homeTime.median, t('floor').median)} (aim: at most 1.8)`,
+      `ours     ${ms(homeTime.median)}   ${range(homeTime)}   ratio to the floor's first paint ${ratio(homeTime.median, t('floor').median)} (aim: at most 1.8)   to the split floor's ${ratio(homeTime.median, t('floor split').median)}`,
     );
 
     print('== the 10,000-row list from open to its end (dev build, heap after a forced collection)');

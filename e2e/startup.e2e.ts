@@ -7,11 +7,36 @@
  */
 import type { Page } from 'playwright-core';
 
-import { assert, openApp, type E2ETest } from './harness';
+import type { SandboxControl } from '../sandbox/client';
+import homeFixture from '../sandbox/fixtures/home.json';
+import { assert, equal, openApp, type E2ETest } from './harness';
 
 const regionAsset = /newAddress-min\.json\.[0-9a-f]+\.txt$/;
 /** The start-up requests the splash waits for. */
 const startupReplies = /dict\/525\/1|dict\/grade\/109|dict\/205\/1|dict\/grade\/551|sec-kill-status/;
+
+/** The home data's requests, each with how often one start-up sends it (goods and drugs share a path). */
+const HOME_DATA: Record<string, number> = {
+  'GET common-api/v2/pb/dict/525/1': 1,
+  'GET common-api/v2/pb/dict/grade/109': 1,
+  'GET common-api/v2/pb/dict/205/1': 1,
+  'GET common-api/v2/pb/dict/grade/551': 1,
+  'GET platform-api/v2/pb/sec-kill-status': 1,
+  'POST hospital-api/v2/pb/hospital-service/search': 1,
+  'POST hospital-api/v2/pb/hospital-check/search': 1,
+  'POST hospital-api/v2/pb/manager-goods-list': 2,
+  'POST user-center/v2/pb/medical-user/search': 1,
+};
+
+/** How often each home data request has reached the sandbox. */
+async function homeDataSent(control: SandboxControl): Promise<Record<string, number>> {
+  const counts = Object.fromEntries(Object.keys(HOME_DATA).map((key) => [key, 0]));
+  for (const { method, path } of await control.requests()) {
+    const key = `${method} ${path}`;
+    if (key in counts) counts[key]!++;
+  }
+  return counts;
+}
 
 /** Has the page record, as window.firstPageAt, the moment the element first appears. */
 async function watchFor(page: Page, testId: string): Promise<void> {
@@ -25,6 +50,30 @@ async function watchFor(page: Page, testId: string): Promise<void> {
 }
 
 export const tests: E2ETest[] = [
+  {
+    name: 'start-up sends each home request once, and the home tab shows their data without asking again',
+    async run({ page, control, shot }) {
+      // One dictionary comes well after the others: the splash waits for it, and the home tab asks again for nothing.
+      const checkList = 'common-api/v2/pb/dict/205/1';
+      await control.script({
+        method: 'GET',
+        path: checkList,
+        delayMs: 1500,
+        body: homeFixture.checkTypes,
+        times: 1,
+      });
+      await openApp(page);
+      const home = page.getByTestId('home.page');
+      await home.getByTestId('home.banner.page').waitFor();
+      await home.locator('[data-testid^="doctorCard."]').first().waitFor();
+      await home.locator('[data-testid^="productCard."]').first().waitFor();
+      equal(await homeDataSent(control), HOME_DATA, 'the home requests when the home tab shows its data');
+      // A second run would follow the tab's first build at once.
+      await page.waitForTimeout(1000);
+      equal(await homeDataSent(control), HOME_DATA, 'the home requests a second later');
+      await shot('home-data-once');
+    },
+  },
   {
     name: 'the pages chunk is asked for before the start-up replies are in, and the home tab follows them',
     async run({ page, shot }) {

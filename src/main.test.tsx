@@ -11,7 +11,7 @@ import { Config } from './constant/Config';
 import { Constant } from './constant/Constant';
 import { Env } from './constant/Env';
 import { UserSession } from './models/UserSession';
-import * as home from './pages/home/home_cache_data';
+import { homeData } from './pages/home/home_cache_data';
 import { ImUtils } from './im/ImUtils';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient } from './platform/push';
@@ -37,13 +37,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('start-up', () => {
   it('runs the init steps in order without waiting, and sets the production bases', () => {
     const order: string[] = [];
-    const spy = <T extends object>(target: T, name: keyof T & string, label = name) =>
+    const spy = <T extends object>(target: T, name: keyof T & string, label: string = name) =>
       jest.spyOn(target, name as never).mockImplementation((() => {
         order.push(label);
       }) as never);
     spy(startupHooks, 'installHttpErrorHandler');
     spy(UserSession.getInstance(), 'setLoginModel');
-    spy(home, 'initHomeCacheData');
+    spy(homeData, 'serverReady', 'homeData.serverReady');
     spy(startupHooks, 'loadProvinceList');
     spy(startupHooks, 'fillSortTypes');
     jest.spyOn(WeChat, 'register').mockImplementation(async () => {
@@ -67,9 +67,9 @@ describe('start-up', () => {
       'installHttpErrorHandler',
       'initCache',
       'setLoginModel',
-      'initHomeCacheData',
       'loadProvinceList',
       'fillSortTypes',
+      'homeData.serverReady',
       'wechat.register',
       'initJPush',
       `map.init ${Constant.amapKey}`,
@@ -153,6 +153,26 @@ describe('the first frame', () => {
     expect(events).toContain('request hospital-api/v2/pb/hospital-service/search');
     expect(events.some((e) => e.includes('storage'))).toBe(true);
     // The splash's animation would go on drawing into the next test.
+    act(() => view.unmount());
+  });
+});
+
+describe('start-up after the first paint', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends nothing while the splash is committed but not yet painted, and the home data a frame later', async () => {
+    const sent: string[] = [];
+    jest.spyOn(HttpUtil, 'request').mockImplementation(async (_base, path) => void sent.push(path));
+    jest.spyOn(WeChat, 'register').mockResolvedValue(true);
+    homeData.reset();
+    const view = render(<MyApp />);
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(sent).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(sent.slice(0, 2)).toEqual(['common-api/v2/pb/dict/525/1', 'common-api/v2/pb/dict/grade/109']);
+    expect(sent.filter((path) => path.includes('hospital-service/search'))).toHaveLength(1);
     act(() => view.unmount());
   });
 });

@@ -11,7 +11,7 @@ import { Env, envFromName } from './constant/Env';
 import { Settings } from './constant/Settings';
 import { ImUtils } from './im/ImUtils';
 import { UserSession } from './models/UserSession';
-import { initHomeCacheData, requestHomeLists } from './pages/home/home_cache_data';
+import { homeData } from './pages/home/home_cache_data';
 import { SplashPage } from './pages/splash_page';
 import { installBrowserLook } from './platform/browser_look';
 import { MapSdk } from './platform/map_sdk';
@@ -58,15 +58,9 @@ export class MyAppState extends State {
   }
 
   /**
-   * Start-up waits until the first page is committed and painted, so the splash is on screen before
-   * any of its work runs; the home tab's lists go out with it, as their inputs are known already.
-   * A dev build opened on a test page sends no home lists: that page asks for its own.
+   * Start-up: it waits until the first page is committed and painted, so the splash is on screen
+   * before any of its work runs.
    */
-  startUp(toHome: boolean): void {
-    this.appInit();
-    if (toHome) requestHomeLists();
-  }
-
   appInit(): void {
     this.initHttp();
     void this.initFluwx();
@@ -80,11 +74,12 @@ export class MyAppState extends State {
     Config.env = startupEnv();
     Config.setBaseUrl();
     void this.initCache();
+    // The home data the splash asked for as it came up goes out now.
+    homeData.serverReady();
   }
 
   async initCache(): Promise<void> {
     UserSession.getInstance().setLoginModel();
-    initHomeCacheData();
     void startupHooks.loadProvinceList();
     startupHooks.fillSortTypes();
   }
@@ -123,15 +118,14 @@ export class MyAppState extends State {
   }
 
   build() {
-    const devPage = devFirstPage();
     return (
       <SafeAreaProvider>
         <View ref={scaffoldKey} style={styles.root}>
           <StatusBar style="dark" />
           <NavigatorHost
-            home={devPage ?? <SplashPage />}
+            home={devFirstPage() ?? <SplashPage />}
             title={AppTheme.title}
-            onFirstPageShown={() => afterPaint(() => this.startUp(devPage === null))}
+            onFirstPageShown={() => afterPaint(() => this.appInit())}
           />
           <OverlayHost />
         </View>

@@ -39,7 +39,7 @@ afterEach(() => {
 describe('start-up', () => {
   it('on a first start: the handler is in, the sort orders are there at once, nobody is logged in', async () => {
     state.initState();
-    state.startUp(true);
+    state.appInit();
     expect(HttpUtil.commonErrorHandle).toBe(commonErrorHandler);
     expect(CacheData.sortTypes.map((sort) => [sort.id, sort.value])).toEqual([
       [1n, '综合排序'],
@@ -58,7 +58,7 @@ describe('start-up', () => {
     login.id = 1024n;
     await AsyncStorage.setItem('onlineUser', login.toStorageString());
     state.initState();
-    state.startUp(true);
+    state.appInit();
     await jest.advanceTimersByTimeAsync(0);
     expect(UserSession.getInstance().isLogin).toBe(true);
     expect(pushClient.calls).toContainEqual({ kind: 'setAlias', alias: '1024' });

@@ -1,42 +1,37 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { DictVO } from '../api/pojo/common-api/vo/DictVO';
-import { CacheData } from '../constant/CacheData';
+import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
 import { renderApp } from '../test_support/app_host';
 import { advance } from '../test_support/timers';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
-import * as homeData from './home/home_cache_data';
+import { homeData } from './home/home_cache_data';
 import { appPagesChunk, type AppPages } from './app_pages_chunk';
 import { SplashPage, SPLASH_WAIT_MS } from './splash_page';
-
-function entry(): DictVO {
-  const d = new DictVO();
-  d.id = 539n;
-  return d;
-}
 
 const topName = () =>
   NavigatorUtil.routes.map((r) => (r.widget.type as { displayName?: string }).displayName);
 
-let initHome: jest.SpyInstance;
+let sent: SentRequest[];
+/** The home requests among those sent, by path; the first ten are start-up's run. */
+const homeRequests = () => sent.filter((r) => sent.slice(0, 10).some((home) => home.path === r.path));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  CacheData.bannerList = [];
-  CacheData.orgProds = [];
-  CacheData.checkList = [];
-  CacheData.hospitalServiceType = [];
-  // The start-up run is out when the splash comes up; each retry is a run of its own.
-  homeData.homeDataRuns.running = 1;
-  initHome = jest.spyOn(homeData, 'initHomeCacheData').mockImplementation(() => {
-    homeData.homeDataRuns.running++;
-  });
+  sent = recordRequests();
+  homeData.reset();
+  homeData.serverReady();
 });
 
-/** A request of the runs out ends; with `last`, it was the last one out and no list came. */
-function requestEnds(last = false): void {
-  if (last) homeData.homeDataRuns.running = 0;
-  act(() => homeData.homeDataRuns.requestEnded());
+/** Answers the home requests sent so far, from the `from`th on: each with data, or each failing. */
+function answer(outcome: 'data' | 'fail', from = 0): void {
+  act(() => {
+    for (const request of sent.slice(from)) {
+      if (outcome === 'fail') request.onError!();
+      else if (request.path.includes('sec-kill')) request.onSuccess!(false);
+      else if (request.method === 'GET') request.onSuccess!([{ id: '539' }]);
+      else request.onSuccess!({ list: [] });
+    }
+  });
 }
 
 afterEach(() => {
@@ -45,18 +40,22 @@ afterEach(() => {
 });
 
 describe('SplashPage', () => {
-  it('opens the tab bar alone as soon as a home list has arrived, with no poll', async () => {
+  it('asks for the home data as it comes up and opens the tab bar once no home request is out', async () => {
     renderApp(<SplashPage />);
+    expect(sent).toHaveLength(10);
     await advance(5000);
+    act(() => sent[0]!.onSuccess!([{ id: '5251' }]));
+    await advance(0);
     expect(screen.getByTestId('splash.page')).toBeTruthy();
-    CacheData.orgProds = [entry()];
-    requestEnds();
+    answer('data', 1);
     await advance(0);
     expect(topName()).toEqual(['MainBottomTabBar']);
     expect(screen.getByTestId('tabbar.page')).toBeTruthy();
+    // The home tab found everything in and asked for nothing more.
+    expect(homeRequests()).toHaveLength(10);
   });
 
-  it('asks for the pages as it comes up, and waits for them when the list came first', async () => {
+  it('asks for the pages as it comes up, and waits for them when the home data came first', async () => {
     let pagesIn!: () => void;
     const pages = new Promise<void>((resolve) => (pagesIn = resolve));
     const load = jest.spyOn(appPagesChunk, 'load').mockImplementation(async () => {
@@ -65,8 +64,7 @@ describe('SplashPage', () => {
     });
     renderApp(<SplashPage />);
     expect(load).toHaveBeenCalledTimes(1);
-    CacheData.bannerList = [entry()];
-    requestEnds();
+    answer('data');
     await advance(0);
     expect(screen.queryByTestId('tabbar.page')).toBeNull();
     pagesIn();
@@ -79,8 +77,8 @@ describe('SplashPage', () => {
       .spyOn(appPagesChunk, 'load')
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockImplementation(async () => jest.requireActual<AppPages>('./app_pages'));
-    CacheData.bannerList = [entry()];
     renderApp(<SplashPage />);
+    answer('data');
     await advance(999);
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tabbar.page')).toBeNull();
@@ -90,25 +88,28 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('tabbar.page')).toBeTruthy();
   });
 
-  it('asks once more when the start-up run ended without a list, and opens the tab bar when that ended too', async () => {
+  it('asks once more for what did not come, and opens the tab bar when that run has ended too', async () => {
     renderApp(<SplashPage />);
     await advance(300);
-    requestEnds();
-    expect(initHome).not.toHaveBeenCalled();
-    requestEnds(true);
-    expect(initHome).toHaveBeenCalledTimes(1);
+    act(() => sent[0]!.onError!());
+    answer('data', 1);
+    expect(sent.slice(10).map((r) => r.path)).toEqual(['common-api/v2/pb/dict/525/1']);
     await advance(1000);
     expect(screen.getByTestId('splash.page')).toBeTruthy();
-    requestEnds(true);
+    answer('fail', 10);
     await advance(0);
     expect(screen.getByTestId('tabbar.page')).toBeTruthy();
-    // The splash asked no more; the home tab, finding the lists still empty, starts a run of its own.
-    expect(initHome).toHaveBeenCalledTimes(2);
+    // The splash asked no more; the home tab asks for the banners, still missing, in a run of its own.
+    expect(
+      homeRequests()
+        .slice(11)
+        .map((r) => r.path),
+    ).toEqual(['common-api/v2/pb/dict/525/1']);
   });
 
   it.each([
     ['the start-up run never ends', () => {}],
-    ['the retry never ends', () => requestEnds(true)],
+    ['the retry never ends', () => answer('fail')],
   ])('opens the tab bar 10 s after it came up when %s', async (_name, during) => {
     renderApp(<SplashPage />);
     await advance(100);

@@ -1,34 +1,25 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CacheData } from '../constant/CacheData';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { logger } from '../utils/logger';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { KQText } from '../widgets/text/kq_text';
 import { appPagesChunk, type AppPages } from './app_pages_chunk';
-import { homeDataRuns, initHomeCacheData } from './home/home_cache_data';
+import { homeData } from './home/home_cache_data';
 
 /** The longest the splash waits for the home data, its one retry included. */
 export const SPLASH_WAIT_MS = 10000;
 /** The wait before the pages are asked for again when they could not be loaded. */
 export const PAGES_RETRY_MS = 1000;
 
-function homeDataArrived(): boolean {
-  return (
-    CacheData.bannerList.length > 0 ||
-    CacheData.orgProds.length > 0 ||
-    CacheData.checkList.length > 0 ||
-    CacheData.hospitalServiceType.length > 0
-  );
-}
-
 /**
- * The launch page. Once it is on screen it asks for the pages (the web build's second chunk), which
- * load while start-up's home requests are out, and it replaces itself by the tab bar the moment the
- * pages are in and a home list has arrived. It never waits for ever: once every start-up home request
- * has ended without a list, it asks once more, and when that run has ended too (or 10 s have passed
- * since the splash came up) it opens the tab bar as soon as the pages are in.
+ * The launch page. As it comes up it asks for the home data (sent once start-up has set the server
+ * up) and for the pages (the web build's second chunk), which load while the home requests are out;
+ * it replaces itself by the tab bar once the pages are in and no home request is out, so the home
+ * tab draws its data in its first build. When some of the home data did not come, it asks once more
+ * for what is missing and opens the tab bar when that run has ended too; it never waits more than
+ * 10 s from coming up.
  */
 export class SplashPageState extends State {
   private pages: AppPages | null = null;
@@ -40,9 +31,10 @@ export class SplashPageState extends State {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   override didMount(): void {
-    this.stopListening = homeDataRuns.listen(() => this.homeRequestEnded());
+    this.stopListening = homeData.listen(() => this.homeRequestEnded());
     this.after(SPLASH_WAIT_MS, () => (this.timedOut = true));
     this.loadPages();
+    homeData.ask();
   }
 
   override dispose(): void {
@@ -79,11 +71,11 @@ export class SplashPageState extends State {
     );
   }
 
-  /** Asks once more when every home request has ended without a list. */
+  /** Asks once more for what is missing when the last home request out has ended. */
   private homeRequestEnded(): void {
-    if (!homeDataArrived() && homeDataRuns.running === 0 && !this.retried && !this.timedOut) {
+    if (homeData.out.size === 0 && !homeData.complete && !this.retried && !this.timedOut) {
       this.retried = true;
-      initHomeCacheData();
+      homeData.ask();
     } else this.check();
   }
 
@@ -94,8 +86,8 @@ export class SplashPageState extends State {
       if (!this.loadingPages) this.loadPages();
       return;
     }
-    const runsEnded = homeDataRuns.running === 0;
-    if (homeDataArrived() || this.timedOut || (runsEnded && this.retried)) this.openTabBar(this.pages);
+    const homeDataEnded = homeData.out.size === 0 && (homeData.complete || this.retried);
+    if (homeDataEnded || this.timedOut) this.openTabBar(this.pages);
   }
 
   /**

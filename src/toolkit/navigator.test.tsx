@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { advance } from '../test_support/timers';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { NavigatorHost } from './navigator_host';
 import { routeObserver, type RouteAware } from './route_observer';
@@ -112,5 +114,39 @@ describe('NavigatorUtil', () => {
     });
     await act(async () => NavigatorUtil.pop());
     expect(log).toEqual(['home:push', 'home:covered', 'a:push', 'home:uncovered']);
+  });
+});
+
+describe('onFirstPageShown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function LoggedPage({ name, log }: { name: string; log: string[] }) {
+    useEffect(() => void log.push(`${name} committed`), [name, log]);
+    return <Text>{`page ${name}`}</Text>;
+  }
+
+  it('is told once, after the first page has been committed, and never for later pages or redraws', async () => {
+    const log: string[] = [];
+    const host = (told: () => void) => (
+      <SafeAreaProvider>
+        <NavigatorHost home={<LoggedPage name="home" log={log} />} onFirstPageShown={told} />
+      </SafeAreaProvider>
+    );
+    const first = jest.fn(() => void log.push('told'));
+    const view = render(host(first));
+    await advance(0);
+    expect(log).toEqual(['home committed', 'told']);
+
+    act(() => void NavigatorUtil.push(<LoggedPage name="next" log={log} />));
+    await advance(1000);
+    act(() => NavigatorUtil.pop());
+    await advance(1000);
+    const second = jest.fn();
+    view.rerender(host(second));
+    await advance(1000);
+    expect(log).toEqual(['home committed', 'told', 'next committed']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,7 @@
 import { DictVO } from '../../api/pojo/common-api/vo/DictVO';
-import { recordRequests } from '../../api/service-api/__support__/recording_transport';
+import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { CacheData } from '../../constant/CacheData';
-import {
-  flattenOrgProds,
-  homeDataRuns,
-  homeLists,
-  initHomeCacheData,
-  requestHomeLists,
-} from './home_cache_data';
+import { flattenOrgProds, homeData } from './home_cache_data';
 
 function dict(id: number, children?: DictVO[]): DictVO {
   const entry = new DictVO();
@@ -38,75 +32,96 @@ describe('flattenOrgProds', () => {
   });
 });
 
-describe('initHomeCacheData', () => {
+const DICTIONARIES = [
+  'GET common-api/v2/pb/dict/525/1',
+  'GET common-api/v2/pb/dict/grade/109',
+  'GET common-api/v2/pb/dict/205/1',
+  'GET common-api/v2/pb/dict/grade/551',
+  'GET platform-api/v2/pb/sec-kill-status',
+];
+const LISTS = [
+  'POST hospital-api/v2/pb/hospital-service/search',
+  'POST hospital-api/v2/pb/hospital-check/search',
+  'POST hospital-api/v2/pb/manager-goods-list',
+  'POST hospital-api/v2/pb/manager-goods-list',
+  'POST user-center/v2/pb/medical-user/search',
+];
+const page = (id: string) => ({
+  page: { pageIndex: 1, pageSize: 10, total: '1', totalPage: '1' },
+  list: [{ id }],
+});
+
+describe('homeData', () => {
+  let sent: SentRequest[];
+  const names = (requests: SentRequest[]) => requests.map((r) => `${r.method} ${r.path}`);
+
+  beforeEach(() => {
+    sent = recordRequests();
+    homeData.reset();
+    Object.assign(CacheData, { bannerList: [], orgProds: [], hospitalServiceList: [], secKillFlag: false });
+  });
   afterEach(() => jest.restoreAllMocks());
 
-  it('sends the five public GETs in order and stores each answer as it lands', () => {
-    const sent = recordRequests();
-    CacheData.bannerList = [];
-    CacheData.secKillFlag = false;
-    initHomeCacheData();
-    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET common-api/v2/pb/dict/525/1',
-      'GET common-api/v2/pb/dict/grade/109',
-      'GET common-api/v2/pb/dict/205/1',
-      'GET common-api/v2/pb/dict/grade/551',
-      'GET platform-api/v2/pb/sec-kill-status',
-    ]);
+  it('sends what was asked for once the server is set up, in one run, and stores each answer as it lands', () => {
+    homeData.ask();
+    expect(sent).toHaveLength(0);
+    homeData.serverReady();
+    expect(names(sent)).toEqual([...DICTIONARIES, ...LISTS]);
+    expect(homeData.run).toBe(1);
+    expect([...homeData.out.values()]).toEqual(Array(10).fill(1));
+
     sent[4]!.onSuccess!(true);
     sent[3]!.onSuccess!([{ id: '109', children: [{ id: '101' }, { id: '205' }] }, { id: '539' }]);
     sent[0]!.onSuccess!([{ id: '5251', picture: 'a.png' }]);
+    sent[5]!.onSuccess!(page('11'));
     expect(CacheData.secKillFlag).toBe(true);
     expect(CacheData.orgProds.map((d) => d.id)).toEqual([101n, 539n]);
     expect(CacheData.bannerList.map((d) => d.picture)).toEqual(['a.png']);
-  });
-
-  it('counts a run as running until each of its five requests has ended, whatever the outcome', () => {
-    const sent = recordRequests();
-    homeDataRuns.running = 0;
-    initHomeCacheData();
-    expect(homeDataRuns.running).toBe(1);
-    sent[0]!.onSuccess!([]);
-    for (const request of sent.slice(1, 4)) request.onError!();
-    expect(homeDataRuns.running).toBe(1);
-    sent[4]!.onError!();
-    expect(homeDataRuns.running).toBe(0);
-  });
-});
-
-describe('requestHomeLists', () => {
-  afterEach(() => jest.restoreAllMocks());
-  const page = (id: string) => ({
-    page: { pageIndex: 1, pageSize: 10, total: '1', totalPage: '1' },
-    list: [{ id }],
-  });
-
-  it('sends the five lists, tells each landing, and drops a reply that a newer run overtook', () => {
-    const sent = recordRequests();
-    const heard = jest.fn();
-    const stop = homeLists.listen(heard);
-    requestHomeLists();
-    expect(sent.map((r) => r.path)).toEqual([
-      'hospital-api/v2/pb/hospital-service/search',
-      'hospital-api/v2/pb/hospital-check/search',
-      'hospital-api/v2/pb/manager-goods-list',
-      'hospital-api/v2/pb/manager-goods-list',
-      'user-center/v2/pb/medical-user/search',
-    ]);
-    expect(homeLists.out.has('hospitalServiceList')).toBe(true);
-    sent[0]!.onSuccess!(page('11'));
     expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
-    expect(homeLists.out.has('hospitalServiceList')).toBe(false);
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect([...homeData.in]).toEqual(['secKillFlag', 'orgProds', 'bannerList', 'hospitalServiceList']);
+    expect(homeData.out.size).toBe(6);
+  });
 
-    requestHomeLists();
-    sent[1]!.onSuccess!(page('21'));
-    expect(CacheData.hospitalCheckList).not.toEqual(
-      expect.arrayContaining([expect.objectContaining({ id: 21n })]),
-    );
-    sent[6]!.onError!();
-    expect(homeLists.out.has('hospitalCheckList')).toBe(false);
-    expect(heard).toHaveBeenCalledTimes(2);
+  it('with a first reply in, the home tab asking sends nothing twice; what failed goes out once in the next run', () => {
+    const heard = jest.fn();
+    const stop = homeData.listen(heard);
+    homeData.ask(); // the splash, as it comes up
+    homeData.serverReady();
+    sent[0]!.onSuccess!([{ id: '5251' }]);
+    homeData.ask(); // the home tab, opened with the rest still out
+    expect(sent).toHaveLength(10);
+
+    sent[5]!.onError!();
+    sent[1]!.onSuccess!(null); // an answer without data is no answer
+    for (const request of sent.slice(2, 4)) request.onSuccess!([{ id: '1' }]);
+    sent[4]!.onSuccess!(false);
+    for (const request of sent.slice(6)) request.onSuccess!(page('1'));
+    expect(heard).toHaveBeenCalledTimes(10);
+    expect(homeData.out.size).toBe(0);
+    expect(homeData.complete).toBe(false);
+
+    homeData.ask();
+    homeData.ask();
+    expect(names(sent.slice(10))).toEqual([DICTIONARIES[1], LISTS[0]]);
+    expect(homeData.run).toBe(2);
+    sent[10]!.onSuccess!([{ id: '101' }]);
+    sent[11]!.onSuccess!({ list: null });
+    expect(CacheData.hospitalServiceList).toEqual([]);
+    expect(homeData.complete).toBe(true);
+    homeData.ask();
+    expect(sent).toHaveLength(12);
     stop();
+  });
+
+  it('a refresh sends all of it again and drops the answers still out of the run before', () => {
+    homeData.serverReady();
+    homeData.ask();
+    homeData.refresh();
+    expect(names(sent.slice(10))).toEqual([...DICTIONARIES, ...LISTS]);
+    sent[5]!.onSuccess!(page('11'));
+    expect(CacheData.hospitalServiceList).toEqual([]);
+    expect(homeData.out.get('hospitalServiceList')).toBe(2);
+    sent[15]!.onSuccess!(page('12'));
+    expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([12n]);
   });
 });

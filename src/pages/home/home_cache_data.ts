@@ -55,87 +55,41 @@ function listenerSet() {
   };
 }
 
-const dataRunListeners = listenerSet();
-
 /**
- * How many runs of `initHomeCacheData` still have a request out, and who hears of each of their
- * requests ending: the splash waits while a run is out.
+ * The home data, in the order it is sent: the four dictionaries, the flash-sale switch and the home
+ * tab's five recommended lists, each kept in CacheData under its name.
  */
-export const homeDataRuns = {
-  running: 0,
-  /** Calls `listener` each time a request of a run ends; returns its removal. */
-  listen: dataRunListeners.listen,
-  /** Tells the listeners that a request has ended (its answer, if any, is stored). */
-  requestEnded: dataRunListeners.tell,
-};
+const HOME_DATA = [
+  'bannerList',
+  'hospitalServiceType',
+  'checkList',
+  'orgProds',
+  'secKillFlag',
+  'hospitalServiceList',
+  'hospitalCheckList',
+  'recommendGoodsList',
+  'recommendDrugList',
+  'recommendDoctorList',
+] as const;
 
-/**
- * Sends the five public home requests one after another without waiting, and stores each answer
- * in CacheData when it lands. An empty answer leaves its field as it was.
- */
-export function initHomeCacheData(): void {
-  let outstanding = 5;
-  homeDataRuns.running++;
-  const done = () => {
-    if (--outstanding === 0) homeDataRuns.running--;
-    homeDataRuns.requestEnded();
-  };
-  const onError = done;
-  const replace = (apply: (list: DictVO[]) => void) => (list: DictVO[] | null) => {
-    if (list) apply(list);
-    done();
-  };
+export type HomeDataName = (typeof HOME_DATA)[number];
 
-  DictApi.listByPid(
-    525,
-    replace((list) => (CacheData.bannerList = list)),
-    { isDict: 1, onError },
-  );
-  DictApi.getDictGrade(
-    109,
-    replace((list) => (CacheData.hospitalServiceType = list)),
-    { onError },
-  );
-  DictApi.listByPid(
-    205,
-    replace((list) => (CacheData.checkList = list)),
-    { isDict: 1, onError },
-  );
-  DictApi.getDictGrade(
-    551,
-    replace((list) => (CacheData.orgProds = flattenOrgProds(list))),
-    { onError },
-  );
-  SecKillApi.getSecKillStatus(
-    (open: boolean | null) => {
-      if (open !== null) CacheData.secKillFlag = open;
-      done();
-    },
-    { onError },
-  );
+/** Hands a request's answer back as the step that stores it, or null when it brought none. */
+type End = (store: (() => void) | null) => void;
+
+/** The reply handlers of a request whose answer `keep` stores; a null answer stores nothing. */
+function replyTo<T>(end: End, keep: (value: T) => void) {
+  return {
+    onReply: (value: T | null) => end(value === null ? null : () => keep(value)),
+    onError: () => end(null),
+  };
 }
 
-/** The home tab's recommended lists, each kept in CacheData under this name. */
-export type HomeListName =
-  | 'hospitalServiceList'
-  | 'hospitalCheckList'
-  | 'recommendGoodsList'
-  | 'recommendDrugList'
-  | 'recommendDoctorList';
-
-/**
- * The latest run of `requestHomeLists`: which of its lists are still out, and who hears each list
- * land. Start-up sends the lists with its own requests, so a home tab that opens while they are
- * out waits for them rather than asking again.
- */
-const listListeners = listenerSet();
-
-export const homeLists = {
-  run: 0,
-  out: new Set<HomeListName>(),
-  /** Calls `listener` each time a list of the latest run lands in CacheData; returns its removal. */
-  listen: listListeners.listen,
-};
+/** The reply handlers of a list search: a page without a list stores an empty one. */
+function pageTo<T>(end: End, keep: (list: T[]) => void) {
+  const { onReply, onError } = replyTo(end, keep);
+  return [(page: { list: T[] | null }) => onReply(page.list ?? []), { onError }] as const;
+}
 
 /** A list search of the home tab: a first page of `filter`. */
 function firstPageOf<T extends BasePojo>(filter: T): Pagination<T> {
@@ -144,7 +98,7 @@ function firstPageOf<T extends BasePojo>(filter: T): Pagination<T> {
   return pagination;
 }
 
-/** A first page of the recommended entries near the app's place. */
+/** A first page of the recommended entries near the app's place, as it is known when sent. */
 function recommendedNearby<T extends HospServiceSearchReq | HospitalCheckSearchReq>(
   filter: T,
 ): Pagination<T> {
@@ -154,52 +108,144 @@ function recommendedNearby<T extends HospServiceSearchReq | HospitalCheckSearchR
   return firstPageOf(filter);
 }
 
-/**
- * Sends the home tab's five recommended lists (services, check-ups, goods, drugs, doctors) with the
- * place known now, and puts each reply into CacheData. A failure leaves its list as it was; a reply
- * of an earlier run is dropped.
- */
-export function requestHomeLists(): void {
-  const run = ++homeLists.run;
-  homeLists.out = new Set();
-  /** The reply handlers of one list. */
-  const into = <T>(name: HomeListName, store: (list: T[]) => void) => {
-    homeLists.out.add(name);
-    const end = (list: T[] | null) => {
-      if (run !== homeLists.run) return;
-      homeLists.out.delete(name);
-      if (list) store(list);
-      listListeners.tell();
-    };
-    return [(page: { list: T[] | null }) => end(page.list ?? []), { onError: () => end(null) }] as const;
-  };
-  HospitalServiceApi.search(
-    recommendedNearby(new HospServiceSearchReq()),
-    ...into<HospitalServiceVO>('hospitalServiceList', (list) => (CacheData.hospitalServiceList = list)),
-  );
-  HospitalCheckApi.search(
-    recommendedNearby(new HospitalCheckSearchReq()),
-    ...into<HospitalCheckVO>('hospitalCheckList', (list) => (CacheData.hospitalCheckList = list)),
-  );
-  const products = (subType: number) => {
-    const filter = new HospIdReq();
-    filter.recommend = 1;
-    filter.subType = subType;
-    return firstPageOf(filter);
-  };
-  HospitalProductApi.getProductList(
-    products(ProductType.goods),
-    ...into<HospitalReleaseGoodsVO>('recommendGoodsList', (list) => (CacheData.recommendGoodsList = list)),
-  );
-  HospitalProductApi.getProductList(
-    products(ProductType.drugs),
-    ...into<HospitalReleaseGoodsVO>('recommendDrugList', (list) => (CacheData.recommendDrugList = list)),
-  );
-  const doctors = new UserSearchPbReq();
-  doctors.userType = 2;
-  doctors.recommend = 1;
-  UserApi.searchMedical(
-    firstPageOf(doctors),
-    ...into<UserInfoVO>('recommendDoctorList', (list) => (CacheData.recommendDoctorList = list)),
-  );
+function recommendedProducts(subType: number): Pagination<HospIdReq> {
+  const filter = new HospIdReq();
+  filter.recommend = 1;
+  filter.subType = subType;
+  return firstPageOf(filter);
 }
+
+function recommendedDoctors(): Pagination<UserSearchPbReq> {
+  const filter = new UserSearchPbReq();
+  filter.userType = 2;
+  filter.recommend = 1;
+  return firstPageOf(filter);
+}
+
+/** How each part of the home data is asked for, and where its answer goes. */
+const SEND: Record<HomeDataName, (end: End) => void> = {
+  bannerList(end) {
+    const { onReply, onError } = replyTo(end, (list: DictVO[]) => (CacheData.bannerList = list));
+    DictApi.listByPid(525, onReply, { isDict: 1, onError });
+  },
+  hospitalServiceType(end) {
+    const { onReply, onError } = replyTo(end, (list: DictVO[]) => (CacheData.hospitalServiceType = list));
+    DictApi.getDictGrade(109, onReply, { onError });
+  },
+  checkList(end) {
+    const { onReply, onError } = replyTo(end, (list: DictVO[]) => (CacheData.checkList = list));
+    DictApi.listByPid(205, onReply, { isDict: 1, onError });
+  },
+  orgProds(end) {
+    const { onReply, onError } = replyTo(
+      end,
+      (list: DictVO[]) => (CacheData.orgProds = flattenOrgProds(list)),
+    );
+    DictApi.getDictGrade(551, onReply, { onError });
+  },
+  secKillFlag(end) {
+    const { onReply, onError } = replyTo(end, (open: boolean) => (CacheData.secKillFlag = open));
+    SecKillApi.getSecKillStatus(onReply, { onError });
+  },
+  hospitalServiceList(end) {
+    HospitalServiceApi.search(
+      recommendedNearby(new HospServiceSearchReq()),
+      ...pageTo(end, (list: HospitalServiceVO[]) => (CacheData.hospitalServiceList = list)),
+    );
+  },
+  hospitalCheckList(end) {
+    HospitalCheckApi.search(
+      recommendedNearby(new HospitalCheckSearchReq()),
+      ...pageTo(end, (list: HospitalCheckVO[]) => (CacheData.hospitalCheckList = list)),
+    );
+  },
+  recommendGoodsList(end) {
+    HospitalProductApi.getProductList(
+      recommendedProducts(ProductType.goods),
+      ...pageTo(end, (list: HospitalReleaseGoodsVO[]) => (CacheData.recommendGoodsList = list)),
+    );
+  },
+  recommendDrugList(end) {
+    HospitalProductApi.getProductList(
+      recommendedProducts(ProductType.drugs),
+      ...pageTo(end, (list: HospitalReleaseGoodsVO[]) => (CacheData.recommendDrugList = list)),
+    );
+  },
+  recommendDoctorList(end) {
+    UserApi.searchMedical(
+      recommendedDoctors(),
+      ...pageTo(end, (list: UserInfoVO[]) => (CacheData.recommendDoctorList = list)),
+    );
+  },
+};
+
+/**
+ * The one owner of the home data. The splash and the home tab ask for it; an ask sends, as a run of
+ * its own, what is neither out nor in, so a page opened while a run is out waits for it and nothing
+ * goes out twice. Asks made before start-up has set the server up go out once it has (the splash
+ * asks as it comes up, before that). A failure or an answer without data leaves its field in
+ * CacheData as it was, and that part is asked for again by the next ask.
+ */
+class HomeData {
+  /** The number of the latest run. */
+  run = 0;
+  /** Each part out, with the run that sent it: only that run's answer is kept. */
+  readonly out = new Map<HomeDataName, number>();
+  /** The parts answered; their answers are in CacheData. */
+  readonly in = new Set<HomeDataName>();
+  private asked = false;
+  private serverSetUp = false;
+  private readonly ended = listenerSet();
+  /** Calls `listener` each time a request ends, its answer (if any) stored; returns its removal. */
+  readonly listen = this.ended.listen;
+
+  /** Whether every part is in. */
+  get complete(): boolean {
+    return this.in.size === HOME_DATA.length;
+  }
+
+  /** Asks for what is neither out nor in: now, or once start-up has set the server up. */
+  ask(): void {
+    this.asked = true;
+    if (this.serverSetUp) this.send(HOME_DATA.filter((name) => !this.out.has(name) && !this.in.has(name)));
+  }
+
+  /** Sends every part again (a pull to refresh); the answers still out of earlier runs are dropped. */
+  refresh(): void {
+    this.send(HOME_DATA);
+  }
+
+  /** Start-up has set the server up: what was asked for goes out now. */
+  serverReady(): void {
+    this.serverSetUp = true;
+    if (this.asked) this.ask();
+  }
+
+  /** Forgets every run and answer, as at a new start of the app. */
+  reset(): void {
+    this.run = 0;
+    this.out.clear();
+    this.in.clear();
+    this.asked = false;
+    this.serverSetUp = false;
+  }
+
+  private send(names: readonly HomeDataName[]): void {
+    if (names.length === 0) return;
+    const run = ++this.run;
+    for (const name of names) {
+      this.out.set(name, run);
+      SEND[name]((store) => {
+        if (this.out.get(name) !== run) return;
+        this.out.delete(name);
+        if (store) {
+          store();
+          this.in.add(name);
+        }
+        this.ended.tell();
+      });
+    }
+  }
+}
+
+export const homeData = new HomeData();

@@ -18,7 +18,7 @@ import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { CommunityMainPage } from '../community/community_main_page';
 import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
-import { homeLists, requestHomeLists } from './home_cache_data';
+import { homeData } from './home_cache_data';
 import { HomePage, type HomePageState } from './home_page';
 
 const SERVICES = 'hospital-api/v2/pb/hospital-service/search';
@@ -54,7 +54,8 @@ function banner(value: string): DictVO {
 beforeEach(() => {
   jest.useFakeTimers();
   sent = recordRequests();
-  homeLists.out.clear();
+  homeData.reset();
+  homeData.serverReady();
   pushed = [];
   jest.spyOn(UpgradeUtil, 'upgradeCheck').mockImplementation(() => {});
   jest.spyOn(NavigatorUtil, 'push').mockImplementation((widget) => {
@@ -116,23 +117,25 @@ describe('HomePage lists', () => {
     expect(screen.getByTestId('productCard.70')).toBeTruthy();
   });
 
-  it('a home page opened while start-up has the lists out waits for them and sends none', () => {
-    requestHomeLists();
-    const startUp = listRequests();
+  it("a home page opened after start-up's first reply sends nothing twice and draws the rest as it lands", () => {
+    homeData.ask(); // start-up's run, as the splash asks for it
+    const startUp = [...sent];
     answer(to(DOCTORS)[0], page([{ id: '31', userName: '张医生' }]));
     open();
-    expect(listRequests()).toEqual(startUp);
+    expect(sent.filter((r) => !couponRequests().includes(r))).toEqual(startUp);
     expect(screen.getByTestId('doctorCard.31')).toBeTruthy();
     answer(to(SERVICES)[0], page([{ id: '11', name: '上门护理' }]));
     expect(screen.getByTestId('productCard.11')).toBeTruthy();
+    answer(to('common-api/v2/pb/dict/525/1')[0], [{ id: '5251', picture: 'http://p/banner.png' }]);
+    expect(screen.getByTestId('home.banner.page')).toBeTruthy();
   });
 
-  it('a new home page while the services list is empty sends all five again', () => {
+  it('a new home page after the services list failed sends that list alone again', () => {
     open().view.unmount();
     act(() => to(SERVICES)[0]!.onError?.());
     sent.length = 0;
     open();
-    expect(listRequests()).toHaveLength(5);
+    expect(listRequests().map((r) => r.path)).toEqual([SERVICES]);
   });
 
   it.each([

@@ -36,7 +36,7 @@ import { HospitalProductCardView } from '../product/views/hospital_product_card_
 import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
-import { homeLists, initHomeCacheData, requestHomeLists } from './home_cache_data';
+import { homeData } from './home_cache_data';
 
 const clockIcon = require('../../../resources/images/clock_icon.png');
 
@@ -93,18 +93,10 @@ export class HomePageState extends State<object> implements RouteAware {
   private stopListening: (() => void) | null = null;
 
   override initState(): void {
-    if (
-      CacheData.bannerList.length === 0 ||
-      CacheData.orgProds.length === 0 ||
-      CacheData.checkList.length === 0 ||
-      CacheData.hospitalServiceType.length === 0
-    )
-      initHomeCacheData();
-    this.stopListening = homeLists.listen(() => this.setState(() => this.takeCachedLists()));
-    // Start-up sends the lists with its own requests; a tab opened while they are out waits for them.
-    if (CacheData.hospitalServiceList.length > 0 || homeLists.out.has('hospitalServiceList'))
-      this.takeCachedLists();
-    else this.requestAllData(false);
+    this.stopListening = homeData.listen(() => this.setState(() => this.takeCachedLists()));
+    this.takeCachedLists();
+    // What start-up's run has brought, and still has out, is not asked for again.
+    homeData.ask();
     UpgradeUtil.upgradeCheck();
     this.requestCouponList();
     this.startAutoplay();
@@ -152,10 +144,9 @@ export class HomePageState extends State<object> implements RouteAware {
     this.setState(() => (this.bannerIndex = (((this.bannerIndex + step) % count) + count) % count));
   }
 
-  /** Every list again, with the home dictionaries; `homeData` false at the first build, which ran them already. */
-  requestAllData(homeData = true): void {
-    requestHomeLists();
-    if (homeData) initHomeCacheData();
+  /** A pull to refresh: all of the home data again, and the unread counts. */
+  requestAllData(): void {
+    homeData.refresh();
     if (UserSession.getInstance().isLogin) DataManager.getInstance().requestUnread();
   }
 
