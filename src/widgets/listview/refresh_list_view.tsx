@@ -29,6 +29,8 @@ export interface RefreshListViewProps<T> {
   onRefresh?: () => void;
   /** Pull up past the end (or tap the footer): the next page. Without it there is no footer. */
   onLoad?: () => void;
+  /** Scrolling to the end asks for the next page by itself, so that a mouse wheel reaches it too. */
+  loadsAtEnd?: boolean;
   /** Shown in place of the rows when there are none; the empty list can still be pulled. */
   empty?: ReactNode;
   /** Shown after the rows (or the empty view) and the footer, at the end of the scrolling list. */
@@ -57,7 +59,8 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
   private unsubscribe: () => void = () => {};
   private pull!: PullToRefresh;
 
-  // Reaching the end loads nothing by itself: only a pull-up past it (or a tap on the footer) does.
+  // Reaching the end loads nothing by itself unless the list `loadsAtEnd`: a pull-up past it (or a
+  // tap on the footer) does.
   private readonly edges: ScrollEdges = {
     atTop: () => this.offset <= 0,
     atEnd: () => this.props.data.length > 0 && this.offset + this.viewportHeight >= this.contentHeight - 1,
@@ -93,6 +96,9 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
     this.contentHeight = contentSize.height;
     this.viewportHeight = layoutMeasurement.height;
     this.props.onScrollOffset?.(contentOffset.y);
+    const { controller, loadsAtEnd, onLoad } = this.props;
+    // Only from a resting footer: a failed page waits for the user's own retry.
+    if (loadsAtEnd && onLoad && controller.footerMode === 'idle' && this.edges.atEnd()) controller.callLoad();
   };
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {
