@@ -130,6 +130,18 @@ describe('RefreshListView on a phone', () => {
     fireEvent.press(screen.getByTestId('refresh.footer'));
     expect(onLoad).toHaveBeenCalledTimes(2);
 
+    // Reloaded shorter, the list's offset falls back to its new end: no page is asked for that.
+    act(() => controller.finishLoad(true));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 390, height: 200 },
+        layoutMeasurement: { width: 390, height: 100 },
+      },
+    });
+    expect(onLoad).toHaveBeenCalledTimes(2);
+
     act(() => controller.finishLoad(true, true));
     scrollTo(190);
     scrollTo(200);

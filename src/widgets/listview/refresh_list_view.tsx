@@ -92,13 +92,16 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const movedOn = contentOffset.y > this.offset;
     this.offset = contentOffset.y;
     this.contentHeight = contentSize.height;
     this.viewportHeight = layoutMeasurement.height;
     this.props.onScrollOffset?.(contentOffset.y);
     const { controller, loadsAtEnd, onLoad } = this.props;
-    // Only from a resting footer: a failed page waits for the user's own retry.
-    if (loadsAtEnd && onLoad && controller.footerMode === 'idle' && this.edges.atEnd()) controller.callLoad();
+    // Only on the way down to the end, from a resting footer: a list reloaded shorter pulls its
+    // offset back to its new end by itself, and a failed page waits for the user's own retry.
+    if (loadsAtEnd && onLoad && movedOn && controller.footerMode === 'idle' && this.edges.atEnd())
+      controller.callLoad();
   };
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {
