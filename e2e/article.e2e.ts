@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, logIn, openApp, requestBodies } from './harness';
+import { assert, logIn, openApp, requestBodies, tap, typeInto, wheelTo } from './harness';
 
 const COMMENT = 'community-api/v2/pt/comment-article/comment';
 // A 1×1 PNG.
@@ -14,7 +14,7 @@ async function openArticleTab(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await logIn(page, '13800000001', 'hkt123456');
-  await page.getByTestId('tabbar.tab.article').click();
+  await tap(page.getByTestId('tabbar.tab.article'));
   await page.getByTestId('article.page').waitFor();
 }
 
@@ -34,21 +34,21 @@ export const tests: E2ETest[] = [
       await page.getByTestId('articleCard.101').waitFor();
       await shot('tab');
 
-      await page.getByTestId('articleMain.unread').click();
+      await tap(page.getByTestId('articleMain.unread'));
       await page.getByTestId('interact.page').waitFor();
       await page.getByTestId('interact.text.1').getByText('李护士点赞了你的文章').waitFor();
       await shot('notices');
-      await page.getByTestId('interact.page').getByTestId('appBar.back').click();
+      await tap(page.getByTestId('interact.page').getByTestId('appBar.back'));
       await page.getByTestId('interact.page').waitFor({ state: 'detached' });
       await page.getByTestId('articleMain.unread').waitFor({ state: 'detached' });
 
-      await page.getByTestId('articleCard.101').click();
+      await tap(page.getByTestId('articleCard.101'));
       const detail = page.getByTestId('articleDetail.page');
       await detail.waitFor();
       await detail.getByText('清淡饮食').waitFor();
       await detail.getByTestId('articleDetail.product').getByText('入职基础体检').waitFor();
       await detail.getByText('查看全部5条评论').waitFor();
-      await detail.getByText('点此领取优惠').click();
+      await tap(detail.getByText('点此领取优惠'));
       const [script, onError, link] = await flags(page);
       assert(
         script === undefined && onError === undefined && link === undefined,
@@ -60,32 +60,33 @@ export const tests: E2ETest[] = [
       );
       await shot('detail');
 
-      await detail.getByTestId('articleDetail.like').click();
+      await tap(detail.getByTestId('articleDetail.like'));
       await detail.getByTestId('articleDetail.likeCount').getByText('4').waitFor();
 
-      await detail.getByTestId('articleDetail.write').click();
-      await page.getByTestId('inputMessage.field').fill('写得真好');
+      await tap(detail.getByTestId('articleDetail.write'));
+      await typeInto(page.getByTestId('inputMessage.field'), '写得真好');
       await shot('comment-input');
-      await page.getByTestId('inputMessage.send').click();
+      await tap(page.getByTestId('inputMessage.send'));
       await page.getByTestId('inputMessage.page').waitFor({ state: 'detached' });
       const first = detail
         .getByTestId('articleDetail.comments')
         .locator('[data-testid^="commentItem."]')
         .first();
       await first.getByText('写得真好').waitFor();
-      await detail.getByText('查看全部6条评论').click();
+      await wheelTo(detail.getByText('查看全部6条评论'));
+      await tap(detail.getByText('查看全部6条评论'));
 
       const comments = page.getByTestId('articleComments.page');
       await comments.getByTestId('commentItem.1001').getByText('很实用，谢谢医生').waitFor();
       await comments.getByTestId('commentItem.replies.1001').getByText('共3条回复').waitFor();
-      await comments.getByTestId('commentItem.1001').click();
+      await tap(comments.getByTestId('commentItem.1001'));
       const replies = page.getByTestId('allReplies.page');
       await replies.getByTestId('commentItem.10').getByText('问医生吧', { exact: false }).waitFor();
       await shot('replies-before');
-      await replies.getByTestId('commentItem.9').click();
+      await tap(replies.getByTestId('commentItem.9'));
       await page.getByTestId('inputMessage.field').and(page.getByPlaceholder('回复@李四')).waitFor();
-      await page.getByTestId('inputMessage.field').fill('谢谢解答');
-      await page.getByTestId('inputMessage.send').click();
+      await typeInto(page.getByTestId('inputMessage.field'), '谢谢解答', { replace: true });
+      await tap(page.getByTestId('inputMessage.send'));
       await page.getByTestId('inputMessage.page').waitFor({ state: 'detached' });
       const rows = page
         .getByTestId('allReplies.page')
@@ -106,7 +107,7 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, shot, control } = ctx;
       await openArticleTab(page);
-      await page.getByTestId('articleCard.101').click();
+      await tap(page.getByTestId('articleCard.101'));
       const detail = page.getByTestId('articleDetail.page');
       await detail.getByText('查看全部5条评论').waitFor();
       await control.script({
@@ -116,14 +117,14 @@ export const tests: E2ETest[] = [
         body: { code: 500, message: '评论服务繁忙' },
         times: 1,
       });
-      await detail.getByTestId('articleDetail.write').click();
-      await page.getByTestId('inputMessage.field').fill('这条会失败');
-      await page.getByTestId('inputMessage.send').click();
+      await tap(detail.getByTestId('articleDetail.write'));
+      await typeInto(page.getByTestId('inputMessage.field'), '这条会失败');
+      await tap(page.getByTestId('inputMessage.send'));
       await page.getByText('评论服务繁忙').waitFor();
       await shot('comment-failed');
       assert((await page.getByTestId('inputMessage.field').inputValue()) === '这条会失败', 'the text stays');
       await detail.getByText('查看全部5条评论').waitFor();
-      await page.getByTestId('inputMessage.send').click();
+      await tap(page.getByTestId('inputMessage.send'));
       await page.getByTestId('inputMessage.page').waitFor({ state: 'detached' });
       await detail.getByText('查看全部6条评论').waitFor();
     },
@@ -133,20 +134,20 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, shot } = ctx;
       await openArticleTab(page);
-      await page.getByTestId('articleHeader.add').click();
+      await tap(page.getByTestId('articleHeader.add'));
       await page.getByTestId('articlePublish.page').waitFor();
-      await page.getByTestId('articlePublish.save').click();
+      await tap(page.getByTestId('articlePublish.save'));
       await page.getByText('请输入标题').waitFor();
-      await page.getByTestId('articlePublish.title').fill('晨跑一个月的变化');
-      await page.getByTestId('articlePublish.content').fill('坚持晨跑一个月，睡眠好了很多。');
+      await typeInto(page.getByTestId('articlePublish.title'), '晨跑一个月的变化');
+      await typeInto(page.getByTestId('articlePublish.content'), '坚持晨跑一个月，睡眠好了很多。');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
-        page.getByTestId('addImages.add').click(),
+        tap(page.getByTestId('addImages.add')),
       ]);
       await chooser.setFiles({ name: 'run.png', mimeType: 'image/png', buffer: PICTURE });
       await page.getByTestId('addImages.picture.0').waitFor();
       await shot('publish');
-      await page.getByTestId('articlePublish.save').click();
+      await tap(page.getByTestId('articlePublish.save'));
       await page.getByText('发布成功').waitFor();
       await page.getByTestId('articlePublish.page').waitFor({ state: 'detached' });
       const sent = (await requestBodies(ctx.control, 'POST', 'community-api/v2/pt/article')).at(-1);
@@ -156,9 +157,9 @@ export const tests: E2ETest[] = [
         `the uploaded picture ${JSON.stringify(sent)}`,
       );
 
-      await page.getByTestId('articleHeader.avatar').click();
+      await tap(page.getByTestId('articleHeader.avatar'));
       await page.getByTestId('articleHome.page').waitFor();
-      await page.getByTestId('articleHome.articles').click();
+      await tap(page.getByTestId('articleHome.articles'));
       await page.getByTestId('articleList.page').waitFor();
       const list = page.getByTestId('articleList.page');
       await list.getByText('晨跑一个月的变化').waitFor();

@@ -3,24 +3,20 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, openApp, root, type E2ETest } from './harness';
+import { appUrl, assert, openApp, root, tap, typeInto, type E2ETest } from './harness';
 
 const PHOTO = readFileSync(join(root, 'resources', 'images', 'id_card_2.png'));
 const RESIDENT = { phone: '13800003201', password: 'hkt123456' };
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 /** Logs the resident in through the 我的 tab, then opens the certification hub. */
 async function openHub(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill(RESIDENT.phone);
-  await page.getByTestId('login.password').fill(RESIDENT.password);
-  await page.getByTestId('login.submit').click();
+  await typeInto(page.getByTestId('login.phone'), RESIDENT.phone);
+  await typeInto(page.getByTestId('login.password'), RESIDENT.password);
+  await tap(page.getByTestId('login.submit'));
   await page.getByTestId('tabbar.page').waitFor();
   await page.goto(`${appUrl}?page=CertificatePage`);
   await page.getByTestId('certificate.page').waitFor();
@@ -32,10 +28,10 @@ async function cardState(page: Page, card: string, text: string): Promise<void> 
 
 /** Picks a picture for a photo control: "从相片中选择", then the browser's file chooser. */
 async function pickPicture(page: Page, testID: string, name: string): Promise<void> {
-  await page.getByTestId(testID).click();
+  await tap(page.getByTestId(testID));
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByTestId('listSheet.row.1').click(),
+    tap(page.getByTestId('listSheet.row.1')),
   ]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
 }
@@ -47,30 +43,30 @@ async function calls(control: SandboxControl, method: string, prefix: string): P
 /** Fills the doctor's first step and goes on to the second. */
 async function fillDoctorFirstStep(page: Page, shot?: (name: string) => Promise<void>): Promise<void> {
   await pickPicture(page, 'certificateDoctor.avatar', 'avatar.png');
-  await page.getByTestId('certificateDoctor.name').fill('王明');
-  await page.getByTestId('certificateDoctor.idNumber').fill('110101199003074258');
-  await page.getByTestId('certificateDoctor.dept').click();
+  await typeInto(page.getByTestId('certificateDoctor.name'), '王明');
+  await typeInto(page.getByTestId('certificateDoctor.idNumber'), '110101199003074258');
+  await tap(page.getByTestId('certificateDoctor.dept'));
   await page.getByTestId('selectDept.page').waitFor();
   await page.getByTestId('selectDept.level2.10101').waitFor();
-  await page.getByTestId('selectDept.level1.102').click();
+  await tap(page.getByTestId('selectDept.level1.102'));
   await shot?.('departments');
-  await page.getByTestId('selectDept.level2.10202').click();
+  await tap(page.getByTestId('selectDept.level2.10202'));
   await page.getByTestId('certificateDoctor.page').getByText('骨科').waitFor();
-  await page.getByTestId('certificateDoctor.jobTitle').click();
-  await page.getByTestId('listSheet.row.2').click();
+  await tap(page.getByTestId('certificateDoctor.jobTitle'));
+  await tap(page.getByTestId('listSheet.row.2'));
   await page.getByTestId('certificateDoctor.page').getByText('主治医师').waitFor();
-  await page.getByTestId('certificateDoctor.workTime').click();
-  await page.getByTestId('datePicker.confirm').click();
+  await tap(page.getByTestId('certificateDoctor.workTime'));
+  await tap(page.getByTestId('datePicker.confirm'));
   const today = new Date();
   await page
     .getByTestId('certificateDoctor.page')
     .getByText(`${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`)
     .waitFor();
-  await page.getByTestId('certificateDoctor.onlineInquiryPrice').fill('50');
-  await page.getByTestId('certificateDoctor.expertIn').fill('冠心病、高血压');
-  await page.getByTestId('certificateDoctor.introduction').fill('从医十二年');
+  await typeInto(page.getByTestId('certificateDoctor.onlineInquiryPrice'), '50');
+  await typeInto(page.getByTestId('certificateDoctor.expertIn'), '冠心病、高血压');
+  await typeInto(page.getByTestId('certificateDoctor.introduction'), '从医十二年');
   await shot?.('first-step');
-  await page.getByTestId('certificateDoctor.next').click();
+  await tap(page.getByTestId('certificateDoctor.next'));
   await page.getByTestId('certificateDoctorSecond.page').waitFor();
 }
 
@@ -89,15 +85,15 @@ export const tests: E2ETest[] = [
         await cardState(page, card, '去认证');
       await shot('hub');
 
-      await page.getByTestId('certificate.card.user').click();
+      await tap(page.getByTestId('certificate.card.user'));
       await page.getByTestId('certificateUser.page').waitFor();
-      await page.getByTestId('certificateUser.name').fill('周晓');
-      await page.getByTestId('certificateUser.idNumber').fill('11010519491231002X');
+      await typeInto(page.getByTestId('certificateUser.name'), '周晓');
+      await typeInto(page.getByTestId('certificateUser.idNumber'), '11010519491231002X');
       for (const slot of ['holdCardPhoto', 'frontCardPhoto', 'backCardPhoto']) {
         await pickPicture(page, `certificateUser.${slot}.right`, `${slot}.png`);
       }
       await shot('real-name-filled');
-      await page.getByTestId('certificateUser.submit').click();
+      await tap(page.getByTestId('certificateUser.submit'));
       await page.getByText('提交成功').waitFor();
       await cardState(page, 'user', '审核中');
       await shot('real-name-sent');
@@ -123,12 +119,12 @@ export const tests: E2ETest[] = [
     name: 'doctor certification over two steps, then the nurse card is refused while it is under review',
     async run({ page, control, shot }) {
       await openHub(page);
-      await page.getByTestId('certificate.card.doctor').click();
+      await tap(page.getByTestId('certificate.card.doctor'));
       await page.getByTestId('certificateDoctor.page').waitFor();
       await fillDoctorFirstStep(page, shot);
       await fillDoctorSecondStep(page);
       await shot('second-step');
-      await page.getByTestId('certificateDoctorSecond.submit').click();
+      await tap(page.getByTestId('certificateDoctorSecond.submit'));
       await page.getByText('提交成功').waitFor();
       await cardState(page, 'doctor', '审核中');
       assert((await page.getByTestId('certificateDoctor.page').count()) === 0, 'both steps are closed');
@@ -142,7 +138,7 @@ export const tests: E2ETest[] = [
       assert(Array.isArray(body.qualification) && body.qualification.length === 5, 'five certificate photos');
 
       await page.getByText('提交成功').waitFor({ state: 'detached' });
-      await page.getByTestId('certificate.card.nurse').click();
+      await tap(page.getByTestId('certificate.card.nurse'));
       await page.getByText('医生不可以再认证为护士').waitFor();
       await page.waitForTimeout(400); // the message fades in
       await shot('nurse-refused');
@@ -159,10 +155,10 @@ export const tests: E2ETest[] = [
         body: { code: 500, message: '认证服务繁忙，请稍后再试' },
       });
       await openHub(page);
-      await page.getByTestId('certificate.card.doctor').click();
+      await tap(page.getByTestId('certificate.card.doctor'));
       await fillDoctorFirstStep(page);
       await fillDoctorSecondStep(page);
-      await page.getByTestId('certificateDoctorSecond.submit').click();
+      await tap(page.getByTestId('certificateDoctorSecond.submit'));
       await page.getByText('认证服务繁忙，请稍后再试').waitFor();
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       await shot('failed');
@@ -171,7 +167,7 @@ export const tests: E2ETest[] = [
         const source = await photo.evaluate((node) => node.querySelector('img')?.getAttribute('src') ?? '');
         assert(!source.includes('upload_button'), `slot ${slot} keeps its photo`);
       }
-      await page.getByTestId('certificateDoctorSecond.page').getByTestId('appBar.back').click();
+      await tap(page.getByTestId('certificateDoctorSecond.page').getByTestId('appBar.back'));
       await page.getByTestId('certificateDoctor.page').waitFor();
       assert(
         (await page.getByTestId('certificateDoctor.onlineInquiryPrice').inputValue()) === '50',

@@ -47,15 +47,15 @@ function solidPng(width: number, height: number, [r, g, b]: [number, number, num
 async function logIn(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await submitLogIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.page').waitFor();
 }
 
 async function openInquiryChat(page: Page): Promise<void> {
   await logIn(page);
-  await page.getByTestId('tabbar.tab.msg').click();
-  await page.getByTestId('msg.chat.g-inquiry-1024').click();
+  await tap(page.getByTestId('tabbar.tab.msg'));
+  await tap(page.getByTestId('msg.chat.g-inquiry-1024'));
   await page.getByTestId('chat.page').waitFor();
 }
 
@@ -113,8 +113,8 @@ async function ownBubbleReads(page: Page, control: SandboxControl, text: string)
 }
 
 async function send(page: Page, text: string): Promise<void> {
-  await page.getByTestId('chatBoard.input').fill(text);
-  await page.getByTestId('chatBoard.input').press('Enter');
+  await typeInto(page.getByTestId('chatBoard.input'), text);
+  await page.keyboard.press('Enter');
 }
 
 export const tests: E2ETest[] = [
@@ -276,12 +276,12 @@ export const tests: E2ETest[] = [
       assert(answerBox.x < 390 / 2, `the doctor's text sits on the left (${answerBox.x})`);
       await shot('live');
 
-      await page.getByTestId('chatBoard.more').click();
+      await tap(page.getByTestId('chatBoard.more'));
       await page.getByTestId('chatBoard.morePanel').waitFor();
       await shot('more-panel');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
-        page.getByTestId('chatBoard.photo').click(),
+        tap(page.getByTestId('chatBoard.photo')),
       ]);
       await chooser.setFiles({
         name: 'rash.png',
@@ -374,12 +374,11 @@ export const tests: E2ETest[] = [
       let mostMounted = 0;
       for (let step = 0; ; step++) {
         assert(step < 1500, 'the list reaches its top');
-        const atTop = await page.getByTestId('chat.list').evaluate((node) => {
-          // Drawn upward: the top of the history is the scroller's largest offset.
-          const reached = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
-          node.scrollTop = node.scrollHeight;
-          return reached;
-        });
+        // Drawn upward: the top of the history is the scroller's largest offset.
+        const atTop = await page
+          .getByTestId('chat.list')
+          .evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+        await page.mouse.wheel(0, -2000);
         mostMounted = Math.max(mostMounted, await page.locator('[data-testid^="chat.bubble."]').count());
         if (atTop && (await page.getByText('第1条', { exact: true }).count()) > 0) break;
         await page.waitForTimeout(30);
@@ -403,12 +402,12 @@ export const tests: E2ETest[] = [
     name: "a product page's customer service opens 在线客服 with the board, and the agent answers live",
     async run({ page, control, shot }) {
       await logIn(page);
-      await page.getByTestId('tabbar.tab.mall').click();
+      await tap(page.getByTestId('tabbar.tab.mall'));
       await page.getByTestId('mall.page').waitFor();
-      await page.getByTestId('productCard.12').click();
+      await tap(page.getByTestId('productCard.12'));
       await page.getByTestId('webView.page').waitFor();
       const frame = page.frameLocator('[data-testid="webView.content"]');
-      await frame.locator('#btn-gotoCustomerService').click();
+      await tap(frame.locator('#btn-gotoCustomerService'));
       await page.getByTestId('chat.title').getByText('在线客服').waitFor();
       await page.getByTestId('chatBoard').waitFor();
       await page.getByText('您好，请问有什么可以帮您？').waitFor();
@@ -421,9 +420,9 @@ export const tests: E2ETest[] = [
       );
       await control.imSend('9001', 'g-service', '请问您需要咨询什么？');
       await page.getByText('请问您需要咨询什么？').waitFor();
-      await page.getByTestId('chatBoard.emoji').click();
+      await tap(page.getByTestId('chatBoard.emoji'));
       await page.getByTestId('chatBoard.emojiPanel').waitFor();
-      await page.getByTestId('chatBoard.emoji.0.0').click();
+      await tap(page.getByTestId('chatBoard.emoji.0.0'));
       await page.waitForTimeout(400);
       await shot('customer-service');
     },
@@ -447,7 +446,7 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(1200);
       await shot('failed');
       assert((await control.imMessages()).length === 0, 'nothing reached the doctor');
-      await mark.click();
+      await tap(mark);
       await until('the resend reaches the doctor', async () => (await control.imMessages()).length === 1);
       await mark.waitFor({ state: 'detached' });
       const [message] = await control.imMessages();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { afterReply, equal, openApp, root, tap } from './harness';
+import { afterReply, assert, equal, openApp, root, tap, typeInto, wheelTo } from './harness';
 
 const SERVICE_SEARCH = 'hospital-api/v2/pb/hospital-service/search';
 const MEDICAL_SEARCH = 'user-center/v2/pb/medical-user/search';
@@ -12,10 +12,6 @@ const ATTENTION = 'user-center/v2/pt/user-attention';
 const ATTENTION_STATUS = 'user-center/v2/pt/user-attention-status/';
 const RECOMMENDS = 'hospital-api/v2/pb/hospital-prod-recommend-list';
 const PAGE_URL = 'common-api/v2/pt/page-url';
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 /** Institution services of the product fixture, as a scripted page reply. */
 function servicePage(pageIndex: number, from: number, to: number) {
@@ -41,9 +37,9 @@ async function bodies(control: E2EContext['control'], method: string, path: stri
 
 async function login(page: Page): Promise<void> {
   await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
+  await typeInto(page.getByTestId('login.phone'), '13800000001');
+  await typeInto(page.getByTestId('login.password'), 'hkt123456');
+  await tap(page.getByTestId('login.submit'));
   await page.getByTestId('login.page').waitFor({ state: 'detached' });
 }
 
@@ -56,8 +52,8 @@ export const tests: E2ETest[] = [
     async run({ page, control, shot }) {
       await control.script(servicePage(1, 0, 10));
       await openApp(page, '?page=HomeSearchAllPage');
-      await page.getByTestId('homeSearchBar.field.input').fill('合肥市第一');
-      await page.getByTestId('homeSearch.hospital.7001').click();
+      await typeInto(page.getByTestId('homeSearchBar.field.input'), '合肥市第一');
+      await tap(page.getByTestId('homeSearch.hospital.7001'));
       await page.getByTestId('hospitalPage.name').getByText('合肥市第一人民医院').waitFor();
       await page.getByTestId('hospitalPage.count.机构服务').getByText('12').waitFor();
       assert(
@@ -68,21 +64,22 @@ export const tests: E2ETest[] = [
       await shot('institution');
 
       await control.script(servicePage(2, 10, 12));
-      await page.getByTestId('hospitalTabs.tab.1').click();
+      await tap(page.getByTestId('hospitalTabs.tab.1'));
       const services = page.getByTestId('hospitalTabs.page.1');
       await services.getByTestId('hospitalPage.services.1001').waitFor();
-      await services.getByTestId('refresh.footer').click();
+      await wheelTo(services.getByTestId('refresh.footer'), { over: services });
+      await tap(services.getByTestId('refresh.footer'));
       await services.getByTestId('hospitalPage.services.1012').waitFor();
       const asked = (await bodies(control, 'POST', SERVICE_SEARCH)).map((b) => b.pageIndex);
       assert(asked.join(',') === '1,2', `services asked pages ${asked.join(',')}`);
       await shot('services-page-2');
 
-      await page.getByTestId('deptDoctors.more').click();
+      await tap(page.getByTestId('deptDoctors.more'));
       await top(page, 'hospitalDoctors').getByText('医生列表').waitFor();
       await page.getByTestId('doctorItem.6001').waitFor();
-      await page.getByTestId('filter.header.0').click();
-      await page.getByTestId('filter.panel').getByText('外科', { exact: true }).click();
-      await page.getByTestId('filter.panel').getByText('骨科').click();
+      await tap(page.getByTestId('filter.header.0'));
+      await tap(page.getByTestId('filter.panel').getByText('外科', { exact: true }));
+      await tap(page.getByTestId('filter.panel').getByText('骨科'));
       await page.getByTestId('doctorItem.6005').waitFor();
       await page.getByTestId('doctorItem.6001').waitFor({ state: 'detached' });
       const last = (await bodies(control, 'POST', MEDICAL_SEARCH)).at(-1) as {
@@ -97,11 +94,11 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(300);
       await shot('doctors-by-dept');
 
-      await page.getByTestId('doctorItem.6005').click();
+      await tap(page.getByTestId('doctorItem.6005'));
       await top(page, 'doctorPage').getByText('医生主页').waitFor();
       await page.getByTestId('doctorPage.name').getByText('周平').waitFor();
       await shot('doctor');
-      await page.getByTestId('doctorPage.info').click();
+      await tap(page.getByTestId('doctorPage.info'));
       await page.getByTestId('doctorInfo.notices').getByText('坐诊公告').waitFor();
       await page.getByText('点击展开').waitFor();
       await page.getByTestId('inquiryTime.1').waitFor();
@@ -110,17 +107,17 @@ export const tests: E2ETest[] = [
         'only the first visit is the latest',
       );
       assert((await page.getByTestId('inquiryTime.2').count()) === 0, 'the third visit waits');
-      await page.getByTestId('doctorInfo.expand').click();
+      await tap(page.getByTestId('doctorInfo.expand'));
       await page.getByTestId('inquiryTime.2').waitFor();
       await page.getByText('点击收起').waitFor();
       await shot('visits');
 
-      await top(page, 'doctorInfo').getByTestId('appBar.back').click();
+      await tap(top(page, 'doctorInfo').getByTestId('appBar.back'));
       // The name card's address needs a login: the follow icon leads there.
-      await top(page, 'doctorPage').getByTestId('doctorPage.follow').click();
+      await tap(top(page, 'doctorPage').getByTestId('doctorPage.follow'));
       await login(page);
       await top(page, 'doctorPage').getByTestId('doctorPage.follow.off').waitFor();
-      await top(page, 'doctorPage').getByTestId('doctorPage.nameCard').click();
+      await tap(top(page, 'doctorPage').getByTestId('doctorPage.nameCard'));
       await page.getByTestId('doctorCard.qr').waitFor();
       const code = await page.getByTestId('doctorCard.qr').getAttribute('aria-label');
       assert(code === 'http://127.0.0.1:18010/h5/card.html?businessType=doctorInfo&id=6005', `code ${code}`);
@@ -133,9 +130,9 @@ export const tests: E2ETest[] = [
     async run({ page, control, shot }) {
       await openApp(page, '?page=HospitalDetailPage');
       await page.getByTestId('hospitalPage.follow.off').waitFor();
-      await page.getByTestId('hospitalPage.follow').click();
+      await tap(page.getByTestId('hospitalPage.follow'));
       await afterReply(page, ATTENTION_STATUS, () => login(page));
-      await page.getByTestId('hospitalPage.follow').click();
+      await tap(page.getByTestId('hospitalPage.follow'));
       await page.getByTestId('hospitalPage.follow.on').waitFor();
       const sent = await bodies(control, 'POST', ATTENTION);
       assert(sent.length === 1 && sent[0]!.objectType === 3, 'one follow of the institution');
@@ -147,14 +144,11 @@ export const tests: E2ETest[] = [
         times: 1,
         body: { code: 500, message: '关注失败' },
       });
-      await page.getByTestId('hospitalPage.follow').click();
+      await tap(page.getByTestId('hospitalPage.follow'));
       await page.getByText('关注失败').waitFor();
       await page.getByTestId('hospitalPage.follow.on').waitFor();
       await shot('follow-failed');
-      await page
-        .getByText('确定')
-        .click()
-        .catch(() => undefined);
+      await tap(page.getByText('确定')).catch(() => undefined);
 
       // Whether a failed toggle counted is unknown, so the next tap asks the status first. This time
       // the toggle reaches the sandbox and its reply is lost: the tap after it finds the institution
@@ -184,23 +178,23 @@ export const tests: E2ETest[] = [
       await shot('follow-lost-reply');
       await page.unroute(`**/${ATTENTION}`);
 
-      await afterReply(page, ATTENTION_STATUS, () => page.getByTestId('deptDoctor.6001').click());
+      await afterReply(page, ATTENTION_STATUS, () => tap(page.getByTestId('deptDoctor.6001')));
       const doctor = top(page, 'doctorPage');
       await doctor.getByTestId('doctorPage.follow.off').waitFor();
-      await doctor.getByTestId('doctorPage.follow').click();
+      await tap(doctor.getByTestId('doctorPage.follow'));
       await doctor.getByTestId('doctorPage.follow.on').waitFor();
-      await doctor.getByTestId('appBar.back').click();
-      await page.getByTestId('deptDoctor.6001').click();
+      await tap(doctor.getByTestId('appBar.back'));
+      await tap(page.getByTestId('deptDoctor.6001'));
       await top(page, 'doctorPage').getByTestId('doctorPage.follow.on').waitFor();
       const statuses = (await control.requests()).filter((r) => r.path === `${ATTENTION_STATUS}6001`);
       assert(statuses.length === 2, 'the reopened page asked the sandbox again');
       await shot('doctor-followed');
 
-      await top(page, 'doctorPage').getByTestId('recommendTabs.tab.3').click();
-      await page.getByTestId('recommendList.109.1001').click();
+      await tap(top(page, 'doctorPage').getByTestId('recommendTabs.tab.3'));
+      await tap(page.getByTestId('recommendList.109.1001'));
       await page.getByTestId('webView.page').waitFor();
       const before = (await bodies(control, 'POST', RECOMMENDS)).length;
-      await page.getByTestId('productDetail.back').click();
+      await tap(page.getByTestId('productDetail.back'));
       await page.getByTestId('recommendList.109.1001').waitFor();
       const recommends = (await bodies(control, 'POST', RECOMMENDS)).slice(before) as {
         pageIndex: number;
@@ -220,7 +214,7 @@ export const tests: E2ETest[] = [
         times: 1,
         body: { code: 500, message: '名片生成失败' },
       });
-      await top(page, 'doctorPage').getByTestId('doctorPage.nameCard').click();
+      await tap(top(page, 'doctorPage').getByTestId('doctorPage.nameCard'));
       await page.getByText('名片生成失败').waitFor();
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       assert((await page.getByTestId('doctorCard.qr').count()) === 0, 'no card without an address');
@@ -233,23 +227,23 @@ export const tests: E2ETest[] = [
     async run({ page, control, shot }) {
       // The picker's institutions need a login: the institution page's follow icon leads there.
       await openApp(page, '?page=HospitalDetailPage');
-      await page.getByTestId('hospitalPage.follow').click();
+      await tap(page.getByTestId('hospitalPage.follow'));
       await login(page);
       await openApp(page, '?page=DoctorListPage');
-      await page.getByTestId('doctorPickerHarness.open').click();
+      await tap(page.getByTestId('doctorPickerHarness.open'));
       await page.getByTestId('doctorPicker.row.6001').waitFor();
-      await page.getByTestId('doctorPicker.row.6001').click();
-      await page.getByTestId('doctorPicker.row.6003').click();
+      await tap(page.getByTestId('doctorPicker.row.6001'));
+      await tap(page.getByTestId('doctorPicker.row.6003'));
       await page.getByTestId('doctorPicker.tick.6003.on').waitFor();
       await shot('picker');
-      await page.getByTestId('filter.header.1').click();
-      await page.getByTestId('filter.panel').getByText('安徽省立医院').click();
+      await tap(page.getByTestId('filter.header.1'));
+      await tap(page.getByTestId('filter.panel').getByText('安徽省立医院'));
       await page.getByTestId('doctorPicker.row.6019').waitFor();
       const last = (await bodies(control, 'POST', 'user-center/v2/pb/doctor-prescribe-list')).at(-1) as {
         filter: Record<string, unknown>;
       };
       assert(last.filter.hospitalName === '安徽省立医院', 'the institution filter sends its name');
-      await page.getByTestId('doctorPicker.send').click();
+      await tap(page.getByTestId('doctorPicker.send'));
       await page.getByTestId('doctorPickerHarness.result').getByText('已选 2 位: 赵明、孙强').waitFor();
       await shot('picked');
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { httpCall } from '../sandbox/client';
 import type { E2EContext, E2ETest } from './harness';
-import { openApp } from './harness';
+import { assert, openApp, tap, typeInto } from './harness';
 
 const homePaths = [
   'common-api/v2/pb/dict/525/1',
@@ -18,12 +18,8 @@ async function waitForTabBar(page: Page): Promise<void> {
 async function openLoginFromMine(page: Page): Promise<void> {
   await openApp(page);
   await waitForTabBar(page);
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await page.getByTestId('login.page').waitFor();
-}
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
 }
 
 async function sentCode(ctx: E2EContext): Promise<string> {
@@ -104,8 +100,8 @@ export const tests: E2ETest[] = [
     name: 'a login that takes 3 s shows the loading box until its reply',
     async run({ page, control, shot }) {
       await openLoginFromMine(page);
-      await page.getByTestId('login.phone').fill('13800000001');
-      await page.getByTestId('login.password').fill('wrong-password');
+      await typeInto(page.getByTestId('login.phone'), '13800000001');
+      await typeInto(page.getByTestId('login.password'), 'wrong-password');
       await control.script({
         method: 'POST',
         path: 'user-center/v2/pb/user/login',
@@ -113,7 +109,7 @@ export const tests: E2ETest[] = [
         status: 400,
         body: { code: 400, message: '密码错误' },
       });
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.submit'));
       const sent = Date.now();
       await page.getByTestId('loading.panel').waitFor({ timeout: 1000 });
       // Once it has faded in.
@@ -134,15 +130,15 @@ export const tests: E2ETest[] = [
       const { page, control, shot, consoleLines } = ctx;
       await openLoginFromMine(page);
       await page.getByTestId('login.title').getByText('账号密码登录').waitFor();
-      await page.getByTestId('login.phone').fill('13800000001');
-      await page.getByTestId('login.password').fill('hkt123456');
+      await typeInto(page.getByTestId('login.phone'), '13800000001');
+      await typeInto(page.getByTestId('login.password'), 'hkt123456');
       await shot('login-filled');
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.submit'));
       await waitForTabBar(page);
       // The login's follow-ups fetch the unread counters: 2 system + 1 chat message, 1 notice.
       await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('3').waitFor();
       await page.getByTestId('tabbar.tab.article').getByTestId('badge').getByText('1').waitFor();
-      await page.getByTestId('tabbar.tab.mine').click();
+      await tap(page.getByTestId('tabbar.tab.mine'));
       await page.getByTestId('mine.page').waitFor();
       await shot('logged-in');
 
@@ -162,25 +158,25 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, shot } = ctx;
       await openLoginFromMine(page);
-      await page.getByTestId('login.toSms').click();
+      await tap(page.getByTestId('login.toSms'));
       await page.getByTestId('login.title').getByText('手机号登录').waitFor();
-      await page.getByTestId('login.phone').fill('13800000001');
-      await page.getByTestId('login.codeButton').click();
+      await typeInto(page.getByTestId('login.phone'), '13800000001');
+      await tap(page.getByTestId('login.codeButton'));
       await page.getByText(/^5[89]秒重新获取$/).waitFor();
       await page.getByText(/^5[4-7]秒重新获取$/).waitFor({ timeout: 8000 });
       await shot('count-down');
-      await page.getByTestId('login.agreementLink').click();
+      await tap(page.getByTestId('login.agreementLink'));
       await page.frameLocator('iframe').locator('#agreement-title').waitFor();
       await shot('agreement');
-      await page.getByTestId('appBar.back').last().click();
+      await tap(page.getByTestId('appBar.back').last());
       await page.getByTestId('login.title').getByText('手机号登录').waitFor();
-      await page.getByTestId('login.code').fill(await sentCode(ctx));
-      await page.getByTestId('login.submit').click();
+      await typeInto(page.getByTestId('login.code'), await sentCode(ctx));
+      await tap(page.getByTestId('login.submit'));
       await page.getByText('请阅读并勾选服务协议').waitFor();
-      await page.getByTestId('login.agreement').click();
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.agreement'));
+      await tap(page.getByTestId('login.submit'));
       await waitForTabBar(page);
-      await page.getByTestId('tabbar.tab.msg').click();
+      await tap(page.getByTestId('tabbar.tab.msg'));
       await page.getByTestId('msg.page').waitFor();
       await shot('logged-in');
     },

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, type E2ETest } from './harness';
+import { artifactsDir, openApp, tap, wheelTo, type E2ETest } from './harness';
 
 const maxMountedRows = 60;
 
@@ -45,14 +45,17 @@ async function openGallery(page: Page): Promise<void> {
 /** Opens the gallery, scrolls its 10,000-row list to the end and counts the row views mounted. */
 export async function mountedRowsAtListEnd(page: Page): Promise<number> {
   await openGallery(page);
-  await page.getByTestId('gallery.bigList').scrollIntoViewIfNeeded();
+  // The wheel turns over the section's title: over the list itself it would scroll the list.
+  const title = page.getByTestId('gallery.bigList').getByText(/^长列表/);
+  await wheelTo(title);
+  await wheelTo(page.getByTestId('gallery.bigList'), { over: title });
   const list = page.getByTestId('gallery.bigList.list');
-  // Scroll in steps, as a finger would, so the list renders each window on the way down.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The wheel turns in steps, so the list renders each window on the way down.
   for (let i = 0; i < 400; i++) {
-    const atEnd = await list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-      return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
-    });
+    await page.mouse.wheel(0, 5000);
+    const atEnd = await list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
     await page.waitForTimeout(20);
     if (atEnd && (await page.getByTestId('bigList.row.9999').count()) > 0) break;
   }
@@ -103,7 +106,7 @@ export const tests: E2ETest[] = [
       if (offTop > 200) throw new Error(`the gallery opened scrolled, its first section at ${offTop}`);
       for (const section of sections) {
         const box = page.getByTestId(`gallery.${section}`);
-        await box.scrollIntoViewIfNeeded();
+        await wheelTo(box);
         await box.screenshot({ path: save(section) });
       }
       const texts: [section: string, text: string][] = [
@@ -115,28 +118,28 @@ export const tests: E2ETest[] = [
       for (const [section, text] of texts)
         await page.getByTestId(`gallery.${section}.list`).getByText(text, { exact: true }).waitFor();
 
-      await page.getByTestId('gallery.dialogs').scrollIntoViewIfNeeded();
       for (const [name, shown] of dialogs) {
-        await page.getByTestId(`gallery.open.${name}`).click();
+        await wheelTo(page.getByTestId(`gallery.open.${name}`));
+        await tap(page.getByTestId(`gallery.open.${name}`));
         await page.getByTestId(shown).waitFor();
         // Let the toast finish coming in.
         await page.waitForTimeout(600);
         await page.screenshot({ path: save(`dialog-${name}`) });
         if (name === 'alert') await page.getByTestId(shown).waitFor({ state: 'detached', timeout: 4000 });
         else {
-          await page
-            .getByTestId(`${shown.replace(/\.panel$/, '')}.barrier`)
-            .click({ position: { x: 10, y: 10 } });
+          // A tap on the dim layer beside the panel.
+          const barrier = (await page.getByTestId(`${shown.replace(/\.panel$/, '')}.barrier`).boundingBox())!;
+          await page.mouse.click(barrier.x + 10, barrier.y + 10, { delay: 60 });
           await page.getByTestId(shown).waitFor({ state: 'detached' });
         }
       }
 
-      await page.getByTestId('gallery.picker.trigger').scrollIntoViewIfNeeded();
-      await page.getByTestId('gallery.picker.trigger').click();
+      await wheelTo(page.getByTestId('gallery.picker.trigger'));
+      await tap(page.getByTestId('gallery.picker.trigger'));
       await page.getByTestId('datePicker.sheet').waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({ path: save('open-datePicker') });
-      await page.getByTestId('datePicker.confirm').click();
+      await tap(page.getByTestId('datePicker.confirm'));
       await page.getByTestId('datePicker.sheet').waitFor({ state: 'detached' });
     },
   },
@@ -146,15 +149,15 @@ export const tests: E2ETest[] = [
       await openGallery(page);
       for (const name of ui2Sections) {
         const box = page.getByTestId(`gallery.ui2.${name}`);
-        await box.scrollIntoViewIfNeeded();
+        await wheelTo(box);
         await box.screenshot({ path: save(`ui2-${name}`) });
       }
       for (const [name, shown] of ui2Openers) {
         // Each opener starts from a fresh gallery, whatever the one before left open.
         await openGallery(page);
         const opener = page.getByTestId(`gallery.ui2.open.${name}`);
-        await opener.scrollIntoViewIfNeeded();
-        await opener.click();
+        await wheelTo(opener);
+        await tap(opener);
         await page.locator(shown).first().waitFor();
         await page.waitForTimeout(400);
         await page.screenshot({ path: save(`ui2-open-${name}`) });
@@ -180,7 +183,7 @@ export const tests: E2ETest[] = [
       await openGallery(page);
       const section = page.getByTestId('gallery.listEmpty');
       const list = page.getByTestId('gallery.listEmpty.list');
-      await list.scrollIntoViewIfNeeded();
+      await wheelTo(list);
       const box = (await list.boundingBox())!;
       await page.mouse.move(box.x + 100, box.y + 20);
       await page.mouse.down();
@@ -198,7 +201,7 @@ export const tests: E2ETest[] = [
       await openGallery(page);
       const section = page.getByTestId('gallery.listFailed');
       const list = page.getByTestId('gallery.listFailed.list');
-      await list.scrollIntoViewIfNeeded();
+      await wheelTo(list);
       await section.getByText('数据加载失败').waitFor();
       const box = (await list.boundingBox())!;
       await page.mouse.move(box.x + 100, box.y + box.height - 20);

@@ -142,7 +142,7 @@ export function ensureArtifacts(): void {
 /** Closes the home tab's new-user coupon offer whenever it comes up, at start or after a login. */
 export async function closeCouponOffers(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByTestId('couponDialog'), async () => {
-    await page.getByTestId('couponDialog.close').click();
+    await tap(page.getByTestId('couponDialog.close'));
   });
 }
 
@@ -178,7 +178,7 @@ export async function submitLogIn(page: Page, phone: string, password: string): 
 
 /** Logs in through the 我的 tab and waits for the login page to close. */
 export async function logIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await page.getByTestId('login.page').waitFor();
   await submitLogIn(page, phone, password);
   await page.getByTestId('login.page').waitFor({ state: 'detached' });
@@ -188,10 +188,47 @@ export async function logIn(page: Page, phone: string, password: string): Promis
 export async function openAndLogIn(page: Page, phone: string, password: string): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await page.getByTestId('login.page').waitFor();
   await submitLogIn(page, phone, password);
   await page.getByTestId('tabbar.page').waitFor();
+}
+
+/** The fixture user without a password, who signs in by SMS code (and has no orders). */
+const NEW_USER = { phone: '13900000002', code: '246810' };
+
+/**
+ * Opens the app as the user without a password, who signed in on an earlier visit (the login page
+ * itself asks an SMS sign-in without a password to set one first): the session cookie and the
+ * stored login record are in place when the app starts.
+ */
+export async function openAsNewUser(page: Page, sandbox: Sandbox): Promise<void> {
+  const reply = await page.request.post(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
+    data: { phone: NEW_USER.phone, verifyCode: NEW_USER.code },
+  });
+  const login = (await reply.json()) as Record<string, unknown>;
+  assert(login.hasPassword === false, 'the user has no password');
+  for (const key of ['token', 'imToken', 'weChatToken']) delete login[key];
+  await openApp(page);
+  await page.evaluate((text) => localStorage.setItem('onlineUser', text), JSON.stringify(login));
+  await page.reload();
+  await page.getByTestId('tabbar.page').waitFor();
+}
+
+/** Opens the 我的 tab as the user without a password, past the home tab's new-user coupon offer. */
+export async function openMine(page: Page, sandbox: Sandbox): Promise<void> {
+  await openAsNewUser(page, sandbox);
+  const offered = await page
+    .getByTestId('couponDialog')
+    .waitFor({ timeout: 8000 })
+    .then(() => true)
+    .catch(() => false);
+  if (offered) {
+    await tap(page.getByTestId('couponDialog.close'));
+    await page.getByTestId('couponDialog').waitFor({ state: 'detached' });
+  }
+  await tap(page.getByTestId('tabbar.tab.mine'));
+  await page.getByTestId('mine.page').waitFor();
 }
 
 /**
@@ -225,24 +262,23 @@ type Target = ReturnType<Page['getByTestId']>;
 async function tapPoint(page: Page, target: Target): Promise<{ x: number; y: number } | string> {
   const box = await target.boundingBox();
   if (!box) return 'it has no box';
-  // A sheet sliding in takes no taps until it rests, on a phone as here.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-  const later = await target.boundingBox();
-  if (!later || later.x !== box.x || later.y !== box.y) return 'it is still moving';
   const view = page.viewportSize() ?? { width: 390, height: 844 };
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   if (x < 0 || y < 0 || x >= view.width || y >= view.height)
     return `its centre (${Math.round(x)}, ${Math.round(y)}) is outside the ${view.width}×${view.height} viewport`;
-  const covered = await target.evaluate(
-    (el, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      if (!hit || el === hit || el.contains(hit)) return null;
-      return hit.getAttribute('data-testid') ?? hit.tagName.toLowerCase();
-    },
-    { x, y },
-  );
-  return covered ? `it is covered at its centre by ${covered}` : { x, y };
+  // Checked in the target's own document, so that a target inside a frame is measured in the frame.
+  const covered = await target.evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    const cx = rect.left + rect.width / 2;
+    const cy = rect.top + rect.height / 2;
+    if (cx < 0 || cy < 0 || cx >= window.innerWidth || cy >= window.innerHeight)
+      return 'it is scrolled out of its frame';
+    const hit = document.elementFromPoint(cx, cy);
+    if (!hit || el === hit || el.contains(hit)) return null;
+    return `it is covered at its centre by ${hit.getAttribute('data-testid') ?? hit.tagName.toLowerCase()}`;
+  });
+  return covered ?? { x, y };
 }
 
 /** Taps `target` where a finger would: fails when it is off screen or covered, instead of scrolling to it. */
@@ -250,11 +286,21 @@ export async function tap(target: Target, timeoutMs = 3000): Promise<void> {
   const page = target.page();
   await target.waitFor({ state: 'visible' });
   const end = Date.now() + timeoutMs;
+  // A person taps what has come to rest: a sheet still sliding in or a page still fading in gets a
+  // moment to settle (two frames in the same place); one off screen stays off screen.
   let point = await tapPoint(page, target);
-  // An element still sliding or fading in gets a moment to settle; one off screen stays off screen.
-  while (typeof point === 'string' && Date.now() < end) {
-    await page.waitForTimeout(100);
-    point = await tapPoint(page, target);
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const next = await tapPoint(page, target);
+    const resting =
+      typeof point !== 'string' &&
+      typeof next !== 'string' &&
+      Math.abs(point.x - next.x) < 0.5 &&
+      Math.abs(point.y - next.y) < 0.5;
+    point = next;
+    if (resting || Date.now() >= end) break;
   }
   if (typeof point === 'string') throw new Error(`cannot tap ${String(target)}: ${point}`);
   // A finger rests on the glass for a moment; a zero-length press is not what a person makes.
@@ -285,47 +331,66 @@ export async function typeInto(
   await page.keyboard.type(text);
 }
 
-/** Turns the mouse wheel over `over` (the viewport's centre by default) until `target` is wholly on screen. */
+/** Whether `target` lies above the viewport, so that reaching it means scrolling back. */
+async function isAbove(target: Target): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const box = await target.first().boundingBox();
+  return !!box && box.y < 0;
+}
+
+/**
+ * Turns the mouse wheel over `over` (the viewport's centre by default) until `target` is wholly on
+ * screen: back towards a target above the viewport, on towards one below it or not there yet.
+ */
 export async function wheelTo(
   target: Target,
   options: { over?: Target; deltaY?: number; maxSteps?: number } = {},
 ): Promise<void> {
   const page = target.page();
-  const deltaY = options.deltaY ?? 240;
+  const deltaY = Math.abs(options.deltaY ?? 240);
   for (let step = 0; step <= (options.maxSteps ?? 30); step++) {
     if ((await target.count()) > 0 && (await inViewport(target.first()))) return;
+    const back = await isAbove(target);
     const over = options.over ? await options.over.boundingBox() : null;
     const view = page.viewportSize() ?? { width: 390, height: 844 };
     await page.mouse.move(
       over ? over.x + over.width / 2 : view.width / 2,
       over ? over.y + over.height / 2 : view.height / 2,
     );
-    await page.mouse.wheel(0, deltaY);
+    await page.mouse.wheel(0, back ? -deltaY : deltaY);
     await page.waitForTimeout(120);
   }
   throw new Error(`the wheel did not bring ${String(target)} on screen`);
 }
 
-/** Swipes a finger from (x, y) by `dy` (negative: up, moving a list on) as a touch gesture. */
+/**
+ * Swipes a finger from (x, y) by `dy` (negative: up, moving a list on). The touches go in as the
+ * screen would send them, a move a frame, and the finger rests before it lifts, so the list stops
+ * where the finger left it instead of flinging on. (Chromium's synthesized touch scroll gesture
+ * moves no scroll view of the web build in a headless browser; these touches do.)
+ */
 export async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  try {
-    // A touch gesture scrolls only a page that takes touches.
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(x),
-      y: Math.round(y),
-      xDistance: 0,
-      yDistance: Math.round(dy),
-      gestureSourceType: 'touch',
-      speed: 1200,
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === null ? [] : [{ x: Math.round(x), y: Math.round(at) }],
     });
+  try {
+    const steps = Math.max(6, Math.ceil(Math.abs(dy) / 20));
+    await touch('touchStart', y);
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', y + (dy * step) / steps);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(120);
+    await touch('touchEnd', null);
   } finally {
     await cdp.detach();
   }
 }
 
-/** Swipes up over `over` (the viewport's centre by default) until `target` is wholly on screen. */
+/** Swipes over `over` (the viewport's centre by default) until `target` is wholly on screen, as `wheelTo` turns. */
 export async function swipeTo(
   target: Target,
   options: { over?: Target; maxSteps?: number } = {},
@@ -335,9 +400,11 @@ export async function swipeTo(
     if ((await target.count()) > 0 && (await inViewport(target.first()))) return;
     const over = options.over ? await options.over.boundingBox() : null;
     const view = page.viewportSize() ?? { width: 390, height: 844 };
+    const back = await isAbove(target);
     const x = over ? over.x + over.width / 2 : view.width / 2;
-    const y = over ? over.y + over.height * 0.75 : view.height * 0.7;
-    await swipe(page, x, y, -Math.min(300, (over?.height ?? view.height) * 0.5));
+    const y = over ? over.y + over.height * (back ? 0.25 : 0.75) : view.height * (back ? 0.3 : 0.7);
+    const distance = Math.min(300, (over?.height ?? view.height) * 0.5);
+    await swipe(page, x, y, back ? distance : -distance);
     await page.waitForTimeout(120);
   }
   throw new Error(`swiping did not bring ${String(target)} on screen`);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { afterReply, appUrl, openApp } from './harness';
+import { afterReply, appUrl, assert, openApp, tap, typeInto } from './harness';
 
 /** A few metres from 合肥市政务中心, one of the map service's places. */
 const NEAR_CIVIC_CENTRE = { latitude: 31.8217, longitude: 117.2199 };
@@ -14,10 +14,6 @@ const LISTS = [
   'user-center/v2/pb/medical-user/search',
 ];
 const COUPONS = /^pay-center\/v2\/(pb|pt)\/receive-tickets-list\/3$/;
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function allowLocation(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation'], { origin: appUrl.replace(/\/$/, '') });
@@ -35,21 +31,21 @@ async function homeRequests(control: SandboxControl): Promise<{ lists: number; c
 async function logIn(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill(RESIDENT);
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
+  await typeInto(page.getByTestId('login.phone'), RESIDENT);
+  await typeInto(page.getByTestId('login.password'), 'hkt123456');
+  await tap(page.getByTestId('login.submit'));
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.home').click();
+  await tap(page.getByTestId('tabbar.tab.home'));
   await page.getByTestId('home.page').waitFor();
 }
 
 /** Scans a code through the header's button; the browser's scanner takes it as typed text. */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.getByTestId('home.header.scan').click();
-  await page.getByTestId('scanner.input').fill(code);
-  await page.getByTestId('scanner.submit').click();
+  await tap(page.getByTestId('home.header.scan'));
+  await typeInto(page.getByTestId('scanner.input'), code);
+  await tap(page.getByTestId('scanner.submit'));
   await page.getByTestId('scan.page').waitFor({ state: 'detached' });
 }
 
@@ -69,9 +65,9 @@ export const tests: E2ETest[] = [
       assert(first.coupons === 1, `one coupon request at the first home page, got ${first.coupons}`);
       assert(first.lists === 5, `the five lists, got ${first.lists}`);
 
-      await page.getByTestId('home.tab.药品').click();
+      await tap(page.getByTestId('home.tab.药品'));
       await shot('drugs');
-      await page.locator('[data-testid^="productCard."]').first().click();
+      await tap(page.locator('[data-testid^="productCard."]').first());
       await page.getByTestId('webView.page').waitFor();
       await page
         .frameLocator('[data-testid="webView.content"]')
@@ -79,15 +75,15 @@ export const tests: E2ETest[] = [
         .filter({ hasText: /\S/ })
         .waitFor();
       await shot('drug-detail');
-      await page.getByTestId('productDetail.back').click();
+      await tap(page.getByTestId('productDetail.back'));
       await page.getByTestId('home.page').waitFor();
 
-      await page.getByTestId('tabbar.tab.mall').click();
+      await tap(page.getByTestId('tabbar.tab.mall'));
       await page.locator('[data-testid^="mall.tile."]').first().waitFor();
       await page.locator('[data-testid^="productCard."]').first().waitFor();
       // The mall asks for its own recommendations; the home tab, built again, asks nothing.
       const inMall = await homeRequests(control);
-      await page.getByTestId('tabbar.tab.home').click();
+      await tap(page.getByTestId('tabbar.tab.home'));
       await page.getByTestId('home.page').waitFor();
       await page.locator('[data-testid="home.page"] [data-testid^="productCard."]').first().waitFor();
       await page.getByTestId('home.header.placeText').getByText('合肥市政...').waitFor();
@@ -120,11 +116,11 @@ export const tests: E2ETest[] = [
         body: { code: 500, message: '登录服务繁忙，请稍后再试' },
         times: 1,
       });
-      await page.getByTestId('webLogin.confirm').click();
+      await tap(page.getByTestId('webLogin.confirm'));
       await page.getByText('登录服务繁忙，请稍后再试').waitFor();
       await shot('web-login-failed');
       assert(await page.getByTestId('webLogin.page').isVisible(), 'the page stays after a failure');
-      await page.getByTestId('webLogin.confirm').click();
+      await tap(page.getByTestId('webLogin.confirm'));
       await page.getByText('登录成功').waitFor();
       await page.getByTestId('webLogin.page').waitFor({ state: 'detached' });
 
@@ -133,10 +129,10 @@ export const tests: E2ETest[] = [
       );
       await page.getByTestId('userDetail.page').getByText('居民小李').waitFor();
       await page.getByTestId('userDetail.follow.off').waitFor();
-      await page.getByTestId('userDetail.follow').click();
+      await tap(page.getByTestId('userDetail.follow'));
       await page.getByTestId('userDetail.follow.on').waitFor();
       await shot('followed');
-      await page.getByTestId('userDetail.page').getByTestId('appBar.back').click();
+      await tap(page.getByTestId('userDetail.page').getByTestId('appBar.back'));
       await scan(page, 'https://h/x.html?businessType=dwellerInfo&id=8801');
       await page.getByTestId('userDetail.follow.on').waitFor();
     },

@@ -10,10 +10,10 @@ const HEARTBEAT_1024 = "{'eventType': 1, 'uid': 1024}";
 async function openMessagesAsZhang(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await submitLogIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.msg').click();
+  await tap(page.getByTestId('tabbar.tab.msg'));
   await page.getByTestId('msg.page').waitFor();
   await page.getByTestId('msg.chat.g-inquiry-1024').waitFor();
 }
@@ -100,7 +100,7 @@ export const tests: E2ETest[] = [
 
       assert(!consoleLines.join('\n').includes('im-token-1024'), 'the IM token never reaches the console');
 
-      await page.getByTestId('msg.system').click();
+      await tap(page.getByTestId('msg.system'));
       await page.getByTestId('systemMsg.page').getByText('系统维护通知', { exact: true }).waitFor();
       await shot('system-messages');
     },
@@ -154,10 +154,10 @@ export const tests: E2ETest[] = [
       await openMessagesAsZhang(page);
       await slideOpen(page, 'msg.chat.g-guide-1024');
       await shot('slid-open');
-      await page.getByTestId('msg.chat.g-guide-1024.delete').click();
+      await tap(page.getByTestId('msg.chat.g-guide-1024.delete'));
       await page.getByText('是否删除该聊天记录').waitFor();
       await shot('confirm');
-      await page.getByTestId('dialog.btn2').click();
+      await tap(page.getByTestId('dialog.btn2'));
       await page.getByText('删除失败，请稍后重试').waitFor();
       await page.waitForTimeout(400);
       await shot('failed');

@@ -1,4 +1,4 @@
-import { appPort, assert, submitLogIn, type E2ETest } from './harness';
+import { appPort, assert, submitLogIn, tap, type E2ETest } from './harness';
 
 // The address `npm start` prints is http://localhost:8081, while the sandbox's session cookie is
 // SameSite=Lax: the app must call the sandbox under the page's own name for the cookie to come back.
@@ -10,11 +10,11 @@ export const tests: E2ETest[] = [
     async run({ page, control, shot }) {
       await page.goto(localhostUrl);
       await page.getByTestId('tabbar.page').waitFor();
-      await page.getByTestId('tabbar.tab.mine').click();
+      await tap(page.getByTestId('tabbar.tab.mine'));
       await page.getByTestId('login.page').waitFor();
       await submitLogIn(page, '13800000001', 'hkt123456');
       await page.getByTestId('login.page').waitFor({ state: 'detached' });
-      await page.getByTestId('tabbar.tab.mine').click();
+      await tap(page.getByTestId('tabbar.tab.mine'));
       await page.getByTestId('mine.header.name').getByText('小禾').waitFor();
       await shot('mine');
       const requests = await control.requests();

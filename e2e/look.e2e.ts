@@ -1,29 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { Sandbox } from '../sandbox/server';
 import type { E2ETest } from './harness';
-import { appUrl, assert, openAndLogIn, openApp } from './harness';
+import { appUrl, assert, openAndLogIn, openApp, openAsNewUser, tap, wheelTo } from './harness';
 
 const WIDTH = 390;
-const NEW_USER = { phone: '13900000002', code: '246810' };
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const found = await locator.boundingBox();
   assert(found !== null, 'the element is laid out');
   return found!;
-}
-
-/** Opens the app as the user without a password, who signed in on an earlier visit. */
-async function openAsNewUser(page: Page, sandbox: Sandbox): Promise<void> {
-  const reply = await page.request.post(`${sandbox.apiUrl}user-center/v2/pb/user/login`, {
-    data: { phone: NEW_USER.phone, verifyCode: NEW_USER.code },
-  });
-  const login = (await reply.json()) as Record<string, unknown>;
-  for (const key of ['token', 'imToken', 'weChatToken']) delete login[key];
-  await openApp(page);
-  await page.evaluate((text) => localStorage.setItem('onlineUser', text), JSON.stringify(login));
-  await page.reload();
-  await page.getByTestId('tabbar.page').waitFor();
 }
 
 /** Scrolls the page's list to its end with the mouse wheel. */
@@ -52,7 +37,7 @@ async function keysCoverNoEmoji(page: Page): Promise<void> {
 /** The recommend title reads its words, in the same place in its picture, on every page. */
 async function checkRecommendTitle(page: Page, scope: Locator): Promise<void> {
   const title = scope.getByTestId('recommend.title');
-  await title.scrollIntoViewIfNeeded();
+  await wheelTo(title);
   await title.getByText('为您推荐').waitFor();
   const area = await box(title);
   assert(
@@ -67,13 +52,13 @@ export const tests: E2ETest[] = [
     name: 'chat: the emoji panel shows its last row clear of ⌫ and 发送, under a centred title',
     async run({ page, shot }) {
       await openAndLogIn(page, '13800000001', 'hkt123456');
-      await page.getByTestId('tabbar.tab.msg').click();
-      await page.getByTestId('msg.chat.g-inquiry-1024').click();
+      await tap(page.getByTestId('tabbar.tab.msg'));
+      await tap(page.getByTestId('msg.chat.g-inquiry-1024'));
       await page.getByTestId('chat.page').waitFor();
       const title = await box(page.getByTestId('chat.title').getByText('吴川医生'));
       const centre = title.x + title.width / 2;
       assert(Math.abs(centre - WIDTH / 2) <= 2, `the title is centred (${centre})`);
-      await page.getByTestId('chatBoard.emoji').click();
+      await tap(page.getByTestId('chatBoard.emoji'));
       const panel = page.getByTestId('chatBoard.emojiPanel');
       await panel.waitFor();
       await page.waitForTimeout(400);
@@ -143,7 +128,7 @@ export const tests: E2ETest[] = [
       await checkRecommendTitle(page, coupons);
       await shot('coupons');
       await page.goto(`${appUrl}?page=orderList`);
-      await page.locator('[data-testid^="orderCard."][data-testid$=".open"]').first().click();
+      await tap(page.locator('[data-testid^="orderCard."][data-testid$=".open"]').first());
       const detail = page.getByTestId('orderDetail.page');
       await detail.waitFor();
       await checkRecommendTitle(page, detail);
@@ -160,8 +145,8 @@ export const tests: E2ETest[] = [
         .waitFor({ timeout: 8000 })
         .then(() => true)
         .catch(() => false);
-      if (offer) await page.getByTestId('couponDialog.close').click();
-      await page.getByTestId('tabbar.tab.mine').click();
+      if (offer) await tap(page.getByTestId('couponDialog.close'));
+      await tap(page.getByTestId('tabbar.tab.mine'));
       await page.getByTestId('mine.page').waitFor();
       await page.getByTestId('mine.header.name').getByText('新用户').waitFor();
       const badge = page.getByTestId('mine.header.vip');
@@ -181,7 +166,7 @@ export const tests: E2ETest[] = [
       await openApp(page);
       const grid = page.getByTestId('home.products');
       await grid.waitFor();
-      await grid.scrollIntoViewIfNeeded();
+      await wheelTo(grid);
       await page.waitForTimeout(500);
       await shot('home-grid');
       const sizing = await grid
@@ -191,10 +176,10 @@ export const tests: E2ETest[] = [
         sizing.length > 0 && sizing.every((size) => size === 'cover'),
         `home pictures: ${sizing.join()}`,
       );
-      await page.getByTestId('tabbar.tab.mall').click();
+      await tap(page.getByTestId('tabbar.tab.mall'));
       const card = page.getByTestId(/^productCard\.\d+$/).first();
       await card.waitFor();
-      await card.scrollIntoViewIfNeeded();
+      await wheelTo(card);
       await page.waitForTimeout(500);
       await shot('mall-cards');
     },

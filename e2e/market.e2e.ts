@@ -3,12 +3,26 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, assert, openAndLogIn, root, type E2ETest } from './harness';
+import {
+  appUrl,
+  assert,
+  inViewport,
+  openAndLogIn,
+  requestBodies,
+  root,
+  swipeTo,
+  tap,
+  until,
+  wheelTo,
+  type E2ETest,
+} from './harness';
 
 const SALESMAN = '13800003310';
 const DOCTOR = '13800003202';
 const RESIDENT = '13800003201';
 const FIGURES = 'platform-api/v2/pt/sale-data-list';
+const PARTNERS = 'platform-api/v2/pt/medical-list';
+const SHOPS = 'platform-api/v2/pt/store-list';
 
 const partners = (
   JSON.parse(readFileSync(join(root, 'sandbox', 'fixtures', 'market.json'), 'utf8')) as {
@@ -23,10 +37,11 @@ async function openAs(page: Page, phone: string, pageName: string, testID: strin
   await page.getByTestId(testID).waitFor();
 }
 
-async function figureRequests(control: SandboxControl): Promise<Record<string, unknown>[]> {
-  return (await control.requests())
-    .filter((r) => r.method === 'POST' && r.path === FIGURES)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const figureRequests = (control: SandboxControl) => requestBodies(control, 'POST', FIGURES);
+
+/** The page numbers the app asked of a list, in order. */
+async function pagesAsked(control: SandboxControl, path: string): Promise<number[]> {
+  return (await requestBodies(control, 'POST', path)).map((body) => Number(body.pageIndex));
 }
 
 async function countRequests(control: SandboxControl): Promise<number> {
@@ -35,21 +50,27 @@ async function countRequests(control: SandboxControl): Promise<number> {
 
 const monthText = (date: Date) => `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
 
+/** Turns a column of the date picker by `rows` of 36 (negative: back) with the mouse wheel over it. */
+async function turnColumn(page: Page, column: 'left' | 'right', rows: number): Promise<void> {
+  const box = (await page.getByTestId(`datePicker.wheel.${column}`).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, rows * 36);
+  await page.waitForTimeout(600);
+}
+
 /** Moves the picker's month wheel one month back and confirms. */
 async function pickPreviousMonth(page: Page): Promise<void> {
-  await page.getByTestId('salesData.month').click();
+  await tap(page.getByTestId('salesData.month'));
   await page.getByTestId('datePicker.sheet').waitFor();
   await page.waitForTimeout(400);
   if (new Date().getMonth() === 0) {
     // January: December of the year before.
-    await page.getByTestId('datePicker.wheel.left').evaluate((node) => node.scrollBy(0, -36));
-    await page.waitForTimeout(600);
-    await page.getByTestId('datePicker.wheel.right').evaluate((node) => node.scrollTo(0, 11 * 36));
+    await turnColumn(page, 'left', -1);
+    await turnColumn(page, 'right', 11);
   } else {
-    await page.getByTestId('datePicker.wheel.right').evaluate((node) => node.scrollBy(0, -36));
+    await turnColumn(page, 'right', -1);
   }
-  await page.waitForTimeout(600);
-  await page.getByTestId('datePicker.confirm').click();
+  await tap(page.getByTestId('datePicker.confirm'));
   await page.getByTestId('datePicker.sheet').waitFor({ state: 'detached' });
 }
 
@@ -62,8 +83,8 @@ export const tests: E2ETest[] = [
     name: 'the salesman reads his month, switches month and kind, pages his partners and saves his code',
     async run({ page, control, shot }) {
       await openAndLogIn(page, SALESMAN, 'hkt123456');
-      await page.getByTestId('tabbar.tab.mine').click();
-      await page.getByTestId('mine.service.销售管理').click();
+      await tap(page.getByTestId('tabbar.tab.mine'));
+      await tap(page.getByTestId('mine.service.销售管理'));
       await page.getByTestId('marketManage.page').waitFor();
       const now = new Date();
       await page.getByText(monthText(now)).waitFor();
@@ -96,20 +117,28 @@ export const tests: E2ETest[] = [
       );
       assert((await countRequests(control)) === 1, 'the counts are not asked again');
 
-      await page.getByTestId('salesData.kindButton').click();
+      await tap(page.getByTestId('salesData.kindButton'));
       await page.getByTestId('salesData.kindMenu').waitFor();
       await shot('kind-menu');
-      await page.getByTestId('salesData.kind.2').click();
+      await tap(page.getByTestId('salesData.kind.2'));
       await page.getByTestId('salesData.totalLabel').getByText('累计销量').waitFor();
       assert((await figureRequests(control))[2]?.type === 2, 'the units sold are asked for');
       await shot('units-sold');
 
-      // 合作医护: the second page after a pull-up (the footer takes a tap as well).
-      await page.getByTestId('refresh.footer').click();
-      await page.getByTestId(`cooperateDoctors.row.${partners[19]!.uid}`).waitFor();
-      await page.getByTestId(`cooperateDoctors.row.${partners[19]!.uid}`).scrollIntoViewIfNeeded();
-      await shot('twenty-partners');
-      await page.getByTestId(`cooperateDoctors.row.${partners[12]!.uid}`).click();
+      // 合作医护 scrolls under the chart by finger and by wheel, its end asks the next page, and the
+      // code button stays on screen all the while.
+      const doctors = page.getByTestId('cooperateDoctors.list');
+      const code = page.getByTestId('cooperateDoctors.code');
+      const partner = (index: number) => page.getByTestId(`cooperateDoctors.row.${partners[index]!.uid}`);
+      assert(await inViewport(code), 'the code button is on screen under the list');
+      await swipeTo(partner(6), { over: doctors });
+      assert(await inViewport(code), 'the code button stays on screen after a swipe');
+      await wheelTo(partner(12), { over: doctors });
+      assert(await inViewport(code), 'the code button stays on screen after the wheel');
+      const partnerPages = (await pagesAsked(control, PARTNERS)).join();
+      assert(partnerPages === '1,2', `the end of page 1 asks page 2: ${partnerPages}`);
+      await shot('second-page');
+      await tap(partner(12));
       await page.getByTestId('partnerDoctor.page').waitFor();
       await page.getByTestId('partnerDoctor.page').getByTestId('lineChart.svg').waitFor();
       const own = (await figureRequests(control)).at(-1)!;
@@ -119,15 +148,15 @@ export const tests: E2ETest[] = [
       );
       await page.getByTestId('partnerDoctor.page').getByText(partners[12]!.name).waitFor();
       await shot('partner-doctor');
-      await page.getByTestId('partnerDoctor.page').getByTestId('appBar.back').click();
+      await tap(page.getByTestId('partnerDoctor.page').getByTestId('appBar.back'));
       await page.getByTestId('partnerDoctor.page').waitFor({ state: 'detached' });
 
-      await page.getByTestId('cooperateDoctors.code').click();
+      await tap(code);
       await page.getByTestId('salesmanCode.caption').getByText('李强的合作码').waitFor();
       await page.getByTestId('salesmanCode.qr').locator('svg').waitFor();
       await page.waitForTimeout(400);
       await shot('code-card');
-      await page.getByTestId('dialog.btn2').click();
+      await tap(page.getByTestId('dialog.btn2'));
       await page.getByText('保存失败').waitFor();
       await page.waitForTimeout(400); // the message fades in
       await shot('code-not-saved');
@@ -146,8 +175,8 @@ export const tests: E2ETest[] = [
         status: 500,
         body: { code: 500, message: '统计服务繁忙，请稍后再试' },
       });
-      await page.getByTestId('salesData.kindButton').click();
-      await page.getByTestId('salesData.kind.2').click();
+      await tap(page.getByTestId('salesData.kindButton'));
+      await tap(page.getByTestId('salesData.kind.2'));
       await page.getByText('统计服务繁忙，请稍后再试').waitFor();
       await shot('figures-failed');
       assert((await salesTotal(page)) === total, 'the total stays');
@@ -155,12 +184,48 @@ export const tests: E2ETest[] = [
       assert(label === '累计销售额', `the total still names its kind: ${label}`);
       assert((await page.getByTestId('lineChart.svg').count()) === 1, 'the chart stays');
 
-      await page.getByTestId('marketManage.tab.store').click();
+      await tap(page.getByTestId('marketManage.tab.store'));
       await page.getByTestId('shops.row.7001').waitFor();
       await page.waitForTimeout(800);
       await shot('shops');
-      await page.getByTestId('shops.row.7001').click();
+      await tap(page.getByTestId('shops.row.7001'));
       await page.getByTestId('partnerShop.page').waitFor();
+    },
+  },
+  {
+    name: 'the shop list scrolls under the chart and pages at its end; back from 添加合作门店 it shows its first page',
+    async run({ page, control, shot }) {
+      await openAs(page, SALESMAN, 'MarketManagePage', 'marketManage.page');
+      await tap(page.getByTestId('marketManage.tab.store'));
+      const list = page.getByTestId('shops.list');
+      const add = page.getByTestId('shops.add');
+      const shop = (id: number) => page.getByTestId(`shops.row.${id}`);
+      const rows = page.locator('[data-testid^="shops.row."]');
+      await shop(7001).waitFor();
+      await until('the shop page has slid in', () => inViewport(add));
+      // A finger to the end of the first page brings the second.
+      await swipeTo(shop(7012), { over: list });
+      await list.getByText('没有更多了').waitFor();
+      assert(await inViewport(add), 'the add button stays on screen after a swipe');
+      const pages = (await pagesAsked(control, SHOPS)).join();
+      assert(pages === '1,2', `the end of page 1 asks page 2: ${pages}`);
+      await shot('twelve-shops');
+
+      await tap(add);
+      await page.getByTestId('addShop.page').waitFor();
+      await tap(page.getByTestId('addShop.page').getByTestId('appBar.back'));
+      await page.getByTestId('addShop.page').waitFor({ state: 'detached' });
+      await until('page 1 asked again', async () => (await pagesAsked(control, SHOPS)).join() === '1,2,1');
+      await until('the first page alone', async () => (await rows.count()) === 10);
+      const shown = await rows.evaluateAll(
+        (nodes) =>
+          nodes.filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+          }).length,
+      );
+      assert(shown >= 3, `rows are drawn under the tabs: ${shown}`);
+      await shot('back-from-add');
     },
   },
   {
@@ -169,7 +234,7 @@ export const tests: E2ETest[] = [
       await openAs(page, DOCTOR, 'MarketScanResultPage', 'scanResult.page');
       await page.getByText('李强邀请你成为合作伙伴').waitFor();
       await shot('invitation');
-      await page.getByTestId('scanResult.button').click();
+      await tap(page.getByTestId('scanResult.button'));
       await page.getByText('恭喜您，已成功建立合作关系').waitFor();
       await page.getByText('返回首页').waitFor();
       await shot('partnered');
@@ -179,10 +244,10 @@ export const tests: E2ETest[] = [
       await page.evaluate(() => localStorage.clear());
       await openAs(page, RESIDENT, 'MarketScanResultPage', 'scanResult.page');
       await page.getByText('李强邀请你成为合作伙伴').waitFor();
-      await page.getByTestId('scanResult.button').click();
+      await tap(page.getByTestId('scanResult.button'));
       await page.getByText('还差最后一步，你需要认证为医护人员').waitFor();
       await shot('certification-needed');
-      await page.getByText('去认证').click();
+      await tap(page.getByText('去认证'));
       await page.getByTestId('certificate.page').waitFor();
     },
   },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, equal, logIn, openApp, requestBodies, submitLogIn, tap, wheelTo } from './harness';
+import { assert, equal, logIn, openApp, requestBodies, submitLogIn, tap, typeInto, wheelTo } from './harness';
 
 const BALANCE_PAY = 'pay-center/v2/pt/balance-pay';
 const SAVE_ORDER = 'pay-center/v2/pt/order';
@@ -20,7 +20,7 @@ async function login(page: Page): Promise<void> {
 
 /** Types digits on the pay-password keypad. */
 async function typeKeys(page: Page, digits: string): Promise<void> {
-  for (const key of digits) await page.getByTestId(`keyboard.key.${key}`).click();
+  for (const key of digits) await tap(page.getByTestId(`keyboard.key.${key}`));
 }
 
 /** The confirmation of check-up package 2001 with the first contact and today preset. */
@@ -53,18 +53,18 @@ export const tests: E2ETest[] = [
       await openApp(page);
       await page.getByTestId('tabbar.page').waitFor();
       await login(page);
-      await page.getByTestId('tabbar.tab.mall').click();
+      await tap(page.getByTestId('tabbar.tab.mall'));
       await page.getByTestId('mall.page').waitFor();
-      await page.getByTestId('mall.tile.体检套餐').click();
-      await page.getByTestId('productItem.2001').last().click();
+      await tap(page.getByTestId('mall.tile.体检套餐'));
+      await tap(page.getByTestId('productItem.2001').last());
       await page.getByTestId('webView.page').waitFor();
       const frame = page.frameLocator('[data-testid="webView.content"]');
       await frame.locator('#product-name').getByText('入职基础体检').waitFor();
-      await frame.locator('#btn-reservation').click();
+      await tap(frame.locator('#btn-reservation'));
       await expectConfirmation(page);
       await shot('confirm');
 
-      await page.getByTestId('payBar.pay').click();
+      await tap(page.getByTestId('payBar.pay'));
       await page.getByTestId('orderPay.page').waitFor();
       await page.getByTestId('orderPay.amount').getByText('100.0').waitFor();
       await page.getByTestId('orderPay.wallet.checked').waitFor();
@@ -81,7 +81,7 @@ export const tests: E2ETest[] = [
         'the saved order',
       );
 
-      await page.getByTestId('orderPay.confirm').click();
+      await tap(page.getByTestId('orderPay.confirm'));
       await page.getByText('请输入支付密码').waitFor();
       await page.getByTestId('keyboard').waitFor();
       await shot('password');
@@ -96,7 +96,7 @@ export const tests: E2ETest[] = [
       );
 
       // The new order's detail shows what was chosen on the confirmation.
-      await page.getByTestId('orderCard.S000001.open').click();
+      await tap(page.getByTestId('orderCard.S000001.open'));
       await page.getByTestId('orderDetail.page').waitFor();
       const contact = page.getByTestId('orderDetail.contact');
       await contact.getByText('张三').waitFor();
@@ -130,7 +130,7 @@ export const tests: E2ETest[] = [
         times: 1,
         body: { code: 500, message: '服务繁忙，请稍后再试' },
       });
-      await page.getByTestId('payBar.pay').click();
+      await tap(page.getByTestId('payBar.pay'));
       await page.getByText('服务繁忙，请稍后再试').waitFor();
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       await page.waitForTimeout(400); // the message fades in
@@ -138,10 +138,10 @@ export const tests: E2ETest[] = [
       await page.getByTestId('orderConfirm.contact').getByText('张三').waitFor();
       await page.getByText('服务繁忙，请稍后再试').waitFor({ state: 'detached' });
 
-      await page.getByTestId('payBar.pay').click();
+      await tap(page.getByTestId('payBar.pay'));
       await page.getByTestId('orderPay.page').waitFor();
       await page.getByTestId('orderPay.wallet.checked').waitFor();
-      await page.getByTestId('orderPay.confirm').click();
+      await tap(page.getByTestId('orderPay.confirm'));
       await page.getByTestId('keyboard').waitFor();
       await typeKeys(page, '111111');
       await page.getByText('支付密码错误').waitFor();
@@ -150,7 +150,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       assert(await page.getByTestId('orderPay.page').isVisible(), 'the pay page stays');
 
-      await page.getByTestId('orderPay.confirm').click();
+      await tap(page.getByTestId('orderPay.confirm'));
       await page.getByTestId('keyboard').waitFor();
       await typeKeys(page, '123456');
       await page.getByTestId('orderList.page').waitFor();
@@ -174,21 +174,21 @@ export const tests: E2ETest[] = [
       await page.getByTestId('orderConfirm.scheme').getByText('标准款').waitFor();
       await page.getByTestId('payBar.amount').getByText('20.50').waitFor();
       await shot('goods-express');
-      await page.getByTestId('orderConfirm.tab.1').click();
+      await tap(page.getByTestId('orderConfirm.tab.1'));
       await page.getByTestId('payBar.amount').getByText('12.50').waitFor();
       assert(!(await page.getByTestId('orderConfirm.freight').isVisible()), 'no freight for a pick-up');
-      await page.getByTestId('payBar.pay').click();
+      await tap(page.getByTestId('payBar.pay'));
       // The row's hint, then the alert.
       await page.getByText('请选择自提点').nth(1).waitFor();
       await shot('goods-pick-up');
 
       await openApp(page, '?page=setPayPwd');
       await page.getByTestId('setPayPwd.phone').getByText('13800000001').waitFor();
-      await page.getByTestId('setPayPwd.codeButton').click();
+      await tap(page.getByTestId('setPayPwd.codeButton'));
       await page.getByText(/^5[89]秒重新获取$/).waitFor();
-      await page.getByTestId('setPayPwd.code').fill('246810');
+      await typeInto(page.getByTestId('setPayPwd.code'), '246810');
       await shot('pay-password-code');
-      await page.getByTestId('setPayPwd.next').click();
+      await tap(page.getByTestId('setPayPwd.next'));
       await page.getByText('请设置支付密码，用于支付验证').waitFor();
       await typeKeys(page, '654321');
       await page.getByText('请再次输入，以确认密码').waitFor();

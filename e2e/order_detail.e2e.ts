@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { appUrl, openApp } from './harness';
+import { appUrl, assert, openApp, tap, typeInto } from './harness';
 
 const ORDER_STATE = 'pay-center/v2/pt/orderState';
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function logIn(page: Page, phone: string): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
+  await typeInto(page.getByTestId('login.phone'), phone);
+  await typeInto(page.getByTestId('login.password'), 'hkt123456');
+  await tap(page.getByTestId('login.submit'));
   await page.getByTestId('login.page').waitFor({ state: 'detached' });
   await page.getByTestId('tabbar.page').waitFor();
 }
@@ -30,7 +26,7 @@ async function bodies(ctx: E2EContext, method: string, path: string): Promise<st
 /** Taps a dialog's second button (the dialog acts on touch-down). */
 async function confirmDialog(page: Page, text: string): Promise<void> {
   await page.getByText(text).waitFor();
-  await page.getByTestId('dialog.btn2').click();
+  await tap(page.getByTestId('dialog.btn2'));
 }
 
 export const tests: E2ETest[] = [
@@ -41,22 +37,22 @@ export const tests: E2ETest[] = [
       await logIn(page, '13800003201');
       await page.goto(`${appUrl}?page=orderList`);
       await page.getByTestId('orderCard.D851001').waitFor();
-      await page.getByTestId('orderCard.D851001.open').click();
+      await tap(page.getByTestId('orderCard.D851001.open'));
       await page.getByTestId('orderDetail.page').waitFor();
       await page.getByTestId('orderDetail.state').getByText('已付款').waitFor();
       await page.getByTestId('orderDetail.row.服务单位').getByText('康护服务站').waitFor();
       await shot('detail');
 
-      await page.getByTestId('orderDetail.serviceCode.open').click();
+      await tap(page.getByTestId('orderDetail.serviceCode.open'));
       await page.getByTestId('pickCode.page').waitFor();
       await page.getByTestId('pickCode.page').getByTestId('appBar.title').getByText('我的服务码').waitFor();
       const qr = await page.getByTestId('pickCode.qr').getAttribute('aria-label');
       assert(qr === 'businessType=serviceCode&id=D851001&confirmCode=C9K2', `QR text ${qr}`);
       await shot('service-code');
-      await page.getByTestId('pickCode.page').getByTestId('appBar.back').click();
+      await tap(page.getByTestId('pickCode.page').getByTestId('appBar.back'));
       await page.getByTestId('pickCode.page').waitFor({ state: 'detached' });
 
-      await page.getByTestId('orderDetail.btn2').click();
+      await tap(page.getByTestId('orderDetail.btn2'));
       await confirmDialog(page, '确定退款?');
       await page.getByText('退款申请成功').waitFor();
       await page.getByTestId('orderDetail.state').getByText('退款中').waitFor();
@@ -75,7 +71,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('scanCode.row.预约人').getByText('周晓').waitFor();
       await page.getByTestId('scanCode.row.预约时间').getByText('2021-05-10 下午').waitFor();
       await shot('scan-result');
-      await page.getByTestId('scanCode.confirm').click();
+      await tap(page.getByTestId('scanCode.confirm'));
       await page.getByText('确认成功').waitFor();
       const sent = await bodies(ctx, 'PUT', ORDER_STATE);
       assert(sent.length === 1 && JSON.parse(sent[0]!).confirmCode === 'C9K2', `sent ${sent.join()}`);
@@ -99,7 +95,7 @@ export const tests: E2ETest[] = [
         times: 1,
         body: { code: 500, message: '服务繁忙，请稍后再试' },
       });
-      await page.getByTestId('orderDetail.btn1').click();
+      await tap(page.getByTestId('orderDetail.btn1'));
       await confirmDialog(page, '确定要取消吗');
       await page.getByText('服务繁忙，请稍后再试').waitFor();
       await page.waitForTimeout(400);

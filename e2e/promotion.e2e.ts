@@ -1,14 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { appUrl, openApp } from './harness';
+import { appUrl, assert, openApp, tap, typeInto } from './harness';
 
 const REMIND = 'platform-api/v2/pt/remind';
 const HERE = { latitude: 31.8205, longitude: 117.229 };
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function sent(ctx: E2EContext, method: string, path: string): Promise<Record<string, unknown>[]> {
   return (await ctx.control.requests())
@@ -19,9 +15,9 @@ async function sent(ctx: E2EContext, method: string, path: string): Promise<Reco
 /** The login page that a logged-out action opened: sign in and come back. */
 async function logInHere(page: Page): Promise<void> {
   await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
-  await page.getByTestId('login.submit').click();
+  await typeInto(page.getByTestId('login.phone'), '13800000001');
+  await typeInto(page.getByTestId('login.password'), 'hkt123456');
+  await tap(page.getByTestId('login.submit'));
   await page.getByTestId('login.page').waitFor({ state: 'detached' });
 }
 
@@ -37,21 +33,21 @@ export const tests: E2ETest[] = [
       await page.context().setGeolocation(HERE);
       await openApp(page, '?page=bargainList');
       await page.getByTestId('bargainList.location').waitFor();
-      await page.getByTestId('bargainList.openLocation').click();
-      await page.getByTestId('location.current').filter({ hasText: '天鹅湖公园' }).click();
+      await tap(page.getByTestId('bargainList.openLocation'));
+      await tap(page.getByTestId('location.current').filter({ hasText: '天鹅湖公园' }));
       await page.getByTestId('bargainItem.501').getByText('剩余7份').waitFor();
       await shot('list');
 
-      await page.getByTestId('bargainItem.501').click();
+      await tap(page.getByTestId('bargainItem.501'));
       const detail = top(page, 'bargainDetail.page');
       await detail.getByText('已砍0.00元，还差199.00元').waitFor();
-      await detail.getByTestId('bargainDetail.cut').click();
+      await tap(detail.getByTestId('bargainDetail.cut'));
       await logInHere(page);
-      await top(page, 'bargainDetail.cut').click();
+      await tap(top(page, 'bargainDetail.cut'));
       await page.getByTestId('bargainSucc').getByText('您已砍了12.34元').waitFor();
       await shot('first-cut');
-      await page.getByTestId('bargainSucc.button').click();
-      await page.getByTestId('shareSheet.朋友圈').click();
+      await tap(page.getByTestId('bargainSucc.button'));
+      await tap(page.getByTestId('shareSheet.朋友圈'));
       await page.getByTestId('bargainPoster.qr').waitFor();
       await page.waitForTimeout(300);
       await shot('poster');
@@ -59,7 +55,7 @@ export const tests: E2ETest[] = [
       await page.getByTestId('bargainPoster.page').waitFor({ state: 'detached', timeout: 10_000 });
       assert((await sent(ctx, 'POST', 'common-api/v2/pt/page-url')).length === 1, 'one page address');
 
-      await top(page, 'bargainDetail.page').getByTestId('appBar.back').click();
+      await tap(top(page, 'bargainDetail.page').getByTestId('appBar.back'));
       const running = page.locator('[data-testid^="bargainingItem.95"]').first();
       await running.waitFor();
       const timer = page.locator('[data-testid^="bargainingItem.95"][data-testid$=".timer"]').first();
@@ -69,8 +65,8 @@ export const tests: E2ETest[] = [
       await shot('running');
 
       const id = ((await running.getAttribute('data-testid')) ?? '').split('.')[1]!;
-      await running.click();
-      await top(page, 'bargainDetail.buy').click();
+      await tap(running);
+      await tap(top(page, 'bargainDetail.buy'));
       await top(page, 'orderConfirm.page').waitFor();
       await top(page, 'orderConfirm.page').getByText('入职基础体检').first().waitFor();
       const details = (await ctx.control.requests()).filter(
@@ -93,9 +89,9 @@ export const tests: E2ETest[] = [
       await page.getByTestId('secKillItem.701.remind').getByText('提醒我').waitFor();
       await shot('upcoming');
 
-      await page.getByTestId('secKillItem.701.remind').click();
+      await tap(page.getByTestId('secKillItem.701.remind'));
       await logInHere(page);
-      await page.getByTestId('secKillItem.701.remind').click();
+      await tap(page.getByTestId('secKillItem.701.remind'));
       await page.getByText('秒杀开始前5分钟短信通知您').waitFor();
       await page.getByTestId('secKillItem.701.count').getByText('已有1人设置提醒').waitFor();
       assert(
@@ -113,7 +109,7 @@ export const tests: E2ETest[] = [
         times: 1,
         body: { code: 500, message: '提醒设置失败' },
       });
-      await page.getByTestId('secKillItem.701.remind').click();
+      await tap(page.getByTestId('secKillItem.701.remind'));
       await page.getByText('提醒设置失败').waitFor();
       await page.getByTestId('secKillItem.701.remind').getByText('取消提醒').waitFor();
       await page.getByTestId('secKillItem.701.count').getByText('已有1人设置提醒').waitFor();
@@ -126,9 +122,9 @@ export const tests: E2ETest[] = [
       await page.getByTestId('secKillItem.702').getByText('已抢完').waitFor();
       await shot('running');
 
-      await page.getByTestId('secKillItem.701').click();
+      await tap(page.getByTestId('secKillItem.701'));
       await page.getByTestId('secKillDetail.bar').getByText('立即秒杀').waitFor();
-      await page.getByTestId('secKillDetail.bar').click();
+      await tap(page.getByTestId('secKillDetail.bar'));
       await top(page, 'orderConfirm.page').waitFor();
       await page.waitForTimeout(500);
       const fetched = (await control.requests()).some(
@@ -145,13 +141,13 @@ export const tests: E2ETest[] = [
       await openApp(page, '?page=vip');
       await page.getByTestId('vip.plans').getByText('199.00').waitFor();
       await page.getByTestId('vip.privileges').waitFor();
-      await page.getByTestId('vip.plan.81').click();
+      await tap(page.getByTestId('vip.plan.81'));
       await page.getByTestId('vip.total').getByText('￥199.00').waitFor();
       await shot('chosen');
-      await page.getByTestId('vip.pay').click();
+      await tap(page.getByTestId('vip.pay'));
       await logInHere(page);
       await page.getByTestId('vip.plan.81.selected').waitFor();
-      await page.getByTestId('vip.pay').click();
+      await tap(page.getByTestId('vip.pay'));
       await top(page, 'orderPay.page').waitFor();
       await top(page, 'orderPay.page').getByText('年度会员').waitFor();
       const orders = await sent(ctx, 'POST', 'pay-center/v2/pt/order');
@@ -163,7 +159,7 @@ export const tests: E2ETest[] = [
       );
       await shot('pay');
       const plansBefore = (await sent(ctx, 'GET', 'user-center/v2/pb/user-vip/vipBuyInfo')).length;
-      await top(page, 'orderPay.page').getByTestId('appBar.back').click();
+      await tap(top(page, 'orderPay.page').getByTestId('appBar.back'));
       await page.getByTestId('vip.plan.81.selected').waitFor();
       await page.waitForTimeout(300);
       const plansAfter = (await sent(ctx, 'GET', 'user-center/v2/pb/user-vip/vipBuyInfo')).length;

@@ -2,23 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { httpCall } from '../sandbox/client';
 import type { E2EContext, E2ETest } from './harness';
-import { openApp } from './harness';
+import { assert, openApp, tap, typeInto } from './harness';
 
 const LOGIN = 'user-center/v2/pb/user/login';
 const LOGOUT = 'user-center/v2/pt/user/logout';
 const PROFILE = 'user-center/v2/pt/user-info/1024';
 
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
-
 async function openLogin(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await page.getByTestId('login.page').waitFor();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.password').fill('hkt123456');
+  await typeInto(page.getByTestId('login.phone'), '13800000001');
+  await typeInto(page.getByTestId('login.password'), 'hkt123456');
 }
 
 async function logins(ctx: E2EContext): Promise<number> {
@@ -52,7 +48,7 @@ export const tests: E2ETest[] = [
         body: { message: '请先登录' },
         times: 1,
       });
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.submit'));
       await page.getByText('您的账号已在别处登录').waitFor();
       await page.getByTestId('login.page').waitFor();
       await page.waitForTimeout(400); // the message fades in
@@ -82,19 +78,19 @@ export const tests: E2ETest[] = [
         headers: { 'Content-Type': 'text/html' },
         times: 1,
       });
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.submit'));
       await page.getByText('服务异常，请稍后重试').waitFor();
       await page.waitForTimeout(400); // the message fades in
       await shot('proxy-page');
       await page.getByTestId('loading').waitFor({ state: 'detached' });
 
       await control.script({ method: 'POST', path: LOGIN, status: 200, text: '', times: 1 });
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.submit'));
       await until(async () => (await logins(ctx)) === 2, 'the second login');
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       await page.getByTestId('login.page').waitFor();
 
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.submit'));
       await page.getByTestId('tabbar.page').waitFor();
       assert((await logins(ctx)) === 3, 'each tap sent one login');
       noPageError(ctx);
@@ -113,11 +109,11 @@ export const tests: E2ETest[] = [
       });
       await openLogin(page);
       await control.script({ method: 'POST', path: LOGIN, text: nested, times: 1 });
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.submit'));
       await until(async () => (await logins(ctx)) === 1, 'the login');
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       await shot('after-nested-reply');
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.submit'));
       await page.getByTestId('tabbar.page').waitFor();
       noPageError(ctx);
     },
@@ -142,7 +138,7 @@ export const tests: E2ETest[] = [
         setCookie,
         times: 1,
       });
-      await page.getByTestId('login.submit').click();
+      await tap(page.getByTestId('login.submit'));
       await page.getByTestId('loading').waitFor();
       await shot('waiting');
       await page.getByTestId('tabbar.page').waitFor({ timeout: 30000 });

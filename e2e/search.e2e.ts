@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { appUrl, openApp } from './harness';
+import { appUrl, assert, openApp, tap, typeInto, wheelTo } from './harness';
 
 const MEDICAL_SEARCH = 'user-center/v2/pb/medical-user/search';
 /** Beside 天鹅湖: several of the sandbox's places lie within the nearby search's 1000 m. */
 const HERE = { latitude: 31.8205, longitude: 117.229 };
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function medicalSearches(
   control: E2EContext['control'],
@@ -39,12 +35,12 @@ export const tests: E2ETest[] = [
       await page.getByTestId('homeSearchDefault').waitFor();
       await shot('tiles');
 
-      await page.getByTestId('homeSearchBar.field.input').fill('王');
+      await typeInto(page.getByTestId('homeSearchBar.field.input'), '王');
       await page.getByTestId('homeSearchResult.header.doctor').waitFor();
       assert((await rowCount(page, 'homeSearch.doctor.')) >= 3, 'the doctor section shows its three rows');
       await shot('results');
 
-      await page.getByTestId('homeSearchResult.more.doctor').click();
+      await tap(page.getByTestId('homeSearchResult.more.doctor'));
       await page.getByTestId('homeSearchPage').waitFor();
       const input = page.getByTestId('homeSearchPage').getByTestId('homeSearchBar.field.input');
       assert((await input.inputValue()) === '王', 'the category page starts with the keyword');
@@ -53,20 +49,20 @@ export const tests: E2ETest[] = [
       await list.locator('[data-testid="homeSearch.doctor.5010"]').waitFor();
       await shot('category');
 
-      await list.hover();
-      await page.mouse.wheel(0, 3000);
       // The footer at the end loads the next page when tapped, as a pull would.
-      await page.getByTestId('homeSearchPage').getByTestId('refresh.footer').click();
+      const footer = page.getByTestId('homeSearchPage').getByTestId('refresh.footer');
+      await wheelTo(footer, { over: list });
+      await tap(footer);
       await list.locator('[data-testid="homeSearch.doctor.5011"]').waitFor();
       const pages = (await medicalSearches(control)).map((s) => s.pageIndex);
       assert(pages.join(',') === '1,2', `pull-up asked page 2 after page 1, got ${pages.join(',')}`);
       await shot('category-page-2');
 
-      await page.getByTestId('homeSearchPage').getByTestId('homeSearchBar.back').click();
-      await page.getByTestId('homeSearchBar.field.clear').click();
+      await tap(page.getByTestId('homeSearchPage').getByTestId('homeSearchBar.back'));
+      await tap(page.getByTestId('homeSearchBar.field.clear'));
       await page.getByTestId('homeSearchDefault').waitFor();
 
-      await page.getByTestId('homeSearchDefault.disease').click();
+      await tap(page.getByTestId('homeSearchDefault.disease'));
       const diseasePage = page.getByTestId('homeSearchPage');
       await diseasePage.waitFor();
       assert(
@@ -74,8 +70,8 @@ export const tests: E2ETest[] = [
           '搜索疾病',
         'a tile page names its category in the hint',
       );
-      await diseasePage.getByTestId('homeSearchBar.field.input').fill('头痛');
-      await page.getByTestId('homeSearch.disease.9001').click();
+      await typeInto(diseasePage.getByTestId('homeSearchBar.field.input'), '头痛');
+      await tap(page.getByTestId('homeSearch.disease.9001'));
       await page.getByTestId('webView.page').waitFor();
       const frame = page.frameLocator('[data-testid="webView.content"]');
       await frame.locator('#illness-id').filter({ hasText: '9001' }).waitFor();
@@ -87,21 +83,21 @@ export const tests: E2ETest[] = [
     async run({ page, shot }) {
       await allowLocation(page);
       await openApp(page, '?page=ChooseLocationPage');
-      await page.getByTestId('pickerHarness.open').click();
+      await tap(page.getByTestId('pickerHarness.open'));
       await page.getByTestId('chooseLocationPage').waitFor();
       await page.getByTestId('chooseLocation.nearby.0.tick').waitFor();
       const second = (await page.getByTestId('chooseLocation.nearby.1').innerText()).split('\n')[0]!;
       await page.locator('[data-testid^="mapView.marker."]').filter({ hasText: '天鹅湖公园' }).waitFor();
       await shot('nearby');
 
-      await page.getByTestId('chooseLocation.nearby.1').click();
+      await tap(page.getByTestId('chooseLocation.nearby.1'));
       await page.getByTestId('chooseLocation.nearby.0').filter({ hasText: second }).waitFor();
       await page.getByTestId('chooseLocation.nearby.0.tick').waitFor();
       await page.locator('[data-testid^="mapView.marker."]').filter({ hasText: second }).waitFor();
       await shot('tick-moved');
 
-      await page.getByTestId('chooseLocation.searchBox').click();
-      await page.getByTestId('chooseLocation.search.input').fill('政务');
+      await tap(page.getByTestId('chooseLocation.searchBox'));
+      await typeInto(page.getByTestId('chooseLocation.search.input'), '政务');
       const result = page.getByTestId('chooseLocation.result.0');
       await result.filter({ hasText: '合肥市政务中心' }).waitFor();
       const weights = await result
@@ -110,9 +106,9 @@ export const tests: E2ETest[] = [
       assert(weights.includes('政:700') && weights.includes('务:700'), `matched characters bold: ${weights}`);
       assert(weights.includes('合:400'), `other characters regular: ${weights}`);
       await shot('keyword');
-      await result.click();
+      await tap(result);
       await page.getByTestId('chooseLocation.nearby.0').filter({ hasText: '合肥市政务中心' }).waitFor();
-      await page.getByTestId('chooseLocation.confirm').click();
+      await tap(page.getByTestId('chooseLocation.confirm'));
       await page.getByTestId('pickerHarness.name').filter({ hasText: '合肥市政务中心' }).waitFor();
       const province = await page.getByTestId('pickerHarness.province').innerText();
       assert(province === 'province: null', `the map picker returns no region: ${province}`);
@@ -124,16 +120,16 @@ export const tests: E2ETest[] = [
     async run({ page, shot }) {
       await allowLocation(page);
       await openApp(page, '?page=SetLocationPage');
-      await page.getByTestId('pickerHarness.open').click();
+      await tap(page.getByTestId('pickerHarness.open'));
       await page.getByTestId('location.current').filter({ hasText: '天鹅湖公园' }).waitFor();
       await shot('fixed');
-      await page.getByTestId('location.current').click();
+      await tap(page.getByTestId('location.current'));
       await page.getByTestId('pickerHarness.city').filter({ hasText: '合肥市' }).waitFor();
 
       await openApp(page, '?page=LocationInfoPage');
       await page.locator('[data-testid^="mapView.marker."]').filter({ hasText: '合肥市政务中心' }).waitFor();
       await shot('info');
-      await page.getByTestId('locationInfo.goto').click();
+      await tap(page.getByTestId('locationInfo.goto'));
       await page.getByTestId('openMap').waitFor();
       await shot('map-apps');
     },
@@ -143,15 +139,15 @@ export const tests: E2ETest[] = [
     async run({ page, shot }) {
       await page.context().clearPermissions();
       await openApp(page, '?page=SearchLocationPage');
-      await page.getByTestId('pickerHarness.open').click();
+      await tap(page.getByTestId('pickerHarness.open'));
       await page.getByText('尚未开启定位服务').waitFor();
       await page.getByText('提示').waitFor();
       await shot('refused');
-      await page.getByText('取消').click();
-      await page.getByTestId('searchLocation.search.input').fill('政务');
+      await tap(page.getByText('取消'));
+      await typeInto(page.getByTestId('searchLocation.search.input'), '政务');
       await page.getByTestId('searchLocation.result.0').filter({ hasText: '合肥市政务中心' }).waitFor();
       await shot('keyword');
-      await page.getByTestId('searchLocation.result.0').click();
+      await tap(page.getByTestId('searchLocation.result.0'));
       await page.getByTestId('pickerHarness.district').filter({ hasText: '蜀山区' }).waitFor();
     },
   },
@@ -159,9 +155,9 @@ export const tests: E2ETest[] = [
     name: 'a category search that fails shows the message and keeps the rows',
     async run({ page, control, shot }) {
       await openApp(page, '?page=HomeSearchAllPage');
-      await page.getByTestId('homeSearchDefault.doctor').click();
+      await tap(page.getByTestId('homeSearchDefault.doctor'));
       const input = page.getByTestId('homeSearchPage').getByTestId('homeSearchBar.field.input');
-      await input.fill('王');
+      await typeInto(input, '王');
       await page.getByTestId('homeSearch.doctor.5001').waitFor();
       await control.script({
         method: 'POST',
@@ -169,7 +165,7 @@ export const tests: E2ETest[] = [
         status: 500,
         body: { code: 500, message: '搜索服务繁忙' },
       });
-      await input.fill('王一');
+      await typeInto(input, '王一', { replace: true });
       await page.getByText('搜索服务繁忙').waitFor();
       // The message fades in.
       await page.waitForTimeout(400);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, logIn, openApp, requestBodies, submitLogIn } from './harness';
+import { assert, logIn, openApp, requestBodies, submitLogIn, tap, typeInto, wheelTo } from './harness';
 
 const PUBLISH = 'hospital-api/v2/pt/release-personal';
 const DELETE = 'hospital-api/v2/pt/hospital-personal-state';
@@ -11,39 +11,39 @@ const PRESCRIBE = 'dweller-api/v2/pt/case-prescribe';
 async function openMyServices(page: Page): Promise<void> {
   await openApp(page);
   await logIn(page, '13800002701', 'hkt123456');
-  await page.getByTestId('tabbar.tab.mine').click();
+  await tap(page.getByTestId('tabbar.tab.mine'));
   await page.getByTestId('mine.page').waitFor();
-  await page.getByTestId('mine.service.服务管理').click();
+  await tap(page.getByTestId('mine.service.服务管理'));
   await page.getByTestId('serviceList').waitFor();
   await page.getByTestId('serviceRow.27001').waitFor();
 }
 
 /** Fills the form as a doctor: 个人服务 named "X", every date by "全选", a place from the picker. */
 async function fillForm(page: Page): Promise<void> {
-  await page.getByTestId('serviceList.add').click();
+  await tap(page.getByTestId('serviceList.add'));
   const form = page.getByTestId('serviceAdd');
   await form.waitFor();
-  await page.getByTestId('serviceAdd.type').click();
-  await page.getByTestId('listSheet.row.2').click();
+  await tap(page.getByTestId('serviceAdd.type'));
+  await tap(page.getByTestId('listSheet.row.2'));
   await page.getByTestId('listSheet').waitFor({ state: 'detached' });
-  await page.getByTestId('serviceAdd.name').fill('X');
-  await page.getByTestId('serviceAdd.dates').click();
+  await typeInto(page.getByTestId('serviceAdd.name'), 'X');
+  await tap(page.getByTestId('serviceAdd.dates'));
   await page.getByTestId('serviceDates').waitFor();
-  await page.getByTestId('serviceDates.all').click();
+  await tap(page.getByTestId('serviceDates.all'));
   await page.getByTestId('serviceDates.all').getByText('全不选').waitFor();
-  await page.getByTestId('serviceDates.save').click();
+  await tap(page.getByTestId('serviceDates.save'));
   await page.getByTestId('serviceAdd.dates').getByText('已选择').waitFor();
-  await page.getByTestId('serviceAdd.price').fill('88.50');
-  await page.getByTestId('serviceAdd.number').fill('6');
-  await page.getByTestId('serviceAdd.unit').fill('禾康康复中心');
-  await page.getByTestId('serviceAdd.location').click();
+  await typeInto(page.getByTestId('serviceAdd.price'), '88.50');
+  await typeInto(page.getByTestId('serviceAdd.number'), '6');
+  await typeInto(page.getByTestId('serviceAdd.unit'), '禾康康复中心');
+  await tap(page.getByTestId('serviceAdd.location'));
   await page.getByTestId('searchLocationPage').waitFor();
   const cancel = page.getByText('取消');
-  if (await cancel.isVisible().catch(() => false)) await cancel.click();
-  await page.getByTestId('searchLocation.search.input').fill('政务');
-  await page.getByTestId('searchLocation.result.0').filter({ hasText: '合肥市政务中心' }).click();
+  if (await cancel.isVisible().catch(() => false)) await tap(cancel);
+  await typeInto(page.getByTestId('searchLocation.search.input'), '政务');
+  await tap(page.getByTestId('searchLocation.result.0').filter({ hasText: '合肥市政务中心' }));
   await page.getByTestId('searchLocationPage').waitFor({ state: 'detached' });
-  await page.getByTestId('serviceAdd.remarks').fill('二楼东侧');
+  await typeInto(page.getByTestId('serviceAdd.remarks'), '二楼东侧');
 }
 
 const SEARCH = 'hospital-api/v2/pt/hospital-personal/search';
@@ -55,20 +55,20 @@ export const tests: E2ETest[] = [
       const { page, shot, control } = ctx;
       await openApp(page);
       await logIn(page, '13800000001', 'hkt123456');
-      await page.getByTestId('tabbar.tab.mall').click();
-      await page.getByTestId('mall.tile.个人服务').click();
+      await tap(page.getByTestId('tabbar.tab.mall'));
+      await tap(page.getByTestId('mall.tile.个人服务'));
       const list = page.getByTestId('serviceFilter.list');
       await list.getByText('合肥市第一人民医院').first().waitFor();
       await shot('finder');
-      await page.getByTestId('filter.header.1').click();
-      await page.getByTestId('filter.column.1').getByText('安徽省', { exact: true }).click();
+      await tap(page.getByTestId('filter.header.1'));
+      await tap(page.getByTestId('filter.column.1').getByText('安徽省', { exact: true }));
       await page.getByTestId('filter.column.2').getByText('合肥市', { exact: true }).waitFor();
       await shot('finder-region');
-      await page.getByTestId('filter.column.2').getByText('合肥市', { exact: true }).click();
-      await page.getByTestId('filter.column.3').getByText('包河区', { exact: true }).click();
+      await tap(page.getByTestId('filter.column.2').getByText('合肥市', { exact: true }));
+      await tap(page.getByTestId('filter.column.3').getByText('包河区', { exact: true }));
       await page.getByTestId('filter.panel').waitFor({ state: 'detached' });
-      await page.getByTestId('filter.header.2').click();
-      await page.getByTestId('filter.row.1.3').click();
+      await tap(page.getByTestId('filter.header.2'));
+      await tap(page.getByTestId('filter.row.1.3'));
       await list.getByText('上门护理 6').waitFor();
       const last = (await requestBodies(control, 'POST', SEARCH)).at(-1);
       const filter = last?.filter as Record<string, unknown> | undefined;
@@ -81,9 +81,9 @@ export const tests: E2ETest[] = [
       );
       await page.getByTestId('filter.closing').waitFor({ state: 'detached' });
       await shot('finder-filtered');
-      await page.getByTestId('defaultSearchBar').click();
+      await tap(page.getByTestId('defaultSearchBar'));
       await page.getByTestId('serviceSearch').waitFor();
-      await page.getByTestId('searchBar.input').fill('康复');
+      await typeInto(page.getByTestId('searchBar.input'), '康复');
       await page.getByTestId('serviceSearch.list').getByText('上门康复指导').waitFor();
       await shot('finder-search');
     },
@@ -96,7 +96,7 @@ export const tests: E2ETest[] = [
       await shot('my-services');
       await fillForm(page);
       await shot('service-form');
-      await page.getByTestId('serviceAdd.publish').click();
+      await tap(page.getByTestId('serviceAdd.publish'));
       await page.getByTestId('serviceAdd').waitFor({ state: 'detached' });
       const [sent] = await requestBodies(ctx.control, 'POST', PUBLISH);
       assert(
@@ -107,12 +107,12 @@ export const tests: E2ETest[] = [
       const row = page.getByTestId('serviceList.list').getByText('X', { exact: true });
       await row.waitFor();
       await shot('published');
-      await row.click();
+      await tap(row);
       await page.getByTestId('serviceDetail').waitFor();
       await page.getByTestId('serviceDetail').getByText('禾康康复中心').waitFor();
       await shot('service-detail');
-      await page.getByTestId('serviceDetail.delete').click();
-      await page.getByTestId('dialog.btn2').click();
+      await tap(page.getByTestId('serviceDetail.delete'));
+      await tap(page.getByTestId('dialog.btn2'));
       await page.getByTestId('serviceDetail').waitFor({ state: 'detached' });
       await row.waitFor({ state: 'detached' });
       assert((await requestBodies(ctx.control, 'PUT', DELETE)).length === 1, 'one deletion is sent');
@@ -132,7 +132,7 @@ export const tests: E2ETest[] = [
         body: { code: 500, message: '发布失败' },
         times: 1,
       });
-      await page.getByTestId('serviceAdd.publish').click();
+      await tap(page.getByTestId('serviceAdd.publish'));
       await page.getByText('发布失败').waitFor();
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       await shot('publish-failed');
@@ -154,20 +154,20 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, shot } = ctx;
       await openApp(page);
-      await page.getByTestId('tabbar.tab.mine').click();
+      await tap(page.getByTestId('tabbar.tab.mine'));
       await submitLogIn(page, '13800000001', 'hkt123456');
       await page.getByTestId('login.page').waitFor({ state: 'detached' });
-      await page.getByTestId('tabbar.tab.mine').click();
-      await page.getByTestId('mine.service.我的病历').click();
-      await page.getByTestId('caseList.row.31').click();
+      await tap(page.getByTestId('tabbar.tab.mine'));
+      await tap(page.getByTestId('mine.service.我的病历'));
+      await tap(page.getByTestId('caseList.row.31'));
       await page.getByTestId('caseDetail.entry.28000').waitFor();
       await shot('case-history');
-      await page.getByTestId('caseDetail.entry.28000.prescription').click();
+      await tap(page.getByTestId('caseDetail.entry.28000.prescription'));
       const detail = page.getByTestId('prescription');
       await detail.getByText('支付后可见').first().waitFor();
       assert((await detail.getByText('紧张型头痛').count()) === 0, 'no advice before payment');
       await shot('prescription-unpaid');
-      await page.getByText('立即支付').click();
+      await tap(page.getByText('立即支付'));
       await detail.getByText('紧张型头痛').waitFor();
       await detail.getByText('已支付').waitFor();
       assert((await page.getByTestId('orderPay.page').count()) === 0, 'a zero fee opens no pay page');
@@ -182,26 +182,26 @@ export const tests: E2ETest[] = [
       const { page, shot } = ctx;
       await openApp(page);
       await logIn(page, '13800002701', 'hkt123456');
-      await page.getByTestId('tabbar.tab.msg').click();
-      await page.locator('[data-testid^="msg.chat.g-inquiry"]').first().click();
+      await tap(page.getByTestId('tabbar.tab.msg'));
+      await tap(page.locator('[data-testid^="msg.chat.g-inquiry"]').first());
       await page.getByTestId('chat.page').waitFor();
       await page.getByTestId('chat.title').getByText('张三').waitFor();
-      await page.getByTestId('chat.prescribe').click();
+      await tap(page.getByTestId('chat.prescribe'));
       // The first time, the reward notice comes before the form.
-      await page.getByText('我知道了').click();
+      await tap(page.getByText('我知道了'));
       const form = page.getByTestId('prescriptionAdd');
       await form.waitFor();
       await page.getByTestId('prescriptionAdd.patient').getByText('张三').waitFor();
-      await page.getByTestId('prescriptionAdd.send').click();
+      await tap(page.getByTestId('prescriptionAdd.send'));
       await page.getByText('请填写诊断信息').waitFor();
       assert(
         (await requestBodies(ctx.control, 'POST', PRESCRIBE)).length === 0,
         'nothing sent without a diagnosis',
       );
-      await page.getByTestId('prescriptionAdd.diagnosis').fill('偏头痛');
-      await page.getByTestId('prescriptionAdd.drug').fill('布洛芬，每日两次');
+      await typeInto(page.getByTestId('prescriptionAdd.diagnosis'), '偏头痛');
+      await typeInto(page.getByTestId('prescriptionAdd.drug'), '布洛芬，每日两次');
       await shot('prescription-form');
-      await page.getByTestId('prescriptionAdd.send').click();
+      await tap(page.getByTestId('prescriptionAdd.send'));
       await form.waitFor({ state: 'detached' });
       const [written] = await requestBodies(ctx.control, 'POST', PRESCRIBE);
       assert(
@@ -214,7 +214,7 @@ export const tests: E2ETest[] = [
         `the chat carries the prescription: ${JSON.stringify(sent)}`,
       );
       const card = page.getByText('根据您的病状描述，给您如下建议：').last();
-      await card.scrollIntoViewIfNeeded();
+      await wheelTo(card);
       await card.waitFor();
       await page.waitForTimeout(2500); // the toast of the refused first try fades
       await shot('prescription-sent');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, assert, logIn, openAndLogIn, openApp, root, type E2ETest } from './harness';
+import { appUrl, assert, logIn, openAndLogIn, openApp, root, tap, typeInto, type E2ETest } from './harness';
 
 const SALESMAN = '13800003310';
 const KEEPER = '13800000001';
@@ -17,62 +17,62 @@ async function requestsTo(control: SandboxControl, method: string, path: string)
 async function salesmanTopsUp(page: Page, control: SandboxControl, shot: (name: string) => Promise<void>) {
   await openAndLogIn(page, SALESMAN, 'hkt123456');
   await page.goto(`${appUrl}?page=MarketManagePage`);
-  await page.getByTestId('marketManage.tab.store').click();
-  await page.getByTestId('shops.add').click();
+  await tap(page.getByTestId('marketManage.tab.store'));
+  await tap(page.getByTestId('shops.add'));
   await page.getByTestId('addShop.page').waitFor();
 
-  await page.getByTestId('addShop.photo').click();
+  await tap(page.getByTestId('addShop.photo'));
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByTestId('listSheet.row.1').click(),
+    tap(page.getByTestId('listSheet.row.1')),
   ]);
   await chooser.setFiles({ name: 'sign.png', mimeType: 'image/png', buffer: PHOTO });
-  await page.getByTestId('addShop.storeName').fill('禾康新开药房');
-  await page.getByTestId('addShop.address').click();
+  await typeInto(page.getByTestId('addShop.storeName'), '禾康新开药房');
+  await tap(page.getByTestId('addShop.address'));
   await page.getByTestId('searchLocationPage').waitFor();
   // The browser grants no position: the picker says so first.
   await page.getByText('尚未开启定位服务').waitFor();
-  await page.getByText('取消').click();
-  await page.getByTestId('searchLocation.search.input').fill('政务');
-  await page.getByTestId('searchLocation.result.0').click();
+  await tap(page.getByText('取消'));
+  await typeInto(page.getByTestId('searchLocation.search.input'), '政务');
+  await tap(page.getByTestId('searchLocation.result.0'));
   await page.getByTestId('addShop.page').waitFor();
-  await page.getByTestId('addShop.hours').click();
-  await page.getByTestId('datePicker.confirm').click();
+  await tap(page.getByTestId('addShop.hours'));
+  await tap(page.getByTestId('datePicker.confirm'));
   await page.getByTestId('addShop.hours').getByText('09:00-17:00').waitFor();
-  await page.getByTestId('addShop.name').fill('小禾');
-  await page.getByTestId('addShop.phone').fill(KEEPER);
-  await page.getByTestId('addShop.code').click();
+  await typeInto(page.getByTestId('addShop.name'), '小禾');
+  await typeInto(page.getByTestId('addShop.phone'), KEEPER);
+  await tap(page.getByTestId('addShop.code'));
   await page.getByTestId('addShop.code').getByText('59秒重新获取').waitFor();
   await page.getByTestId('addShop.code').getByText('58秒重新获取').waitFor();
-  await page.getByTestId('addShop.verifyCode').fill('246810');
+  await typeInto(page.getByTestId('addShop.verifyCode'), '246810');
   await shot('form');
-  await page.getByTestId('addShop.confirm').click();
+  await tap(page.getByTestId('addShop.confirm'));
   await page.getByText('添加成功').waitFor();
+  // Back on the shop tab, the list starts again at its first page, the new shop among them.
   await page.getByTestId('marketManage.page').waitFor();
-  await page.getByTestId('marketManage.tab.store').click();
   const shop = page.locator('[data-testid^="shops.row."]').first();
   await shop.getByText('禾康新开药房').waitFor();
-  await shop.click();
+  await tap(shop);
   await page.getByTestId('partnerShop.page').waitFor();
-  await page.getByTestId('partnerShop.addProduct').click();
+  await tap(page.getByTestId('partnerShop.addProduct'));
   await page.getByTestId('addProduct.row.0').waitFor();
-  await page.getByTestId('addProduct.row.0.check').click();
-  await page.getByTestId('addProduct.row.1.check').click();
-  await page.getByTestId('addProduct.confirm').click();
+  await tap(page.getByTestId('addProduct.row.0.check'));
+  await tap(page.getByTestId('addProduct.row.1.check'));
+  await tap(page.getByTestId('addProduct.confirm'));
   await page.getByText('添加成功').waitFor();
   await page.getByTestId('partnerShop.row.1').waitFor();
   await page.waitForTimeout(500);
   await shot('shop');
 
-  await page.getByTestId('partnerShop.bottom').click();
-  await page.getByTestId('partnerShop.row.0.plus').click();
-  await page.getByTestId('partnerShop.row.0.plus').click();
-  await page.getByTestId('partnerShop.row.1.plus').click();
-  await page.getByTestId('partnerShop.row.1.num').fill('5');
+  await tap(page.getByTestId('partnerShop.bottom'));
+  await tap(page.getByTestId('partnerShop.row.0.plus'));
+  await tap(page.getByTestId('partnerShop.row.0.plus'));
+  await tap(page.getByTestId('partnerShop.row.1.plus'));
+  await typeInto(page.getByTestId('partnerShop.row.1.num'), '5', { replace: true });
   await shot('amounts');
-  await page.getByTestId('partnerShop.bottom').click();
+  await tap(page.getByTestId('partnerShop.bottom'));
   await page.getByTestId('confirmStock.page').waitFor();
-  await page.getByTestId('confirmStock.button').click();
+  await tap(page.getByTestId('confirmStock.button'));
   const code = page.getByTestId('stockCode.text');
   await code.waitFor({ state: 'attached' });
   await page.waitForTimeout(400);
@@ -87,10 +87,10 @@ async function salesmanTopsUp(page: Page, control: SandboxControl, shot: (name: 
 
 /** Scans a code through the home header's button; the browser's scanner takes it as typed text. */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.getByTestId('tabbar.tab.home').click();
-  await page.getByTestId('home.header.scan').click();
-  await page.getByTestId('scanner.input').fill(code);
-  await page.getByTestId('scanner.submit').click();
+  await tap(page.getByTestId('tabbar.tab.home'));
+  await tap(page.getByTestId('home.header.scan'));
+  await typeInto(page.getByTestId('scanner.input'), code);
+  await tap(page.getByTestId('scanner.submit'));
   await page.getByTestId('confirmStock.page').waitFor();
 }
 
@@ -105,26 +105,26 @@ export const tests: E2ETest[] = [
       await openApp(page);
       await page.getByTestId('tabbar.page').waitFor();
       await logIn(page, KEEPER, 'hkt123456');
-      await page.getByTestId('tabbar.tab.mine').click();
+      await tap(page.getByTestId('tabbar.tab.mine'));
       await page.getByTestId('mine.service.门店管理').waitFor();
       await scan(page, code);
       await page.getByTestId('appBar.title').getByText('扫码结果').waitFor();
       await page.getByTestId('confirmStock.line.0').getByText('+2').waitFor();
       await page.getByTestId('confirmStock.line.1').getByText('+5').waitFor();
       await shot('keeper');
-      await page.getByTestId('confirmStock.button').click();
+      await tap(page.getByTestId('confirmStock.button'));
       await page.getByText('确认成功').waitFor();
       await page.getByTestId('confirmStock.page').waitFor({ state: 'detached' });
 
-      await page.getByTestId('tabbar.tab.mine').click();
-      await page.getByTestId('mine.service.门店管理').click();
+      await tap(page.getByTestId('tabbar.tab.mine'));
+      await tap(page.getByTestId('mine.service.门店管理'));
       await page.getByTestId('shopManage.row.1').waitFor();
-      await page.getByTestId('shopManage.search.input').fill('维生素');
+      await typeInto(page.getByTestId('shopManage.search.input'), '维生素');
       await page.getByTestId('shopManage.row.0').getByText('门店库存：2').waitFor();
       await page.getByTestId('shopManage.row.1').waitFor({ state: 'detached' });
       await shot('stock');
 
-      await page.getByTestId('shopManage.records').click();
+      await tap(page.getByTestId('shopManage.records'));
       await page.getByTestId('outInRecord.page').waitFor();
       const amount = page.getByTestId('outInRecord.row.0.amount');
       await amount.waitFor();
@@ -133,21 +133,21 @@ export const tests: E2ETest[] = [
       await page.getByTestId('outInRecord.row.1.amount').getByText('进货:5').waitFor();
       await page.waitForTimeout(400);
       await shot('records');
-      await page.getByTestId('outInSearch.kindButton').click();
+      await tap(page.getByTestId('outInSearch.kindButton'));
       await page.getByTestId('outInSearch.kind.2').waitFor();
       await shot('kinds');
-      await page.getByTestId('outInSearch.kind.2').click();
+      await tap(page.getByTestId('outInSearch.kind.2'));
       await page.getByTestId('emptyData').getByText('暂无产品').waitFor();
       await shot('no-stock-out');
-      await page.getByTestId('outInSearch.back').click();
+      await tap(page.getByTestId('outInSearch.back'));
       await page.getByTestId('shopManage.page').waitFor();
-      await page.getByTestId('appBar.back').click();
+      await tap(page.getByTestId('appBar.back'));
       await page.getByTestId('shopManage.page').waitFor({ state: 'detached' });
 
       // The same code again: refused, and the page stays.
       await scan(page, code);
       await page.getByTestId('confirmStock.line.1').getByText('+5').waitFor();
-      await page.getByTestId('confirmStock.button').click();
+      await tap(page.getByTestId('confirmStock.button'));
       await page.getByText('该库存已确认').waitFor();
       await page.waitForTimeout(400);
       await shot('refused');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, logIn, openApp, requestBodies, until } from './harness';
+import { assert, logIn, openApp, requestBodies, tap, typeInto, until, wheelTo } from './harness';
 
 const QUERY = 'community-api/v2/pt/subject-query';
 const RELEASE = 'community-api/v2/pt/subject';
@@ -16,8 +16,8 @@ async function openComplaints(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tabbar.page').waitFor();
   await logIn(page, '13800000001', 'hkt123456');
-  await page.getByTestId('tabbar.tab.article').click();
-  await page.getByTestId('articleMain.shortcut.吐槽').click();
+  await tap(page.getByTestId('tabbar.tab.article'));
+  await tap(page.getByTestId('articleMain.shortcut.吐槽'));
   await page.getByTestId('community.page').waitFor();
 }
 
@@ -42,27 +42,27 @@ export const tests: E2ETest[] = [
       await shot('list');
 
       const like = list.getByTestId('subjectCard.bar.5003.2.label');
-      await list.getByTestId('subjectCard.bar.5003.2').click();
+      await tap(list.getByTestId('subjectCard.bar.5003.2'));
       await like.getByText('13').waitFor();
       const color = await like.evaluate((e) => getComputedStyle(e).color);
       assert(color === 'rgb(0, 214, 210)', `a liked post is teal, was ${color}`);
       await shot('liked');
 
-      await list.getByTestId('subjectCard.content.5003').click();
+      await tap(list.getByTestId('subjectCard.content.5003'));
       const detail = page.getByTestId('subjectDetail.page');
       await detail.getByText('评论 12').waitFor();
       await detail.getByTestId('subjectComment.7001').waitFor();
-      await detail.getByTestId('subjectDetail.bar.1').click();
-      await page.getByTestId('inputMessage.field').fill('hi');
-      await page.getByTestId('inputMessage.send').click();
+      await tap(detail.getByTestId('subjectDetail.bar.1'));
+      await typeInto(page.getByTestId('inputMessage.field'), 'hi');
+      await tap(page.getByTestId('inputMessage.send'));
       await page.getByTestId('inputMessage.field').waitFor({ state: 'detached' });
       await detail.getByText('评论 13').waitFor();
       const newest = detail.locator('[data-testid^="subjectComment."]').first();
       await newest.getByText('hi').waitFor();
       await shot('commented');
 
-      await detail.getByText('点赞 13').click();
-      await detail.getByTestId('likePeople.2.3100').click();
+      await tap(detail.getByText('点赞 13'));
+      await tap(detail.getByTestId('likePeople.2.3100'));
       const author = page.getByTestId('userSubjects.page');
       await author.getByText('他的帖子').waitFor();
       await shot('liker');
@@ -75,21 +75,21 @@ export const tests: E2ETest[] = [
       await openComplaints(page);
       const list = page.getByTestId('community.list.3');
       await list.getByTestId('subjectCard.5003').waitFor();
-      await list.getByTestId('communityList.publish').click();
+      await tap(list.getByTestId('communityList.publish'));
       const form = page.getByTestId('publishSubject.page');
       await form.waitFor();
-      await form.getByTestId('publishSubject.submit').click();
+      await tap(form.getByTestId('publishSubject.submit'));
       await page.getByText('请输入内容').waitFor();
-      await form.getByTestId('publishSubject.tag').click();
-      await page.getByTestId('listSheet.row.2').click();
-      await form.getByTestId('publishSubject.content').fill('挂号排队太久了');
+      await tap(form.getByTestId('publishSubject.tag'));
+      await tap(page.getByTestId('listSheet.row.2'));
+      await typeInto(form.getByTestId('publishSubject.content'), '挂号排队太久了');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
-        form.getByTestId('addImages.add').click(),
+        tap(form.getByTestId('addImages.add')),
       ]);
       await chooser.setFiles({ name: 'queue.png', mimeType: 'image/png', buffer: PICTURE });
       await form.getByTestId('addImages.picture.0').waitFor();
-      await form.getByTestId('publishSubject.anonymous').click();
+      await tap(form.getByTestId('publishSubject.anonymous'));
       await control.script({
         method: 'POST',
         path: RELEASE,
@@ -97,7 +97,7 @@ export const tests: E2ETest[] = [
         body: { code: 500, message: '发布服务繁忙' },
         times: 1,
       });
-      await form.getByTestId('publishSubject.submit').click();
+      await tap(form.getByTestId('publishSubject.submit'));
       await page.getByText('发布服务繁忙').waitFor();
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       assert(
@@ -112,7 +112,7 @@ export const tests: E2ETest[] = [
       );
       await shot('failed');
 
-      await form.getByTestId('publishSubject.submit').click();
+      await tap(form.getByTestId('publishSubject.submit'));
       await form.waitFor({ state: 'detached' });
       const release = (await requestBodies(ctx.control, 'POST', RELEASE)).at(-1);
       assert(release?.type === 2 && release.label === 177, `the post ${JSON.stringify(release)}`);
@@ -135,20 +135,20 @@ export const tests: E2ETest[] = [
       const { page, shot } = ctx;
       await openComplaints(page);
       const list = page.getByTestId('community.list.3');
-      await list.getByTestId('subjectCard.content.5003').click();
+      await tap(list.getByTestId('subjectCard.content.5003'));
       const detail = page.getByTestId('subjectDetail.page');
       await detail.getByTestId('subjectComment.7001').getByText('共3条回复').waitFor();
-      await detail.getByText('说得太对了，我家孩子上次也是三天就退了。').click();
+      await tap(detail.getByText('说得太对了，我家孩子上次也是三天就退了。'));
       const replies = page.getByTestId('subjectReplies.page');
       await replies.getByText('全部回复').waitFor();
       await replies.getByTestId('subjectComment.7103').getByText('赵护士').waitFor();
       await shot('replies');
 
-      await replies.getByTestId('subjectComment.7101').click();
+      await tap(replies.getByTestId('subjectComment.7101'));
       const field = page.getByTestId('inputMessage.field');
       assert((await field.getAttribute('placeholder')) === '回复@赵护士', 'the input names whom it answers');
-      await field.fill('同意');
-      await page.getByTestId('inputMessage.send').click();
+      await typeInto(field, '同意');
+      await tap(page.getByTestId('inputMessage.send'));
       await field.waitFor({ state: 'detached' });
       await replies.getByText('同意').waitFor();
       const order = await replies
@@ -160,7 +160,7 @@ export const tests: E2ETest[] = [
       );
       await shot('replied');
 
-      await replies.getByTestId('appBar.back').click();
+      await tap(replies.getByTestId('appBar.back'));
       await detail.getByText('共4条回复').waitFor();
     },
   },
@@ -170,7 +170,7 @@ export const tests: E2ETest[] = [
       const { page, shot, control } = ctx;
       await openComplaints(page);
       const list = page.getByTestId('community.list.3');
-      await list.getByText('3条新消息').click();
+      await tap(list.getByText('3条新消息'));
       const centre = page.getByTestId('mySubjects.page');
       await centre.getByText('我的发帖').waitFor();
       const notices = centre.getByTestId('replyMe.list');
@@ -178,10 +178,11 @@ export const tests: E2ETest[] = [
       await notices.getByTestId('replyMe.1').getByText('点赞').waitFor();
       await notices.getByTestId('replyMe.name.1').getByText('匿名用户').waitFor();
       await shot('notices');
-      await centre.getByTestId('refresh.footer').click();
+      await wheelTo(centre.getByTestId('refresh.footer'), { over: notices });
+      await tap(centre.getByTestId('refresh.footer'));
       await notices.getByTestId('replyMe.11').waitFor({ state: 'attached' });
 
-      await centre.getByTestId('tabPage.tab.1').click();
+      await tap(centre.getByTestId('tabPage.tab.1'));
       const posts = centre.getByTestId('userSubjects.list');
       await posts.getByTestId('subjectCard.5001').waitFor();
       await control.script({
@@ -192,8 +193,8 @@ export const tests: E2ETest[] = [
         times: 1,
       });
       const remove = async () => {
-        await posts.getByTestId('subjectCard.menu.5001').click();
-        await page.getByTestId('listSheet.row.0').getByText('删除').click();
+        await tap(posts.getByTestId('subjectCard.menu.5001'));
+        await tap(page.getByTestId('listSheet.row.0').getByText('删除'));
       };
       await remove();
       await page.getByText('删除失败，请稍后再试').waitFor();
@@ -205,7 +206,7 @@ export const tests: E2ETest[] = [
       assert(await centre.isVisible(), 'the centre stays open');
       await shot('deleted');
 
-      await centre.getByTestId('appBar.back').click();
+      await tap(centre.getByTestId('appBar.back'));
       await list.getByTestId('subjectCard.5003').waitFor();
       await until('the notice is gone', async () => (await list.getByText('条新消息').count()) === 0);
     },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, equal, logIn, openApp, requestBodies } from './harness';
+import { assert, equal, logIn, openApp, requestBodies, tap, typeInto, wheelTo } from './harness';
 
 const SAVE_ACCOUNT = 'pay-center/v2/pt/accounts/save';
 const WITHDRAW = 'pay-center/v2/pt/withdraw';
@@ -12,30 +12,31 @@ async function login(page: Page): Promise<void> {
 }
 
 async function typeKeys(page: Page, digits: string): Promise<void> {
-  for (const key of digits) await page.getByTestId(`keyboard.key.${key}`).click();
+  for (const key of digits) await tap(page.getByTestId(`keyboard.key.${key}`));
 }
 
 /** The wallet from the dev gallery, its balance arrived. */
 async function openWallet(page: Page, balance: string): Promise<void> {
   await openApp(page, '?gallery');
   await page.getByTestId('gallery.page').waitFor();
-  await page.getByTestId('gallery.page.myPurse').click();
+  await wheelTo(page.getByTestId('gallery.page.myPurse'));
+  await tap(page.getByTestId('gallery.page.myPurse'));
   await page.getByTestId('purse.page').waitFor();
   await page.getByTestId('purse.balance').getByText(balance).waitFor();
 }
 
 /** The bank-card form from the wallet's account list, filled in. */
 async function fillBankCard(page: Page): Promise<void> {
-  await page.getByTestId('purse.row.1').click();
+  await tap(page.getByTestId('purse.row.1'));
   await page.getByTestId('accountPage.page').waitFor();
   await page.getByTestId('account.512').waitFor();
-  await page.getByTestId('accountPage.add').click();
+  await tap(page.getByTestId('accountPage.add'));
   await page.getByTestId('addAccount.sheet').waitFor();
-  await page.getByTestId('addAccount.bank').click();
+  await tap(page.getByTestId('addAccount.bank'));
   await page.getByTestId('bankForm.page').waitFor();
-  await page.getByTestId('bankForm.number').fill('6225880112344321');
-  await page.getByTestId('bankForm.bank').fill('招商银行');
-  await page.getByTestId('bankForm.name').fill('张三');
+  await typeInto(page.getByTestId('bankForm.number'), '6225880112344321');
+  await typeInto(page.getByTestId('bankForm.bank'), '招商银行');
+  await typeInto(page.getByTestId('bankForm.name'), '张三');
 }
 
 export const tests: E2ETest[] = [
@@ -51,7 +52,7 @@ export const tests: E2ETest[] = [
 
       await fillBankCard(page);
       await shot('bank-card-form');
-      await page.getByTestId('bankForm.submit').click();
+      await tap(page.getByTestId('bankForm.submit'));
       await page.getByText('添加成功').waitFor();
       await page.getByTestId('accountPage.page').waitFor();
       await page.getByTestId('accountPage.list').getByText('招商银行(4321)').waitFor();
@@ -66,16 +67,16 @@ export const tests: E2ETest[] = [
         'the saved card',
       );
 
-      await page.getByTestId('accountPage.page').getByTestId('appBar.back').click();
+      await tap(page.getByTestId('accountPage.page').getByTestId('appBar.back'));
       await page.getByTestId('purse.page').waitFor();
-      await page.getByTestId('purse.withdraw').click();
+      await tap(page.getByTestId('purse.withdraw'));
       await page.getByTestId('withdraw.page').waitFor();
       await page.getByTestId('withdraw.accountLabel').getByText('招商银行(4321)').waitFor();
       await page.getByTestId('withdraw.balance').getByText('可提现余额¥200.00').waitFor();
       // Typed with spaces and a leading zero: the withdrawal goes out as 50.
-      await page.getByTestId('withdraw.amount').fill(' 050 ');
+      await typeInto(page.getByTestId('withdraw.amount'), ' 050 ');
       await shot('withdraw');
-      await page.getByTestId('withdraw.submit').click();
+      await tap(page.getByTestId('withdraw.submit'));
       await page.getByText('请输入支付密码').waitFor();
       await page.getByTestId('keyboard').waitFor();
       await page.waitForTimeout(400); // the dialog fades in
@@ -93,7 +94,7 @@ export const tests: E2ETest[] = [
         'the withdrawal',
       );
 
-      await page.getByTestId('withdrawResult.done').click();
+      await tap(page.getByTestId('withdrawResult.done'));
       await page.getByTestId('purse.page').waitFor();
       await page.getByTestId('purse.balance').getByText('¥150.00').waitFor();
       await shot('wallet-after');
@@ -118,7 +119,7 @@ export const tests: E2ETest[] = [
         times: 1,
         body: { code: 500, message: '服务繁忙，请稍后再试' },
       });
-      await page.getByTestId('bankForm.submit').click();
+      await tap(page.getByTestId('bankForm.submit'));
       await page.getByText('服务繁忙，请稍后再试').waitFor();
       await page.waitForTimeout(400); // the message fades in
       await shot('save-failed');
@@ -132,7 +133,7 @@ export const tests: E2ETest[] = [
         'the form after the failure',
       );
 
-      await page.getByTestId('bankForm.submit').click();
+      await tap(page.getByTestId('bankForm.submit'));
       await page.getByText('添加成功').waitFor();
       await page.getByTestId('accountPage.list').getByText('招商银行(4321)').waitFor();
       equal((await requestBodies(ctx.control, 'POST', SAVE_ACCOUNT)).length, 2, 'the two saves');
@@ -146,21 +147,21 @@ export const tests: E2ETest[] = [
       await page.getByTestId('tabbar.page').waitFor();
       await login(page);
       await openWallet(page, '¥200.00');
-      await page.getByTestId('purse.row.2').click();
+      await tap(page.getByTestId('purse.row.2'));
       await page.getByTestId('transaction.page').waitFor();
       await page.getByTestId('flow.9025').waitFor();
       await shot('flows');
-      await page.getByTestId('flow.9024').click();
+      await tap(page.getByTestId('flow.9024'));
       await page.getByTestId('flowDetail.state').getByText('处理中').waitFor();
       await shot('flow-detail');
-      await page.getByTestId('flowDetail.page').getByTestId('appBar.back').click();
-      await page.getByTestId('transaction.page').getByTestId('appBar.back').click();
+      await tap(page.getByTestId('flowDetail.page').getByTestId('appBar.back'));
+      await tap(page.getByTestId('transaction.page').getByTestId('appBar.back'));
 
-      await page.getByTestId('purse.row.4').click();
+      await tap(page.getByTestId('purse.row.4'));
       await page.getByTestId('shareProfits.page').waitFor();
       await page.getByTestId('shareProfit.2.0.stamp.2').waitFor();
       await shot('share-earnings');
-      await page.getByTestId('shareProfits.page').getByTestId('tabPage.tab.2').click();
+      await tap(page.getByTestId('shareProfits.page').getByTestId('tabPage.tab.2'));
       await page.getByText('暂无分享收益').waitFor();
       await page.waitForTimeout(600); // the pages slide
       await shot('share-earnings-expired');

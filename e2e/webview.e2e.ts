@@ -4,17 +4,13 @@ import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { openApp, root } from './harness';
+import { assert, openApp, root, tap } from './harness';
 
 const BRIDGE_PAGE = 'http://127.0.0.1:18010/h5/bridge_test.html';
 /** A second copy of the page, served from another origin by the test itself. */
 const OTHER_PORT = 18012;
 const OTHER_PAGE = `http://127.0.0.1:${OTHER_PORT}/h5/bridge_test.html`;
 const BRIDGE_PATH = 'common-api/v2/pb/bridge-test/get';
-
-function assert(condition: boolean, message: string): void {
-  if (!condition) throw new Error(message);
-}
 
 async function openWebView(page: Page, address: string): Promise<FrameLocator> {
   await openApp(page, `?webview=${encodeURIComponent(address)}`);
@@ -24,7 +20,7 @@ async function openWebView(page: Page, address: string): Promise<FrameLocator> {
 
 /** Taps a channel's button in the H5 page and waits for what the page shows it got back. */
 async function call(frame: FrameLocator, name: string): Promise<string> {
-  await frame.locator(`#call-${name}`).click();
+  await tap(frame.locator(`#call-${name}`));
   const got = frame.locator(`#got-${name}`);
   await got.filter({ hasText: '收到(' }).waitFor();
   return (await got.textContent()) ?? '';
@@ -98,8 +94,8 @@ export const tests: E2ETest[] = [
       assert((await call(frame, 'delete')) === '收到()', 'httpDelete answer');
 
       // A refused address is dropped, and so is uploadFile; a later good call still gets its answer.
-      await frame.locator('#call-refused').click();
-      await frame.locator('#call-upload').click();
+      await tap(frame.locator('#call-refused'));
+      await tap(frame.locator('#call-upload'));
       await call(frame, 'get');
       assert(
         (await frame.locator('#got-refused').textContent()) === '未收到',
@@ -140,7 +136,7 @@ export const tests: E2ETest[] = [
             seen.push({ origin: event.origin, data: event.data }),
           );
         });
-        await frame.locator('#call-get').click();
+        await tap(frame.locator('#call-get'));
         await page.waitForFunction(() => (window as unknown as { seen: unknown[] }).seen.length > 0);
         const seen = await page.evaluate(() => (window as unknown as { seen: unknown[] }).seen);
         assert(

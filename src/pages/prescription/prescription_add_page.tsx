@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrescribeReq } from '../../api/pojo/dweller-api/req/PrescribeReq';
 import { PatientVO } from '../../api/pojo/dweller-api/vo/PatientVO';
@@ -14,6 +14,7 @@ import { KQAppBar } from '../../widgets/app_bar_widget';
 import { BottomButton } from '../../widgets/button/bottom_button';
 import { argb } from '../../widgets/common/color';
 import { TextCardView, TextFieldCardView } from '../../widgets/form/text_cards';
+import { DismissKeyboardArea } from '../../widgets/form/dismiss_keyboard_area';
 
 export interface PrescriptionAddPageProps {
   /** The consultation's case. */
@@ -105,9 +106,7 @@ export class PrescriptionAddPageState extends State<PrescriptionAddPageProps> {
       <View style={styles.page} testID="prescriptionAdd">
         <KQAppBar titleText="开处方" />
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-            {this.addInfoView()}
-          </Pressable>
+          <DismissKeyboardArea style={styles.body}>{this.addInfoView()}</DismissKeyboardArea>
         </ScrollView>
         <BottomButton testID="prescriptionAdd.send" text="发送给用户" onTap={this.saveData} />
       </View>

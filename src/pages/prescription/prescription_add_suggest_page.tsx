@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddSuggestReq } from '../../api/pojo/dweller-api/req/AddSuggestReq';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
@@ -12,6 +12,7 @@ import { BottomButton } from '../../widgets/button/bottom_button';
 import { argb } from '../../widgets/common/color';
 import { TextEditingController } from '../../widgets/common/text_controller';
 import { FormTextField } from '../../widgets/form/form_text_field';
+import { DismissKeyboardArea } from '../../widgets/form/dismiss_keyboard_area';
 
 export interface PrescriptionAddSuggestPageProps {
   /** The prescription that gets the advice. */
@@ -52,7 +53,7 @@ export class PrescriptionAddSuggestPageState extends State<PrescriptionAddSugges
     return (
       <View style={styles.page} testID="suggestAdd">
         <KQAppBar titleText="补充建议" />
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboardArea style={styles.fill}>
           <View style={styles.box}>
             <FormTextField
               testID="suggestAdd.text"
@@ -65,7 +66,7 @@ export class PrescriptionAddSuggestPageState extends State<PrescriptionAddSugges
               style={styles.fill}
             />
           </View>
-        </Pressable>
+        </DismissKeyboardArea>
         <BottomButton testID="suggestAdd.confirm" text="确认" onTap={this.saveData} />
       </View>
     );

@@ -7,7 +7,7 @@ import { EasyRefreshController } from './refresh_controller';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderList(data: string[]) {
+function renderList(data: string[], loadsAtEnd = false) {
   const controller = new EasyRefreshController();
   const onRefresh = jest.fn();
   const onLoad = jest.fn();
@@ -19,6 +19,7 @@ function renderList(data: string[]) {
       renderItem={(item) => <Text>{item}</Text>}
       onRefresh={onRefresh}
       onLoad={onLoad}
+      loadsAtEnd={loadsAtEnd}
     />,
   );
   return { controller, onRefresh, onLoad };
@@ -101,6 +102,50 @@ describe('RefreshListView on a phone', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     // Away from the top a drag down is the list's own scroll, not a pull.
     expect(drag(100)).toBe(false);
+    controller.dispose();
+  });
+
+  it('a list that loads at its end asks once on reaching it, and after a failure only on a tap', () => {
+    const { onLoad, controller } = renderList(['一', '二', '三'], true);
+    const list = screen.getByTestId('list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 300 },
+          layoutMeasurement: { width: 390, height: 100 },
+        },
+      });
+    scrollTo(150);
+    expect(onLoad).not.toHaveBeenCalled();
+    scrollTo(200);
+    scrollTo(200);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在加载数据')).toBeTruthy();
+
+    act(() => controller.finishLoad(false));
+    scrollTo(190);
+    scrollTo(200);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('refresh.footer'));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+
+    // Reloaded shorter, the list's offset falls back to its new end: no page is asked for that.
+    act(() => controller.finishLoad(true));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 390, height: 200 },
+        layoutMeasurement: { width: 390, height: 100 },
+      },
+    });
+    expect(onLoad).toHaveBeenCalledTimes(2);
+
+    act(() => controller.finishLoad(true, true));
+    scrollTo(190);
+    scrollTo(200);
+    expect(onLoad).toHaveBeenCalledTimes(2);
     controller.dispose();
   });
 

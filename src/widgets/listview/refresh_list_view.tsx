@@ -31,6 +31,8 @@ export interface RefreshListViewProps<T> {
   onLoad?: () => void;
   /** The footer stands under an empty list too (a list without an empty view of its own). */
   footerWhenEmpty?: boolean;
+  /** Scrolling to the end asks for the next page by itself, so that a mouse wheel reaches it too. */
+  loadsAtEnd?: boolean;
   /** Shown in place of the rows when there are none; the empty list can still be pulled. */
   empty?: ReactNode;
   /** Shown after the rows (or the empty view) and the footer, at the end of the scrolling list. */
@@ -59,7 +61,8 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
   private unsubscribe: () => void = () => {};
   private pull!: PullToRefresh;
 
-  // Reaching the end loads nothing by itself: only a pull-up past it (or a tap on the footer) does.
+  // Reaching the end loads nothing by itself unless the list `loadsAtEnd`: a pull-up past it (or a
+  // tap on the footer) does.
   private readonly edges: ScrollEdges = {
     atTop: () => this.offset <= 0,
     atEnd: () => this.props.data.length > 0 && this.offset + this.viewportHeight >= this.contentHeight - 1,
@@ -91,10 +94,16 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const movedOn = contentOffset.y > this.offset;
     this.offset = contentOffset.y;
     this.contentHeight = contentSize.height;
     this.viewportHeight = layoutMeasurement.height;
     this.props.onScrollOffset?.(contentOffset.y);
+    const { controller, loadsAtEnd, onLoad } = this.props;
+    // Only on the way down to the end, from a resting footer: a list reloaded shorter pulls its
+    // offset back to its new end by itself, and a failed page waits for the user's own retry.
+    if (loadsAtEnd && onLoad && movedOn && controller.footerMode === 'idle' && this.edges.atEnd())
+      controller.callLoad();
   };
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {

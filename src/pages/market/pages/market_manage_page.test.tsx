@@ -59,6 +59,13 @@ function open(): void {
   renderApp(<MarketManagePage />);
 }
 
+/** A scroll event of the pager at offset `x`; a hidden pager measures 0 wide. */
+function scrollPager(x: number, width: number): void {
+  fireEvent.scroll(text('marketManage.pager'), {
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 475 } },
+  });
+}
+
 function chooseMonth(picked: string): void {
   fireEvent.press(text('salesData.month'));
   act(() => pickMonth!(picked));
@@ -166,8 +173,7 @@ describe('MarketManagePage', () => {
   it('switches the tab when a swipe comes to rest on the other page, not on the way', () => {
     open();
     const width = Dimensions.get('window').width;
-    const swipeTo = (x: number) =>
-      fireEvent.scroll(text('marketManage.pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const swipeTo = (x: number) => scrollPager(x, width);
     swipeTo(width / 2);
     expect(requestsTo(kit, SHOPS)).toHaveLength(0);
     swipeTo(width);
@@ -180,5 +186,25 @@ describe('MarketManagePage', () => {
     swipeTo(0);
     expect(screen.getByTestId('cooperateDoctors')).toBeTruthy();
     expect(requestsTo(kit, SHOPS)).toHaveLength(1);
+  });
+
+  it('gives each tab page the height the pager has, so that its list scrolls above its button', () => {
+    open();
+    fireEvent(text('marketManage.pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 475 } },
+    });
+    expect(text('marketManage.pager.medical')).toHaveStyle({ height: 475 });
+    expect(text('marketManage.pager.store')).toHaveStyle({ height: 475 });
+  });
+
+  it('stays on the shop tab while a page opened over it hides the pager', () => {
+    open();
+    const width = Dimensions.get('window').width;
+    fireEvent.press(text('marketManage.tab.store'));
+    scrollPager(width, width);
+    // Hidden, the pager reads as scrolled to 0 and 0 wide.
+    scrollPager(0, 0);
+    expect(screen.getByTestId('shops')).toBeTruthy();
+    expect(requestsTo(kit, PARTNERS)).toHaveLength(1);
   });
 });

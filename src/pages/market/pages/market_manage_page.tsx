@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -34,6 +35,11 @@ export class MarketManagePageState extends State<object> {
   tabIndex = 0;
   private readonly pager = createRef<ScrollView>();
   private pageWidth = 0;
+  /**
+   * The pager's own height, given to each page: a horizontal scroller lets its pages grow with
+   * their content, and a list as tall as its rows would have nothing to scroll.
+   */
+  private pagerHeight = 0;
   /** The page a tab tap scrolls to, until the pager comes to rest there. */
   private scrollingTo: number | null = null;
 
@@ -62,9 +68,16 @@ export class MarketManagePageState extends State<object> {
     this.pager.current?.scrollTo({ x: index * this.pageWidth, animated: true });
   }
 
+  private readonly onPagerLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height !== this.pagerHeight) this.setState(() => (this.pagerHeight = height));
+  };
+
   private readonly onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = this.pageWidth;
-    if (width <= 0) return;
+    // A page pushed on top hides this one; the browser then reads the hidden pager's offset as 0,
+    // which is no swipe to the first tab.
+    if (width <= 0 || event.nativeEvent.layoutMeasurement.width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
     const index = Math.round(x / width);
     if (Math.abs(x - index * width) >= 1) return;
@@ -129,12 +142,17 @@ export class MarketManagePageState extends State<object> {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={this.onPagerScroll}
+          onLayout={this.onPagerLayout}
           scrollEventThrottle={16}
           style={styles.pager}
           testID="marketManage.pager"
         >
-          <View style={{ width }}>{this.tabIndex === 0 && <CooperateDoctorListView />}</View>
-          <View style={{ width }}>{this.tabIndex === 1 && <ShopListView />}</View>
+          <View style={{ width, height: this.pagerHeight }} testID="marketManage.pager.medical">
+            {this.tabIndex === 0 && <CooperateDoctorListView />}
+          </View>
+          <View style={{ width, height: this.pagerHeight }} testID="marketManage.pager.store">
+            {this.tabIndex === 1 && <ShopListView />}
+          </View>
         </ScrollView>
       </View>
     );

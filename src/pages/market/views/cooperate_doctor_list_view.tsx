@@ -95,6 +95,7 @@ export class CooperateDoctorListViewState extends BaseListPageState<MedicalVO, o
         footer={this.footer}
         onRefresh={this.onRefresh}
         onLoad={this.onLoad}
+        loadsAtEnd
       />
     );
   }

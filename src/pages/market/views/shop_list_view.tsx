@@ -58,6 +58,7 @@ export class ShopListViewState extends BaseListPageState<StoreVO, object, BaseUs
         footer={this.footer}
         onRefresh={this.onRefresh}
         onLoad={this.onLoad}
+        loadsAtEnd
         empty={<EmptyDataWidget text="暂无合作门店" />}
       />
     );

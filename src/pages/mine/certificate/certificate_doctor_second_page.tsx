@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { UserDoctorReq } from '../../../api/pojo/user-center/req/UserDoctorReq';
 import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
@@ -10,6 +10,7 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { ChooseCertificatePhotoView } from '../../../widgets/image/choose_certificate_photo_view';
 import { commitSubmission, isEmpty, Submission, uploadLocalFiles } from './certificate_rules';
 import { CertificateStepPage, CertificateSubmitButton } from './certificate_views';
+import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
 
 interface PhotoSlot {
   title: string;
@@ -133,7 +134,7 @@ export class CertificateDoctorSecondPageState extends State<CertificateDoctorSec
         bottom={this.buildBottomButton()}
       >
         <ScrollView style={styles.body}>
-          <Pressable style={styles.slots} onPress={() => Keyboard.dismiss()}>
+          <DismissKeyboardArea style={styles.slots}>
             {DOCTOR_SLOTS.map((slot, i) => (
               <ChooseCertificatePhotoView
                 key={slot.title}
@@ -144,7 +145,7 @@ export class CertificateDoctorSecondPageState extends State<CertificateDoctorSec
                 onChoosePhoto={(path) => this.setState(() => (this.photos[i] = path))}
               />
             ))}
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       </CertificateStepPage>
     );

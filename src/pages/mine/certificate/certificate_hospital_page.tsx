@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/HospitalAuditReq';
 import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalAuditDetailVO';
@@ -27,6 +27,7 @@ import {
   SUBMITTED,
 } from './certificate_rules';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
+import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
 
 const INSTITUTION_BIT = 4;
 
@@ -178,7 +179,7 @@ export class CertificateHospitalPageState extends State<CertificateHospitalPageP
     return (
       <>
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          <Pressable onPress={() => Keyboard.dismiss()}>
+          <DismissKeyboardArea>
             {Gaps.horizontalLine}
             <BasicTextItemView
               testID="certificateHospital.location"
@@ -211,7 +212,7 @@ export class CertificateHospitalPageState extends State<CertificateHospitalPageP
                 onChoosePhoto={(path) => this.setLicence('warrant', path)}
               />
             </View>
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
         {(role & INSTITUTION_BIT) === 0 && (
           <View style={{ paddingBottom: this.context.insets.bottom }}>{this.buildBtn()}</View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Gaps } from '../../../utils/Gaps';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
@@ -16,6 +16,7 @@ import {
 } from '../../../widgets/form/form_rows';
 import { KQText } from '../../../widgets/text/kq_text';
 import { AuditState, workTimeText } from './certificate_rules';
+import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
 
 /** The note above the personal data of the doctor, nurse and other-role forms. */
 export function CertificateTipView(): ReactNode {
@@ -85,7 +86,7 @@ export function CertificateStepPage({
 export function CertificateFormBody({ children }: { children: ReactNode }): ReactNode {
   return (
     <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-      <Pressable onPress={() => Keyboard.dismiss()}>{children}</Pressable>
+      <DismissKeyboardArea>{children}</DismissKeyboardArea>
     </ScrollView>
   );
 }

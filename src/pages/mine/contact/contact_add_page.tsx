@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ContactsReq } from '../../../api/pojo/dweller-api/req/ContactsReq';
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
@@ -17,6 +17,7 @@ import { TextEditingController } from '../../../widgets/common/text_controller';
 import { TitleAndLeftTextFieldView } from '../../../widgets/form/form_rows';
 import { ChooseRadioView } from '../../../widgets/form/radio_views';
 import { KQText } from '../../../widgets/text/kq_text';
+import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
 
 export interface ContactAddPageProps {
   /** The contact to edit; without it the page adds one. */
@@ -105,7 +106,7 @@ export class ContactAddPageState extends State<ContactAddPageProps> {
 
   buildContent(): ReactNode {
     return (
-      <Pressable style={styles.panel} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboardArea style={styles.panel}>
         <TitleAndLeftTextFieldView
           testID="contactAdd.name"
           title="收货人"
@@ -133,7 +134,7 @@ export class ContactAddPageState extends State<ContactAddPageProps> {
           value={this.isDefault}
           onChanged={(value) => (this.isDefault = value)}
         />
-      </Pressable>
+      </DismissKeyboardArea>
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseInfoUpdateReq } from '../../../api/pojo/user-center/req/BaseInfoUpdateReq';
 import { FileApi, UPLOAD_FAILED } from '../../../api/service-api/common-api/FileApi';
@@ -21,6 +21,7 @@ import {
   BasicTextFieldItemView,
   BasicTextItemView,
 } from '../../../widgets/form/form_rows';
+import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
 
 /** Upload type of avatars. */
 const AVATAR_UPLOAD = 556;
@@ -109,7 +110,7 @@ export class UserInfoPageState extends State<object> {
     return (
       <View style={styles.page} testID="userInfo.page">
         <KQAppBar titleText="个人信息" />
-        <Pressable style={styles.body} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <DismissKeyboardArea style={styles.body}>
           <BasicAvatarItemView
             testID="userInfo.avatar"
             title="头像"
@@ -130,7 +131,7 @@ export class UserInfoPageState extends State<object> {
           <View style={styles.save}>
             <BottomButton testID="userInfo.save" text="保存" borderRadius={5} onTap={() => this.saveInfo()} />
           </View>
-        </Pressable>
+        </DismissKeyboardArea>
       </View>
     );
   }

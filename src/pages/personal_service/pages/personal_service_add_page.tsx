@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HospPersonalServiceReq } from '../../../api/pojo/hospital-api/req/HospPersonalServiceReq';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
@@ -21,6 +21,7 @@ import { LocationModel } from '../../home/location/models/location_model';
 import { SearchLocationPage } from '../../home/location/pages/search_location_page';
 import { ServiceDateModel } from '../models/ServiceDateModel';
 import { ChooseServiceDatePage } from './choose_service_date_page';
+import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
 
 export interface PersonalServiceAddPageProps {
   /** Offered for import: the provider's last published service. */
@@ -272,9 +273,7 @@ export class PersonalServiceAddPageState extends State<PersonalServiceAddPagePro
       <View style={styles.page} testID="serviceAdd">
         <KQAppBar titleText="发布个人服务" />
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
-            {this.buildContentView()}
-          </Pressable>
+          <DismissKeyboardArea>{this.buildContentView()}</DismissKeyboardArea>
         </ScrollView>
         <BottomButton
           testID="serviceAdd.publish"

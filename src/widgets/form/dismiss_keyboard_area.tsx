@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface DismissKeyboardAreaProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * A form's body: a tap beside its fields puts the keyboard away. In the browser a click on a field
+ * also reaches this area (on a phone the field keeps its touch), and putting the keyboard away there
+ * would take the focus from the field just clicked, so a press on a field is left to the field.
+ */
+export function DismissKeyboardArea({ style, children }: DismissKeyboardAreaProps): ReactNode {
+  return (
+    <Pressable
+      style={style}
+      accessible={false}
+      onPress={(event) => {
+        if (!pressedTextField(event)) Keyboard.dismiss();
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Whether the press began on a text field; on a phone the target is a view tag, never a field. */
+function pressedTextField(event: GestureResponderEvent): boolean {
+  const target = event.target as unknown as { closest?: (selector: string) => unknown } | null;
+  return typeof target?.closest === 'function' && target.closest('input, textarea') !== null;
+}
