@@ -10,6 +10,7 @@ import { CacheData } from './constant/CacheData';
 import { Config } from './constant/Config';
 import { Constant } from './constant/Constant';
 import { Env } from './constant/Env';
+import { recordRequests } from './api/service-api/__support__/recording_transport';
 import { UserSession } from './models/UserSession';
 import { homeData } from './pages/home/home_cache_data';
 import { ImUtils } from './im/ImUtils';
@@ -32,7 +33,11 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 1 },
 }));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A test that leaves start-up's requests unanswered leaves them out in the home data.
+  homeData.reset();
+});
 
 describe('start-up', () => {
   it('runs the init steps in order without waiting, and sets the production bases', () => {
@@ -112,6 +117,8 @@ describe('start-up', () => {
     jest.spyOn(ImUtils, 'connectSocket').mockImplementation(() => void order.push('connect'));
     jest.spyOn(ImUtils, 'disconnectSocket').mockImplementation(() => void order.push('disconnect'));
     jest.spyOn(pushClient, 'setBadge').mockImplementation((n) => void order.push(`badge ${n}`));
+    // Start-up's requests stay unanswered: none leaves the machine, and no failure toast outlives the test.
+    recordRequests();
 
     render(<MyApp />);
     expect(screen.getByTestId('splash.page')).toBeTruthy();

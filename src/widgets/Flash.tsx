@@ -145,6 +145,14 @@ export class FlashController {
     this.animation.addStatusListener(this.handleStatusChanged);
   }
 
+  /** The toasts shown and not yet gone. */
+  private static readonly live = new Set<FlashController>();
+
+  /** Takes every toast down at once, without its exit, and stops their timers. */
+  static disposeAll(): void {
+    for (const controller of [...FlashController.live]) controller.dispose();
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }
@@ -156,6 +164,7 @@ export class FlashController {
 
   /** Shows the toast; the promise ends, with no value, when it has gone. */
   show(): Promise<void> {
+    FlashController.live.add(this);
     this.entry = Overlay.insert(() => this.options.builder(this));
     this.animation.forward();
     this.configureTimer();
@@ -194,6 +203,7 @@ export class FlashController {
   private dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    FlashController.live.delete(this);
     this.cancelTimer();
     this.entry?.remove();
     this.entry = null;

@@ -63,5 +63,7 @@ describe('ChooseServiceDatePage', () => {
     fireEvent.press(screen.getByTestId('serviceDates.save'));
     expect(pop).toHaveBeenCalledWith(true);
     await act(async () => {});
+    // The list of 30 dates draws its rows in batches on timers: none may land after the test.
+    screen.unmount();
   });
 });
