@@ -135,9 +135,10 @@ export const tests: E2ETest[] = [
       await shot('login-filled');
       await tap(page.getByTestId('login.submit'));
       await waitForTabBar(page);
-      // The login's follow-ups fetch the unread counters: 2 system + 1 chat message, 1 notice.
+      // The login's follow-ups fetch the unread counters: 2 system + 1 chat message; 3 notices on
+      // the user's articles and posts, as many as the notice list shows once opened.
       await page.getByTestId('tabbar.tab.msg').getByTestId('badge').getByText('3').waitFor();
-      await page.getByTestId('tabbar.tab.article').getByTestId('badge').getByText('1').waitFor();
+      await page.getByTestId('tabbar.tab.article').getByTestId('badge').getByText('3').waitFor();
       await tap(page.getByTestId('tabbar.tab.mine'));
       await page.getByTestId('mine.page').waitFor();
       await shot('logged-in');

@@ -73,8 +73,9 @@ export const tests: E2ETest[] = [
       await page.getByTestId('withdraw.page').waitFor();
       await page.getByTestId('withdraw.accountLabel').getByText('招商银行(4321)').waitFor();
       await page.getByTestId('withdraw.balance').getByText('可提现余额¥200.00').waitFor();
-      // Typed with spaces and a leading zero: the withdrawal goes out as 50.
-      await typeInto(page.getByTestId('withdraw.amount'), ' 050 ');
+      // The field opens holding 0.0, which the user clears; typed with spaces and a leading zero, the
+      // withdrawal goes out as 50.
+      await typeInto(page.getByTestId('withdraw.amount'), ' 050 ', { replace: true });
       await shot('withdraw');
       await tap(page.getByTestId('withdraw.submit'));
       await page.getByText('请输入支付密码').waitFor();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -106,6 +106,13 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
       controller.callLoad();
   };
 
+  private readonly list = createRef<FlatList<T>>();
+
+  /** Back to the first row, for a list whose rows were replaced by another filter's. */
+  scrollToTop(): void {
+    this.list.current?.scrollToOffset({ offset: 0, animated: false });
+  }
+
   private readonly onLayout = (event: LayoutChangeEvent): void => {
     this.viewportHeight = event.nativeEvent.layout.height;
   };
@@ -144,6 +151,7 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
         {...this.pull.panHandlers}
       >
         <FlatList
+          ref={this.list}
           testID={testID}
           data={data}
           renderItem={({ item, index }) => <>{renderItem(item, index)}</>}

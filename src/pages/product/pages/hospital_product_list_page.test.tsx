@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
@@ -213,7 +214,8 @@ describe('the institution service list', () => {
     });
   });
 
-  it('pages until totalPage, and a change starts again at page 1 with the results cleared', () => {
+  it('pages until totalPage, and a change starts again at page 1 from the first row, the results cleared', () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     renderPage(<HospitalServiceListPage title="机构服务" />);
     answer(searches(SERVICES)[0]!, page([1, 2], 2));
     press('refresh.footer');
@@ -224,9 +226,13 @@ describe('the institution service list', () => {
     press('refresh.footer');
     expect(searches(SERVICES)).toHaveLength(2);
 
+    expect(scrolled).not.toHaveBeenCalled();
+
     pick(0, '1.3');
     expect(screen.queryByTestId('productItem.1')).toBeNull();
     expect(JSON.parse(searches(SERVICES)[2]!.body!).pageIndex).toBe(1);
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: false });
+    scrolled.mockRestore();
   });
 
   it('drops a reply for a filter changed since', () => {

@@ -12,7 +12,7 @@ import { argb, Colors } from '../../../widgets/common/color';
 import { MaterialCodes } from '../../../widgets/custom/material_glyphs';
 import { FilterDropDownPage } from '../../../widgets/filter/filter_drop_down_page';
 import { BuildItemProperties, HeaderItem, type ItemData } from '../../../widgets/filter/filter_models';
-import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
+import { RefreshListView, type RefreshListViewState } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { KQText } from '../../../widgets/text/kq_text';
 import { BaseListPageState, type ListPage, type PageReply } from '../../base/BaseListPageState';
@@ -92,6 +92,7 @@ export abstract class HospitalProductListPageState<
 
   headerItems: HeaderItem[] = [];
   readonly frameKey = createRef<EndDrawerScaffoldState>();
+  private readonly listKey = createRef<RefreshListViewState<T>>();
   /** Until the user picks in the region header the list keeps to the default province. */
   regionPicked = false;
 
@@ -183,9 +184,10 @@ export abstract class HospitalProductListPageState<
     this.reload();
   };
 
-  /** Clears the results and asks for page 1 of the changed filter. */
+  /** Clears the results and asks for page 1 of the changed filter, shown from its first row. */
   reload(): void {
     this.setState(() => (this.dataList = []));
+    this.listKey.current?.scrollToTop();
     this.onRefresh();
   }
 
@@ -193,6 +195,7 @@ export abstract class HospitalProductListPageState<
     const prefix = this.testIdPrefix;
     return (
       <RefreshListView
+        ref={this.listKey}
         testID={`${prefix}.list`}
         controller={this.refreshController}
         data={this.dataList}
