@@ -135,6 +135,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Page 2 (m11…m20, oldest first) above the newest page's oldest message. */
+const OLDER_PAGE_ABOVE_NEWEST = [...Array.from({ length: 10 }, (_, i) => `m${i + 11}`), 'm1'];
+
 describe('opening a chat', () => {
   it('a customer-service entry makes the group of the agent and asks its history by the answered id', () => {
     const ref = open({ title: '在线客服', businessType: 4, members: ['9001'] });
@@ -173,19 +176,7 @@ describe('opening a chat', () => {
     answer(HISTORY, page(20, 11));
     // The list mounts the newest page; the history above it is in the list's order.
     const history = () => ref.current!.msgList.map((message) => message.content);
-    expect(history().slice(0, 11)).toEqual([
-      'm11',
-      'm12',
-      'm13',
-      'm14',
-      'm15',
-      'm16',
-      'm17',
-      'm18',
-      'm19',
-      'm20',
-      'm1',
-    ]);
+    expect(history().slice(0, 11)).toEqual(OLDER_PAGE_ABOVE_NEWEST);
     // An empty page changes nothing: the next pull asks the same page.
     await advance(1000);
     act(() => void ref.current!.refreshController.callRefresh());
@@ -310,19 +301,7 @@ describe('history paging', () => {
     // Nothing moved the list: it stands 400 from its bottom, over the same rows as before.
     expect(scrolls).toHaveBeenCalledTimes(1);
     expect(listKeys().slice(0, before.length)).toEqual(before);
-    expect(ref.current!.msgList.map((m) => m.content).slice(0, 11)).toEqual([
-      'm11',
-      'm12',
-      'm13',
-      'm14',
-      'm15',
-      'm16',
-      'm17',
-      'm18',
-      'm19',
-      'm20',
-      'm1',
-    ]);
+    expect(ref.current!.msgList.map((m) => m.content).slice(0, 11)).toEqual(OLDER_PAGE_ABOVE_NEWEST);
     expect(askedPages()).toEqual([1, 2]);
   });
 });

@@ -200,6 +200,17 @@ describe('CertificateUserPage, institution step 1', () => {
 
 describe('CertificateUserPage, the legal name', () => {
   const long = `刘${'很长'.repeat(150)}`;
+  /** Opens the form with no name stored and types `name` into it key by key. */
+  const typeNameOnEmptyForm = async (role: UserRole.user | UserRole.hospital, name: string) => {
+    open(role);
+    answer(kit, role === UserRole.user ? DWELLER : HOSPITAL, {
+      ...stored,
+      name: undefined,
+      userName: undefined,
+    });
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.type(screen.getByTestId('certificateUser.name'), name);
+  };
   it.each([
     [UserRole.user, '刘😀 and 150×很长', `刘😀${'很长'.repeat(150)}`, '请输入真实姓名，只能包含汉字和“·”'],
     [UserRole.user, '刘 and 150×很长', long, '姓名不能超过20个字'],
@@ -214,14 +225,7 @@ describe('CertificateUserPage, the legal name', () => {
   ] as const)(
     '%s: a name of %s typed key by key is refused, stays in the field and nothing goes on',
     async (role, _, name, message) => {
-      open(role);
-      answer(kit, role === UserRole.user ? DWELLER : HOSPITAL, {
-        ...stored,
-        name: undefined,
-        userName: undefined,
-      });
-      const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
-      await user.type(screen.getByTestId('certificateUser.name'), name);
+      await typeNameOnEmptyForm(role, name);
       tap('certificateUser.submit');
       expect(kit.alerts).toEqual([message]);
       expect(screen.getByTestId('certificateUser.name').props.value).toBe(name);
@@ -234,14 +238,7 @@ describe('CertificateUserPage, the legal name', () => {
     [UserRole.user, '阿依古丽·买买提'],
     [UserRole.hospital, ' 欧阳明月 '],
   ] as const)('%s: %p passes, sent without the blanks around it', async (role, name) => {
-    open(role);
-    answer(kit, role === UserRole.user ? DWELLER : HOSPITAL, {
-      ...stored,
-      name: undefined,
-      userName: undefined,
-    });
-    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
-    await user.type(screen.getByTestId('certificateUser.name'), name);
+    await typeNameOnEmptyForm(role, name);
     tap('certificateUser.submit');
     expect(kit.alerts).toEqual([]);
     if (role === UserRole.user) {
