@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { appUrl, assert, openAndLogIn, openApp, openAsNewUser, tap, wheelTo } from './harness';
+import { appUrl, assert, openAndLogIn, openApp, openAsNewUser, openMine, tap, wheelTo } from './harness';
 
 const WIDTH = 390;
 
@@ -139,15 +139,7 @@ export const tests: E2ETest[] = [
     name: '个人中心: the VIP badge reads its words',
     meetsCouponOffer: true,
     async run({ page, sandbox, shot }) {
-      await openAsNewUser(page, sandbox);
-      const offer = await page
-        .getByTestId('couponDialog')
-        .waitFor({ timeout: 8000 })
-        .then(() => true)
-        .catch(() => false);
-      if (offer) await tap(page.getByTestId('couponDialog.close'));
-      await tap(page.getByTestId('tabbar.tab.mine'));
-      await page.getByTestId('mine.page').waitFor();
+      await openMine(page, sandbox);
       await page.getByTestId('mine.header.name').getByText('新用户').waitFor();
       const badge = page.getByTestId('mine.header.vip');
       await badge.getByText('VIP会员').waitFor();
