@@ -3,7 +3,9 @@
  * is on screen, and a region list opened at once waits for it and shows every province. When the
  * file cannot be had, the list says so and the app goes on. The pages' chunk loads alongside the
  * start-up requests, not after them. Pictures sized by their style are laid out with the page, never
- * watched or measured one by one (patches/react-native-web+0.21.4.patch).
+ * watched or measured one by one (patches/react-native-web+0.21.4.patch). The home tab runs only
+ * the modules it draws with: the pages it can open wait until they are opened
+ * (patches/@expo+metro-config+57.0.14.patch).
  */
 import type { Page } from 'playwright-core';
 
@@ -187,6 +189,42 @@ export const tests: E2ETest[] = [
         `pictures were watched or measured: ${JSON.stringify(seen)}`,
       );
       await shot('home-pictures');
+    },
+  },
+  {
+    name: 'the home tab draws its data having run under a quarter of the pages chunk, not the pages it can open',
+    async run({ page, shot }) {
+      // Each module is defined by a call to the bundle's `__d` and run when first required: the
+      // trap wraps every factory of the pages chunk and counts those that have run.
+      await page.addInitScript(`
+        window.pagesChunk = { defined: 0, run: 0 };
+        Object.defineProperty(window, '__d', {
+          configurable: true,
+          get: () => undefined,
+          set(define) {
+            Object.defineProperty(window, '__d', {
+              configurable: true,
+              writable: true,
+              value(factory, id, deps) {
+                if (!/app_pages/.test(document.currentScript?.src ?? '')) return define(factory, id, deps);
+                window.pagesChunk.defined++;
+                return define(function () {
+                  window.pagesChunk.run++;
+                  return factory.apply(this, arguments);
+                }, id, deps);
+              },
+            });
+          },
+        });
+      `);
+      await openApp(page);
+      const home = page.getByTestId('home.page');
+      await home.locator('[data-testid^="productCard."]').first().waitFor();
+      const chunk = (await page.evaluate('window.pagesChunk')) as { defined: number; run: number };
+      process.stdout.write(`    pages chunk: ${chunk.run} of ${chunk.defined} modules run\n`);
+      assert(chunk.defined > 100, `the pages chunk defined ${chunk.defined} modules`);
+      assert(chunk.run < chunk.defined / 4, `the home tab ran ${chunk.run} of ${chunk.defined} modules`);
+      await shot('home-modules');
     },
   },
 ];
