@@ -50,17 +50,14 @@ process.env.EXPO_PUBLIC_DEBUG_LOG ??= '1';
 
 // The app's debug log (requests, start-up steps, failures it expects and reports itself) stays out
 // of the test output: its log, info and debug levels, and the warnings it writes through
-// src/utils/logger.ts. Any other warning prints, but for third-party noise listed here by its text
-// (none today); errors always print. Tests that check the log spy on the console as before.
-// JEST_LOG=1 prints everything.
-const KNOWN_WARNINGS: RegExp[] = [];
+// src/utils/logger.ts. Every other warning and every error prints. Tests that check the log spy on
+// the console as before. JEST_LOG=1 prints everything.
 if (!process.env.JEST_LOG) {
   for (const level of ['log', 'info', 'debug'] as const) console[level] = () => {};
   const warn = console.warn;
   console.warn = (...args: unknown[]) => {
-    const text = require('node:util').format(...args) as string;
     const fromDebugLog = /[\\/]src[\\/]utils[\\/]logger\.ts:/.test(new Error().stack ?? '');
-    if (!fromDebugLog && !KNOWN_WARNINGS.some((known) => known.test(text))) warn(...args);
+    if (!fromDebugLog) warn(...args);
   };
 }
 

@@ -369,7 +369,7 @@ export async function wheelTo(
  * where the finger left it instead of flinging on. (Chromium's synthesized touch scroll gesture
  * moves no scroll view of the web build in a headless browser; these touches do.)
  */
-export async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
     cdp.send('Input.dispatchTouchEvent', {

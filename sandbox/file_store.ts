@@ -5,11 +5,11 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { type Route, withUser } from './route_kit';
+import { type Route, signedIn } from './route_kit';
 
 export const FILE_STORE_PREFIX = 'files/';
 /** The authorisation value every signed target carries; a PUT without it is refused. */
-export const FILE_STORE_AUTHORIZATION = 'sandbox-upload-signature';
+const FILE_STORE_AUTHORIZATION = 'sandbox-upload-signature';
 
 /** Where the targets point: the sandbox's own service API. */
 const fileStoreBase = () => process.env.SANDBOX_API_URL ?? 'http://127.0.0.1:18010/';
@@ -37,7 +37,7 @@ export function uploadTargetRoute(uploadType: number): Route {
   return {
     method: 'GET',
     pattern: new RegExp(`^common-api/v2/pt/upload-header/${uploadType}/([a-z0-9]+)$`),
-    handle: withUser((_user, ctx) => {
+    handle: signedIn((ctx) => {
       const [extension = ''] = ctx.params;
       const base = fileStoreBase();
       return {

@@ -14,7 +14,7 @@ import {
   type Route,
   type RouteReply,
   type UserFixture,
-  withUser,
+  signedIn,
 } from './route_kit';
 import { areaState, fixture, type SandboxState } from './state';
 
@@ -270,28 +270,28 @@ export const imServerRoutes: Route[] = [
       return { body: { ip, port, httpPort: port } };
     },
   },
-  { method: 'POST', pattern: /^im-route\/v1\/pt\/logout$/, handle: withUser(() => ({ body: true })) },
+  { method: 'POST', pattern: /^im-route\/v1\/pt\/logout$/, handle: signedIn(() => ({ body: true })) },
   {
     method: 'GET',
     pattern: /^im-route\/v1\/pt\/chat-list$/,
-    handle: withUser((user, ctx) => ({ body: chatListOf(ctx.state, String(user.online.id)) })),
+    handle: signedIn((ctx, user) => ({ body: chatListOf(ctx.state, String(user.online.id)) })),
   },
   {
     method: 'GET',
     pattern: /^im-route\/v1\/pt\/unread$/,
-    handle: withUser((user, ctx) => ({
+    handle: signedIn((ctx, user) => ({
       body: chatListOf(ctx.state, String(user.online.id)).reduce((sum, row) => sum + Number(row.unread), 0),
     })),
   },
   {
     method: 'POST',
     pattern: /^im-route\/v1\/pt\/chat$/,
-    handle: withUser((user, ctx) => sendChatMessage(ctx.state, String(user.online.id), json(ctx.body))),
+    handle: signedIn((ctx, user) => sendChatMessage(ctx.state, String(user.online.id), json(ctx.body))),
   },
   {
     method: 'DELETE',
     pattern: /^im-route\/v1\/pt\/chat-group\/([^/]+)$/,
-    handle: withUser((user, ctx) => {
+    handle: signedIn((ctx, user) => {
       const uid = String(user.online.id);
       const rowId = decodeURIComponent(ctx.params[0] ?? '');
       const member = imData(ctx.state)

@@ -118,10 +118,10 @@ export function isReply(value: UserFixture | RouteReply): value is RouteReply {
 }
 
 /** A route's handler that runs `handle` for the session's user, and answers the 401 without one. */
-export function withUser(handle: (user: UserFixture, ctx: RouteContext) => RouteReply): Route['handle'] {
+export function signedIn(handle: (ctx: RouteContext, user: UserFixture) => RouteReply): Route['handle'] {
   return (ctx) => {
     const user = sessionUser(ctx);
-    return isReply(user) ? user : handle(user, ctx);
+    return isReply(user) ? user : handle(ctx, user);
   };
 }
 

@@ -3,9 +3,16 @@ import { join } from 'node:path';
 
 import type { StoredFile } from './file_store';
 
-/** Reads one fixture file of sandbox/fixtures. */
+const fixtureFiles = new Map<string, unknown>();
+
+/** One fixture file of sandbox/fixtures, read once; each caller gets its own copy to change. */
 export function fixture<T = unknown>(name: string): T {
-  return JSON.parse(readFileSync(join(__dirname, 'fixtures', name), 'utf8')) as T;
+  let parsed = fixtureFiles.get(name);
+  if (parsed === undefined) {
+    parsed = JSON.parse(readFileSync(join(__dirname, 'fixtures', name), 'utf8'));
+    fixtureFiles.set(name, parsed);
+  }
+  return structuredClone(parsed) as T;
 }
 
 /** What the sandbox remembers between requests; reset by POST /__sandbox/reset. */

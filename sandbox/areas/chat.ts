@@ -4,7 +4,7 @@
  */
 
 import { uploadTargetRoute } from '../file_store';
-import { imData, markRead } from '../im_server';
+import { groupMessages, imData, markRead } from '../im_server';
 import {
   fail,
   json,
@@ -14,7 +14,7 @@ import {
   timeText,
   type UserFixture,
   users,
-  withUser,
+  signedIn,
 } from '../route_kit';
 import { areaState, fixture, type SandboxState } from '../state';
 import { caseBook } from './services';
@@ -115,8 +115,8 @@ function historyPage(state: SandboxState, uid: string, req: Record<string, unkno
   const member = group.members.find((m) => m.uid === uid);
   if (!member) return fail(403, '不是该会话的成员');
   const queryTime = typeof filter.queryTime === 'string' ? filter.queryTime : timeText();
-  const all = [...imData(state).history, ...imData(state).messages]
-    .filter((m) => m.groupId === group.groupId && String(m.createTime) < queryTime)
+  const all = groupMessages(state, group.groupId)
+    .filter((m) => String(m.createTime) < queryTime)
     .map((m, order) => ({ m, order }))
     .sort((a, b) => String(b.m.createTime).localeCompare(String(a.m.createTime)) || b.order - a.order)
     .map(({ m }) => ({ ...m, unread: 0, isMe: m.uid === uid }));
@@ -158,17 +158,17 @@ export const imRoutes: Route[] = [
   {
     method: 'POST',
     pattern: /^im-route\/v1\/pt\/chat-group$/,
-    handle: withUser((user, ctx) => findOrMakeGroup(ctx.state, uidOf(user), json(ctx.body))),
+    handle: signedIn((ctx, user) => findOrMakeGroup(ctx.state, uidOf(user), json(ctx.body))),
   },
   {
     method: 'PUT',
     pattern: /^im-route\/v1\/pt\/chat-group$/,
-    handle: withUser((user, ctx) => modifyGroup(ctx.state, uidOf(user), json(ctx.body))),
+    handle: signedIn((ctx, user) => modifyGroup(ctx.state, uidOf(user), json(ctx.body))),
   },
   {
     method: 'POST',
     pattern: /^im-route\/v1\/pt\/chat-history$/,
-    handle: withUser((user, ctx) => historyPage(ctx.state, uidOf(user), json(ctx.body))),
+    handle: signedIn((ctx, user) => historyPage(ctx.state, uidOf(user), json(ctx.body))),
   },
 ];
 
@@ -178,12 +178,12 @@ export const routes: Route[] = [
   {
     method: 'GET',
     pattern: /^dweller-api\/v2\/pt\/case-list$/,
-    handle: withUser((user, ctx) => ({ body: ownCases(ctx.state, uidOf(user)) })),
+    handle: signedIn((ctx, user) => ({ body: ownCases(ctx.state, uidOf(user)) })),
   },
   {
     method: 'GET',
     pattern: /^dweller-api\/v2\/pt\/case\/([^/]+)$/,
-    handle: withUser((user, ctx) => {
+    handle: signedIn((ctx, user) => {
       const found = readableCase(ctx.state, uidOf(user), decodeURIComponent(ctx.params[0] ?? ''));
       return found ? { body: found } : fail(404, '病历不存在');
     }),

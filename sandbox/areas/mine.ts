@@ -1,12 +1,11 @@
 import {
   fail,
-  isReply,
   json,
   pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
-  sessionUser,
+  signedIn,
   type UserFixture,
 } from '../route_kit';
 import { areaState, fixture } from '../state';
@@ -37,13 +36,6 @@ const store = (ctx: RouteContext) =>
     contacts: structuredClone(seedContacts()) as Record<string, Json[]>,
     nextContactId: 100,
   }));
-
-function signedIn(handle: (ctx: RouteContext, user: UserFixture) => RouteReply): Route['handle'] {
-  return (ctx) => {
-    const user = sessionUser(ctx);
-    return isReply(user) ? user : handle(ctx, user);
-  };
-}
 
 /** The user's record with this run's profile edits applied. */
 export function profileOf(ctx: RouteContext, user: UserFixture): Json {

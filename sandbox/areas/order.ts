@@ -2,14 +2,13 @@ import { Decimal } from 'decimal.js';
 
 import {
   fail,
-  isReply,
   json,
   moneyText,
   pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
-  sessionUser,
+  signedIn,
   timeText,
   type UserFixture,
   users,
@@ -58,18 +57,7 @@ const store = (ctx: RouteContext) =>
 const PAGE_SIZE = 10;
 const typeNames: Record<number, string> = { 109: '机构服务', 205: '体检套餐', 539: '商品', 700: '药品' };
 
-const money = moneyText;
-
 /** Runs `handle` for the signed-in user, or answers 401. */
-function signedIn(
-  handle: (ctx: RouteContext, user: UserFixture) => RouteReply,
-): (ctx: RouteContext) => RouteReply {
-  return (ctx) => {
-    const user = sessionUser(ctx);
-    return isReply(user) ? user : handle(ctx, user);
-  };
-}
-
 /** Every buyer's orders by phone, as this run has changed them. */
 export const orderBook = (ctx: RouteContext): Record<string, Json[]> => store(ctx).orders;
 
@@ -130,18 +118,15 @@ function catalogueProduct(req: Json): { product: Json; kind: number; prodTypes: 
   );
 }
 
-/** A request's product as the fixture orders name it: by kind. */
-function productOf(req: Json): Json | undefined {
-  return catalogueProduct(req)?.product;
-}
-
 const sizesOf = (product: Json, req: Json): Json[] =>
   isBooked(Number(req.prodType)) ? [] : ((product.sizeOptions as Json[] | undefined) ?? []);
 
 /** The platform price of one unit: of the chosen size of goods, when they have sizes. */
 function unitPriceOf(product: Json, req: Json): Decimal | null {
   const size = sizesOf(product, req).find((option) => option.name === req.scheme) ?? product;
-  return money(isBooked(Number(req.prodType)) ? product.platformPrice : (size.price ?? size.platformPrice));
+  return moneyText(
+    isBooked(Number(req.prodType)) ? product.platformPrice : (size.price ?? size.platformPrice),
+  );
 }
 
 /** What the request buys at the platform price: a booking once, goods times their quantity. */
@@ -179,12 +164,12 @@ function quote(
   const size = use === 'preview' ? sizes[0] : sizes.find((option) => option.name === req.scheme);
   if (sizes.length > 0 && !size) return fail(400, '请选择产品规格');
   const priced = size ?? product;
-  const vipPrice = user.online.isVip === true ? money(priced.vipPrice) : null;
-  const unit = vipPrice ?? money(booked ? product.deposit : (priced.price ?? priced.platformPrice));
+  const vipPrice = user.online.isVip === true ? moneyText(priced.vipPrice) : null;
+  const unit = vipPrice ?? moneyText(booked ? product.deposit : (priced.price ?? priced.platformPrice));
   if (unit === null) return fail(400, '该产品暂无价格');
   const goods = unit.times(quantity);
   const delivered = use === 'order' && !booked && Number(req.deliveryWay) === 2;
-  const freight = delivered ? (money(product.freightPrice) ?? new Decimal(0)) : new Decimal(0);
+  const freight = delivered ? (moneyText(product.freightPrice) ?? new Decimal(0)) : new Decimal(0);
   if (req.ticket === null || req.ticket === undefined)
     return { product, goods, freight, coupon: null, discount: new Decimal(0) };
   const coupon = couponsOf(ctx, user).find((c) => c.id === String(req.ticket));
@@ -242,8 +227,8 @@ function placedDetail(req: Json, priced: Priced, contact: Json | undefined): Jso
     },
     prodInfo: {
       id: product.id === undefined ? undefined : String(product.id),
-      platformPrice: (priced.listPrice ?? money(product.platformPrice))?.toFixed(2),
-      originalPrice: money(product.originalPrice)?.toFixed(2),
+      platformPrice: (priced.listPrice ?? moneyText(product.platformPrice))?.toFixed(2),
+      originalPrice: moneyText(product.originalPrice)?.toFixed(2),
       hospitalName: product.hospitalName,
       detailAddress: product.address,
     },
@@ -257,7 +242,7 @@ function fixtureDetails(seed: OrderFixture): Record<string, Json> {
     for (const { id, prodId, prodType, placed } of rows) {
       if (typeof placed !== 'object' || placed === null) continue;
       const req: Json = { ...placed, prodId, prodType };
-      const product = productOf(req);
+      const product = catalogueProduct(req)?.product;
       if (!product) continue;
       const contact = seed.contacts[phone]?.find((c) => String(c.id) === String(req.contactId));
       details[String(id)] = placedDetail(
@@ -309,14 +294,14 @@ function balancePay(ctx: RouteContext, user: UserFixture): RouteReply {
   if (!order) return noOrder();
   if (order.state !== 1) return fail(400, '订单状态已变更');
   const wallet = walletOf(ctx, user);
-  const amount = money(order.actualPrice) ?? new Decimal(0);
+  const amount = moneyText(order.actualPrice) ?? new Decimal(0);
   // An order of amount zero is paid without the pay password.
   if (amount.greaterThan(0) && (wallet.payPassword === null || req.password !== wallet.payPassword))
     return fail(400, '支付密码错误');
-  const available = money(wallet.availableBalance) ?? new Decimal(0);
+  const available = moneyText(wallet.availableBalance) ?? new Decimal(0);
   if (available.lessThan(amount)) return fail(400, '余额不足');
   wallet.availableBalance = available.minus(amount).toFixed(2);
-  wallet.balance = (money(wallet.balance) ?? new Decimal(0)).minus(amount).toFixed(2);
+  wallet.balance = (moneyText(wallet.balance) ?? new Decimal(0)).minus(amount).toFixed(2);
   order.state = 2;
   recordFlow(ctx, user, {
     price: amount,
@@ -443,7 +428,7 @@ export const routes: Route[] = [
       // Money paid from the wallet goes back there once the refund is through.
       if (paidFromWallet(ctx, user, order.id))
         recordFlow(ctx, user, {
-          price: money(order.actualPrice) ?? new Decimal(0),
+          price: moneyText(order.actualPrice) ?? new Decimal(0),
           type: 2,
           prodName: `${String(order.prodName)}退款`,
           state: 0,

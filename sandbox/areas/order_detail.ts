@@ -1,14 +1,4 @@
-import {
-  fail,
-  isReply,
-  json,
-  pageOf,
-  type Route,
-  type RouteContext,
-  type RouteReply,
-  sessionUser,
-  type UserFixture,
-} from '../route_kit';
+import { fail, json, pageOf, type Route, type RouteContext, signedIn, type UserFixture } from '../route_kit';
 import { fixture } from '../state';
 import { changeState, orderBook, orderDetails } from './order';
 
@@ -21,15 +11,6 @@ interface OrderDetailFixture {
 
 const PAGE_SIZE = 10;
 const details = () => fixture<OrderDetailFixture>('order_detail.json').details;
-
-function signedIn(
-  handle: (ctx: RouteContext, user: UserFixture) => RouteReply,
-): (ctx: RouteContext) => RouteReply {
-  return (ctx) => {
-    const user = sessionUser(ctx);
-    return isReply(user) ? user : handle(ctx, user);
-  };
-}
 
 interface Found {
   row: Json;

@@ -3,14 +3,13 @@ import { Decimal } from 'decimal.js';
 import {
   dayText,
   fail,
-  isReply,
   json,
   moneyText,
   pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
-  sessionUser,
+  signedIn,
   timeText,
   type UserFixture,
 } from '../route_kit';
@@ -103,15 +102,6 @@ const store = (ctx: RouteContext) =>
 /** Friends' phones never leave the server in full. */
 function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
-}
-
-function signedIn(
-  handle: (ctx: RouteContext, user: UserFixture) => RouteReply,
-): (ctx: RouteContext) => RouteReply {
-  return (ctx) => {
-    const user = sessionUser(ctx);
-    return isReply(user) ? user : handle(ctx, user);
-  };
 }
 
 const paged = (list: unknown[], body: Json) => pageOf(list, body);

@@ -2,14 +2,13 @@ import { Decimal } from 'decimal.js';
 
 import {
   fail,
-  isReply,
   json,
   moneyText,
   pageOf,
   type Route,
   type RouteContext,
   type RouteReply,
-  sessionUser,
+  signedIn,
   timeText,
   type UserFixture,
 } from '../route_kit';
@@ -56,15 +55,6 @@ const store = (ctx: RouteContext) =>
 const PAGE_SIZE = 10;
 const ACCOUNT_TYPES = [1, 3];
 
-function signedIn(
-  handle: (ctx: RouteContext, user: UserFixture) => RouteReply,
-): (ctx: RouteContext) => RouteReply {
-  return (ctx) => {
-    const user = sessionUser(ctx);
-    return isReply(user) ? user : handle(ctx, user);
-  };
-}
-
 function page(body: Json, all: Json[]): RouteReply {
   return { body: pageOf(all, body, PAGE_SIZE) };
 }
@@ -92,7 +82,7 @@ export interface FlowEntry {
 const WALLET_PAY_MODE = 3;
 
 /** Puts a money movement of this run on top of the user's 明细, newest first. */
-export function recordFlow(ctx: RouteContext, user: UserFixture, entry: FlowEntry): void {
+export function recordFlow(ctx: RouteContext, user: UserFixture, entry: FlowEntry): string {
   const state = store(ctx);
   const id = String(state.nextId++);
   flowsOf(ctx, user).unshift({
@@ -108,6 +98,7 @@ export function recordFlow(ctx: RouteContext, user: UserFixture, entry: FlowEntr
     state: entry.state,
     createTime: timeText(),
   });
+  return id;
 }
 
 /** Whether the user paid that order from the wallet: its refund goes back there. */
@@ -116,8 +107,6 @@ export const paidFromWallet = (ctx: RouteContext, user: UserFixture, orderId: un
 
 const accountsOf = (ctx: RouteContext, user: UserFixture): Json[] => (store(ctx).accounts[user.phone] ??= []);
 const flowsOf = (ctx: RouteContext, user: UserFixture): Json[] => (store(ctx).flows[user.phone] ??= []);
-
-const money = moneyText;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -176,18 +165,22 @@ function withdraw(ctx: RouteContext, user: UserFixture): RouteReply {
   const wallet = walletOf(ctx, user);
   if (wallet.payPassword === null) return fail(400, '请先设置支付密码');
   if (req.password !== wallet.payPassword) return fail(400, '支付密码错误');
-  const amount = money(req.amount);
+  const amount = moneyText(req.amount);
   if (amount === null) return fail(400, '提现金额错误');
   if (amount.lessThan(10)) return fail(400, '最低提现金额10元');
   const available = new Decimal(wallet.availableBalance);
   if (amount.greaterThan(available)) return fail(400, '提现金额不能大于余额');
   wallet.availableBalance = available.minus(amount).toFixed(2);
   wallet.balance = new Decimal(wallet.balance).minus(amount).toFixed(2);
-  const state = store(ctx);
   // The application and its flow share one id.
-  const application = { id: String(state.nextId), phone: user.phone, accountId: account.id };
-  state.withdrawals.push({ ...application, amount: amount.toFixed(2), time: timeText() });
-  recordFlow(ctx, user, { price: amount, type: 1, prodName: '提现', state: 0 });
+  const id = recordFlow(ctx, user, { price: amount, type: 1, prodName: '提现', state: 0 });
+  store(ctx).withdrawals.push({
+    id,
+    phone: user.phone,
+    accountId: account.id,
+    amount: amount.toFixed(2),
+    time: timeText(),
+  });
   return { body: true };
 }
 

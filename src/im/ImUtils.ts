@@ -28,7 +28,7 @@ export type SendOutcome =
   { nonce: string; sent: ChatMessageVO } | { nonce: string; failed: 'compress' | 'upload' | 'send' };
 
 /** What the IM client tells its subscribers, by event. */
-export interface ImEvents {
+interface ImEvents {
   /** A message of the open chat (`chatGroupId`) from the other side, as the chat page shows it. */
   chatMessage: ChatMessageVO;
   /** `imChatList` changed: a chat took a new last message and moved to the front, or the list was fetched again. */
@@ -38,7 +38,7 @@ export interface ImEvents {
   /** A message was counted as unread: the user's total at the server has grown. */
   unreadCounted: undefined;
 }
-export type ImListener<E extends keyof ImEvents> = (value: ImEvents[E]) => void;
+type ImListener<E extends keyof ImEvents> = (value: ImEvents[E]) => void;
 type Subscribers = { [E in keyof ImEvents]: Set<ImListener<E>> };
 
 interface ImUser {

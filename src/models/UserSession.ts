@@ -295,10 +295,10 @@ export class UserSession {
     CacheData.mainBottomTabBarState?.setState();
     this.removeStoredLogin();
     unawaited('removing the push alias', pushClient.deleteAlias());
-    // The IM logout needs the server session: the session ends once it has been answered.
-    const imLogout = ImUtils.logout();
+    // The IM logout needs the server session: the session ends once it has been answered. A
+    // session already ended came through the user's own logout, which sent the IM logout first.
     if (sessionEnded) unawaited('clearing the cookies', HttpUtil.clearCookies());
-    else this.endServerSession(imLogout);
+    else this.endServerSession(ImUtils.logout());
   }
 
   /**

@@ -9,7 +9,7 @@ import { Decimal } from 'decimal.js';
 const PLAIN_DECIMAL = /^[0-9]+(\.[0-9]+)?$/;
 
 /** What an amount that is not there, or does not read, shows as. */
-export const NO_AMOUNT = '--';
+const NO_AMOUNT = '--';
 
 /** Nothing: the start of a sum, or the wallet before its reply. */
 export const ZERO_MONEY = new Decimal(0);

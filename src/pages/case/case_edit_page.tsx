@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { CaseReq } from '../../api/pojo/dweller-api/req/CaseReq';
 import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
@@ -17,7 +17,7 @@ import { argb } from '../../widgets/common/color';
 import { TextEditingController } from '../../widgets/common/text_controller';
 import { BasicTextFieldItemView, BasicTextItemView, MultiTextItemView } from '../../widgets/form/form_rows';
 import { SingleRadioItemView } from '../../widgets/form/radio_views';
-import { DismissKeyboardArea } from '../../widgets/form/dismiss_keyboard_area';
+import { DismissKeyboardScrollView } from '../../widgets/form/dismiss_keyboard_area';
 
 export interface CaseEditPageProps {
   /** Absent for a new case; otherwise the case that gets a new description. */
@@ -158,11 +158,9 @@ export class CaseEditPageState extends State<CaseEditPageProps> {
     return (
       <View style={styles.page} testID="caseEdit">
         <KQAppBar titleText={this.isNew ? '新建病历' : '编辑病历'} />
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <DismissKeyboardArea>
-            {existing === null || existing === undefined ? this.addInfoView() : this.editInfoView(existing)}
-          </DismissKeyboardArea>
-        </ScrollView>
+        <DismissKeyboardScrollView>
+          {existing === null || existing === undefined ? this.addInfoView() : this.editInfoView(existing)}
+        </DismissKeyboardScrollView>
         <BottomButton testID="caseEdit.send" text="发送给医生" onTap={this.saveData} />
       </View>
     );
@@ -173,6 +171,5 @@ export const CaseEditPage = createWidget(CaseEditPageState, 'CaseEditPage');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
-  fill: { flex: 1 },
   gap: { height: 10 },
 });

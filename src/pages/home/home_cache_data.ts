@@ -72,7 +72,7 @@ const HOME_DATA = [
   'recommendDoctorList',
 ] as const;
 
-export type HomeDataName = (typeof HOME_DATA)[number];
+type HomeDataName = (typeof HOME_DATA)[number];
 
 /** Hands a request's answer back as the step that stores it, or null when it brought none. */
 type End = (store: (() => void) | null) => void;

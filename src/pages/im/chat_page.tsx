@@ -227,18 +227,13 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
         for (const message of list) this.msgList.unshift(message);
         if (queryUnread) DataManager.getInstance().requestUnreadImMessage();
         this.setState();
-        this.afterHistoryPage(asked);
+        // The newest page ends at the newest message. An older one leaves the list where the
+        // reader has it: drawn upward, the list keeps its distance from the bottom, so the page
+        // shows above.
+        if (asked === 1) this.later(500, () => this.boardController.animateTo(this.bottomHeight));
       },
       { onError: () => settled(false) },
     );
-  }
-
-  /**
-   * The newest page ends at the newest message. An older one leaves the list where the reader has
-   * it: drawn upward, the list keeps its distance from the bottom, so the page shows above.
-   */
-  private afterHistoryPage(pageIndex: number): void {
-    if (pageIndex === 1) this.later(500, () => this.boardController.animateTo(this.bottomHeight));
   }
 
   /** Pulled down: the page the history stopped at (the newest again while it has not arrived). */

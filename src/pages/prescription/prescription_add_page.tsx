@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PrescribeReq } from '../../api/pojo/dweller-api/req/PrescribeReq';
 import { PatientVO } from '../../api/pojo/dweller-api/vo/PatientVO';
@@ -14,7 +14,7 @@ import { KQAppBar } from '../../widgets/app_bar_widget';
 import { BottomButton } from '../../widgets/button/bottom_button';
 import { argb } from '../../widgets/common/color';
 import { TextCardView, TextFieldCardView } from '../../widgets/form/text_cards';
-import { DismissKeyboardArea } from '../../widgets/form/dismiss_keyboard_area';
+import { DismissKeyboardScrollView } from '../../widgets/form/dismiss_keyboard_area';
 
 export interface PrescriptionAddPageProps {
   /** The consultation's case. */
@@ -105,9 +105,7 @@ export class PrescriptionAddPageState extends State<PrescriptionAddPageProps> {
     return (
       <View style={styles.page} testID="prescriptionAdd">
         <KQAppBar titleText="开处方" />
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <DismissKeyboardArea style={styles.body}>{this.addInfoView()}</DismissKeyboardArea>
-        </ScrollView>
+        <DismissKeyboardScrollView style={styles.body}>{this.addInfoView()}</DismissKeyboardScrollView>
         <BottomButton testID="prescriptionAdd.send" text="发送给用户" onTap={this.saveData} />
       </View>
     );
@@ -118,6 +116,5 @@ export const PrescriptionAddPage = createWidget(PrescriptionAddPageState, 'Presc
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
-  fill: { flex: 1 },
   body: { padding: 10 },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
+  ScrollView,
+  StyleSheet,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -31,8 +33,21 @@ export function DismissKeyboardArea({ style, children }: DismissKeyboardAreaProp
   );
 }
 
+/** A form's scrolling body: taps on its buttons and rows work while the keyboard is up. */
+export function DismissKeyboardScrollView({ style, children }: DismissKeyboardAreaProps): ReactNode {
+  return (
+    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <DismissKeyboardArea style={style}>{children}</DismissKeyboardArea>
+    </ScrollView>
+  );
+}
+
 /** Whether the press began on a text field; on a phone the target is a view tag, never a field. */
 function pressedTextField(event: GestureResponderEvent): boolean {
   const target = event.target as unknown as { closest?: (selector: string) => unknown } | null;
   return typeof target?.closest === 'function' && target.closest('input, textarea') !== null;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

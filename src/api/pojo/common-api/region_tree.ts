@@ -27,7 +27,7 @@ export function readRegionTree(document: JsonValue): Province[] {
   return provinces;
 }
 
-/** The province → city → district tree of the asset "resources/newAddress-min.json". */
+/** The province → city → district tree of the asset "resources/newAddress-min.json.txt". */
 export async function loadRegionTree(): Promise<Province[]> {
   return readRegionTree(parseJson(await readRegionTreeText()));
 }

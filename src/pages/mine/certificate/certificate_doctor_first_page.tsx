@@ -14,10 +14,10 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { TextEditingController } from '../../../widgets/common/text_controller';
+import { DismissKeyboardScrollView } from '../../../widgets/form/dismiss_keyboard_area';
 import { BasicTextItemView } from '../../../widgets/form/form_rows';
 import { EditedFields, isEmpty, isValidPrice, passesCheck, personalDataFailure } from './certificate_rules';
 import {
-  CertificateFormBody,
   CertificateRows,
   CertificateStepPage,
   CertificateTipView,
@@ -170,7 +170,7 @@ export class CertificateDoctorFirstPageState extends State<CertificateDoctorFirs
   buildBody(): ReactNode {
     const req = this.req;
     return (
-      <CertificateFormBody>
+      <DismissKeyboardScrollView>
         {this.rows.identity(req.realAvatar, (path) => this.edit('realAvatar', path))}
         <BasicTextItemView
           testID="certificateDoctor.dept"
@@ -198,7 +198,7 @@ export class CertificateDoctorFirstPageState extends State<CertificateDoctorFirs
         {this.rows.text('onlineInquiryPrice', '问诊价格', '请输入问诊价格')}
         {Gaps.horizontalLine}
         {this.rows.profile()}
-      </CertificateFormBody>
+      </DismissKeyboardScrollView>
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/HospitalAuditReq';
 import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalAuditDetailVO';
@@ -11,6 +11,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { Gaps } from '../../../utils/Gaps';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { DismissKeyboardScrollView } from '../../../widgets/form/dismiss_keyboard_area';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { Colors } from '../../../widgets/common/color';
@@ -27,7 +28,6 @@ import {
   SUBMITTED,
 } from './certificate_rules';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
-import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
 
 const INSTITUTION_BIT = 4;
 
@@ -178,42 +178,40 @@ export class CertificateHospitalPageState extends State<CertificateHospitalPageP
     const role = UserSession.getInstance().userModel?.role ?? 0;
     return (
       <>
-        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          <DismissKeyboardArea>
-            {Gaps.horizontalLine}
-            <BasicTextItemView
-              testID="certificateHospital.location"
-              title="机构位置"
-              hintText="请选择机构位置"
-              value={this.location.name}
-              showRightArrow
-              onTap={() => this.openLocationPicker()}
+        <DismissKeyboardScrollView>
+          {Gaps.horizontalLine}
+          <BasicTextItemView
+            testID="certificateHospital.location"
+            title="机构位置"
+            hintText="请选择机构位置"
+            value={this.location.name}
+            showRightArrow
+            onTap={() => this.openLocationPicker()}
+          />
+          <View style={styles.photos}>
+            <ChooseCertificatePhotoView
+              testID="certificateHospital.operationLicense"
+              title="医疗机构执业许可证"
+              leftPhoto="resources/images/hospital_authen_2.png"
+              selectPhoto={this.operationLicense}
+              onChoosePhoto={(path) => this.setLicence('operationLicense', path)}
             />
-            <View style={styles.photos}>
-              <ChooseCertificatePhotoView
-                testID="certificateHospital.operationLicense"
-                title="医疗机构执业许可证"
-                leftPhoto="resources/images/hospital_authen_2.png"
-                selectPhoto={this.operationLicense}
-                onChoosePhoto={(path) => this.setLicence('operationLicense', path)}
-              />
-              <ChooseCertificatePhotoView
-                testID="certificateHospital.businessLicense"
-                title="营业执照"
-                leftPhoto="resources/images/hospital_authen_1.png"
-                selectPhoto={this.businessLicense}
-                onChoosePhoto={(path) => this.setLicence('businessLicense', path)}
-              />
-              <ChooseCertificatePhotoView
-                testID="certificateHospital.warrant"
-                title="授权书"
-                leftPhoto="resources/images/hospital_authen_3.png"
-                selectPhoto={this.warrant}
-                onChoosePhoto={(path) => this.setLicence('warrant', path)}
-              />
-            </View>
-          </DismissKeyboardArea>
-        </ScrollView>
+            <ChooseCertificatePhotoView
+              testID="certificateHospital.businessLicense"
+              title="营业执照"
+              leftPhoto="resources/images/hospital_authen_1.png"
+              selectPhoto={this.businessLicense}
+              onChoosePhoto={(path) => this.setLicence('businessLicense', path)}
+            />
+            <ChooseCertificatePhotoView
+              testID="certificateHospital.warrant"
+              title="授权书"
+              leftPhoto="resources/images/hospital_authen_3.png"
+              selectPhoto={this.warrant}
+              onChoosePhoto={(path) => this.setLicence('warrant', path)}
+            />
+          </View>
+        </DismissKeyboardScrollView>
         {(role & INSTITUTION_BIT) === 0 && (
           <View style={{ paddingBottom: this.context.insets.bottom }}>{this.buildBtn()}</View>
         )}
@@ -235,7 +233,6 @@ export const CertificateHospitalPage = createWidget(CertificateHospitalPageState
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
   photos: { paddingHorizontal: 15, paddingBottom: 30 },
   buttonText: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
 });

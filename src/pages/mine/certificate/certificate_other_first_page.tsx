@@ -9,9 +9,9 @@ import { Gaps } from '../../../utils/Gaps';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { TextEditingController } from '../../../widgets/common/text_controller';
+import { DismissKeyboardScrollView } from '../../../widgets/form/dismiss_keyboard_area';
 import { isEmpty, passesCheck, personalDataFailure } from './certificate_rules';
 import {
-  CertificateFormBody,
   CertificateRows,
   CertificateStepPage,
   CertificateTipView,
@@ -84,7 +84,7 @@ export class CertificateOtherFirstPageState extends State<CertificateOtherFirstP
   buildBody(): ReactNode {
     const req = this.req;
     return (
-      <CertificateFormBody>
+      <DismissKeyboardScrollView>
         {this.rows.identity(req.realAvatar, (path) => this.edit('realAvatar', path))}
         {this.rows.text('jobName', '职业名称', '请输入职业名称')}
         {Gaps.horizontalLine}
@@ -94,7 +94,7 @@ export class CertificateOtherFirstPageState extends State<CertificateOtherFirstP
           onPicked={(text) => this.edit('workTime', text)}
         />
         {this.rows.profile()}
-      </CertificateFormBody>
+      </DismissKeyboardScrollView>
     );
   }
 

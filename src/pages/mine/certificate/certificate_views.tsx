@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Gaps } from '../../../utils/Gaps';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
@@ -16,7 +16,6 @@ import {
 } from '../../../widgets/form/form_rows';
 import { KQText } from '../../../widgets/text/kq_text';
 import { AuditState, workTimeText } from './certificate_rules';
-import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
 
 /** The note above the personal data of the doctor, nurse and other-role forms. */
 export function CertificateTipView(): ReactNode {
@@ -79,15 +78,6 @@ export function CertificateStepPage({
       {children}
       <View style={{ paddingBottom: bottomInset }}>{bottom}</View>
     </View>
-  );
-}
-
-/** The first steps' scrolling form; a tap beside the fields closes the keyboard. */
-export function CertificateFormBody({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-      <DismissKeyboardArea>{children}</DismissKeyboardArea>
-    </ScrollView>
   );
 }
 
@@ -245,7 +235,6 @@ export class CertificateRows<F extends string> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
   tip: {
     alignSelf: 'stretch',
     backgroundColor: argb(0xfff5f5f5),

@@ -6,6 +6,9 @@ import { moneyOf } from '../../../utils/money';
 /** The order kind of prescriptions, which the membership purchase also hands the pay page. */
 export const PRESCRIPTION_KIND = 152;
 
+/** What every page of an order says when an amount does not read as money. */
+export const AMOUNT_UNREADABLE = '订单金额有误';
+
 /** What the pay page is given: one order the server has already created. */
 export class OrderModel {
   /** The order id as the server gave it. */

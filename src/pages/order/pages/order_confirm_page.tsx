@@ -48,7 +48,7 @@ import { LiftPointPage } from '../../product/pages/lift_point_page';
 import { MyCouponPage } from '../../coupon/my_coupon_page';
 import { ContactListPage } from '../../mine/contact/contact_list_page';
 import { OrderConfirmModel, dayText } from '../models/OrderConfirmModel';
-import { OrderModel } from '../models/OrderModel';
+import { AMOUNT_UNREADABLE, OrderModel } from '../models/OrderModel';
 import { OrderContactView, OrderHospitalInfoView, OrderProductInfoView } from '../views/order_info_views';
 import { orderImages } from '../views/order_images';
 import { PayBottomView } from '../views/pay_bottom_view';
@@ -69,7 +69,6 @@ const grey = argb(0xff909090);
 /** An add-on amount (freight): absent counts as 0, present but unreadable as no amount. */
 const addOnOf = (text: string | null | undefined): Decimal | null => moneyOf(text ?? '0');
 
-export const AMOUNT_UNREADABLE = '订单金额有误';
 export const DISCOUNT_PENDING = '正在计算优惠金额，请稍候';
 export const DISCOUNT_FAILED = '优惠金额获取失败，请重新选择优惠券';
 export const COUPON_NOT_OFFERED = '该优惠券已不适用于当前订单';
@@ -89,8 +88,6 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   tickets: DiscountsTicketRecordVO[] = [];
   /** The discount of `model.ticket`, once its own reply is in; only then does the coupon count. */
   discountsInfo: DiscountsInfoVO | null = null;
-  /** The chosen coupon's discount is still being asked for: "立即支付" saves nothing meanwhile. */
-  discountPending = false;
   count = 1;
   /** What the quantity field shows: empty while the user has cleared it. */
   countText = '1';
@@ -127,6 +124,11 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
 
   get isPlain(): boolean {
     return !this.isBargain && !this.isSecKill;
+  }
+
+  /** The chosen coupon's discount is still being asked for: "立即支付" saves nothing meanwhile. */
+  get discountPending(): boolean {
+    return this.model.ticket !== null && this.discountsInfo === null;
   }
 
   private get isVip(): boolean {
@@ -260,7 +262,6 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   private dropChosenCoupon(): void {
     this.discountRequest++;
     this.discountsInfo = null;
-    this.discountPending = false;
     this.model.ticket = null;
   }
 
@@ -296,7 +297,6 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
       this.dropChosenCoupon();
       if (!offered) return;
       this.model.ticket = coupon;
-      this.discountPending = true;
     });
     if (!offered) {
       KQDialog.alert(COUPON_NOT_OFFERED);
@@ -318,10 +318,7 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
           this.discountFailed();
           return;
         }
-        this.setState(() => {
-          this.discountsInfo = info;
-          this.discountPending = false;
-        });
+        this.setState(() => (this.discountsInfo = info));
       },
       {
         onError: () => {

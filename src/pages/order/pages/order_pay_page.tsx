@@ -24,7 +24,7 @@ import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
 import { KQPayPwdField, type KQPayPwdState } from '../../../widgets/input_pwd/kq_pay_pwd_field';
 import { KQText } from '../../../widgets/text/kq_text';
 import { SetPayPwdPage } from '../../mine/account/set_pay_pwd_page';
-import { type OrderModel, PRESCRIPTION_KIND } from '../models/OrderModel';
+import { AMOUNT_UNREADABLE, type OrderModel, PRESCRIPTION_KIND } from '../models/OrderModel';
 import { orderImages } from '../views/order_images';
 import { OrderListPage } from './order_list_page';
 
@@ -125,7 +125,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
     if (this.paying) return;
     const { amount } = this.model;
     if (amount === null) {
-      KQDialog.alert('订单金额有误');
+      KQDialog.alert(AMOUNT_UNREADABLE);
       return;
     }
     if (this.channel === PayChannel.none) {

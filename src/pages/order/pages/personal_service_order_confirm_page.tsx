@@ -1,4 +1,3 @@
-import type { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,7 +20,7 @@ import { ContainerView } from '../../../widgets/form/form_rows';
 import { KQText } from '../../../widgets/text/kq_text';
 import { ContactListPage } from '../../mine/contact/contact_list_page';
 import { OrderConfirmModel } from '../models/OrderConfirmModel';
-import { OrderModel } from '../models/OrderModel';
+import { AMOUNT_UNREADABLE, OrderModel } from '../models/OrderModel';
 import { OrderContactView, OrderProductInfoView, OrderTextView } from '../views/order_info_views';
 import { PayBottomView } from '../views/pay_bottom_view';
 import { OrderPayPage } from './order_pay_page';
@@ -36,9 +35,10 @@ export const PERSONAL_SERVICE_KIND = 851;
 /** "确认订单" of one personal service: only the contact is chosen here. */
 export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceOrderConfirmPageProps> {
   model = new OrderConfirmModel();
-  /** The unit price; null when the service's price is no number, and then no order is saved. */
-  price: Decimal | null = null;
-  /** The price as the pay bar shows it, and, read back, as the pay page is handed it. */
+  /**
+   * The price as the pay bar shows it, and, read back, as the pay page is handed it; a price that is
+   * no number reads back as none, and then no order is saved.
+   */
   priceText = money2(null);
   loadingDialog: DialogHandle | null = null;
   saving = false;
@@ -46,8 +46,7 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
   override initState(): void {
     const { vipPrice, platformPrice } = this.props.service;
     const vip = UserSession.getInstance().isVip === true && vipPrice !== null;
-    this.price = moneyOf(vip ? vipPrice : platformPrice);
-    this.priceText = money2(this.price);
+    this.priceText = money2(moneyOf(vip ? vipPrice : platformPrice));
     this.requestData();
   }
 
@@ -75,7 +74,7 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
     if (this.saving) return;
     const amount = moneyOf(this.priceText);
     if (amount === null) {
-      KQDialog.alert('订单金额有误');
+      KQDialog.alert(AMOUNT_UNREADABLE);
       return;
     }
     const req = new UnifyOrderReq();

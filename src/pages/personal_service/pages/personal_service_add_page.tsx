@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HospPersonalServiceReq } from '../../../api/pojo/hospital-api/req/HospPersonalServiceReq';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
@@ -21,7 +21,7 @@ import { LocationModel } from '../../home/location/models/location_model';
 import { SearchLocationPage } from '../../home/location/pages/search_location_page';
 import { ServiceDateModel } from '../models/ServiceDateModel';
 import { ChooseServiceDatePage } from './choose_service_date_page';
-import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
+import { DismissKeyboardScrollView } from '../../../widgets/form/dismiss_keyboard_area';
 
 export interface PersonalServiceAddPageProps {
   /** Offered for import: the provider's last published service. */
@@ -272,9 +272,7 @@ export class PersonalServiceAddPageState extends State<PersonalServiceAddPagePro
     return (
       <View style={styles.page} testID="serviceAdd">
         <KQAppBar titleText="发布个人服务" />
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <DismissKeyboardArea>{this.buildContentView()}</DismissKeyboardArea>
-        </ScrollView>
+        <DismissKeyboardScrollView>{this.buildContentView()}</DismissKeyboardScrollView>
         <BottomButton
           testID="serviceAdd.publish"
           text="发布"
@@ -291,7 +289,6 @@ export const PersonalServiceAddPage = createWidget(PersonalServiceAddPageState, 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
-  fill: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffefefef) },
   import: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, gap: 4 },
   importText: { fontSize: 14, color: argb(0xff00d6d2) },
