@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, assert, openApp, root, tap, typeInto, type E2ETest } from './harness';
+import { appUrl, assert, equal, openApp, root, tap, typeInto, type E2ETest } from './harness';
 
 const PHOTO = readFileSync(join(root, 'resources', 'images', 'id_card_2.png'));
 const RESIDENT = { phone: '13800003201', password: 'hkt123456' };
@@ -87,7 +87,8 @@ export const tests: E2ETest[] = [
 
       await tap(page.getByTestId('certificate.card.user'));
       await page.getByTestId('certificateUser.page').waitFor();
-      await typeInto(page.getByTestId('certificateUser.name'), '周晓');
+      // The dot a Japanese-style keyboard types between the parts of a name goes out as the card's ·.
+      await typeInto(page.getByTestId('certificateUser.name'), '阿依\u30fb古丽');
       await typeInto(page.getByTestId('certificateUser.idNumber'), '11010519491231002X');
       for (const slot of ['holdCardPhoto', 'frontCardPhoto', 'backCardPhoto']) {
         await pickPicture(page, `certificateUser.${slot}.right`, `${slot}.png`);
@@ -105,7 +106,7 @@ export const tests: E2ETest[] = [
       assert((await calls(control, 'PUT', 'files/')) === 3, 'three files stored');
       const post = (await control.requests()).find((r) => r.path === 'user-center/v2/pt/dweller-info');
       const body = JSON.parse(post?.body ?? '{}') as Record<string, string>;
-      assert(body.name === '周晓' && body.idNumber === '11010519491231002X', 'the form was sent');
+      equal([body.name, body.idNumber], ['阿依\u00b7古丽', '11010519491231002X'], 'the form sent');
       for (const key of ['holdCardPhoto', 'frontCardPhoto', 'backCardPhoto'])
         assert(body[key]?.startsWith('http://127.0.0.1:18010/files/') === true, `${key} is a stored address`);
       assert((await page.getByTestId('loading').count()) === 0, 'no loading box is left');

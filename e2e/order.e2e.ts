@@ -114,6 +114,65 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'back from the pay page, 立即支付 again opens the order already saved with its coupon and pays it',
+    async run(ctx) {
+      const { page, control, shot } = ctx;
+      await openApp(page);
+      await page.getByTestId('tabbar.page').waitFor();
+      await login(page);
+      await tap(page.getByTestId('tabbar.tab.mall'));
+      await page.getByTestId('mall.page').waitFor();
+      await tap(page.getByTestId('mall.tile.体检套餐'));
+      await tap(page.getByTestId('productItem.2001').last());
+      const frame = page.frameLocator('[data-testid="webView.content"]');
+      await frame.locator('#product-name').getByText('入职基础体检').waitFor();
+      await tap(frame.locator('#btn-reservation'));
+      await expectConfirmation(page);
+      const ticketRow = page.getByTestId('orderConfirm.ticket');
+      await ticketRow.getByText('张可用').waitFor();
+      await wheelTo(ticketRow);
+      await tap(ticketRow);
+      await page.getByTestId('myCoupon.page').waitFor();
+      await tap(page.getByTestId('coupon.41'));
+      await page.getByTestId('orderConfirm.ticket.value').getByText('￥10.00').waitFor();
+      await page.getByTestId('payBar.amount').getByText('90.00').waitFor();
+
+      await tap(page.getByTestId('payBar.pay'));
+      const payPage = page.getByTestId('orderPay.page');
+      await payPage.waitFor();
+      await page.getByTestId('orderPay.amount').getByText('90.0').waitFor();
+      await shot('first-pay-page');
+      await tap(payPage.getByTestId('appBar.back'));
+      await payPage.waitFor({ state: 'detached' });
+      await page.getByTestId('orderConfirm.ticket.value').getByText('￥10.00').waitFor();
+      await page.getByTestId('payBar.amount').getByText('90.00').waitFor();
+      await shot('back-on-confirm');
+
+      await tap(page.getByTestId('payBar.pay'));
+      await payPage.waitFor();
+      await page.getByTestId('orderPay.amount').getByText('90.0').waitFor();
+      await page.getByTestId('orderPay.wallet.checked').waitFor();
+      await shot('second-pay-page');
+      assert(!(await page.getByText('优惠券不可用').isVisible()), 'no coupon refusal');
+      equal(
+        (await requestBodies(control, 'POST', SAVE_ORDER)).map((body) => body.ticket),
+        [41],
+        'orders saved',
+      );
+
+      await tap(page.getByTestId('orderPay.confirm'));
+      await page.getByTestId('keyboard').waitFor();
+      await typeKeys(page, '123456');
+      await page.getByTestId('orderCard.S000001.state').getByText('已付款').waitFor();
+      await shot('paid');
+      equal(
+        await requestBodies(control, 'POST', BALANCE_PAY),
+        [{ orderId: 'S000001', password: '123456' }],
+        'the wallet payment',
+      );
+    },
+  },
+  {
     name: 'a failed save keeps the choices, a wrong pay password keeps the pay page, the right one pays',
     async run(ctx) {
       const { page, control, shot } = ctx;

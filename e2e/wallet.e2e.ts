@@ -73,9 +73,16 @@ export const tests: E2ETest[] = [
       await page.getByTestId('withdraw.page').waitFor();
       await page.getByTestId('withdraw.accountLabel').getByText('招商银行(4321)').waitFor();
       await page.getByTestId('withdraw.balance').getByText('可提现余额¥200.00').waitFor();
-      // The field opens holding 0.0, which the user clears; typed with spaces and a leading zero, the
-      // withdrawal goes out as 50.
-      await typeInto(page.getByTestId('withdraw.amount'), ' 050 ', { replace: true });
+      // The field opens empty under its hint 0.0; 50 typed key by key reads 50.
+      const field = page.getByTestId('withdraw.amount');
+      equal(
+        [await field.inputValue(), await field.getAttribute('placeholder')],
+        ['', '0.0'],
+        'the amount field as it opens',
+      );
+      await shot('withdraw-empty');
+      await typeInto(field, '50');
+      equal(await field.inputValue(), '50', 'the amount typed');
       await shot('withdraw');
       await tap(page.getByTestId('withdraw.submit'));
       await page.getByText('请输入支付密码').waitFor();

@@ -1,4 +1,4 @@
-import { isBlank, LEGAL_NAME, nameFault, PATIENT_NAME } from './name_check';
+import { isBlank, LEGAL_NAME, nameFault, PATIENT_NAME, withMiddleDots } from './name_check';
 
 describe('nameFault', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('nameFault', () => {
     ['five characters', null, null, '欧阳明月清'],
     ['a rare character outside the basic plane counts once', null, null, '𠮷野'],
     ['a transliterated name with its dot', 'characters', null, '阿依古丽·买买提'],
-    ['the dot a phone keyboard types', 'characters', null, '阿依古丽・买买提'],
+    ['a look-alike dot, left as typed', 'characters', 'characters', '阿依古丽・买买提'],
     ['20 characters', 'characters', null, '阿卜杜热合曼·阿卜杜热西提·买买提明江木'],
     ['21 characters', 'characters', 'long', '阿卜杜热合曼·阿卜杜热西提·买买提明江木尔'],
     ['a dot first', 'characters', 'characters', '·张三'],
@@ -25,6 +25,26 @@ describe('nameFault', () => {
   ])('%s: as a patient name %p, as a legal name %p', (_, patient, legal, text) => {
     expect(nameFault(text, PATIENT_NAME)).toBe(patient);
     expect(nameFault(text, LEGAL_NAME)).toBe(legal);
+  });
+});
+
+describe('withMiddleDots', () => {
+  it.each([
+    ['\u30fb', '阿依\u30fb古丽'],
+    ['\uff65', '阿依\uff65古丽'],
+    ['\u2022', '阿依\u2022古丽'],
+    ['\u2027', '阿依\u2027古丽'],
+    ['\u22c5', '阿依\u22c5古丽'],
+    ['\u2219', '阿依\u2219古丽'],
+    ['\u0387', '阿依\u0387古丽'],
+    ['\u00b7 itself', '阿依\u00b7古丽'],
+  ])('%s becomes the middle dot, which a legal name takes', (_, text) => {
+    expect(withMiddleDots(text)).toBe('阿依\u00b7古丽');
+    expect(nameFault(withMiddleDots(text), LEGAL_NAME)).toBeNull();
+  });
+
+  it('leaves every other character as it is', () => {
+    expect(withMiddleDots('张.三。四-五 😀')).toBe('张.三。四-五 😀');
   });
 });
 

@@ -3,14 +3,24 @@
 /** Chinese characters: the unified ideographs with their extensions, the compatibility ones, and 〇. */
 const HAN =
   /^[\u3007\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\u{20000}-\u{2a6df}\u{2a700}-\u{2ebef}\u{2f800}-\u{2fa1f}\u{30000}-\u{323af}]$/u;
-/** The dot between the parts of a transliterated name, as phones' keyboards type it. */
-const NAME_DOTS = new Set(['·', '・', '•']);
+/** The dot between the parts of a transliterated name, as the identity card prints it. */
+const MIDDLE_DOT = '\u00b7';
+/**
+ * Dots that look like it and that keyboards type in its place: the Greek ano teleia, the bullet,
+ * the hyphenation point, the bullet and dot operators, the katakana middle dot and its half-width form.
+ */
+const LOOK_ALIKE_DOTS = /[\u0387\u2022\u2027\u2219\u22c5\u30fb\uff65]/gu;
+
+/** `text` with every look-alike of the middle dot turned into the middle dot itself. */
+export function withMiddleDots(text: string): string {
+  return text.replace(LOOK_ALIKE_DOTS, MIDDLE_DOT);
+}
 
 export interface NameRule {
   /** Characters, counted as a reader counts them: a rare character outside the basic plane is one. */
   min: number;
   max: number;
-  /** A dot may stand between two parts of the name. */
+  /** A middle dot (only U+00B7 itself) may stand between two parts of the name. */
   dots: boolean;
 }
 
@@ -32,10 +42,10 @@ export function nameFault(text: string | null | undefined, rule: NameRule): Name
   const fits = (char: string, index: number): boolean =>
     HAN.test(char) ||
     (rule.dots &&
-      NAME_DOTS.has(char) &&
+      char === MIDDLE_DOT &&
       index > 0 &&
       index < chars.length - 1 &&
-      !NAME_DOTS.has(chars[index - 1]!));
+      chars[index - 1] !== MIDDLE_DOT);
   if (!chars.every(fits)) return 'characters';
   if (chars.length < rule.min) return 'short';
   if (chars.length > rule.max) return 'long';

@@ -6,7 +6,7 @@ import { FlowQueryReq } from './req/FlowQueryReq';
 import { OrderPayReq } from './req/OrderPayReq';
 import { ResSetPasswordReq } from './req/ResSetPasswordReq';
 import { ShareEarningsListReq } from './req/ShareEarningsListReq';
-import { WithdrawReq } from './req/WithdrawReq';
+import { AMOUNT_BEYOND_CENTS, AMOUNT_NOT_A_NUMBER, WithdrawReq } from './req/WithdrawReq';
 import { AccountDetailVO } from './vo/AccountDetailVO';
 import { AccountVO } from './vo/AccountVO';
 import { FlowVO } from './vo/FlowVO';
@@ -192,10 +192,11 @@ describe('payment and wallet records', () => {
       [null, null, '100.00', '请选择提现账户'],
       ['7', null, '100.00', '请填写提现金额'],
       ['7', '', '100.00', '请填写提现金额'],
-      ['7', 'abc', '100.00', '请填写提现金额'],
-      ['7', '10.005', '100.00', '请填写提现金额'],
-      ['7', '10.500', '100.00', '请填写提现金额'],
-      ['7', '1e3', '100.00', '请填写提现金额'],
+      ['7', 'abc', '100.00', AMOUNT_NOT_A_NUMBER],
+      ['7', '10.005', '100.00', AMOUNT_BEYOND_CENTS],
+      ['7', '10.500', '100.00', AMOUNT_BEYOND_CENTS],
+      ['7', '1e3', '100.00', AMOUNT_NOT_A_NUMBER],
+      ['7', '1e3.123', '100.00', AMOUNT_NOT_A_NUMBER],
       ['7', '10', '1e3', '提现金额不能大于余额'],
       ['7', '9.99', '100.00', '最低提现金额10元'],
       ['7', '100.01', '100.00', '提现金额不能大于余额'],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { AMOUNT_BEYOND_CENTS, AMOUNT_NOT_A_NUMBER } from '../../../api/pojo/pay-center/req/WithdrawReq';
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import {
@@ -39,22 +40,25 @@ const balanceLine = () => screen.getByTestId('withdraw.balance');
 
 describe('the withdrawal checks', () => {
   it.each([
+    [null, '请填写提现金额'],
     ['9.99', '最低提现金额10元'],
     ['0.0', '最低提现金额10元'],
     ['', '请填写提现金额'],
     ['200.01', '提现金额不能大于余额'],
-    ['10.005', '请填写提现金额'],
-    ['199.999', '请填写提现金额'],
-    [' 10.500 ', '请填写提现金额'],
-    ['１０', '请填写提现金额'],
-    ['1e3', '请填写提现金额'],
-    ['0x10', '请填写提现金额'],
-    ['-10', '请填写提现金额'],
+    ['10.005', AMOUNT_BEYOND_CENTS],
+    ['199.999', AMOUNT_BEYOND_CENTS],
+    [' 10.500 ', AMOUNT_BEYOND_CENTS],
+    ['１０', AMOUNT_NOT_A_NUMBER],
+    ['1e3', AMOUNT_NOT_A_NUMBER],
+    ['0x10', AMOUNT_NOT_A_NUMBER],
+    ['-10', AMOUNT_NOT_A_NUMBER],
+    ['0.050', AMOUNT_BEYOND_CENTS],
+    ['50元', AMOUNT_NOT_A_NUMBER],
     ['   ', '请填写提现金额'],
     [' 009.99', '最低提现金额10元'],
-  ])('"%s" is refused with "%s"', (text, message) => {
+  ])('%p is refused with "%s"', (text, message) => {
     openWithdraw();
-    if (text !== '0.0') amount(text);
+    if (text !== null) amount(text);
     confirm();
     expect(t.alerts).toEqual([message]);
     expect(screen.queryByTestId('withdrawPwd')).toBeNull();
@@ -109,11 +113,22 @@ describe('the balance line', () => {
     expect(balanceLine()).toHaveTextContent('可提现余额¥200.00');
   });
 
+  it('opens empty with the hint 0.0; 50 typed key by key reads 50 and goes on', async () => {
+    openWithdraw();
+    const field = () => screen.getByTestId('withdraw.amount');
+    expect([field().props.value, field().props.placeholder]).toEqual(['', '0.0']);
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.type(field(), '50', { skipBlur: true });
+    expect(field().props.value).toBe('50');
+    confirm();
+    expect(t.alerts).toEqual([]);
+    expect(screen.getByTestId('withdrawPwd.amount')).toHaveTextContent('¥50');
+  });
+
   it('the amount is typed key by key and its caret is left where the user puts it', async () => {
     openWithdraw();
     const field = () => screen.getByTestId('withdraw.amount');
     const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
-    await user.clear(field());
     await user.type(field(), '150', { skipBlur: true });
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
     // The platform inserts at the caret; no selection handed back moves it to the end.

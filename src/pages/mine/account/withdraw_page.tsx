@@ -28,7 +28,8 @@ const orange = argb(0xfff95613);
 
 /** "提现": moves money from the wallet's available balance to a payee account. */
 export class WithDrawPageState extends State<object> {
-  inputMoney = '0.0';
+  /** The field opens empty, with "0.0" as its hint: a text there would be typed after. */
+  inputMoney = '';
   purseVO: PurseVO | null = null;
   accountDetailVO: AccountDetailVO | null = null;
   isOverBalance = false;
@@ -226,6 +227,8 @@ export class WithDrawPageState extends State<object> {
           allowFontScaling={false}
           style={styles.amountInput}
           value={this.inputMoney}
+          placeholder="0.0"
+          placeholderTextColor={argb(0xffcccccc)}
           onChangeText={(text) => this.onChangeMoney(text)}
           underlineColorAndroid="transparent"
         />

@@ -13,7 +13,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { Gaps } from '../../../utils/Gaps';
 import { IdCardValidator } from '../../../utils/IdCardValidator';
 import { KQDialog } from '../../../utils/KQDialog';
-import { LEGAL_NAME, nameFault } from '../../../utils/name_check';
+import { LEGAL_NAME, nameFault, withMiddleDots } from '../../../utils/name_check';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
@@ -124,8 +124,13 @@ export class CertificateUserPageState extends State<CertificateUserPageProps> {
     this.setState(() => (this[field] = value));
   }
 
+  /** The name as it is checked and sent: without the blanks around it, its dots the card's own. */
+  get legalName(): string {
+    return withMiddleDots(this.name.trim());
+  }
+
   checkData(): boolean {
-    const nameFailure = nameFault(this.name, LEGAL_NAME);
+    const nameFailure = nameFault(this.legalName, LEGAL_NAME);
     const failure =
       nameFailure !== null
         ? LEGAL_NAME_MESSAGES[nameFailure]
@@ -153,7 +158,7 @@ export class CertificateUserPageState extends State<CertificateUserPageProps> {
     if (this.isHospital) {
       if (!this.checkData()) return;
       const req = new HospitalAuditReq();
-      req.userName = this.name.trim();
+      req.userName = this.legalName;
       req.idNumber = this.idNumber;
       req.holdCardPhoto = this.holdCardPhoto;
       req.frontCardPhoto = this.frontCardPhoto;
@@ -177,7 +182,7 @@ export class CertificateUserPageState extends State<CertificateUserPageProps> {
 
   saveInfo(photos: string[]): void {
     const req = new UserDwellerReq();
-    req.name = this.name.trim();
+    req.name = this.legalName;
     req.idNumber = this.idNumber;
     [req.holdCardPhoto = null, req.frontCardPhoto = null, req.backCardPhoto = null] = photos;
     UserAuditApi.commitDwellerInfo(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
 import { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
 import { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
@@ -18,6 +19,7 @@ import {
   COUPON_NOT_OFFERED,
   DISCOUNT_FAILED,
   DISCOUNT_PENDING,
+  ORDER_WAITING,
   OrderConfirmPage,
   OrderConfirmPageState,
   type OrderConfirmPageProps,
@@ -136,6 +138,48 @@ describe('OrderConfirmPage appointments', () => {
     expect(state.model.contact?.name).toBe('张三');
     payTap();
     expect(requests(SAVE)).toHaveLength(2);
+  });
+});
+
+describe('OrderConfirmPage back from the pay page', () => {
+  const payPages = () =>
+    pushed
+      .filter((element) => element.type === OrderPayPage)
+      .map((page) => page.props as { model: OrderModel });
+
+  /** A booking saved as O1, its pay page opened and left. */
+  function saved(): OrderConfirmPageState {
+    const state = open({ id: 7n, prodType: 109 });
+    answer(CONTACTS, contact);
+    answer(SERVICE, serviceDetail);
+    payTap();
+    answer(SAVE, '"O1"');
+    return state;
+  }
+
+  it('立即支付 again opens the saved order, whose pay window runs on, and saves nothing', () => {
+    saved();
+    jest.advanceTimersByTime(60_000);
+    payTap();
+    expect(requests(SAVE)).toHaveLength(1);
+    const [first, again] = payPages();
+    expect(again?.model).toBe(first?.model);
+    expect([again?.model.id, again?.model.createTime]).toEqual(['O1', new Date(2021, 2, 8, 9, 30)]);
+  });
+
+  it.each([
+    ['去支付', 'dialog.btn2', 2],
+    ['取消', 'dialog.btn1', 1],
+  ])('with other choices says the order is waiting in 待付款; %s', (_label, button, pages) => {
+    const state = saved();
+    const other = new ContactsVO();
+    other.fromJson(parseJson('{"id":"4","name":"李四","phone":"13800000002"}') as never);
+    act(() => state.pickContact(other));
+    payTap();
+    expect(screen.getByText(ORDER_WAITING)).toBeTruthy();
+    fireEvent(screen.getByTestId(button), 'pressIn');
+    expect(requests(SAVE)).toHaveLength(1);
+    expect(payPages().map(({ model }) => model.id)).toEqual(Array(pages).fill('O1'));
   });
 });
 

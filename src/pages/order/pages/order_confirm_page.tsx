@@ -35,6 +35,7 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { stringifyJson } from '../../../utils/json';
 import { money2, moneyOf, moneyShort } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { CalendarWidget } from '../../../widgets/calendar';
@@ -72,6 +73,13 @@ const addOnOf = (text: string | null | undefined): Decimal | null => moneyOf(tex
 export const DISCOUNT_PENDING = '正在计算优惠金额，请稍候';
 export const DISCOUNT_FAILED = '优惠金额获取失败，请重新选择优惠券';
 export const COUPON_NOT_OFFERED = '该优惠券已不适用于当前订单';
+export const ORDER_WAITING = '您已提交此订单，它正在「我的订单」-「待付款」中等待支付';
+
+/** The order this page saved: the pay page it opened, and the choices it was saved with. */
+interface SavedOrder {
+  model: OrderModel;
+  request: string;
+}
 
 /** "确认订单": one product, its choices and prices, saved as one order and handed to the pay page. */
 export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
@@ -105,6 +113,11 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   loadingDialog: DialogHandle | null = null;
   /** The order is being saved: "立即支付" sends nothing meanwhile. */
   saving = false;
+  /**
+   * Once saved, the order waits unpaid and holds its coupon: "立即支付" opens it again rather than
+   * saving a second order that the server would refuse for that coupon.
+   */
+  savedOrder: SavedOrder | null = null;
   /** Tags the coupon list requests; only the newest one's reply is shown. */
   private couponRequest = 0;
   /** Tags the discount requests; a coupon dropped since (another quantity, a new list) stays dropped. */
@@ -498,6 +511,11 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
       KQDialog.alert(failed);
       return;
     }
+    const request = stringifyJson(req.toJson());
+    if (this.savedOrder !== null) {
+      this.openSavedOrder(this.savedOrder, request);
+      return;
+    }
     const name = this.productModel.name;
     this.saving = true;
     this.loadingDialog = KQDialog.showLoading('');
@@ -511,10 +529,28 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
       (orderId) => {
         end();
         if (!orderId || !this.mounted) return;
-        void NavigatorUtil.push(<OrderPayPage model={new OrderModel({ id: orderId, amount, name })} />);
+        // The pay window counts from the save, also when the pay page is opened again.
+        const model = new OrderModel({ id: orderId, amount, name, createTime: new Date() });
+        this.savedOrder = { model, request };
+        void NavigatorUtil.push(<OrderPayPage model={model} />);
       },
       { onError: end },
     );
+  }
+
+  /** The saved order's pay page; asked first when the choices on screen are no longer the saved ones. */
+  private openSavedOrder(saved: SavedOrder, request: string): void {
+    const pay = () => void NavigatorUtil.push(<OrderPayPage model={saved.model} />);
+    if (request === saved.request) {
+      pay();
+      return;
+    }
+    KQDialog.show(<KQText style={styles.dialogText}>{ORDER_WAITING}</KQText>, {
+      title: '提示',
+      btn1: <KQText style={styles.dialogCancel}>取消</KQText>,
+      btn2: <KQText style={styles.dialogConfirm}>去支付</KQText>,
+      onTapBtn2: pay,
+    });
   }
 
   /** Fills an appointment's keys; the failed check's message, or null. */
@@ -838,4 +874,7 @@ const styles = StyleSheet.create({
     borderColor: argb(0xffcccccc),
     padding: 0,
   },
+  dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
+  dialogCancel: { fontSize: 16, color: argb(0xff909090) },
+  dialogConfirm: { fontSize: 16, color: argb(0xff00d6d2) },
 });

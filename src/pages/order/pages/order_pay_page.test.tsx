@@ -13,7 +13,7 @@ import { parseJson } from '../../../utils/json';
 import { SetPayPwdPage } from '../../mine/account/set_pay_pwd_page';
 import { OrderModel } from '../models/OrderModel';
 import { OrderListPage } from './order_list_page';
-import { OrderPayPage, OrderPayState } from './order_pay_page';
+import { OrderPayPage, OrderPayState, WECHAT_MISSING, WECHAT_NOT_OPENED } from './order_pay_page';
 
 let sent: SentRequest[];
 let alerts: string[];
@@ -53,6 +53,7 @@ beforeEach(() => {
   alerts = [];
   pushed = [];
   WeChat.calls = [];
+  WeChat.installed = true;
   Alipay.calls = [];
   Alipay.answers = [];
   jest.spyOn(KQDialog, 'alert').mockImplementation((text) => void alerts.push(text));
@@ -64,6 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  WeChat.installed = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -169,6 +171,7 @@ describe('OrderPayPage WeChat and Alipay', () => {
     tap('orderPay.wechat');
     confirm();
     confirm();
+    await advance(0);
     expect(requests(SIGN_PATH).map((r) => r.body)).toEqual([
       '{"id":"O1","redirectUrl":null,"body":"体检A","subject":"体检A","payMode":2,"openId":null}',
     ]);
@@ -182,9 +185,25 @@ describe('OrderPayPage WeChat and Alipay', () => {
       kind: 'pay',
       params: expect.objectContaining({ timeStamp: 1600000000, prepayId: 'pp', packageValue: 'Sign=WXPay' }),
     });
-    // The stand-in SDK reports it could not start: the button works again.
+    // The SDK reports it could not start: the page says so and the button works again.
+    expect(alerts).toEqual([WECHAT_NOT_OPENED]);
     confirm();
+    await advance(0);
     expect(requests(SIGN_PATH)).toHaveLength(2);
+  });
+
+  it('without WeChat says so before anything is signed, and another channel still pays', async () => {
+    WeChat.installed = false;
+    open({ amount: '12' });
+    purse('0.00');
+    tap('orderPay.wechat');
+    confirm();
+    await advance(0);
+    expect(alerts).toEqual([WECHAT_MISSING]);
+    expect(requests(SIGN_PATH)).toHaveLength(0);
+    tap('orderPay.alipay');
+    confirm();
+    expect(requests(SIGN_PATH).map((r) => JSON.parse(r.body!).payMode)).toEqual([1]);
   });
 
   it.each([
@@ -204,9 +223,11 @@ describe('OrderPayPage WeChat and Alipay', () => {
     open({ amount: '12' });
     tap('orderPay.wechat');
     confirm();
+    await advance(0);
     answer(requests(SIGN_PATH)[0], '{"timeStamp":"16e8","paySign":"s"}');
     await advance(0);
     expect(WeChat.calls.filter((call) => call.kind === 'pay')).toHaveLength(0);
+    expect(alerts).toEqual([WECHAT_NOT_OPENED]);
   });
 
   it('routes a WeChat payment response and ignores a sharing response', () => {

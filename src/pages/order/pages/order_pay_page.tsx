@@ -44,6 +44,9 @@ export interface OrderPayPageProps {
 
 const teal = argb(0xff00d6d2);
 
+export const WECHAT_MISSING = '未安装微信，请选择其他支付方式';
+export const WECHAT_NOT_OPENED = '无法打开微信支付，请稍后重试或选择其他支付方式';
+
 /** Pays one order by wallet, WeChat or Alipay within its two-hour window. */
 export class OrderPayState extends State<OrderPayPageProps> {
   channel = PayChannel.none;
@@ -143,7 +146,21 @@ export class OrderPayState extends State<OrderPayPageProps> {
       }
       return;
     }
-    this.requestSign(this.channel);
+    if (this.channel === PayChannel.weChat) void this.payByWeChat();
+    else this.requestSign(this.channel);
+  }
+
+  /** Asks the server to sign only when WeChat is there to take the payment. */
+  private async payByWeChat(): Promise<void> {
+    this.setPaying(true);
+    const installed = await WeChat.isInstalled().catch(() => false);
+    if (!this.mounted) return;
+    if (!installed) {
+      this.setPaying(false);
+      KQDialog.alert(WECHAT_MISSING);
+      return;
+    }
+    this.requestSign(PayChannel.weChat);
   }
 
   private requestSign(channel: PayChannel.alipay | PayChannel.weChat): void {
@@ -178,7 +195,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
   private async startWeChat(sign: PayVO): Promise<void> {
     const timeStamp = sign.timeStamp ?? '';
     if (!/^\d+$/.test(timeStamp)) {
-      this.setPaying(false);
+      this.weChatNotOpened();
       return;
     }
     let started = false;
@@ -197,7 +214,12 @@ export class OrderPayState extends State<OrderPayPageProps> {
     }
     logger.debug('WeChat pay started:', started);
     // Once started, the outcome comes on the response stream and routes the page away.
-    if (!started) this.setPaying(false);
+    if (!started) this.weChatNotOpened();
+  }
+
+  private weChatNotOpened(): void {
+    this.setPaying(false);
+    if (this.mounted) KQDialog.alert(WECHAT_NOT_OPENED);
   }
 
   aliPayResult(result: AlipayResult | null): void {

@@ -5,7 +5,7 @@ import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { ScanCodePage, paidUnitPrice } from './scan_code_page';
+import { NOT_A_SERVICE_CODE, ScanCodePage, paidUnitPrice } from './scan_code_page';
 
 let sent: SentRequest[];
 let alerts: string[];
@@ -44,7 +44,6 @@ afterEach(() => jest.restoreAllMocks());
 describe('ScanCodePage', () => {
   it.each([
     ['serviceCode', 'C9', '确定', '{"id":"O1","state":4,"confirmCode":"C9"}', '确认成功'],
-    ['serviceCode', null, '确定', '{"id":"O1","state":4,"confirmCode":null}', '确认成功'],
     ['pickupCode', null, '确定发货', '{"orderId":"O1","expressId":null,"expressName":null}', '发货成功'],
   ])('%s with scanned code %p: %s sends %s, then %s and closes', (type, code, button, body, done) => {
     open(type, code);
@@ -61,6 +60,16 @@ describe('ScanCodePage', () => {
     expect(alerts).toEqual([done]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
+
+  it.each([null, ''])(
+    'a service code whose confirm code is %p says it is no service code and sends nothing',
+    (code) => {
+      open('serviceCode', code);
+      expect(screen.getByTestId('scanCode.notServiceCode')).toHaveTextContent(NOT_A_SERVICE_CODE);
+      expect(screen.queryByTestId('scanCode.confirm')).toBeNull();
+      expect(sent).toHaveLength(0);
+    },
+  );
 
   it('shows the four service rows', () => {
     open('serviceCode');

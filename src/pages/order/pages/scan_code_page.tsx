@@ -29,6 +29,8 @@ export interface ScanCodePageProps {
   confirmCode: string | null;
 }
 
+export const NOT_A_SERVICE_CODE = '该二维码不是有效的服务码';
+
 /** The unit price of what was paid: the amount over the quantity, with two decimals; "--" unless it reads. */
 export function paidUnitPrice(actualPrice: string | null, quantity: number | null): string {
   return money2(moneyOf(actualPrice)?.dividedBy(divisorOf(quantity)) ?? null);
@@ -42,8 +44,13 @@ export class ScanCodePagePageState extends State<ScanCodePageProps> {
     return this.props.type === 'serviceCode';
   }
 
+  /** A service is confirmed with the buyer's code: a service code without one confirms nothing. */
+  get lacksConfirmCode(): boolean {
+    return this.isService && !this.props.confirmCode;
+  }
+
   override initState(): void {
-    this.requestData();
+    if (!this.lacksConfirmCode) this.requestData();
   }
 
   requestData(): void {
@@ -90,6 +97,12 @@ export class ScanCodePagePageState extends State<ScanCodePageProps> {
   }
 
   buildBody(): ReactNode {
+    if (this.lacksConfirmCode)
+      return (
+        <KQText style={styles.notServiceCode} testID="scanCode.notServiceCode">
+          {NOT_A_SERVICE_CODE}
+        </KQText>
+      );
     return (
       <View style={styles.fill}>
         <View style={styles.fill}>{this.isService ? this.buildServiceView() : this.buildPickView()}</View>
@@ -180,4 +193,5 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, color: argb(0xfff95613) },
   quantity: { fontSize: 13, color: argb(0xff909090), marginLeft: 10 },
   grey: { fontSize: 13, color: argb(0xff909090) },
+  notServiceCode: { marginTop: 80, textAlign: 'center', fontSize: 15, color: argb(0xff646464) },
 });

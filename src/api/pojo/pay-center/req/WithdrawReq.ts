@@ -6,6 +6,9 @@ const MIN_WITHDRAWAL = 10;
 /** Three or more digits after the point: more than a withdrawal can carry. */
 const BEYOND_CENTS = /\.[0-9]{3}/;
 
+export const AMOUNT_NOT_A_NUMBER = '提现金额只能填写数字，如50或50.50';
+export const AMOUNT_BEYOND_CENTS = '提现金额最多两位小数';
+
 /** Withdraws money to a payout account. */
 export class WithdrawReq extends record(
   'WithdrawReq',
@@ -27,8 +30,10 @@ export class WithdrawReq extends record(
    */
   check(availableBalance: string | null): string | null {
     if (this.accountId === null || this.accountId === '') return '请选择提现账户';
+    if (this.amount === null || this.amount === '') return '请填写提现金额';
     const amount = moneyOf(this.amount);
-    if (amount === null || BEYOND_CENTS.test(this.amount ?? '')) return '请填写提现金额';
+    if (amount === null) return AMOUNT_NOT_A_NUMBER;
+    if (BEYOND_CENTS.test(this.amount)) return AMOUNT_BEYOND_CENTS;
     if (amount.lessThan(MIN_WITHDRAWAL)) return '最低提现金额10元';
     if (amount.greaterThan(moneyOf(availableBalance) ?? 0)) return '提现金额不能大于余额';
     return null;
