@@ -5,7 +5,7 @@ import { renderApp } from '../test_support/app_host';
 import { advance } from '../test_support/timers';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { homeData } from './home/home_cache_data';
-import { appPagesChunk, type AppPages } from './app_pages_chunk';
+import { appPagesChunk, type AppPages } from '../app_pages_chunk';
 import { SplashPage, SPLASH_WAIT_MS } from './splash_page';
 
 const topName = () =>
