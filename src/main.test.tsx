@@ -12,7 +12,7 @@ import { Constant } from './constant/Constant';
 import { Env } from './constant/Env';
 import { recordRequests } from './api/service-api/__support__/recording_transport';
 import { UserSession } from './models/UserSession';
-import { homeData } from './pages/home/home_cache_data';
+import { homeData } from './models/home_cache_data';
 import { ImUtils } from './im/ImUtils';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient } from './platform/push';

@@ -11,7 +11,7 @@ import { Env, envFromName } from './constant/Env';
 import { Settings } from './constant/Settings';
 import { ImUtils } from './im/ImUtils';
 import { UserSession } from './models/UserSession';
-import { homeData } from './pages/home/home_cache_data';
+import { homeData } from './models/home_cache_data';
 import { SplashPage } from './pages/splash_page';
 import { installBrowserLook } from './platform/browser_look';
 import { MapSdk } from './platform/map_sdk';

@@ -36,7 +36,7 @@ import { HospitalProductCardView } from '../product/views/hospital_product_card_
 import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
-import { homeData } from './home_cache_data';
+import { homeData } from '../../models/home_cache_data';
 
 const clockIcon = require('../../../resources/images/clock_icon.png');
 
