@@ -55,7 +55,6 @@ describe('the start-up code', () => {
         .filter((file) => file.startsWith('src/pages/'))
         .sort(),
     ).toEqual([
-      'src/pages/home/location/models/location_model.ts',
       // the product codes of the home tab's lists, which start-up sends
       'src/pages/product/models/product_type.ts',
       'src/pages/splash_page.tsx',

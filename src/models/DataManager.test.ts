@@ -4,7 +4,7 @@ import { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
 import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
 import { CacheData } from '../constant/CacheData';
-import { LocationModel } from '../pages/home/location/models/location_model';
+import { LocationModel } from './location_model';
 import { Config } from '../constant/Config';
 import { ImUtils } from '../im/ImUtils';
 import { pushClient } from '../platform/push';

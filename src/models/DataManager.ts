@@ -7,7 +7,7 @@ import { MessageApi } from '../api/service-api/msg-center/MessageApi';
 import { UserApi } from '../api/service-api/user-center/UserApi';
 import { CacheData } from '../constant/CacheData';
 import { ImUtils } from '../im/ImUtils';
-import type { LocationModel } from '../pages/home/location/models/location_model';
+import type { LocationModel } from './location_model';
 import { logger } from '../utils/logger';
 // eslint-disable-next-line import/no-cycle -- the session flushes these uploads at login; both use each other only inside functions
 import { UserSession } from './UserSession';

@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { CacheData } from '../constant/CacheData';
 import { DataManager } from '../models/DataManager';
 import { deviceLocation } from '../pages/home/location/location_test_support';
-import { LocationModel } from '../pages/home/location/models/location_model';
+import { LocationModel } from '../models/location_model';
 import { ScanPage } from '../pages/common/scan_page';
 import { permissions } from '../platform/permissions';
 import { renderApp } from '../test_support/app_host';

@@ -13,7 +13,7 @@ import { parseJson, type JsonValue } from '../../utils/json';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { BargainListPage } from '../bargain/pages/bargain_list_page';
-import { LocationModel } from './location/models/location_model';
+import { LocationModel } from '../../models/location_model';
 import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { CommunityMainPage } from '../community/community_main_page';
 import { WebViewPage } from '../webview/web_view_page';
