@@ -54,11 +54,7 @@ describe('the start-up code', () => {
       startupModules()
         .filter((file) => file.startsWith('src/pages/'))
         .sort(),
-    ).toEqual([
-      // the product codes of the home tab's lists, which start-up sends
-      'src/pages/product/models/product_type.ts',
-      'src/pages/splash_page.tsx',
-    ]);
+    ).toEqual(['src/pages/splash_page.tsx']);
   });
 
   it('holds only the third-party packages it needs before the tab bar', () => {

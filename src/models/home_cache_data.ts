@@ -16,7 +16,7 @@ import { HospitalServiceApi } from '../api/service-api/hospital-api/HospitalServ
 import { SecKillApi } from '../api/service-api/platform-api/sec_kill_api';
 import { UserApi } from '../api/service-api/user-center/UserApi';
 import { CacheData } from '../constant/CacheData';
-import { ProductType } from '../pages/product/models/product_type';
+import { ProductType } from '../constant/product_type';
 
 /**
  * The institution product types as the home page shows them: the entry 109 (institution services)

@@ -30,7 +30,7 @@ import { DoctorItemCardView } from '../doctor/views/doctor_list_item_view';
 import { CommunityMainPage } from '../community/community_main_page';
 import { CertificatePage } from '../mine/certificate/certificate_page';
 import { HospitalProductModel } from '../product/models/HospitalProductModel';
-import { ProductType } from '../product/models/product_type';
+import { ProductType } from '../../constant/product_type';
 import { openProductDetail } from '../product/pages/hospital_product_detail_page';
 import { HospitalProductCardView } from '../product/views/hospital_product_card_view';
 import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
