@@ -7,7 +7,7 @@ import type { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
 import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
 import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
 import { UserSession } from '../../models/UserSession';
-import { BaseListPageState, type PageReply } from '../../pages/base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../listview/BaseListPageState';
 import { pageRequest } from '../../pages/article/models/page_request';
 import { MySubjectCenterTabPage } from '../../pages/community/my_subject_center_tab_page';
 import { PublishSubjectPage } from '../../pages/community/publish_subject_page';

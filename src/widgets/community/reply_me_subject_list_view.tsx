@@ -5,7 +5,7 @@ import { BaseUserReq } from '../../api/pojo/BaseUserReq';
 import type { CommentReplyVO } from '../../api/pojo/community-api/vo/CommentReplyVO';
 import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
 import { pageRequest } from '../../pages/article/models/page_request';
-import { BaseListPageState, type PageReply } from '../../pages/base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../listview/BaseListPageState';
 import { SubjectDetailPage } from '../../pages/community/subject_detail_page';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';

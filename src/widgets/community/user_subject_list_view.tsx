@@ -5,7 +5,7 @@ import { SubjectGetReq } from '../../api/pojo/community-api/req/SubjectGetReq';
 import type { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
 import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
 import { pageRequest } from '../../pages/article/models/page_request';
-import { BaseListPageState, type PageReply } from '../../pages/base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../listview/BaseListPageState';
 import { SubjectDetailPage } from '../../pages/community/subject_detail_page';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
