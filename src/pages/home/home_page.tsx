@@ -21,7 +21,7 @@ import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { argb } from '../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { TitleAndMoreHeaderWidget } from '../../widgets/common/title_and_more_header_widget';
-import { HomeHeaderView } from '../../widgets/home_header_view';
+import { HomeHeaderView } from './home_header_view';
 import { KQText } from '../../widgets/text/kq_text';
 import { BargainListPage } from '../bargain/pages/bargain_list_page';
 import { showCouponDialog } from '../coupon/coupon_dialog';
