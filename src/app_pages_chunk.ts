@@ -8,7 +8,6 @@ export type AppPages = typeof import('./pages/app_pages');
  */
 export const appPagesChunk = {
   load(): Promise<AppPages> {
-    // eslint-disable-next-line no-restricted-syntax -- the door itself
     return import('./pages/app_pages');
   },
 };
