@@ -44,6 +44,14 @@ export class DataManager {
     return DataManager.instance;
   }
 
+  /**
+   * Keeps the IM total that the 消息 badge shows current: a message counted as unread has changed
+   * it. Start-up follows it from the app's first state on; the returned function stops it.
+   */
+  static followImUnread(): () => void {
+    return ImUtils.on('unreadCounted', () => DataManager.getInstance().requestUnreadImMessage());
+  }
+
   addSharePeopleInfo(info: SharerInfoCacheReq): void {
     this.sharerInfo = info;
     if (UserSession.getInstance().isLogin) this.uploadSharer();
@@ -128,6 +136,3 @@ export class DataManager {
     });
   }
 }
-
-// A message counted as unread has changed the IM total the 消息 badge shows.
-ImUtils.on('unreadCounted', () => DataManager.getInstance().requestUnreadImMessage());
