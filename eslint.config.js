@@ -31,6 +31,14 @@ const onePagesDoor = {
     };
   },
 };
+// The floors below the screens never reach up into them.
+const belowTheScreens = {
+  target: ['widgets', 'models', 'constant', 'utils', 'im', 'api', 'platform', 'toolkit'].map(
+    (floor) => `./src/${floor}/**`,
+  ),
+  from: './src/pages',
+  message: 'Screens sit above this floor: move what both need down out of src/pages.',
+};
 // Every text reads the app's font through KQText.
 const textThroughKQText = {
   name: 'react-native',
@@ -63,6 +71,7 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'no-restricted-syntax': ['error', noSecretsInLogs],
       'house/one-pages-door': 'error',
+      'import/no-restricted-paths': ['error', { zones: [belowTheScreens] }],
       'no-restricted-imports': ['error', { paths: [textThroughKQText] }],
     },
   },
@@ -101,7 +110,11 @@ module.exports = defineConfig([
   {
     // Tests are outside the bundle: they may load the pages and draw fixtures as they like.
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'house/one-pages-door': 'off', 'no-restricted-imports': 'off' },
+    rules: {
+      'house/one-pages-door': 'off',
+      'no-restricted-imports': 'off',
+      'import/no-restricted-paths': 'off',
+    },
   },
   {
     files: ['src/utils/logger.ts'],
