@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 const globals = require('globals');
+const path = require('node:path');
 
 const noSecretsInLogs = {
   selector:
@@ -10,10 +11,39 @@ const noSecretsInLogs = {
 };
 // The web build's pages are one chunk with one door: a second import() of them would make the two
 // share their modules through a chunk loaded at start.
+const pagesDir = path.join(__dirname, 'src', 'pages');
 const onePagesDoor = {
-  selector: 'ImportExpression[source.value=/app_pages$/]',
-  message:
-    "Load the pages through appPagesChunk.load() (src/pages/app_pages_chunk.ts), the chunk's one door.",
+  meta: {
+    type: 'problem',
+    messages: {
+      door: "Load the pages through appPagesChunk.load() (src/app_pages_chunk.ts), the chunk's one door.",
+    },
+  },
+  create(context) {
+    return {
+      ImportExpression(node) {
+        const source = node.source.type === 'Literal' ? node.source.value : null;
+        if (typeof source !== 'string' || !source.startsWith('.')) return;
+        const target = path.resolve(path.dirname(context.filename), source);
+        if (target === pagesDir || target.startsWith(pagesDir + path.sep))
+          context.report({ node, messageId: 'door' });
+      },
+    };
+  },
+};
+// The floors below the screens never reach up into them.
+const belowTheScreens = {
+  target: ['widgets', 'models', 'constant', 'utils', 'im', 'api', 'platform', 'toolkit'].map(
+    (floor) => `./src/${floor}/**`,
+  ),
+  from: './src/pages',
+  message: 'Screens sit above this floor: move what both need down out of src/pages.',
+};
+// Every text reads the app's font through KQText.
+const textThroughKQText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with KQText (src/widgets/text/kq_text.tsx), which gives it the app font.',
 };
 
 module.exports = defineConfig([
@@ -32,21 +62,24 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-native': reactNative },
+    plugins: { 'react-native': reactNative, house: { rules: { 'one-pages-door': onePagesDoor } } },
     rules: {
       // Raw strings outside <Text> crash React Native.
       'react-native/no-raw-text': ['error', { skip: ['KQText'] }],
       'no-console': 'error',
       // An `import()` loads its target on demand (the web build's pages chunk), so it closes no cycle.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      'no-restricted-syntax': ['error', noSecretsInLogs, onePagesDoor],
+      'no-restricted-syntax': ['error', noSecretsInLogs],
+      'house/one-pages-door': 'error',
+      'import/no-restricted-paths': ['error', { zones: [belowTheScreens] }],
+      'no-restricted-imports': ['error', { paths: [textThroughKQText] }],
     },
   },
   {
     // Screens open one another, so their imports form cycles by nature. Each is used only inside a
     // function (a tap pushes the page), and the bundle evaluates a module on first use, so such a
     // cycle is safe; the rule stays on for everything below the screens.
-    files: ['src/pages/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    files: ['src/pages/**/*.{ts,tsx}'],
     linterOptions: { reportUnusedDisableDirectives: 'off' },
     rules: { 'import/no-cycle': 'off' },
   },
@@ -66,9 +99,22 @@ module.exports = defineConfig([
     rules: { 'react-hooks/refs': 'off' },
   },
   {
-    // Tests are outside the bundle: they may load the pages as they like.
+    // The door itself, and the text component that every other text goes through.
+    files: ['src/app_pages_chunk.ts'],
+    rules: { 'house/one-pages-door': 'off' },
+  },
+  {
+    files: ['src/widgets/text/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests are outside the bundle: they may load the pages and draw fixtures as they like.
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', noSecretsInLogs] },
+    rules: {
+      'house/one-pages-door': 'off',
+      'no-restricted-imports': 'off',
+      'import/no-restricted-paths': 'off',
+    },
   },
   {
     files: ['src/utils/logger.ts'],

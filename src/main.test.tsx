@@ -11,8 +11,9 @@ import { Config } from './constant/Config';
 import { Constant } from './constant/Constant';
 import { Env } from './constant/Env';
 import { recordRequests } from './api/service-api/__support__/recording_transport';
+import { DataManager } from './models/DataManager';
 import { UserSession } from './models/UserSession';
-import { homeData } from './pages/home/home_cache_data';
+import { homeData } from './models/home_cache_data';
 import { ImUtils } from './im/ImUtils';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient } from './platform/push';
@@ -126,6 +127,16 @@ describe('start-up', () => {
     act(() => listeners.forEach((fn) => fn('inactive')));
     act(() => listeners.forEach((fn) => fn('active')));
     expect(order).toEqual(['disconnect', 'badge 0', 'connect']);
+  });
+
+  it('follows the IM unread count from its first state until it is disposed', () => {
+    const stop = jest.fn();
+    const follow = jest.spyOn(DataManager, 'followImUnread').mockReturnValue(stop);
+    recordRequests();
+    const app = render(<MyApp />);
+    expect(follow).toHaveBeenCalledTimes(1);
+    app.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });
 

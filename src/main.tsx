@@ -10,8 +10,9 @@ import { Constant } from './constant/Constant';
 import { Env, envFromName } from './constant/Env';
 import { Settings } from './constant/Settings';
 import { ImUtils } from './im/ImUtils';
+import { DataManager } from './models/DataManager';
 import { UserSession } from './models/UserSession';
-import { homeData } from './pages/home/home_cache_data';
+import { homeData } from './models/home_cache_data';
 import { SplashPage } from './pages/splash_page';
 import { installBrowserLook } from './platform/browser_look';
 import { MapSdk } from './platform/map_sdk';
@@ -52,9 +53,12 @@ export class MyAppState extends State {
   /** The one push client, made with the state. */
   readonly jpush: PushClient = pushClient;
   private lifecycle: NativeEventSubscription | null = null;
+  private stopImUnread: (() => void) | null = null;
 
   override initState(): void {
     this.lifecycle = AppState.addEventListener('change', (status) => this.didChangeAppLifecycleState(status));
+    // Before any login can start the IM client, so the 消息 badge hears of every unread message.
+    this.stopImUnread = DataManager.followImUnread();
   }
 
   /**
@@ -115,6 +119,8 @@ export class MyAppState extends State {
   override dispose(): void {
     this.lifecycle?.remove();
     this.lifecycle = null;
+    this.stopImUnread?.();
+    this.stopImUnread = null;
   }
 
   build() {

@@ -54,14 +54,7 @@ describe('the start-up code', () => {
       startupModules()
         .filter((file) => file.startsWith('src/pages/'))
         .sort(),
-    ).toEqual([
-      'src/pages/app_pages_chunk.ts',
-      'src/pages/home/home_cache_data.ts',
-      'src/pages/home/location/models/location_model.ts',
-      // the product codes of the home tab's lists, which start-up sends
-      'src/pages/product/models/product_type.ts',
-      'src/pages/splash_page.tsx',
-    ]);
+    ).toEqual(['src/pages/splash_page.tsx']);
   });
 
   it('holds only the third-party packages it needs before the tab bar', () => {

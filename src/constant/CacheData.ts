@@ -5,7 +5,7 @@ import type { HospitalReleaseGoodsVO } from '../api/pojo/hospital-api/vo/Hospita
 import type { HospitalServiceVO } from '../api/pojo/hospital-api/vo/HospitalServiceVO';
 import type { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
 import type { UserInfoVO } from '../api/pojo/user-center/vo/UserInfoVO';
-import { LocationModel } from '../pages/home/location/models/location_model';
+import { LocationModel } from '../models/location_model';
 
 /** What others may do with the main tab bar's state: select a tab and redraw it (its badges read the counters). */
 export interface MainBottomTabBarHandle {

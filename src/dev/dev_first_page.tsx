@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { appPagesChunk } from '../pages/app_pages_chunk';
+import { appPagesChunk } from '../app_pages_chunk';
 import { SplashPage } from '../pages/splash_page';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../api/pojo/Pagination';
-import type { PageReply } from '../pages/base/BaseListPageState';
+import type { PageReply } from '../widgets/listview/BaseListPageState';
 import { ListViewPage } from '../pages/common/list_view_page';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';

@@ -6,7 +6,7 @@ import type { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
 import { ChatMessageVO } from '../api/pojo/im-route/vo/ChatMessageVO';
 import type { ImServerVO } from '../api/pojo/im-route/vo/ImServerVO';
 import { Config } from '../constant/Config';
-import { appPagesChunk } from '../pages/app_pages_chunk';
+import { appPagesChunk } from '../app_pages_chunk';
 import { imSocketConnector, type ImSocket } from '../platform/im_socket';
 import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '../utils/json';
 import { logger } from '../utils/logger';

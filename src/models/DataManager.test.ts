@@ -4,7 +4,7 @@ import { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
 import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
 import { CacheData } from '../constant/CacheData';
-import { LocationModel } from '../pages/home/location/models/location_model';
+import { LocationModel } from './location_model';
 import { Config } from '../constant/Config';
 import { ImUtils } from '../im/ImUtils';
 import { pushClient } from '../platform/push';
@@ -148,16 +148,25 @@ describe('unread counters', () => {
     expect([CacheData.unreadImMessage, CacheData.unreadArticleMessage]).toEqual([7, 8]);
   });
 
-  it('a chat message counted as unread by the IM client fetches the IM total at once', () => {
+  it('fetches the IM total at once for a message counted as unread, while it is followed', () => {
     const row = new ChatListVO();
     row.groupId = 'g1';
     ImUtils.imChatList.splice(0, ImUtils.imChatList.length, row);
-    const message = new MessageSendReq();
-    message.fromJson({ id: 'u1', groupId: 'g1', type: 1, content: '在吗' });
-    ImUtils.receive(message);
+    const receive = (id: string) => {
+      const message = new MessageSendReq();
+      message.fromJson({ id, groupId: 'g1', type: 1, content: '在吗' });
+      ImUtils.receive(message);
+    };
+    receive('u1');
+    expect(sent).toEqual([]);
+    const stop = DataManager.followImUnread();
+    receive('u2');
     expect(sent.map((request) => request.path)).toEqual(['im-route/v1/pt/unread']);
     sent[0]!.onSuccess!(6);
     expect(CacheData.unreadImMessage).toBe(6);
+    stop();
+    receive('u3');
+    expect(sent).toHaveLength(1);
     ImUtils.imChatList.length = 0;
   });
 });

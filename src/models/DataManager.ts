@@ -7,7 +7,7 @@ import { MessageApi } from '../api/service-api/msg-center/MessageApi';
 import { UserApi } from '../api/service-api/user-center/UserApi';
 import { CacheData } from '../constant/CacheData';
 import { ImUtils } from '../im/ImUtils';
-import type { LocationModel } from '../pages/home/location/models/location_model';
+import type { LocationModel } from './location_model';
 import { logger } from '../utils/logger';
 // eslint-disable-next-line import/no-cycle -- the session flushes these uploads at login; both use each other only inside functions
 import { UserSession } from './UserSession';
@@ -42,6 +42,14 @@ export class DataManager {
   static getInstance(): DataManager {
     DataManager.instance ??= new DataManager();
     return DataManager.instance;
+  }
+
+  /**
+   * Keeps the IM total that the 消息 badge shows current: a message counted as unread has changed
+   * it. Start-up follows it from the app's first state on; the returned function stops it.
+   */
+  static followImUnread(): () => void {
+    return ImUtils.on('unreadCounted', () => DataManager.getInstance().requestUnreadImMessage());
   }
 
   addSharePeopleInfo(info: SharerInfoCacheReq): void {
@@ -128,6 +136,3 @@ export class DataManager {
     });
   }
 }
-
-// A message counted as unread has changed the IM total the 消息 badge shows.
-ImUtils.on('unreadCounted', () => DataManager.getInstance().requestUnreadImMessage());

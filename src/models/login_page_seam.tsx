@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 
-import { appPagesChunk } from '../pages/app_pages_chunk';
+import { appPagesChunk } from '../app_pages_chunk';
 
 /** What the login state needs of the login page once its module has loaded. */
 export interface LoginPageHooks {

@@ -4,8 +4,8 @@ import { recordRequests, type SentRequest } from '../api/service-api/__support__
 import { renderApp } from '../test_support/app_host';
 import { advance } from '../test_support/timers';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
-import { homeData } from './home/home_cache_data';
-import { appPagesChunk, type AppPages } from './app_pages_chunk';
+import { homeData } from '../models/home_cache_data';
+import { appPagesChunk, type AppPages } from '../app_pages_chunk';
 import { SplashPage, SPLASH_WAIT_MS } from './splash_page';
 
 const topName = () =>

@@ -5,8 +5,8 @@ import { createWidget } from '../toolkit/widget';
 import { logger } from '../utils/logger';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { KQText } from '../widgets/text/kq_text';
-import { appPagesChunk, type AppPages } from './app_pages_chunk';
-import { homeData } from './home/home_cache_data';
+import { appPagesChunk, type AppPages } from '../app_pages_chunk';
+import { homeData } from '../models/home_cache_data';
 
 /** The longest the splash waits for the home data, its one retry included. */
 export const SPLASH_WAIT_MS = 10000;

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type GestureResponderEvent,
@@ -10,6 +9,7 @@ import {
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
+import { KQText } from '../widgets/text/kq_text';
 import type { GeoPoint } from './location.types';
 
 /**
@@ -128,13 +128,13 @@ export class MapViewState extends State<MapViewProps> {
       <View key={marker.id} pointerEvents="none" style={[styles.markerBox, { left: x - 100, top: y - 72 }]}>
         {hasInfo ? (
           <View style={styles.info} testID={`mapView.marker.${marker.id}`}>
-            <Text style={styles.infoTitle} numberOfLines={1}>
+            <KQText style={styles.infoTitle} numberOfLines={1}>
               {marker.title ?? ''}
-            </Text>
+            </KQText>
             {marker.snippet ? (
-              <Text style={styles.infoText} numberOfLines={1}>
+              <KQText style={styles.infoText} numberOfLines={1}>
                 {marker.snippet}
-              </Text>
+              </KQText>
             ) : null}
           </View>
         ) : (
@@ -158,9 +158,9 @@ export class MapViewState extends State<MapViewProps> {
           <View style={[styles.road, styles.roadV, { left: '24%' }]} />
           <View style={[styles.road, styles.roadV, { left: '66%' }]} />
           <View style={styles.lake} />
-          <Text style={styles.caption}>
+          <KQText style={styles.caption}>
             {this.center.latitude.toFixed(5)}, {this.center.longitude.toFixed(5)}
-          </Text>
+          </KQText>
         </View>
         {this.markers.map((marker) => this.buildMarker(marker))}
       </Pressable>

@@ -1,9 +1,10 @@
 import { CameraView, scanFromURLAsync } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../widgets/common/color';
+import { KQText } from '../widgets/text/kq_text';
 import { pickOnePicture } from './image_picker';
 import { permissions } from './permissions';
 import { SCAN_HINT, type QrScannerViewProps } from './scanner.types';
@@ -40,13 +41,13 @@ export function QrScannerView({ onScan, frameRatio, frameColor }: QrScannerViewP
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={{ width: side, height: side, borderWidth: 2, borderColor: argb(frameColor) }} />
-        <Text style={styles.hint}>{SCAN_HINT}</Text>
+        <KQText style={styles.hint}>{SCAN_HINT}</KQText>
         <View style={styles.buttons}>
           <Pressable style={styles.button} onPress={() => setTorch((on) => !on)}>
-            <Text style={styles.buttonText}>{torch ? '关闭手电筒' : '打开手电筒'}</Text>
+            <KQText style={styles.buttonText}>{torch ? '关闭手电筒' : '打开手电筒'}</KQText>
           </Pressable>
           <Pressable style={styles.button} onPress={() => void decodeFromGallery()}>
-            <Text style={styles.buttonText}>相册</Text>
+            <KQText style={styles.buttonText}>相册</KQText>
           </Pressable>
         </View>
       </View>

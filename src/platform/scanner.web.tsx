@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../widgets/common/color';
+import { KQText } from '../widgets/text/kq_text';
 import { SCAN_HINT, type QrScannerViewProps } from './scanner.types';
 
 export type { QrScannerViewProps } from './scanner.types';
@@ -34,10 +35,10 @@ export function QrScannerView({ onScan, frameRatio, frameColor }: QrScannerViewP
           multiline
         />
         <Pressable testID="scanner.submit" style={styles.submit} onPress={submit}>
-          <Text style={styles.submitText}>识别</Text>
+          <KQText style={styles.submitText}>识别</KQText>
         </Pressable>
       </View>
-      <Text style={styles.hint}>{SCAN_HINT}</Text>
+      <KQText style={styles.hint}>{SCAN_HINT}</KQText>
     </View>
   );
 }

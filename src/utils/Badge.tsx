@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
+
+import { KQText } from '../widgets/text/kq_text';
 
 export interface BadgeProps {
   /** The view that carries the badge. */
@@ -43,7 +45,7 @@ export function Badge({
               justifyContent: 'center',
             }}
           >
-            <Text style={textStyle}>{shown}</Text>
+            <KQText style={textStyle}>{shown}</KQText>
           </View>
         ) : null}
       </View>

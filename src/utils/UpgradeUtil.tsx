@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Linking, Platform, Text } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { VersionReq } from '../api/pojo/common-api/req/VersionReq';
 import { VersionApi } from '../api/service-api/common-api/VersionApi';
 import { CacheData } from '../constant/CacheData';
 import { Constant } from '../constant/Constant';
+import { KQText } from '../widgets/text/kq_text';
 import { KQDialog } from './KQDialog';
 import { logger } from './logger';
 import { PermissionUtil } from './PermissionUtil';
@@ -59,7 +60,7 @@ function isNewerThanThisBuild(version: string | null): boolean {
   return (compareVersions(version, IOS_VERSION_NAME) ?? 0) > 0;
 }
 
-const button = (text: string) => <Text style={TextStyles.textMain16}>{text}</Text>;
+const button = (text: string) => <KQText style={TextStyles.textMain16}>{text}</KQText>;
 
 export class UpgradeUtil {
   /** The version service, asked with this client's source; a test may put a fake in its place. */
@@ -82,7 +83,7 @@ export class UpgradeUtil {
   static showDialog(info: VersionInfo): void {
     const { isForce, version } = info;
     if (isForce !== true && isForce !== false) return;
-    const content = <Text>{info.content ?? ''}</Text>;
+    const content = <KQText>{info.content ?? ''}</KQText>;
     if (isForce) {
       UpgradeUtil.showUpdateDialog(content, {
         title: '版本更新',

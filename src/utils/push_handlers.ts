@@ -7,7 +7,7 @@ import { Env } from '../constant/Env';
 import { ImUtils } from '../im/ImUtils';
 import { DataManager } from '../models/DataManager';
 import { UserSession } from '../models/UserSession';
-import { appPagesChunk } from '../pages/app_pages_chunk';
+import { appPagesChunk } from '../app_pages_chunk';
 import { PUSH_EXTRA_KEY, PushChannelError, type PushClient, type PushPayload } from '../platform/push';
 import { isJsonMap, parseJson, type JsonMap } from './json';
 import { logger } from './logger';

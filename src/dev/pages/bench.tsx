@@ -12,8 +12,8 @@ import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { EasyRefreshController } from '../../widgets/listview/refresh_controller';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { KQText } from '../../widgets/text/kq_text';
-import { CommunityMainListViewState } from '../../widgets/community/community_main_list_view';
-import { SubjectListItemView } from '../../widgets/community/subject_list_item_view';
+import { CommunityMainListViewState } from '../../pages/community/views/community_main_list_view';
+import { SubjectListItemView } from '../../pages/community/views/subject_list_item_view';
 import { OrderListListViewState } from '../../pages/order/views/order_list_list_view';
 
 /** The bench's long list: the app's list frame or a plain FlatList over the same rows. */

@@ -7,7 +7,7 @@ import { ChooseLocationPage } from '../../pages/home/location/pages/choose_locat
 import { LocationInfoPage } from '../../pages/home/location/pages/location_info_page';
 import { SearchLocationPage } from '../../pages/home/location/pages/search_location_page';
 import { SetLocationPage } from '../../pages/home/location/pages/set_location_page';
-import { LocationModel } from '../../pages/home/location/models/location_model';
+import { LocationModel } from '../../models/location_model';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';

@@ -13,7 +13,7 @@ import { InputMessageHandle } from '../../widgets/community/input_message_page';
 import { InputMessagePlaceHoldView } from '../../widgets/community/input_message_place_hold_view';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { pageRequest } from '../article/models/page_request';
-import { BaseListPageState, type PageReply } from './BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 
 export interface AllRepliesPageProps<Head> {
   commentId: bigint;

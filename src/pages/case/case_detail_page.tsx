@@ -12,7 +12,7 @@ import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { KQText } from '../../widgets/text/kq_text';
-import { BaseListPageState, type PageReply } from '../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 import { PrescriptionDetailPage } from '../prescription/prescription_detail_page';
 
 export interface CaseDetailPageProps {

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { Pagination } from '../../api/pojo/Pagination';
-import type { ListPage, PageReply } from '../base/BaseListPageState';
+import type { ListPage, PageReply } from '../../widgets/listview/BaseListPageState';
 import { ListViewPage, type ListViewPageState } from './list_view_page';
 
 interface Row {

@@ -8,7 +8,7 @@ import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../widgets/no_data_widget';
-import { BaseListPageState, type ListPage, type PageReply } from '../base/BaseListPageState';
+import { BaseListPageState, type ListPage, type PageReply } from '../../widgets/listview/BaseListPageState';
 
 export interface ListViewPageProps<T, F extends BasePojo = BasePojo> {
   /** Without it the page has no title bar. */

@@ -9,7 +9,7 @@ import { TextStyles } from '../../utils/TextStyles';
 import { TabPage } from '../../widgets/TabPage';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
-import { CommunityMainListView } from '../../widgets/community/community_main_list_view';
+import { CommunityMainListView } from './views/community_main_list_view';
 import { KQText } from '../../widgets/text/kq_text';
 import { MySubjectCenterTabPage } from './my_subject_center_tab_page';
 

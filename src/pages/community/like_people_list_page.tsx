@@ -11,7 +11,7 @@ import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { ClipImageView } from '../../widgets/image/clip_image_view';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { pageRequest } from '../article/models/page_request';
-import { BaseListPageState, type PageReply } from '../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 import { UserSubjectListPage } from './user_subject_list_page';
 
 const CELL = 50;

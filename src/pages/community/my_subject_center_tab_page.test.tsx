@@ -5,11 +5,8 @@ import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../utils/json';
-import { CommunityMainListView } from '../../widgets/community/community_main_list_view';
-import {
-  ReplyMeSubjectListView,
-  type ReplyMeSubjectListViewState,
-} from '../../widgets/community/reply_me_subject_list_view';
+import { CommunityMainListView } from './views/community_main_list_view';
+import { ReplyMeSubjectListView, type ReplyMeSubjectListViewState } from './views/reply_me_subject_list_view';
 import { CommunityMainPage } from './community_main_page';
 import { MySubjectCenterTabPage } from './my_subject_center_tab_page';
 import { SubjectDetailPage } from './subject_detail_page';

@@ -7,8 +7,8 @@ import { createWidget } from '../../toolkit/widget';
 import { TabPage } from '../../widgets/TabPage';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
-import { ReplyMeSubjectListView } from '../../widgets/community/reply_me_subject_list_view';
-import { UserSubjectListView } from '../../widgets/community/user_subject_list_view';
+import { ReplyMeSubjectListView } from './views/reply_me_subject_list_view';
+import { UserSubjectListView } from './views/user_subject_list_view';
 
 /** "我的发帖": the notices on the user's posts and the posts themselves; each tab loads when first shown. */
 export class MySubjectCenterTabPageState extends State {

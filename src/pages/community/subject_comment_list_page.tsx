@@ -13,7 +13,7 @@ import { SubjectCommentItemView } from '../../widgets/community/subject_comment_
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { pageRequest } from '../article/models/page_request';
-import { BaseListPageState, type PageReply } from '../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 import { SubjectAllCommentListPage } from './subject_all_comment_list_page';
 
 export interface SubjectCommentListPageProps {

@@ -15,7 +15,7 @@ import { argb } from '../../widgets/common/color';
 import { InputMessageHandle } from '../../widgets/community/input_message_page';
 import { SubjectInteractGroupView } from '../../widgets/community/subject_interact_group_view';
 import { InteractType, SubjectInteractModel } from '../../widgets/community/subject_interact_model';
-import { SubjectListItemView } from '../../widgets/community/subject_list_item_view';
+import { SubjectListItemView } from './views/subject_list_item_view';
 import { LikePeopleListPage } from './like_people_list_page';
 import { SubjectCommentListPage, type SubjectCommentListPageState } from './subject_comment_list_page';
 

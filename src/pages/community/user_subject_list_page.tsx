@@ -6,7 +6,7 @@ import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
-import { UserSubjectListView } from '../../widgets/community/user_subject_list_view';
+import { UserSubjectListView } from './views/user_subject_list_view';
 
 export interface UserSubjectListPageProps {
   uid: bigint;

@@ -65,7 +65,7 @@ describe('MyCouponPage', () => {
     expect(pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('coupon.41'));
     expect(onSelect.mock.calls[0]![0].id).toBe(41n);
-    expect(pop).toHaveBeenCalledWith(41n);
+    expect(pop).toHaveBeenCalledWith();
     fireEvent.press(screen.getByTestId('myCoupon.none'));
     expect(onSelect).toHaveBeenLastCalledWith(null);
     expect(pop).toHaveBeenLastCalledWith();

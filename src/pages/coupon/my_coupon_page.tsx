@@ -17,9 +17,7 @@ export interface MyCouponPageProps {
   /** The order amount as the order page computed it ("120.0"): sent as it stands. */
   money?: string | null;
   prodType?: number | null;
-  /** The order page's own coupons; this page asks the server itself. */
-  couponList?: DiscountsTicketRecordVO[] | null;
-  /** Set in select mode: called with the chosen coupon, or with none. */
+  /** Set in select mode: called with the chosen coupon, or with none, before the page closes. */
   onSelect?: ((ticket: DiscountsTicketRecordVO | null) => void) | null;
 }
 
@@ -59,7 +57,7 @@ export class MyCouponPageState extends State<MyCouponPageProps> {
   onTicket(ticket: DiscountsTicketRecordVO): void {
     if (!ticket.isUsable || !this.selecting) return;
     this.props.onSelect?.(ticket);
-    NavigatorUtil.pop(ticket.id);
+    NavigatorUtil.pop();
   }
 
   noCoupon(): void {

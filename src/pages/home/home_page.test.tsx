@@ -13,12 +13,12 @@ import { parseJson, type JsonValue } from '../../utils/json';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { BargainListPage } from '../bargain/pages/bargain_list_page';
-import { LocationModel } from './location/models/location_model';
+import { LocationModel } from '../../models/location_model';
 import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { CommunityMainPage } from '../community/community_main_page';
 import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
-import { homeData } from './home_cache_data';
+import { homeData } from '../../models/home_cache_data';
 import { HomePage, type HomePageState } from './home_page';
 
 const SERVICES = 'hospital-api/v2/pb/hospital-service/search';

@@ -21,7 +21,7 @@ import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { argb } from '../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { TitleAndMoreHeaderWidget } from '../../widgets/common/title_and_more_header_widget';
-import { HomeHeaderView } from '../../widgets/home_header_view';
+import { HomeHeaderView } from './home_header_view';
 import { KQText } from '../../widgets/text/kq_text';
 import { BargainListPage } from '../bargain/pages/bargain_list_page';
 import { showCouponDialog } from '../coupon/coupon_dialog';
@@ -30,13 +30,13 @@ import { DoctorItemCardView } from '../doctor/views/doctor_list_item_view';
 import { CommunityMainPage } from '../community/community_main_page';
 import { CertificatePage } from '../mine/certificate/certificate_page';
 import { HospitalProductModel } from '../product/models/HospitalProductModel';
-import { ProductType } from '../product/models/product_type';
+import { ProductType } from '../../constant/product_type';
 import { openProductDetail } from '../product/pages/hospital_product_detail_page';
 import { HospitalProductCardView } from '../product/views/hospital_product_card_view';
 import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
-import { homeData } from './home_cache_data';
+import { homeData } from '../../models/home_cache_data';
 
 const clockIcon = require('../../../resources/images/clock_icon.png');
 

@@ -40,7 +40,7 @@ import { DoctorListForHospitalPage } from '../doctor/doctor_list_for_hospital_pa
 import { whenLoggedIn, CatalogueTabs } from '../doctor/views/catalogue_tabs';
 import { PagedList, type ListReply } from '../doctor/views/paged_list';
 import { HospitalProductModel } from '../product/models/HospitalProductModel';
-import { ProductType } from '../product/models/product_type';
+import { ProductType } from '../../constant/product_type';
 import { openProductDetail } from '../product/pages/hospital_product_detail_page';
 import { HospitalProductItemView } from '../product/views/hospital_product_item_view';
 import { HospitalIntroductionPage } from './hospital_introduction_page';

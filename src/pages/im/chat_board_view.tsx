@@ -17,7 +17,7 @@ import { PermissionUtil } from '../../utils/PermissionUtil';
 import { argb } from '../../widgets/common/color';
 import { KQText } from '../../widgets/text/kq_text';
 import { DoctorListPage } from '../doctor/doctor_list_page';
-import type { LocationModel } from '../home/location/models/location_model';
+import type { LocationModel } from '../../models/location_model';
 import { ChooseLocationPage } from '../home/location/pages/choose_location_page';
 import { CHAT_MEDIA_UPLOAD_TYPE } from '../../im/ImUtils';
 import {

@@ -10,7 +10,7 @@ import { argb } from '../../widgets/common/color';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { KQText } from '../../widgets/text/kq_text';
-import { BaseListPageState, type PageReply } from '../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 import { PrescriptionDetailPage } from './prescription_detail_page';
 
 export interface PrescriptionListViewProps {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { APP_FONT_FAMILY } from '../../constant/app_font';
 
 /**
- * Every text of the app: the device's font-size setting never scales it. In the browser it names a
- * Chinese font before the system's: with none named, the browser runs its font fallback for each new
- * character, which doubled the layout time of the home tab's first frame.
+ * Every text of the app: the device's font-size setting never scales it, and it is drawn in the
+ * app's font (`APP_FONT_FAMILY`). Lint refuses react-native's `Text` anywhere else.
  */
 export function KQText({
   children,
@@ -12,15 +13,10 @@ export function KQText({
   ...props
 }: Omit<TextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'>): ReactNode {
   return (
-    <Text {...props} style={webFont ? [webFont, style] : style} allowFontScaling={false}>
+    <Text {...props} style={appFont ? [appFont, style] : style} allowFontScaling={false}>
       {children}
     </Text>
   );
 }
 
-const webFont =
-  Platform.OS === 'web'
-    ? StyleSheet.create({
-        text: { fontFamily: '"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",System' },
-      }).text
-    : null;
+const appFont = APP_FONT_FAMILY ? StyleSheet.create({ text: { fontFamily: APP_FONT_FAMILY } }).text : null;

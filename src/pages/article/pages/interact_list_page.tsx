@@ -9,7 +9,7 @@ import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../widgets/common/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { pageRequest } from '../models/page_request';
 import { InteractListItemView } from '../views/interact_list_item_view';
 

@@ -11,7 +11,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { ArticleAttention } from '../models/article_attention';
 import { pageRequest } from '../models/page_request';
 import { ArticleDetailPage } from '../pages/article_detail_page';

@@ -8,7 +8,7 @@ import { fakeTimersInEachTest } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
-import { LocationModel } from '../../home/location/models/location_model';
+import { LocationModel } from '../../../models/location_model';
 import { BargainDetailPage } from './bargain_detail_page';
 import { BargainListPage } from './bargain_list_page';
 import { priceLeft } from './bargain_result_page';

@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { argb, Colors } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { roleOf } from '../../../widgets/listview/listtile/home_search_item_view';
+import { roleOf } from '../../home/search/home_search_item_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { KQText } from '../../../widgets/text/kq_text';
 import { DoctorDetailPage } from '../doctor_detail_page';

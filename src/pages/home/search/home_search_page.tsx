@@ -24,7 +24,7 @@ import {
   HomeSearchDoctorItemView,
   HomeSearchHospitalItemView,
   SearchRowLine,
-} from '../../../widgets/listview/listtile/home_search_item_view';
+} from './home_search_item_view';
 import { EasyRefreshController } from '../../../widgets/listview/refresh_controller';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { HomeSearchBar } from './home_search_bar';

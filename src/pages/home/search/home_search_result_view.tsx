@@ -17,7 +17,7 @@ import {
   HomeSearchDoctorItemView,
   HomeSearchHospitalItemView,
   SearchRowLine,
-} from '../../../widgets/listview/listtile/home_search_item_view';
+} from './home_search_item_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { HomeSearchModel, HomeSearchType } from './home_search_model';
 

@@ -25,7 +25,7 @@ import { PrescriptionDetailPage } from '../../prescription/prescription_detail_p
 import { BigVideoWidget } from '../big_video_widget';
 import type { JsonMap } from '../../../utils/json';
 import { ChatMsgType, contentMap, idOf, mediaSource, numberOf, textOf } from '../chat_contents';
-import { LocationModel } from '../../home/location/models/location_model';
+import { LocationModel } from '../../../models/location_model';
 import { ChatIcon, VoiceSpeaker } from './chat_icons';
 
 const TEAL = 0xff00d6d2;

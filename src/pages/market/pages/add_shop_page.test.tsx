@@ -8,7 +8,7 @@ import { advance } from '../../../test_support/timers';
 import { CameraUtil } from '../../../utils/CameraUtil';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { answer, failRequest, requestsTo, setUp, tearDown, type MarketKit } from '../__support__/market_kit';
-import { LocationModel } from '../../home/location/models/location_model';
+import { LocationModel } from '../../../models/location_model';
 import { AddShopPage, type AddShopPageState } from './add_shop_page';
 
 const CODE = 'msg-center/v2/pb/verify-code';

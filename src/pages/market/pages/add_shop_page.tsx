@@ -24,7 +24,7 @@ import { argb } from '../../../widgets/common/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { assetImage } from '../../../widgets/image/image_assets';
 import { KQText } from '../../../widgets/text/kq_text';
-import { LocationModel } from '../../home/location/models/location_model';
+import { LocationModel } from '../../../models/location_model';
 import { SearchLocationPage } from '../../home/location/pages/search_location_page';
 
 /** Upload type of a shop's sign photo. */

@@ -16,7 +16,11 @@ import { BottomButton } from '../../../widgets/button/bottom_button';
 import { argb } from '../../../widgets/common/color';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../widgets/text/kq_text';
-import { BaseListPageState, type ListPage, type PageReply } from '../../base/BaseListPageState';
+import {
+  BaseListPageState,
+  type ListPage,
+  type PageReply,
+} from '../../../widgets/listview/BaseListPageState';
 import { SlidableRow } from '../../msg/views/slidable_row';
 import { AddProductNumModel } from '../models/add_product_num_model';
 import { SalesDataHeaderModel } from '../models/sales_data_header_model';

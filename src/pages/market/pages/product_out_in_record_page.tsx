@@ -8,7 +8,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../widgets/common/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { ProductSearchModel, STOCK_IN } from '../models/product_search_model';
 import { ProductOutInListItemView } from '../views/product_out_in_list_item_view';
 import { ProductOutInSearchBar } from '../views/product_out_in_search_bar';

@@ -10,7 +10,7 @@ import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../widgets/common/color';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../widgets/text/kq_text';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { ProductListItemView } from '../views/product_list_item_view';
 import { ProductSearchView } from '../views/product_search_view';
 import { ProductOutInRecordPage } from './product_out_in_record_page';

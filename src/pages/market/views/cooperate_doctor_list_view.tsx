@@ -13,7 +13,7 @@ import { argb } from '../../../widgets/common/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../widgets/text/kq_text';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { PartnerDoctorPage } from '../pages/partner_doctor_page';
 import { DoctorInfoCardView } from './doctor_info_view';
 import { SalesmanQRCodeView, type SalesmanQRCodeViewState } from './salesman_qr_code_view';

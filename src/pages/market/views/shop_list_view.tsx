@@ -10,7 +10,7 @@ import { BottomButton } from '../../../widgets/button/bottom_button';
 import { argb } from '../../../widgets/common/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { AddShopPage } from '../pages/add_shop_page';
 import { PartnerShopPage } from '../pages/partner_shop_page';
 import { ShopInfoListItemView } from './shop_info_list_item_view';

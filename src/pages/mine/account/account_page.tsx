@@ -13,7 +13,7 @@ import { showAddAccountDialog } from '../../../widgets/dialog/add_account_dialog
 import { AccountMoudleListTile } from '../../../widgets/listview/listtile/account_moudle_list_tile';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { AlipayAddPage } from './alipay_add_page';
 import { AlipayEditPage } from './alipay_edit_page';
 import { BankCardAddPage } from './bank_card_add_page';

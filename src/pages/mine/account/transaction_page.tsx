@@ -11,7 +11,7 @@ import { argb } from '../../../widgets/common/color';
 import { TranctionListTile } from '../../../widgets/listview/listtile/tranction_list_tile';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { TransactionDetailPage } from './transaction_detail_page';
 
 /** "明细": the wallet's money flows, page by page, in the server's order. */

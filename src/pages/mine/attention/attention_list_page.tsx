@@ -16,7 +16,11 @@ import { Colors } from '../../../widgets/common/color';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { TabPage } from '../../../widgets/TabPage';
-import { BaseListPageState, type ListPage, type PageReply } from '../../base/BaseListPageState';
+import {
+  BaseListPageState,
+  type ListPage,
+  type PageReply,
+} from '../../../widgets/listview/BaseListPageState';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { DoctorListItemView } from '../../doctor/views/doctor_list_item_view';
 import { HospitalDetailPage } from '../../hospital/hospital_detail_page';

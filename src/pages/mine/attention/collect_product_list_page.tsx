@@ -8,7 +8,7 @@ import { UserSession } from '../../../models/UserSession';
 import { createWidget } from '../../../toolkit/widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { HospitalProductModel } from '../../product/models/HospitalProductModel';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
 import { HospitalProductItemView } from '../../product/views/hospital_product_item_view';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/HospitalAuditReq';
 import { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalAuditDetailVO';
 import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
-import { LocationModel } from '../../home/location/models/location_model';
+import { LocationModel } from '../../../models/location_model';
 import type { ChooseLocationPageProps } from '../../home/location/pages/choose_location_page';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/HospitalAuditReq';
 import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalAuditDetailVO';
 import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalInfoApi';
-import { LocationModel } from '../../home/location/models/location_model';
+import { LocationModel } from '../../../models/location_model';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -7,7 +7,7 @@ import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { createWidget } from '../../../toolkit/widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
 import { buildRecommendTitleWidget, RecommendPage } from '../../product/views/recommend_page';
 import { ShareProfitsListTile } from './share_profits_list_tile';

@@ -9,7 +9,7 @@ import { DataManager } from '../../../models/DataManager';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { argb } from '../../../widgets/common/color';
 import { KQText } from '../../../widgets/text/kq_text';
-import type { PageReply } from '../../base/BaseListPageState';
+import type { PageReply } from '../../../widgets/listview/BaseListPageState';
 import { ListViewPage } from '../../common/list_view_page';
 
 /** Each page of system messages; once it has been handed over the unread count is fetched again. */

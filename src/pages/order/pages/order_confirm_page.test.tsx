@@ -347,7 +347,7 @@ describe('OrderConfirmPage coupons', () => {
           close = (id) => {
             if (id === null) return resolve(undefined);
             element.props.onSelect!(couponRecord(id));
-            resolve(BigInt(id));
+            resolve(undefined);
           };
         }),
     );

@@ -282,11 +282,10 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     if (this.tickets.length === 0) return;
     // The coupon page calls back with the coupon tapped (or none) before it closes.
     const choice: { coupon: DiscountsTicketRecordVO | null } = { coupon: null };
-    await NavigatorUtil.push<bigint>(
+    await NavigatorUtil.push(
       <MyCouponPage
         money={this.couponMoney()}
         prodType={this.ticketProdType}
-        couponList={this.tickets}
         onSelect={(coupon) => (choice.coupon = coupon)}
       />,
     );

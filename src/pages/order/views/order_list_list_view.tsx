@@ -14,7 +14,7 @@ import { webImage } from '../../../widgets/image/image_source';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { KQText } from '../../../widgets/text/kq_text';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { RecommendPage, buildRecommendTitleWidget } from '../../product/views/recommend_page';
 import { OrderModel } from '../models/OrderModel';
 import {

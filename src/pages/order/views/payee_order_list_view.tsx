@@ -10,7 +10,7 @@ import { webImage } from '../../../widgets/image/image_source';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { KQText } from '../../../widgets/text/kq_text';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { stateLabel } from '../order_states';
 import { orderImages } from './order_images';
 

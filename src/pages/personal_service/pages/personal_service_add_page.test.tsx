@@ -9,7 +9,7 @@ import { fakeTimersInEachTest } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { LocationModel } from '../../home/location/models/location_model';
+import { LocationModel } from '../../../models/location_model';
 import { PersonalServiceAddPage, type PersonalServiceAddPageState } from './personal_service_add_page';
 
 const PUBLISH = 'hospital-api/v2/pt/release-personal';

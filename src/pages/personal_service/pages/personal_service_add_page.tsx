@@ -17,7 +17,7 @@ import { TextEditingController } from '../../../widgets/common/text_controller';
 import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
 import { BasicTextFieldItemView, BasicTextItemView } from '../../../widgets/form/form_rows';
 import { KQText } from '../../../widgets/text/kq_text';
-import { LocationModel } from '../../home/location/models/location_model';
+import { LocationModel } from '../../../models/location_model';
 import { SearchLocationPage } from '../../home/location/pages/search_location_page';
 import { ServiceDateModel } from '../models/ServiceDateModel';
 import { ChooseServiceDatePage } from './choose_service_date_page';

@@ -21,7 +21,7 @@ import {
 } from '../../../widgets/filter/filter_models';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { DefaultSearchAppBar } from '../../../widgets/search/search_app_bar';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { nodeId } from '../../product/pages/hospital_product_list_page';
 import { PersonalServiceListItemView } from '../views/personal_service_list_item_view';
 import { PersonalServiceSearchPage } from './personal_service_search_page';

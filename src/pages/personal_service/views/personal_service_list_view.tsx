@@ -7,7 +7,7 @@ import { PersonalServiceApi } from '../../../api/service-api/hospital-api/Person
 import { createWidget } from '../../../toolkit/widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { openBooking, PersonalServiceListItemView } from './personal_service_list_item_view';
 
 export interface PersonalServiceListViewProps {

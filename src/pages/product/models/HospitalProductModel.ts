@@ -6,7 +6,7 @@ import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/Ho
 import type { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
 import type { HospitalServiceVO } from '../../../api/pojo/hospital-api/vo/HospitalServiceVO';
 import type { RecommendProdVO } from '../../../api/pojo/hospital-api/vo/RecommendProdVO';
-import { ProductType } from './product_type';
+import { ProductType } from '../../../constant/product_type';
 
 /** The record a model was made from, kept as it arrived. */
 export type ProductRecord =

@@ -5,7 +5,7 @@ import { CacheData } from '../../../constant/CacheData';
 import { createWidget } from '../../../toolkit/widget';
 import { BuildItemProperties, type ItemData } from '../../../widgets/filter/filter_models';
 import { HospitalProductModel } from '../models/HospitalProductModel';
-import { ProductType } from '../models/product_type';
+import { ProductType } from '../../../constant/product_type';
 import { buildRecommendTitleWidget } from '../views/recommend_page';
 import { HospitalProductListPageState, nodeId, type ProductSearch } from './hospital_product_list_page';
 import { HospitalServiceFilterState } from './hospital_service_filter_page';

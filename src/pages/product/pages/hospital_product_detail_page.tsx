@@ -34,7 +34,7 @@ import { HospitalDetailPage } from '../../hospital/hospital_detail_page';
 import { WebViewPage } from '../../webview/web_view_page';
 import { WebViewProp, type JsChannel } from '../../webview/web_view_prop';
 import { HospitalProductModel } from '../models/HospitalProductModel';
-import { ProductType } from '../models/product_type';
+import { ProductType } from '../../../constant/product_type';
 
 const MINI_PROGRAM_PATH = '/subpackProduct/productDetails/productDetails?id=';
 

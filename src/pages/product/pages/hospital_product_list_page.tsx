@@ -15,7 +15,11 @@ import { BuildItemProperties, HeaderItem, type ItemData } from '../../../widgets
 import { RefreshListView, type RefreshListViewState } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { KQText } from '../../../widgets/text/kq_text';
-import { BaseListPageState, type ListPage, type PageReply } from '../../base/BaseListPageState';
+import {
+  BaseListPageState,
+  type ListPage,
+  type PageReply,
+} from '../../../widgets/listview/BaseListPageState';
 import type { HospitalProductModel } from '../models/HospitalProductModel';
 import { EndDrawerScaffold, type EndDrawerScaffoldState } from '../views/end_drawer_frame';
 import { HospitalProductItemView } from '../views/hospital_product_item_view';

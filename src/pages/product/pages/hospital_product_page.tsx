@@ -12,7 +12,7 @@ import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { SearchAppBar } from '../../../widgets/search/search_app_bar';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { HospitalProductModel } from '../models/HospitalProductModel';
 import { HospitalProductItemView } from '../views/hospital_product_item_view';
 import { openProductDetail } from './hospital_product_detail_page';

@@ -7,7 +7,7 @@ import { CacheData } from '../../../constant/CacheData';
 import { createWidget } from '../../../toolkit/widget';
 import { BuildItemProperties, type ItemData } from '../../../widgets/filter/filter_models';
 import { HospitalProductModel } from '../models/HospitalProductModel';
-import { ProductType } from '../models/product_type';
+import { ProductType } from '../../../constant/product_type';
 import { HospitalProductListPageState, nodeId, type ProductSearch } from './hospital_product_list_page';
 
 /** The services institutions offer near the current place. */

@@ -12,7 +12,7 @@ import { argb } from '../../../widgets/common/color';
 import { LiftPointMoudleListTile } from '../../../widgets/listview/listtile/liftpoint_module_listtitle';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 
 export interface LiftPointPageProps {
   /** Receives the chosen shop just before the page closes. */

@@ -19,7 +19,7 @@ import { BargainListPage } from '../../bargain/pages/bargain_list_page';
 import { RecommendModel, RecommendServiceType } from '../../../models/recommend_model';
 import { PersonalServiceFilterPage } from '../../personal_service/pages/personal_service_filter_page';
 import { HospitalProductModel } from '../models/HospitalProductModel';
-import { ProductType } from '../models/product_type';
+import { ProductType } from '../../../constant/product_type';
 import { HospitalProductCardView } from '../views/hospital_product_card_view';
 import { HospitalCheckListPage } from './hospital_check_list_page';
 import { openProductDetail } from './hospital_product_detail_page';

@@ -7,8 +7,8 @@ import { Colors } from '../../../widgets/common/color';
 import { ArticleMainListView } from '../../article/views/article_main_list_view';
 import { PersonalServiceListView } from '../../personal_service/views/personal_service_list_view';
 import { whenLoggedIn, CatalogueTabs } from '../../doctor/views/catalogue_tabs';
-import { ProductType } from '../models/product_type';
-import { UserSubjectListView } from '../../../widgets/community/user_subject_list_view';
+import { ProductType } from '../../../constant/product_type';
+import { UserSubjectListView } from '../../community/views/user_subject_list_view';
 import { UserRecommendProductListView } from '../views/user_recommend_product_list_view';
 
 export interface UserRecommendProductListInTabPageProps {

@@ -6,7 +6,7 @@ import { TagView } from '../../../widgets/custom/tag_view';
 import { prefixedImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
 import type { HospitalProductModel } from '../models/HospitalProductModel';
-import { isBookedProduct } from '../models/product_type';
+import { isBookedProduct } from '../../../constant/product_type';
 import { PriceText, VipLineText } from './product_price_views';
 
 export interface HospitalProductViewProps {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { argb } from '../../../widgets/common/color';
 import { KQText } from '../../../widgets/text/kq_text';
 import type { HospitalProductModel } from '../models/HospitalProductModel';
-import { vipPriceLabel } from '../models/product_type';
+import { vipPriceLabel } from '../../../constant/product_type';
 
 const ORANGE = argb(0xfff95613);
 

@@ -12,7 +12,7 @@ import { argb } from '../../../widgets/common/color';
 import { assetImage } from '../../../widgets/image/image_assets';
 import { KQText } from '../../../widgets/text/kq_text';
 import { HospitalProductModel } from '../models/HospitalProductModel';
-import { ProductType } from '../models/product_type';
+import { ProductType } from '../../../constant/product_type';
 import { openProductDetail } from '../pages/hospital_product_detail_page';
 import { HospitalProductItemView } from './hospital_product_item_view';
 

@@ -9,7 +9,7 @@ import { DataManager } from '../../../models/DataManager';
 import { createWidget } from '../../../toolkit/widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { BaseListPageState, type PageReply } from '../../base/BaseListPageState';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { HospitalProductModel } from '../models/HospitalProductModel';
 import { openProductDetail } from '../pages/hospital_product_detail_page';
 import { HospitalProductItemView } from './hospital_product_item_view';

@@ -1,4 +1,4 @@
-import type { LocationModel } from './location_model';
+import type { LocationModel } from '../../../../models/location_model';
 
 /** One entry of the nearby list of the map picker. */
 export class ChooseLocationModel {

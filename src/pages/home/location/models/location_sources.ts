@@ -1,5 +1,5 @@
 import type { LocationFix, PlaceItem } from '../../../../platform/location';
-import { LocationModel } from './location_model';
+import { LocationModel } from '../../../../models/location_model';
 
 /** A new place of a whole position fix: all seven fields. */
 export function modelOfFix(fix: LocationFix): LocationModel {

@@ -8,7 +8,7 @@ import { renderApp } from '../../../../test_support/app_host';
 import { advance } from '../../../../test_support/timers';
 import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
 import { deviceLocation } from '../location_test_support';
-import type { LocationModel } from '../models/location_model';
+import type { LocationModel } from '../../../../models/location_model';
 import { getAddr } from '../views/location_views';
 import { ChooseLocationPage, type ChooseLocationPageState } from './choose_location_page';
 

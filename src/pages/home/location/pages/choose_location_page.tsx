@@ -13,7 +13,7 @@ import { TextEditingController } from '../../../../widgets/common/text_controlle
 import { SearchBarView } from '../../../../widgets/search/search_bar_view';
 import { KQText } from '../../../../widgets/text/kq_text';
 import { ChooseLocationModel } from '../models/choose_location_model';
-import { LocationModel } from '../models/location_model';
+import { LocationModel } from '../../../../models/location_model';
 import { modelOfPlace } from '../models/location_sources';
 import { ChooseLocationListView } from '../views/choose_location_list_view';
 import { LOCATION_PERMISSIONS, PlaceRow, showPermission } from '../views/location_views';

@@ -9,7 +9,7 @@ import { KQAppBar } from '../../../../widgets/app_bar_widget';
 import { argb } from '../../../../widgets/common/color';
 import { OpenMapDialog } from '../../../../widgets/dialog/open_map_dialog';
 import { KQText } from '../../../../widgets/text/kq_text';
-import type { LocationModel } from '../models/location_model';
+import type { LocationModel } from '../../../../models/location_model';
 
 const gotoPicture = require('../../../../../resources/images/location_goto.png');
 

@@ -7,7 +7,7 @@ import { renderApp } from '../../../../test_support/app_host';
 import { advance } from '../../../../test_support/timers';
 import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
 import { deviceLocation } from '../location_test_support';
-import { LocationModel } from '../models/location_model';
+import { LocationModel } from '../../../../models/location_model';
 import { SearchLocationPage } from './search_location_page';
 
 jest.mock('expo-location', () => jest.requireActual('../location_test_support').expoLocationMock());

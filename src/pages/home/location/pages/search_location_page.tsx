@@ -12,7 +12,7 @@ import { KQAppBar } from '../../../../widgets/app_bar_widget';
 import { argb } from '../../../../widgets/common/color';
 import { TextEditingController } from '../../../../widgets/common/text_controller';
 import { SearchBarView } from '../../../../widgets/search/search_bar_view';
-import { LocationModel } from '../models/location_model';
+import { LocationModel } from '../../../../models/location_model';
 import { modelOfFix, modelOfPlace } from '../models/location_sources';
 import { CurrentLocationView, LOCATION_PERMISSIONS, PlaceRow, showPermission } from '../views/location_views';
 

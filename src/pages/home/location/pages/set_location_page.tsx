@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
 import { PermissionUtil } from '../../../../utils/PermissionUtil';
 import { KQAppBar } from '../../../../widgets/app_bar_widget';
 import { argb } from '../../../../widgets/common/color';
-import { LocationModel } from '../models/location_model';
+import { LocationModel } from '../../../../models/location_model';
 import { modelOfFix } from '../models/location_sources';
 import { CurrentLocationView, LOCATION_PERMISSIONS, showPermission } from '../views/location_views';
 

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SubjectGetReq } from '../../api/pojo/community-api/req/SubjectGetReq';
-import type { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
-import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
-import { pageRequest } from '../../pages/article/models/page_request';
-import { BaseListPageState, type PageReply } from '../../pages/base/BaseListPageState';
-import { SubjectDetailPage } from '../../pages/community/subject_detail_page';
-import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { EmptyDataWidget } from '../empty_data_widget';
-import { RefreshListView } from '../listview/refresh_list_view';
+import { SubjectGetReq } from '../../../api/pojo/community-api/req/SubjectGetReq';
+import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
+import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
+import { pageRequest } from '../../article/models/page_request';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
+import { SubjectDetailPage } from '../subject_detail_page';
+import { createWidget } from '../../../toolkit/widget';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
+import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { SubjectListItemView } from './subject_list_item_view';
 
 export interface UserSubjectListViewProps {

@@ -1,28 +1,28 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
-import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
-import { UserSession } from '../../models/UserSession';
-import { ReportSubjectPage } from '../../pages/community/report_subject_page';
-import { SubjectDetailPage } from '../../pages/community/subject_detail_page';
-import { UserSubjectListPage } from '../../pages/community/user_subject_list_page';
-import { State } from '../../toolkit/State';
-import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { logger } from '../../utils/logger';
-import { argb } from '../common/color';
-import { ClipImageView } from '../image/clip_image_view';
-import { MultiImageView } from '../image/multi_image_view';
-import { SubjectTypeTagView } from '../subject_type_tag_view';
-import { KQText } from '../text/kq_text';
-import { SubjectInteractGroupView } from './subject_interact_group_view';
-import { InteractType, SubjectInteractModel } from './subject_interact_model';
+import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
+import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
+import { UserSession } from '../../../models/UserSession';
+import { ReportSubjectPage } from '../report_subject_page';
+import { SubjectDetailPage } from '../subject_detail_page';
+import { UserSubjectListPage } from '../user_subject_list_page';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { KQDialog } from '../../../utils/KQDialog';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { logger } from '../../../utils/logger';
+import { argb } from '../../../widgets/common/color';
+import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { MultiImageView } from '../../../widgets/image/multi_image_view';
+import { SubjectTypeTagView } from '../../../widgets/subject_type_tag_view';
+import { KQText } from '../../../widgets/text/kq_text';
+import { SubjectInteractGroupView } from '../../../widgets/community/subject_interact_group_view';
+import { InteractType, SubjectInteractModel } from '../../../widgets/community/subject_interact_model';
 
 const NAMED = 1;
 const REPORT_POST = 2;
-const defaultHead = require('../../../resources/images/default_user_head.png') as number;
+const defaultHead = require('../../../../resources/images/default_user_head.png') as number;
 
 export interface SubjectListItemViewProps {
   subject: SubjectVO;

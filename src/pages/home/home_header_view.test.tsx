@@ -2,20 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createRef } from 'react';
 
-import { CacheData } from '../constant/CacheData';
-import { DataManager } from '../models/DataManager';
-import { deviceLocation } from '../pages/home/location/location_test_support';
-import { LocationModel } from '../pages/home/location/models/location_model';
-import { ScanPage } from '../pages/common/scan_page';
-import { permissions } from '../platform/permissions';
-import { renderApp } from '../test_support/app_host';
-import { advance } from '../test_support/timers';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { CacheData } from '../../constant/CacheData';
+import { DataManager } from '../../models/DataManager';
+import { deviceLocation } from './location/location_test_support';
+import { LocationModel } from '../../models/location_model';
+import { ScanPage } from '../common/scan_page';
+import { permissions } from '../../platform/permissions';
+import { renderApp } from '../../test_support/app_host';
+import { advance } from '../../test_support/timers';
+import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { HomeHeaderView, placeLabel, type HomeHeaderState } from './home_header_view';
 
-jest.mock('expo-location', () =>
-  jest.requireActual('../pages/home/location/location_test_support').expoLocationMock(),
-);
+jest.mock('expo-location', () => jest.requireActual('./location/location_test_support').expoLocationMock());
 
 let update: jest.SpyInstance;
 

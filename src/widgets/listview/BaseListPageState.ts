@@ -1,9 +1,9 @@
 import type { BasePojo } from '../../api/pojo/BasePojo';
 import { Pagination } from '../../api/pojo/Pagination';
-import { RefreshFooter } from '../../widgets/RefreshFooter';
-import { RefreshHeader } from '../../widgets/RefreshHeader';
-import { EasyRefreshController } from '../../widgets/listview/refresh_controller';
-import { BaseStatefulWidgetState } from './BaseStatefulWidgetState';
+import { RefreshFooter } from '../RefreshFooter';
+import { RefreshHeader } from '../RefreshHeader';
+import { EasyRefreshController } from './refresh_controller';
+import { BaseStatefulWidgetState } from '../../toolkit/BaseStatefulWidgetState';
 
 /** One page of a list reply as the service layer hands it over (a `PageData`). */
 export interface ListPage<T, F extends BasePojo = BasePojo> {

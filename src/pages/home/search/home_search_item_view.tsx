@@ -7,14 +7,14 @@ import type { HospitalInfoVO } from '../../../api/pojo/hospital-api/vo/HospitalI
 import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { HtmlURL } from '../../../constant/HtmlURL';
 import { UserRole } from '../../../models/UserRole';
-import { DoctorDetailPage } from '../../../pages/doctor/doctor_detail_page';
-import { HospitalDetailPage } from '../../../pages/hospital/hospital_detail_page';
-import { WebViewPage } from '../../../pages/webview/web_view_page';
-import { WebViewProp } from '../../../pages/webview/web_view_prop';
+import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
+import { HospitalDetailPage } from '../../hospital/hospital_detail_page';
+import { WebViewPage } from '../../webview/web_view_page';
+import { WebViewProp } from '../../webview/web_view_prop';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../common/color';
-import { ClipImageView } from '../../image/clip_image_view';
-import { KQText } from '../../text/kq_text';
+import { argb } from '../../../widgets/common/color';
+import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { KQText } from '../../../widgets/text/kq_text';
 
 const defaultLogo = require('../../../../resources/images/default_gray_logo.png');
 

@@ -1,5 +1,5 @@
 /** What the pages' chunk (src/pages/app_pages.ts) gives. */
-export type AppPages = typeof import('./app_pages');
+export type AppPages = typeof import('./pages/app_pages');
 
 /**
  * The one door to the pages' chunk: the splash asks for it as it comes up, and whatever start-up
@@ -8,7 +8,6 @@ export type AppPages = typeof import('./app_pages');
  */
 export const appPagesChunk = {
   load(): Promise<AppPages> {
-    // eslint-disable-next-line no-restricted-syntax -- the door itself
-    return import('./app_pages');
+    return import('./pages/app_pages');
   },
 };

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CommentReplyVO } from '../../api/pojo/community-api/vo/CommentReplyVO';
-import { UserSubjectListPage } from '../../pages/community/user_subject_list_page';
-import { State } from '../../toolkit/State';
-import { createWidget } from '../../toolkit/widget';
-import { Gaps } from '../../utils/Gaps';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { TextStyles } from '../../utils/TextStyles';
-import { argb } from '../common/color';
-import { IconCodes, KQIcon } from '../common/icons';
-import { ClipImageView } from '../image/clip_image_view';
-import { KQText } from '../text/kq_text';
-import { InteractType } from './subject_interact_model';
+import type { CommentReplyVO } from '../../../api/pojo/community-api/vo/CommentReplyVO';
+import { UserSubjectListPage } from '../user_subject_list_page';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { Gaps } from '../../../utils/Gaps';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { TextStyles } from '../../../utils/TextStyles';
+import { argb } from '../../../widgets/common/color';
+import { IconCodes, KQIcon } from '../../../widgets/common/icons';
+import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { KQText } from '../../../widgets/text/kq_text';
+import { InteractType } from '../../../widgets/community/subject_interact_model';
 
 const DARK = argb(0xff323232);
 

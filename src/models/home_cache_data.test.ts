@@ -1,6 +1,6 @@
-import { DictVO } from '../../api/pojo/common-api/vo/DictVO';
-import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { CacheData } from '../../constant/CacheData';
+import { DictVO } from '../api/pojo/common-api/vo/DictVO';
+import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
+import { CacheData } from '../constant/CacheData';
 import { flattenOrgProds, homeData } from './home_cache_data';
 
 function dict(id: number, children?: DictVO[]): DictVO {

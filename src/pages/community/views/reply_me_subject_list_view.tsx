@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseUserReq } from '../../api/pojo/BaseUserReq';
-import type { CommentReplyVO } from '../../api/pojo/community-api/vo/CommentReplyVO';
-import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
-import { pageRequest } from '../../pages/article/models/page_request';
-import { BaseListPageState, type PageReply } from '../../pages/base/BaseListPageState';
-import { SubjectDetailPage } from '../../pages/community/subject_detail_page';
-import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { EmptyDataWidget } from '../empty_data_widget';
-import { RefreshListView } from '../listview/refresh_list_view';
+import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
+import type { CommentReplyVO } from '../../../api/pojo/community-api/vo/CommentReplyVO';
+import { SubjectInteractApi } from '../../../api/service-api/community-api/CommentApi';
+import { pageRequest } from '../../article/models/page_request';
+import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
+import { SubjectDetailPage } from '../subject_detail_page';
+import { createWidget } from '../../../toolkit/widget';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
+import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { ReplyMeSubjectListItemView } from './reply_me_subject_list_item_view';
 
 /** "回复我的": other users' comments, likes and forwards on the user's posts, page by page. */

@@ -1,22 +1,22 @@
-import type { BasePojo } from '../../api/pojo/BasePojo';
-import { DictVO } from '../../api/pojo/common-api/vo/DictVO';
-import { HospIdReq } from '../../api/pojo/hospital-api/req/HospIdReq';
-import { HospitalCheckSearchReq } from '../../api/pojo/hospital-api/req/HospitalCheckSearchReq';
-import { HospServiceSearchReq } from '../../api/pojo/hospital-api/req/HospServiceSearchReq';
-import type { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
-import type { HospitalReleaseGoodsVO } from '../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import type { HospitalServiceVO } from '../../api/pojo/hospital-api/vo/HospitalServiceVO';
-import { Pagination } from '../../api/pojo/Pagination';
-import { UserSearchPbReq } from '../../api/pojo/user-center/req/UserSearchPbReq';
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
-import { DictApi } from '../../api/service-api/common-api/DictApi';
-import { HospitalCheckApi } from '../../api/service-api/hospital-api/HospitalCheckApi';
-import { HospitalProductApi } from '../../api/service-api/hospital-api/HospitalProductApi';
-import { HospitalServiceApi } from '../../api/service-api/hospital-api/HospitalServiceApi';
-import { SecKillApi } from '../../api/service-api/platform-api/sec_kill_api';
-import { UserApi } from '../../api/service-api/user-center/UserApi';
-import { CacheData } from '../../constant/CacheData';
-import { ProductType } from '../product/models/product_type';
+import type { BasePojo } from '../api/pojo/BasePojo';
+import { DictVO } from '../api/pojo/common-api/vo/DictVO';
+import { HospIdReq } from '../api/pojo/hospital-api/req/HospIdReq';
+import { HospitalCheckSearchReq } from '../api/pojo/hospital-api/req/HospitalCheckSearchReq';
+import { HospServiceSearchReq } from '../api/pojo/hospital-api/req/HospServiceSearchReq';
+import type { HospitalCheckVO } from '../api/pojo/hospital-api/vo/HospitalCheckVO';
+import type { HospitalReleaseGoodsVO } from '../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
+import type { HospitalServiceVO } from '../api/pojo/hospital-api/vo/HospitalServiceVO';
+import { Pagination } from '../api/pojo/Pagination';
+import { UserSearchPbReq } from '../api/pojo/user-center/req/UserSearchPbReq';
+import type { UserInfoVO } from '../api/pojo/user-center/vo/UserInfoVO';
+import { DictApi } from '../api/service-api/common-api/DictApi';
+import { HospitalCheckApi } from '../api/service-api/hospital-api/HospitalCheckApi';
+import { HospitalProductApi } from '../api/service-api/hospital-api/HospitalProductApi';
+import { HospitalServiceApi } from '../api/service-api/hospital-api/HospitalServiceApi';
+import { SecKillApi } from '../api/service-api/platform-api/sec_kill_api';
+import { UserApi } from '../api/service-api/user-center/UserApi';
+import { CacheData } from '../constant/CacheData';
+import { ProductType } from '../constant/product_type';
 
 /**
  * The institution product types as the home page shows them: the entry 109 (institution services)
