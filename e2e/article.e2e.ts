@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, logIn, openApp, requestBodies, tap, typeInto, wheelTo } from './harness';
+import { assert, equal, logIn, openApp, requestBodies, tap, typeInto, wheelTo } from './harness';
 
 const COMMENT = 'community-api/v2/pt/comment-article/comment';
 // A 1×1 PNG.
@@ -127,6 +127,47 @@ export const tests: E2ETest[] = [
       await tap(page.getByTestId('inputMessage.send'));
       await page.getByTestId('inputMessage.page').waitFor({ state: 'detached' });
       await detail.getByText('查看全部6条评论').waitFor();
+    },
+  },
+  {
+    name: 'the follow button of the article detail shows what the server holds after each tap, and so do the list cards',
+    async run(ctx) {
+      const { page, shot, control } = ctx;
+      await openArticleTab(page);
+      const list = page.getByTestId('article.page');
+      const listButton = (id: number) => list.getByTestId(`articleCard.follow.${id}`);
+      await listButton(101).getByText('已关注').waitFor();
+      await tap(page.getByTestId('articleCard.101'));
+      const detail = page.getByTestId('articleDetail.page');
+      const button = detail.getByTestId('articleCard.follow.101');
+      await button.getByText('已关注').waitFor();
+      await shot('detail-following');
+
+      await tap(button);
+      await button.getByText('关注', { exact: true }).waitFor();
+      await shot('detail-unfollowed');
+      const asked = (await control.requests())
+        .filter((r) => r.path.startsWith('user-center/v2/pt/user-attention'))
+        .map((r) => `${r.method} ${r.path}`);
+      equal(
+        asked,
+        ['POST user-center/v2/pt/user-attention', 'GET user-center/v2/pt/user-attention-status/5001'],
+        'the switch, then the state it left',
+      );
+
+      await tap(detail.getByTestId('appBar.back'));
+      await detail.waitFor({ state: 'detached' });
+      await listButton(101).getByText('关注', { exact: true }).waitFor();
+      await wheelTo(listButton(105));
+      await listButton(105).getByText('关注', { exact: true }).waitFor();
+      await shot('list-unfollowed');
+
+      await tap(page.getByTestId('articleCard.105'));
+      const again = page.getByTestId('articleDetail.page').getByTestId('articleCard.follow.105');
+      await again.getByText('关注', { exact: true }).waitFor();
+      await tap(again);
+      await again.getByText('已关注').waitFor();
+      await shot('detail-followed-again');
     },
   },
   {

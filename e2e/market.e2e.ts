@@ -12,6 +12,7 @@ import {
   root,
   swipeTo,
   tap,
+  typeInto,
   until,
   wheelTo,
   type E2ETest,
@@ -23,6 +24,8 @@ const RESIDENT = '13800003201';
 const FIGURES = 'platform-api/v2/pt/sale-data-list';
 const PARTNERS = 'platform-api/v2/pt/medical-list';
 const SHOPS = 'platform-api/v2/pt/store-list';
+const KEEPER = '13800000001';
+const SIGN_PHOTO = readFileSync(join(root, 'resources', 'images', 'id_card_2.png'));
 
 const partners = (
   JSON.parse(readFileSync(join(root, 'sandbox', 'fixtures', 'market.json'), 'utf8')) as {
@@ -46,6 +49,49 @@ async function pagesAsked(control: SandboxControl, path: string): Promise<number
 
 async function countRequests(control: SandboxControl): Promise<number> {
   return (await control.requests()).filter((r) => r.path === 'platform-api/v2/pt/count').length;
+}
+
+/** Fills the new-shop form as a salesman would: a sign photo, a name, a place, hours, the keeper. */
+async function fillNewShop(page: Page): Promise<void> {
+  await page.getByTestId('addShop.page').waitFor();
+  await tap(page.getByTestId('addShop.photo'));
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    tap(page.getByTestId('listSheet.row.1')),
+  ]);
+  await chooser.setFiles({ name: 'sign.png', mimeType: 'image/png', buffer: SIGN_PHOTO });
+  await typeInto(page.getByTestId('addShop.storeName'), '禾康新开药房');
+  await tap(page.getByTestId('addShop.address'));
+  await page.getByTestId('searchLocationPage').waitFor();
+  // The browser grants no position: the picker says so first.
+  await page.getByText('尚未开启定位服务').waitFor();
+  await tap(page.getByText('取消'));
+  await typeInto(page.getByTestId('searchLocation.search.input'), '政务');
+  await tap(page.getByTestId('searchLocation.result.0'));
+  await page.getByTestId('addShop.page').waitFor();
+  await tap(page.getByTestId('addShop.hours'));
+  await tap(page.getByTestId('datePicker.confirm'));
+  await page.getByTestId('addShop.hours').getByText('09:00-17:00').waitFor();
+  await typeInto(page.getByTestId('addShop.name'), '小禾');
+  await typeInto(page.getByTestId('addShop.phone'), KEEPER);
+  await tap(page.getByTestId('addShop.code'));
+  await page.getByTestId('addShop.code').getByText('59秒重新获取').waitFor();
+  await typeInto(page.getByTestId('addShop.verifyCode'), '246810');
+}
+
+/** Reads `measure` once the screen is at rest: the same value two frames apart. */
+async function atRest<T>(page: Page, measure: () => Promise<T>): Promise<T> {
+  let last = JSON.stringify(await measure());
+  for (let attempt = 0; attempt < 50; attempt++) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const value = await measure();
+    const text = JSON.stringify(value);
+    if (text === last) return value;
+    last = text;
+  }
+  throw new Error('the screen did not come to rest');
 }
 
 const monthText = (date: Date) => `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
@@ -193,7 +239,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the shop list scrolls under the chart and pages at its end; back from 添加合作门店 it shows its first page',
+    name: 'the shop list scrolls under the chart and pages at its end; back from 添加合作门店 it shows its first row',
     async run({ page, control, shot }) {
       await openAs(page, SALESMAN, 'MarketManagePage', 'marketManage.page');
       await tap(page.getByTestId('marketManage.tab.store'));
@@ -212,20 +258,40 @@ export const tests: E2ETest[] = [
       await shot('twelve-shops');
 
       await tap(add);
-      await page.getByTestId('addShop.page').waitFor();
-      await tap(page.getByTestId('addShop.page').getByTestId('appBar.back'));
+      await fillNewShop(page);
+      await shot('new-shop');
+      await tap(page.getByTestId('addShop.confirm'));
+      await page.getByText('添加成功').waitFor();
       await page.getByTestId('addShop.page').waitFor({ state: 'detached' });
       await until('page 1 asked again', async () => (await pagesAsked(control, SHOPS)).join() === '1,2,1');
       await until('the first page alone', async () => (await rows.count()) === 10);
-      const shown = await rows.evaluateAll(
-        (nodes) =>
-          nodes.filter((node) => {
-            const box = node.getBoundingClientRect();
-            return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-          }).length,
+      await rows.first().getByText('禾康新开药房').waitFor();
+      await page.getByText('添加成功').waitFor({ state: 'detached' });
+      const { offset, rowTop, listTop } = await atRest(page, () =>
+        list.evaluate((node) => ({
+          offset: node.scrollTop,
+          rowTop: node.querySelector('[data-testid^="shops.row."]')!.getBoundingClientRect().top,
+          listTop: node.getBoundingClientRect().top,
+        })),
       );
-      assert(shown >= 3, `rows are drawn under the tabs: ${shown}`);
       await shot('back-from-add');
+      assert(offset === 0, `the list is back at its top: offset ${offset}`);
+      assert(
+        Math.abs(rowTop - listTop) < 1,
+        `the new shop is the first row shown: ${rowTop} against ${listTop}`,
+      );
+      assert(await inViewport(rows.first()), 'the new shop is on screen');
+      assert(
+        (await list.getByText('上拉加载更多').count()) === 0 ||
+          !(await inViewport(list.getByText('上拉加载更多'))),
+        'the footer is not what the list shows',
+      );
+
+      // The wheel still reaches the second page from there.
+      await wheelTo(shop(7011), { over: list });
+      await list.getByText('没有更多了').waitFor();
+      const again = (await pagesAsked(control, SHOPS)).join();
+      assert(again === '1,2,1,2', `the end of page 1 asks page 2 again: ${again}`);
     },
   },
   {

@@ -29,7 +29,7 @@ describe('the service routes', () => {
   it('publishes and deletes a doctor’s services, filtered by type', async () => {
     const doctor = await as(DOCTOR);
     expect(await names(doctor, 2)).toEqual(['住院']);
-    expect((await doctor('POST', PUBLISH, form(3))).status).toBe(200);
+    expect((await doctor('POST', PUBLISH, { ...form(3), timeTypeList: [3, 3] })).status).toBe(200);
     const [first] = (await doctor('POST', MY, { pageIndex: 1, pageSize: 10, filter: { type: 3 } })).body
       .list as Record<string, unknown>[];
     expect(first).toMatchObject({ name: '上门护理', timeStr: '2026-12-30至2026-12-31', registerNumber: 0 });
@@ -37,11 +37,51 @@ describe('the service routes', () => {
     expect(await names(doctor, 3)).toEqual(['上门康复指导']);
   });
 
+  it.each<[string, Record<string, unknown>, [string, number][]]>([
+    [
+      'each slot of its own day',
+      { timeList: ['2026-12-28', '2026-12-29'], timeTypeList: [1, 3] },
+      [
+        ['2026-12-28', 1],
+        ['2026-12-29', 3],
+      ],
+    ],
+    [
+      'following days of one slot as one run, in date order',
+      { timeList: ['2026-12-31', '2026-12-30', '2027-01-01', '2027-01-03'], timeTypeList: [2, 2, 2, 2] },
+      [
+        ['2026-12-30至2027-01-01', 2],
+        ['2027-01-03', 2],
+      ],
+    ],
+  ])('keeps every slot a provider publishes: %s', async (_, dates, expected) => {
+    const doctor = await as(DOCTOR);
+    expect((await doctor('POST', PUBLISH, { ...form(3), ...dates })).status).toBe(200);
+    const list = (await doctor('POST', MY, { pageIndex: 1, pageSize: 10, filter: { type: 3 } })).body
+      .list as Record<string, unknown>[];
+    const published = list.filter((service) => service.name === '上门护理');
+    expect(published.map((service) => [service.timeStr, service.timeType])).toEqual(expected);
+  });
+
+  it.each([
+    ['88.5', '88.50'],
+    ['20', '20.00'],
+    ['10.05', '10.05'],
+  ])('answers a price sent as %s as %s, as the server keeps money', async (sent, kept) => {
+    const doctor = await as(DOCTOR);
+    await doctor('POST', PUBLISH, { ...form(3), platformPrice: sent });
+    const [first] = (await doctor('POST', MY, { pageIndex: 1, pageSize: 10, filter: { type: 3 } })).body
+      .list as Record<string, unknown>[];
+    expect(first!.platformPrice).toBe(kept);
+  });
+
   it.each([
     ['a nurse publishing a registration', NURSE, form(1), 403],
     ['a blank name', DOCTOR, { ...form(3), name: ' ' }, 400],
     ['no dates', DOCTOR, { ...form(3), timeList: [], timeTypeList: [] }, 400],
     ['a price of three places', DOCTOR, { ...form(3), platformPrice: '1.005' }, 400],
+    ['a slot that is none of the three', DOCTOR, { ...form(3), timeTypeList: [1, 4] }, 400],
+    ['a date that does not read', DOCTOR, { ...form(3), timeList: ['2026-12-30', '12-31'] }, 400],
   ])('refuses %s', async (_, phone, body, status) => {
     expect((await (await as(phone))('POST', PUBLISH, body)).status).toBe(status);
   });

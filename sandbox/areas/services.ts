@@ -78,19 +78,23 @@ function publish(ctx: RouteContext): RouteReply {
   ) {
     return fail(400, '请完善信息');
   }
+  const runs = slotRuns(times, slots);
+  if (runs === null) return fail(400, '请完善信息');
   const state = services(ctx);
-  state.list.unshift({
+  // One service a run of days, the earliest first in the newest-first list.
+  const published = runs.map(({ first, last, timeType }) => ({
     id: String(state.nextId++),
     uid: uidOf(user),
     name: body.name,
     userAvatar: null,
     type,
-    platformPrice: body.platformPrice,
+    // Money as the server keeps it: two decimals.
+    platformPrice: new Decimal(String(body.platformPrice)).toFixed(2),
     vipPrice: null,
     number: body.number,
     registerNumber: 0,
-    timeStr: times.length === 1 ? times[0] : `${String(times[0])}至${String(times.at(-1))}`,
-    timeType: slots[0],
+    timeStr: first === last ? first : `${first}至${last}`,
+    timeType,
     workUnit: body.workUnit ?? null,
     province: body.province ?? null,
     city: body.city ?? null,
@@ -99,8 +103,46 @@ function publish(ctx: RouteContext): RouteReply {
     longitude: body.longitude ?? null,
     latitude: body.latitude ?? null,
     remarks: body.remarks ?? null,
-  });
+  }));
+  state.list.unshift(...published);
   return { body: true };
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The day after a date written 2026-12-28. */
+function nextDay(date: string): string {
+  const day = new Date(`${date}T00:00:00Z`);
+  day.setUTCDate(day.getUTCDate() + 1);
+  return day.toISOString().slice(0, 10);
+}
+
+interface SlotRun {
+  first: string;
+  last: string;
+  timeType: number;
+}
+
+/**
+ * The chosen dates and their half-day slots as runs of following days that share a slot, in date
+ * order, so that every slot is kept; null when a date or a slot does not read.
+ */
+function slotRuns(times: unknown[], slots: unknown[]): SlotRun[] | null {
+  const chosen: { time: string; slot: number }[] = [];
+  for (const [index, time] of times.entries()) {
+    const slot = slots[index];
+    if (typeof time !== 'string' || !DATE.test(time) || typeof slot !== 'number' || ![1, 2, 3].includes(slot))
+      return null;
+    chosen.push({ time, slot });
+  }
+  chosen.sort((a, b) => a.time.localeCompare(b.time));
+  const runs: SlotRun[] = [];
+  for (const { time, slot } of chosen) {
+    const run = runs.at(-1);
+    if (run !== undefined && run.timeType === slot && nextDay(run.last) === time) run.last = time;
+    else runs.push({ first: time, last: time, timeType: slot });
+  }
+  return runs;
 }
 
 function remove(ctx: RouteContext): RouteReply {

@@ -227,8 +227,9 @@ describe('login follow-ups', () => {
     expect(sent[3]!.base).toBe(Config.imApiDomain);
   });
 
-  it('a salesman also fetches the card, again when the fetched profile arrives', () => {
+  it('a salesman fetches the card once a login: not again with the profile, nor on 我的 once it is in', () => {
     const session = UserSession.getInstance();
+    const cards = () => paths().filter((path) => path.includes('sale-code'));
     session.setLoginModel(onlineUser({ role: 0x10 | 0x02 }));
     expect(paths().slice(0, 2)).toEqual([
       'GET platform-api/v2/pb/sale-code/1024',
@@ -236,12 +237,37 @@ describe('login follow-ups', () => {
     ]);
     expect(calls.slice(2)).toEqual(['alias 1024', 'im.login 1024 im-secret']);
 
-    answer('platform-api/v2/pb/sale-code/1024', { id: '1024', name: '销售甲' });
-    expect(session.salesmanInfo!.name).toBe('销售甲');
+    // The profile arrives while the card is still out.
     answer('user-center/v2/pt/user-info/1024', { id: '1024', name: '张三', role: 0x12, isVip: false });
-    expect(paths().filter((path) => path.includes('sale-code'))).toHaveLength(2);
+    expect(cards()).toHaveLength(1);
     expect(session.userModel!.name).toBe('张三');
     expect(session.isVip).toBe(false);
+    answer('platform-api/v2/pb/sale-code/1024', { id: '1024', name: '销售甲' });
+    expect(session.salesmanInfo!.name).toBe('销售甲');
+
+    // 我的 asks for the profile again.
+    session.requestUserInfo();
+    sent.at(-1)!.onSuccess!({ id: '1024', name: '张三', role: 0x12 });
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('a caller while the card is out hears its reply; a reply after the logout is kept by nobody', () => {
+    const session = UserSession.getInstance();
+    session.setLoginModel(onlineUser({ role: 0x10 }));
+    const heard = jest.fn();
+    session.requestSalesmanInfo({ onSuccess: (info) => heard(info.name) });
+    expect(paths().filter((path) => path.includes('sale-code'))).toHaveLength(1);
+    answer('platform-api/v2/pb/sale-code/1024', { id: '1024', name: '销售甲' });
+    expect(heard).toHaveBeenCalledWith('销售甲');
+
+    session.clearData();
+    session.setLoginModel(onlineUser({ id: 2048n, role: 0x10 }));
+    const failed = jest.fn();
+    session.requestSalesmanInfo({ onError: failed });
+    session.clearData();
+    answer('platform-api/v2/pb/sale-code/2048', { id: '2048', name: '销售乙' });
+    expect(session.salesmanInfo).toBeNull();
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 
   it('copies the login record into the first profile; a missing VIP flag reads as false', () => {

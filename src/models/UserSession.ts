@@ -96,6 +96,11 @@ export function whenPagesCanOpen(show: () => void): void {
   const stopState = navigator.addListener('state', check);
 }
 
+interface SalesmanInfoWaiter {
+  onSuccess?: (info: SaleInfoVO) => void;
+  onError?: () => void;
+}
+
 /** The logged-in user: set at login, restored at start-up, cleared at logout. */
 export class UserSession {
   private static instance: UserSession | null = null;
@@ -103,6 +108,10 @@ export class UserSession {
   loginModel: OnlineUser | null = null;
   userModel: UserDetailVO | null = new UserDetailVO();
   salesmanInfo: SaleInfoVO | null = null;
+  /** The user whose salesman card `salesmanInfo` is. */
+  private salesmanInfoOf: bigint | null = null;
+  /** The salesman card on its way, for that user, with the callers waiting for it. */
+  private salesmanInfoAsk: { uid: bigint; waiters: SalesmanInfoWaiter[] } | null = null;
   uid: bigint | null = null;
   /** Role bits; 0x10 is the salesman. */
   role: number | null = null;
@@ -229,7 +238,10 @@ export class UserSession {
     this.role = model?.role ?? null;
     this.isVip = model?.isVip ?? false;
     this.endTime = model?.endTime ?? null;
-    if (this.role !== null && (this.role & SALESMAN_ROLE) !== 0) this.requestSalesmanInfo();
+    // The card is asked once a login: not again with each profile that arrives.
+    const salesman = this.role !== null && (this.role & SALESMAN_ROLE) !== 0;
+    const held = this.salesmanInfo !== null && this.salesmanInfoOf === this.uid;
+    if (salesman && !held) this.requestSalesmanInfo();
   }
 
   /** Replaces the profile and stores it. */
@@ -255,17 +267,33 @@ export class UserSession {
     );
   }
 
-  /** Fetches the own salesman card. */
-  requestSalesmanInfo(options: { onSuccess?: (info: SaleInfoVO) => void; onError?: () => void } = {}): void {
-    if (this.uid === null) return options.onError?.();
-    MarketApi.getSalesmanInfo(
-      this.uid,
-      (info) => {
+  /**
+   * Fetches the own salesman card; while a fetch for the same user is out, the caller waits for its
+   * reply instead of sending another. A reply that comes once the user has changed is not kept.
+   */
+  requestSalesmanInfo(options: SalesmanInfoWaiter = {}): void {
+    const uid = this.uid;
+    if (uid === null) return options.onError?.();
+    const out = this.salesmanInfoAsk;
+    if (out !== null && out.uid === uid) {
+      out.waiters.push(options);
+      return;
+    }
+    const ask = { uid, waiters: [options] };
+    this.salesmanInfoAsk = ask;
+    const end = (info: SaleInfoVO | null) => {
+      if (this.salesmanInfoAsk === ask) this.salesmanInfoAsk = null;
+      const kept = info !== null && this.uid === uid;
+      if (kept) {
         this.salesmanInfo = info;
-        options.onSuccess?.(info);
-      },
-      { onError: options.onError },
-    );
+        this.salesmanInfoOf = uid;
+      }
+      for (const waiter of ask.waiters) {
+        if (kept) waiter.onSuccess?.(info);
+        else waiter.onError?.();
+      }
+    };
+    MarketApi.getSalesmanInfo(uid, end, { onError: () => end(null) });
   }
 
   /** Runs the action when logged in; otherwise opens the login page and drops the action. */

@@ -58,7 +58,13 @@ describe('homeData', () => {
   beforeEach(() => {
     sent = recordRequests();
     homeData.reset();
-    Object.assign(CacheData, { bannerList: [], orgProds: [], hospitalServiceList: [], secKillFlag: false });
+    Object.assign(CacheData, {
+      bannerList: [],
+      orgProds: [],
+      hospitalServiceList: [],
+      hospitalCheckList: [],
+      secKillFlag: false,
+    });
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -113,15 +119,37 @@ describe('homeData', () => {
     stop();
   });
 
-  it('a refresh sends all of it again and drops the answers still out of the run before', () => {
-    homeData.serverReady();
-    homeData.ask();
-    homeData.refresh();
-    expect(names(sent.slice(10))).toEqual([...DICTIONARIES, ...LISTS]);
-    sent[5]!.onSuccess!(page('11'));
-    expect(CacheData.hospitalServiceList).toEqual([]);
-    expect(homeData.out.get('hospitalServiceList')).toBe(2);
-    sent[15]!.onSuccess!(page('12'));
-    expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([12n]);
+  describe('a refresh while the run before is still out', () => {
+    beforeEach(() => {
+      homeData.serverReady();
+      homeData.ask();
+      homeData.refresh();
+    });
+
+    it('sends all of it again', () => {
+      expect(names(sent.slice(10))).toEqual([...DICTIONARIES, ...LISTS]);
+      expect(homeData.out.get('hospitalServiceList')).toBe(2);
+    });
+
+    it('keeps what the run before brought when the refresh fails', () => {
+      sent[0]!.onSuccess!([{ id: '5251', picture: 'a.png' }]);
+      sent[5]!.onSuccess!(page('11'));
+      expect(homeData.out.get('hospitalServiceList')).toBe(2);
+      sent[10]!.onError!();
+      sent[15]!.onError!();
+      expect(CacheData.bannerList.map((d) => d.picture)).toEqual(['a.png']);
+      expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
+      expect(homeData.in.has('bannerList')).toBe(true);
+      expect(homeData.out.has('hospitalServiceList')).toBe(false);
+    });
+
+    it('lets the refresh replace what the run before brought, and not the other way round', () => {
+      sent[5]!.onSuccess!(page('11'));
+      sent[15]!.onSuccess!(page('12'));
+      expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([12n]);
+      sent[16]!.onSuccess!(page('22'));
+      sent[6]!.onSuccess!(page('21'));
+      expect(CacheData.hospitalCheckList.map((s) => s.id)).toEqual([22n]);
+    });
   });
 });

@@ -184,15 +184,19 @@ const SEND: Record<HomeDataName, (end: End) => void> = {
  * its own, what is neither out nor in, so a page opened while a run is out waits for it and nothing
  * goes out twice. Asks made before start-up has set the server up go out once it has (the splash
  * asks as it comes up, before that). A failure or an answer without data leaves its field in
- * CacheData as it was, and that part is asked for again by the next ask.
+ * CacheData as it was, and that part is asked for again by the next ask. An answer with data is
+ * kept unless a later run's answer is already in, so a refresh that fails keeps what an earlier
+ * run brought.
  */
 class HomeData {
   /** The number of the latest run. */
   run = 0;
-  /** Each part out, with the run that sent it: only that run's answer is kept. */
+  /** Each part out, with the latest run that sent it. */
   readonly out = new Map<HomeDataName, number>();
   /** The parts answered; their answers are in CacheData. */
   readonly in = new Set<HomeDataName>();
+  /** The run whose answer each part in holds: an answer of an earlier run does not replace it. */
+  private readonly keptRun = new Map<HomeDataName, number>();
   private asked = false;
   private serverSetUp = false;
   private readonly ended = listenerSet();
@@ -210,7 +214,7 @@ class HomeData {
     if (this.serverSetUp) this.send(HOME_DATA.filter((name) => !this.out.has(name) && !this.in.has(name)));
   }
 
-  /** Sends every part again (a pull to refresh); the answers still out of earlier runs are dropped. */
+  /** Sends every part again (a pull to refresh); an answer still out of an earlier run still counts. */
   refresh(): void {
     this.send(HOME_DATA);
   }
@@ -226,6 +230,7 @@ class HomeData {
     this.run = 0;
     this.out.clear();
     this.in.clear();
+    this.keptRun.clear();
     this.asked = false;
     this.serverSetUp = false;
   }
@@ -236,10 +241,10 @@ class HomeData {
     for (const name of names) {
       this.out.set(name, run);
       SEND[name]((store) => {
-        if (this.out.get(name) !== run) return;
-        this.out.delete(name);
-        if (store) {
+        if (this.out.get(name) === run) this.out.delete(name);
+        if (store && run > (this.keptRun.get(name) ?? 0)) {
           store();
+          this.keptRun.set(name, run);
           this.in.add(name);
         }
         this.ended.tell();

@@ -149,6 +149,51 @@ describe('RefreshListView on a phone', () => {
     controller.dispose();
   });
 
+  describe('whose rows do not fill the window', () => {
+    const measure = (content: number) => {
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 390, content);
+    };
+
+    it.each([
+      ['a list that loads at its end asks for the next page', true, 1],
+      ['a list that loads on a pull-up waits for one', false, 0],
+    ])('%s', (_name, loadsAtEnd, asked) => {
+      const { onLoad, controller } = renderList(['一', '二'], loadsAtEnd);
+      measure(200);
+      expect(onLoad).toHaveBeenCalledTimes(asked);
+      controller.dispose();
+    });
+
+    it('asks again once a short page has come, and not after a failure or the last page', () => {
+      const { onLoad, controller } = renderList(['一', '二'], true);
+      measure(200);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      act(() => controller.finishLoad(true));
+      measure(300);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onLoad).toHaveBeenCalledTimes(2);
+
+      act(() => controller.finishLoad(false));
+      measure(400);
+      expect(onLoad).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByTestId('refresh.footer'));
+      act(() => controller.finishLoad(true, true));
+      measure(500);
+      expect(onLoad).toHaveBeenCalledTimes(3);
+      controller.dispose();
+    });
+
+    it('a window already full asks nothing', () => {
+      const { onLoad, controller } = renderList(['一', '二'], true);
+      measure(900);
+      expect(onLoad).not.toHaveBeenCalled();
+      controller.dispose();
+    });
+  });
+
   it.each([
     ['in the middle of the list', 100, -160, false],
     ['sideways', 0, 0, false],

@@ -70,7 +70,7 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
 
   override initState(): void {
     this.pull = createPullToRefresh(this.props.controller, this.edges);
-    this.unsubscribe = this.props.controller.subscribe(() => this.setState());
+    this.unsubscribe = this.subscribe();
     this.bindActions();
   }
 
@@ -78,9 +78,21 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
     if (previous.controller !== this.props.controller) {
       this.unsubscribe();
       this.pull = createPullToRefresh(this.props.controller, this.edges);
-      this.unsubscribe = this.props.controller.subscribe(() => this.setState());
+      this.unsubscribe = this.subscribe();
     }
     this.bindActions();
+  }
+
+  /** Redraws on each change of the indicators; a loaded page's footer coming to rest may ask for more. */
+  private subscribe(): () => void {
+    const { controller } = this.props;
+    let footer = controller.footerMode;
+    return controller.subscribe(() => {
+      const settled = footer === 'loaded' && controller.footerMode === 'idle';
+      footer = controller.footerMode;
+      this.setState();
+      if (settled) this.loadIfShort();
+    });
   }
 
   override dispose(): void {
@@ -115,11 +127,25 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {
     this.viewportHeight = event.nativeEvent.layout.height;
+    this.loadIfShort();
   };
 
   private readonly onContentSizeChange = (_width: number, height: number): void => {
     this.contentHeight = height;
+    this.loadIfShort();
   };
+
+  /**
+   * Rows that do not fill the window cannot be scrolled to their end: a list that loads at its end
+   * asks for the next page then by itself, from a resting footer, so a failed page still waits for
+   * the user's retry.
+   */
+  private loadIfShort(): void {
+    const { controller, loadsAtEnd, onLoad, data } = this.props;
+    if (!loadsAtEnd || !onLoad || data.length === 0 || controller.footerMode !== 'idle') return;
+    if (this.viewportHeight > 0 && this.contentHeight > 0 && this.contentHeight <= this.viewportHeight)
+      controller.callLoad();
+  }
 
   private readonly onFooterTap = (): void => {
     const { controller } = this.props;

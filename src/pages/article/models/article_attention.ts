@@ -3,6 +3,8 @@ import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
 type Listener = (uid: bigint, isAttention: boolean) => void;
 
 const listeners = new Set<Listener>();
+/** The authors whose follow is being switched: one switch at a time, from any of their cards. */
+const switching = new Set<bigint>();
 
 /**
  * The follow state of authors as the article screens last learned it from a successful follow: each
@@ -15,19 +17,33 @@ export const ArticleAttention = {
     return () => listeners.delete(listener);
   },
 
+  /** Claims the switch of the author's follow; false while another one is out. */
+  beginSwitch(uid: bigint): boolean {
+    if (switching.has(uid)) return false;
+    switching.add(uid);
+    return true;
+  },
+
+  endSwitch(uid: bigint): void {
+    switching.delete(uid);
+  },
+
   changed(uid: bigint, isAttention: boolean): void {
     for (const listener of [...listeners]) listener(uid, isAttention);
   },
 
-  /** Writes the new state into the articles of that author; true when one of them changed. */
+  /**
+   * Writes the new state into the articles of that author; true when there is one, so its holder
+   * redraws. A record may be held by a list and a detail page at once: the first holder to hear
+   * writes it, and the others must still redraw.
+   */
   apply(articles: readonly ArticleVO[], uid: bigint, isAttention: boolean): boolean {
-    let changed = false;
+    let holds = false;
     for (const article of articles) {
-      if (article.uid === uid && article.isAttention !== isAttention) {
-        article.isAttention = isAttention;
-        changed = true;
-      }
+      if (article.uid !== uid) continue;
+      article.isAttention = isAttention;
+      holds = true;
     }
-    return changed;
+    return holds;
   },
 };

@@ -12,6 +12,7 @@ import { UserDetailPage } from '../../user/pages/user_detail_page';
 import { ArticleListItemView } from './article_list_item_view';
 
 const FOLLOW = 'user-center/v2/pt/user-attention';
+const STATUS = 'user-center/v2/pt/user-attention-status/5001';
 
 let sent: SentRequest[];
 let pushed: React.ReactElement[];
@@ -87,7 +88,7 @@ describe('an article card', () => {
     expect(pushed[0]!.props).toEqual(props);
   });
 
-  it('follows once per tap, and on success every card of that author reads 已关注', () => {
+  it('follows once per tap, and every card of that author shows the state the server then holds', () => {
     cards([
       { article: article({ id: '1', uid: '5001' }) },
       { article: article({ id: '2', uid: '5001' }) },
@@ -101,17 +102,48 @@ describe('an article card', () => {
       path: FOLLOW,
       body: '{"objectId":5001,"objectType":null}',
     });
-    expect(followText(1)).toBe('关注');
     act(() => sent[0]!.onSuccess!(''));
+    expect(sent[1]).toMatchObject({ method: 'GET', path: STATUS });
+    fireEvent.press(screen.getByTestId('articleCard.follow.2'));
+    expect(sent).toHaveLength(2);
+    expect(followText(1)).toBe('关注');
+    act(() => sent[1]!.onSuccess!(true));
     expect([followText(1), followText(2), followText(3)]).toEqual(['已关注', '已关注', '关注']);
   });
 
-  it('keeps 关注 after a failed follow and takes the next tap', () => {
-    cards([{ article: article({ id: '1' }) }, { article: article({ id: '2' }) }]);
+  it('redraws every view of a record that two screens hold (the list card under the detail)', () => {
+    const shared = article({ id: '1', isAttention: true });
+    render(
+      <SafeAreaProvider>
+        <ArticleListItemView key="list" article={shared} showAttention />
+        <ArticleListItemView key="detail" article={shared} isDetail showAttention />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getAllByTestId('articleCard.follow.1')[1]!);
+    act(() => sent[0]!.onSuccess!(''));
+    act(() => sent[1]!.onSuccess!(false));
+    expect(
+      screen
+        .getAllByTestId('articleCard.follow.1')
+        .map((button) => within(button).getByText(/关注/).props.children),
+    ).toEqual(['关注', '关注']);
+  });
+
+  it.each<[string, boolean, 'done' | 'failed', boolean | 'failed', string]>([
+    ['the server follows', false, 'done', true, '已关注'],
+    ['a button behind the server (followed elsewhere) shows the unfollow', false, 'done', false, '关注'],
+    ['without the state, a switch that went through turns the button', true, 'done', 'failed', '关注'],
+    ['a switch whose reply was lost shows what the server holds', false, 'failed', true, '已关注'],
+    ['a failed switch without the state keeps the button', false, 'failed', 'failed', '关注'],
+  ])('%s', (_name, shown, toggle, status, expected) => {
+    cards([{ article: article({ id: '1', isAttention: shown }) }]);
     fireEvent.press(screen.getByTestId('articleCard.follow.1'));
-    act(() => sent[0]!.onError?.());
-    expect([followText(1), followText(2)]).toEqual(['关注', '关注']);
+    act(() => (toggle === 'done' ? sent[0]!.onSuccess!('') : sent[0]!.onError!()));
+    act(() => (status === 'failed' ? sent[1]!.onError!() : sent[1]!.onSuccess!(status)));
+    expect(followText(1)).toBe(expected);
     fireEvent.press(screen.getByTestId('articleCard.follow.1'));
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(3);
+    act(() => sent[2]!.onError!());
+    act(() => sent[3]!.onError!());
   });
 });

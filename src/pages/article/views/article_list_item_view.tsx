@@ -41,7 +41,7 @@ export class ArticleListItemViewState extends State<ArticleListItemViewProps> {
   article!: ArticleVO;
   onTap: (() => void) | undefined;
   isDetail = false;
-  /** A follow or a delete is on its way: further taps wait for its end. */
+  /** A delete is on its way: further taps wait for its end. */
   sending = false;
   private stopListening: () => void = () => {};
 
@@ -62,21 +62,28 @@ export class ArticleListItemViewState extends State<ArticleListItemViewProps> {
     this.isDetail = this.props.isDetail === true;
   }
 
+  /**
+   * The server switches the follow, whatever the button showed; the state it then holds is asked
+   * for and shown on every card of the author. Without that answer, a switch that went through is
+   * taken to have turned what the button showed.
+   */
   clickAttention(): void {
     const uid = this.article.uid;
-    if (this.sending || uid === null) return;
-    this.sending = true;
+    if (uid === null || !ArticleAttention.beginSwitch(uid)) return;
     const request = new UserAttentionReq();
     request.objectId = uid;
     const wasFollowing = this.article.isAttention === true;
-    UserAttentionApi.changeAttentionState(
-      request,
-      () => {
-        this.sending = false;
-        ArticleAttention.changed(uid, !wasFollowing);
-      },
-      { onError: () => (this.sending = false) },
-    );
+    const showServerState = (switched: boolean) => {
+      const show = (flag: boolean | null) => {
+        ArticleAttention.endSwitch(uid);
+        const following = flag ?? (switched ? !wasFollowing : null);
+        if (following !== null) ArticleAttention.changed(uid, following);
+      };
+      UserAttentionApi.whetherUserAttention(uid, show, { onError: () => show(null) });
+    };
+    UserAttentionApi.changeAttentionState(request, () => showServerState(true), {
+      onError: () => showServerState(false),
+    });
   }
 
   openAuthor(): void {

@@ -88,6 +88,20 @@ describe('ProductOutInRecordPage', () => {
     expect(textOf('outInRecord.row.0.amount')).toBe('出货:3    库存:16');
   });
 
+  it('搜索 right after the type-ahead asks nothing more for the same text and kind; another kind goes out', () => {
+    open();
+    answer(kit, RECORDS, pageOf(records, 1));
+    fireEvent.changeText(screen.getByTestId('outInSearch.input'), '药');
+    fireEvent.press(screen.getByTestId('outInSearch.search'));
+    answer(kit, RECORDS, pageOf(records.slice(0, 2), 1));
+    fireEvent.press(screen.getByTestId('outInSearch.search'));
+    expect(filters()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('outInSearch.kindButton'));
+    fireEvent.press(screen.getByTestId('outInSearch.kind.2'));
+    expect(filters().at(-1)).toEqual({ type: 2, name: '药', storeId: null });
+    answer(kit, RECORDS, pageOf([], 1));
+  });
+
   it('searches nothing for a moved cursor, and an empty text for the clear button', () => {
     open();
     answer(kit, RECORDS, pageOf(records, 1));

@@ -9,6 +9,7 @@ import { argb } from '../../../widgets/common/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
+import { LastSearch } from '../models/last_search';
 import { ProductSearchModel, STOCK_IN } from '../models/product_search_model';
 import { ProductOutInListItemView } from '../views/product_out_in_list_item_view';
 import { ProductOutInSearchBar } from '../views/product_out_in_search_bar';
@@ -18,6 +19,8 @@ export interface ProductOutInRecordPageProps {
   storeId?: bigint | null;
 }
 
+const searchKey = (type: number | null, text: string | null): string => `${type ?? ''}:${text ?? ''}`;
+
 /** A shop's stock-in or stock-out records, searchable by product name, page by page. */
 export class ProductOutInRecordPageState extends BaseListPageState<
   ManagerRecordVO,
@@ -26,6 +29,7 @@ export class ProductOutInRecordPageState extends BaseListPageState<
 > {
   filter = new SearchProdReq();
   readonly searchModel = new ProductSearchModel(STOCK_IN, '');
+  private readonly lastSearch = new LastSearch();
   private unsubscribe: () => void = () => {};
 
   override initState(): void {
@@ -49,17 +53,25 @@ export class ProductOutInRecordPageState extends BaseListPageState<
     filter.type = this.filter.type;
     filter.name = this.filter.name;
     filter.storeId = this.props.storeId ?? null;
+    const ended = pageIndex === 1 ? this.lastSearch.sent(searchKey(filter.type, filter.name)) : () => {};
     MarketShopApi.productInOutRecord(
       this.makePagination(pageIndex, filter),
-      (page) => reply.onSuccess(page),
+      (page) => {
+        ended(true);
+        reply.onSuccess(page);
+      },
       {
-        onError: () => reply.onError(),
+        onError: () => {
+          ended(false);
+          reply.onError();
+        },
       },
     );
   }
 
-  /** The bar's action: its text and kind, from the first page. */
+  /** The bar's action: its text and kind, from the first page; the search just asked for is not sent again. */
   requestSearchData = (): void => {
+    if (this.lastSearch.repeats(searchKey(this.searchModel.type, this.searchModel.text))) return;
     this.setState(() => {
       this.dataList = [];
       this.filter.name = this.searchModel.text;

@@ -3,7 +3,15 @@ import { createRef } from 'react';
 
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
-import { answer, pageOf, requestsTo, setUp, tearDown, type MarketKit } from '../__support__/market_kit';
+import {
+  answer,
+  failRequest,
+  pageOf,
+  requestsTo,
+  setUp,
+  tearDown,
+  type MarketKit,
+} from '../__support__/market_kit';
 import { ShopManagePage, type ShopManagePageState } from './shop_manage_page';
 
 const LIST = 'platform-api/v2/pt/manager-store-prod';
@@ -85,6 +93,32 @@ describe('ShopManagePage', () => {
     expect(screen.getByTestId('shopManage.search.input').props.value).toBe('无此药');
     expect(screen.getByTestId('refresh.footer')).toHaveTextContent(/^没有更多了/);
   });
+
+  it.each<[string, number, () => Promise<void> | void]>([
+    ['while the type-ahead’s answer is out', 2, () => {}],
+    ['just after that answer came', 2, () => answer(kit, LIST, pageOf(stock.slice(0, 1), 1))],
+    [
+      'once that answer is no longer fresh',
+      3,
+      async () => {
+        answer(kit, LIST, pageOf(stock.slice(0, 1), 1));
+        await advance(3000);
+      },
+    ],
+    ['after the type-ahead’s search failed', 3, () => failRequest(kit, LIST)],
+  ])(
+    '搜索 for the text the type-ahead has just asked for, %s: %i requests in all',
+    async (_, count, meanwhile) => {
+      open();
+      answer(kit, LIST, pageOf(stock, 1));
+      fireEvent.changeText(screen.getByTestId('shopManage.search.input'), '维生素');
+      await meanwhile();
+      fireEvent.press(screen.getByTestId('shopManage.search.search'));
+      expect(requestsTo(kit, LIST)).toHaveLength(count);
+      expect(bodies().at(-1)!.filter).toEqual({ type: null, name: '维生素', storeId: null });
+      answer(kit, LIST, pageOf(stock.slice(0, 1), 1));
+    },
+  );
 
   it("opens the records of the keeper's own shop", () => {
     open();

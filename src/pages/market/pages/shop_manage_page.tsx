@@ -11,6 +11,7 @@ import { argb } from '../../../widgets/common/color';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
+import { LastSearch } from '../models/last_search';
 import { ProductListItemView } from '../views/product_list_item_view';
 import { ProductSearchView } from '../views/product_search_view';
 import { ProductOutInRecordPage } from './product_out_in_record_page';
@@ -18,6 +19,7 @@ import { ProductOutInRecordPage } from './product_out_in_record_page';
 /** The shop keeper's stock, searchable by product name, page by page. */
 export class ShopManagePageState extends BaseListPageState<ManagerProdVO, object, SearchProdReq> {
   filter = new SearchProdReq();
+  private readonly lastSearch = new LastSearch();
 
   override initState(): void {
     super.initState();
@@ -30,16 +32,25 @@ export class ShopManagePageState extends BaseListPageState<ManagerProdVO, object
   override requestList(pageIndex: number, reply: PageReply<ManagerProdVO, SearchProdReq>): void {
     const filter = new SearchProdReq();
     filter.name = this.filter.name;
+    const ended = pageIndex === 1 ? this.lastSearch.sent(filter.name ?? '') : () => {};
     MarketShopApi.shopProductListByManager(
       this.makePagination(pageIndex, filter),
-      (page) => reply.onSuccess(page),
+      (page) => {
+        ended(true);
+        reply.onSuccess(page);
+      },
       {
-        onError: () => reply.onError(),
+        onError: () => {
+          ended(false);
+          reply.onError();
+        },
       },
     );
   }
 
+  /** A search for the text just asked for (搜索 after the type-ahead) sends nothing more. */
   requestSearchData = (text: string): void => {
+    if (this.lastSearch.repeats(text)) return;
     this.setState(() => {
       this.dataList = [];
       this.filter.name = text;

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { RefreshListViewState } from '../../../widgets/listview/refresh_list_view';
 import { answer, pageOf, requestsTo, setUp, tearDown, type MarketKit } from '../__support__/market_kit';
 import { ShopListView, type ShopListViewState } from './shop_list_view';
 
@@ -58,13 +59,17 @@ describe('ShopListView', () => {
     await advance(500);
     expect(requestsTo(kit, SHOPS)).toHaveLength(2);
 
+    const toTop = jest.spyOn(RefreshListViewState.prototype, 'scrollToTop');
     fireEvent.press(screen.getByTestId('shops.add'));
     expect(screen.getByTestId('addShop.page')).toBeTruthy();
     act(() => NavigatorUtil.pop(true));
     await advance(500);
     expect(requestsTo(kit, SHOPS)).toHaveLength(3);
     expect(pageAsked()).toBe(1);
+    expect(toTop).not.toHaveBeenCalled();
     answer(kit, SHOPS, pageOf([{ id: '7100', storeName: '新门店' }, ...shops], 1));
     expect(names()).toEqual(['新门店', ...shops.slice(0, 9).map((s) => s.storeName)]);
+    // The first page shows from its first row, not at the offset page 2 was scrolled to.
+    expect(toTop).toHaveBeenCalledTimes(1);
   });
 });

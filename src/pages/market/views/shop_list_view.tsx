@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
@@ -9,14 +9,20 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { argb } from '../../../widgets/common/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
-import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
+import { RefreshListView, type RefreshListViewState } from '../../../widgets/listview/refresh_list_view';
+import {
+  BaseListPageState,
+  type ListPage,
+  type PageReply,
+} from '../../../widgets/listview/BaseListPageState';
 import { AddShopPage } from '../pages/add_shop_page';
 import { PartnerShopPage } from '../pages/partner_shop_page';
 import { ShopInfoListItemView } from './shop_info_list_item_view';
 
 /** The salesman's partner shops, page by page, with the button that adds one. */
 export class ShopListViewState extends BaseListPageState<StoreVO, object, BaseUserReq> {
+  private readonly list = createRef<RefreshListViewState<StoreVO>>();
+
   override initState(): void {
     super.initState();
     this.onRefresh();
@@ -34,6 +40,14 @@ export class ShopListViewState extends BaseListPageState<StoreVO, object, BaseUs
     );
   }
 
+  /**
+   * A first page replaces the rows: the list shows it from its first row, where the offset of the
+   * pages scrolled before would leave it past the new end.
+   */
+  protected override pageArrived(_data: ListPage<StoreVO, BaseUserReq>, pageIndex: number): void {
+    if (pageIndex === 1) this.list.current?.scrollToTop();
+  }
+
   /** Opens the new-shop form; whatever it returns, the list starts again at its first page. */
   async addShop(): Promise<void> {
     await NavigatorUtil.push(<AddShopPage />);
@@ -43,6 +57,7 @@ export class ShopListViewState extends BaseListPageState<StoreVO, object, BaseUs
   buildShopListView(): ReactNode {
     return (
       <RefreshListView
+        ref={this.list}
         testID="shops.list"
         controller={this.refreshController}
         data={this.dataList}
