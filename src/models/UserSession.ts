@@ -245,9 +245,12 @@ export class UserSession {
       options.onError?.();
       return;
     }
+    const login = this.loginModel;
     UserApi.getUserInfo(
       this.uid,
       (model) => {
+        // A profile answered after the logout, or for a login since replaced, is not kept.
+        if (this.loginModel !== login) return options.onError?.();
         this.setUserModel(model);
         options.onSuccess?.(model);
       },
@@ -258,9 +261,11 @@ export class UserSession {
   /** Fetches the own salesman card. */
   requestSalesmanInfo(options: { onSuccess?: (info: SaleInfoVO) => void; onError?: () => void } = {}): void {
     if (this.uid === null) return options.onError?.();
+    const login = this.loginModel;
     MarketApi.getSalesmanInfo(
       this.uid,
       (info) => {
+        if (this.loginModel !== login) return options.onError?.();
         this.salesmanInfo = info;
         options.onSuccess?.(info);
       },
@@ -297,16 +302,23 @@ export class UserSession {
     unawaited('removing the push alias', pushClient.deleteAlias());
     // The IM logout needs the server session: the session ends once it has been answered. A
     // session already ended came through the user's own logout, which sent the IM logout first.
-    if (sessionEnded) unawaited('clearing the cookies', HttpUtil.clearCookies());
+    if (sessionEnded) this.sessionHasEnded();
     else this.endServerSession(ImUtils.logout());
+  }
+
+  /** The server's session is over: its cookies go, and the socket closes, IM logout answered or not. */
+  private sessionHasEnded(): void {
+    ImUtils.closeAndForget();
+    unawaited('clearing the cookies', HttpUtil.clearCookies());
   }
 
   /**
    * Ends the session the server keeps for this device: asks the server to log out, showing nothing
-   * of its outcome, then clears the cookie jar. The browser build cannot clear the API's HttpOnly
-   * cookie by script, so only the server's logout ends that session there. `first` is a request
-   * that needs the session (the IM logout): the logout waits for it, at most the send time-out.
-   * A login made meanwhile owns the session and the jar: then nothing is sent or cleared.
+   * of its outcome, then clears the cookie jar and closes the IM socket. The browser build cannot
+   * clear the API's HttpOnly cookie by script, so only the server's logout ends that session there.
+   * `first` is a request that needs the session (the IM logout): the logout waits for it, at most
+   * the send time-out. A login made meanwhile owns the session and the jar: then nothing is sent,
+   * cleared or closed.
    */
   endServerSession(first?: Promise<unknown>): void {
     const end = async () => {
@@ -314,7 +326,7 @@ export class UserSession {
       await withinSendTimeout(
         new Promise<void>((resolve) => LoginApi.logout(() => resolve(), { quiet: true, onError: resolve })),
       );
-      if (!this.isLogin) unawaited('clearing the cookies', HttpUtil.clearCookies());
+      if (!this.isLogin) this.sessionHasEnded();
     };
     if (first === undefined) void end();
     else void withinSendTimeout(first).then(end);
@@ -322,8 +334,8 @@ export class UserSession {
 
   /**
    * The user's own logout (the settings page): the IM logout while the session still holds, then
-   * the server's; on its success `onSuccess`, then the login page. A failure keeps the user in,
-   * logged in to the IM server again.
+   * the server's; on its success `onSuccess`, then the login page. A 401 is a success too: the
+   * session is gone already. A failure keeps the user in, logged in to the IM server again.
    */
   logout(options: { onSuccess: () => void; onError: () => void }): void {
     const login = this.loginModel;
@@ -334,6 +346,7 @@ export class UserSession {
           this.logoutToLoginPage(true);
         },
         {
+          doneWhenUnauthorized: true,
           onError: () => {
             if (login !== null && this.loginModel === login && this.uid !== null)
               ImUtils.login(this.uid, login.imToken);
