@@ -1,24 +1,14 @@
-import axios from 'axios';
-
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
 import { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
 import { ChatMessageVO } from '../api/pojo/im-route/vo/ChatMessageVO';
 import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
-import { CacheData } from '../constant/CacheData';
 import { Config } from '../constant/Config';
 import { imSocketConnector } from '../platform/im_socket';
 import { FakeImSocket, fakeImSockets } from '../platform/im_socket.fake';
-import { imageCompressor } from '../platform/image_compress';
-import { videoCompressCalls } from '../platform/video_compress';
 import { HttpUtil } from '../utils/HttpUtil';
-import { KQDialog } from '../utils/KQDialog';
 import { logger } from '../utils/logger';
 import { parseJson, type JsonValue } from '../utils/json';
 import { HEARTBEAT_INTERVAL_MS, ImUtils, type SendOutcome } from './ImUtils';
-
-jest.mock('../api/service-api/common-api/file_bytes', () => ({
-  readFileBytes: jest.fn(async () => new ArrayBuffer(4)),
-}));
 
 const HEARTBEAT = "{'eventType': 1, 'uid': 12345}";
 const SERVER = '{"ip":"127.0.0.1","port":28010,"httpPort":28011}';
@@ -80,7 +70,6 @@ beforeEach(() => {
   events = [];
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(KQDialog, 'alert').mockImplementation(() => undefined);
   ImUtils.closeAndForget();
   ImUtils.connectSocket();
   ImUtils.chatGroupId = '';
@@ -93,7 +82,6 @@ beforeEach(() => {
     ImUtils.on('chatList', () => events.push('chatList')),
     ImUtils.on('unreadCounted', () => events.push('unreadCounted')),
   ];
-  CacheData.mainBottomTabBarState = null;
 });
 
 afterEach(() => {
@@ -374,6 +362,36 @@ describe('the logout that ends a login', () => {
     expect(fresh.closedByClient).toBe(false);
   });
 
+  it.each([
+    ['while it is on its way', false],
+    ['after it was answered', true],
+  ])(
+    "a send answered %s asks for nothing and keeps nothing of the user's chats",
+    async (_when, logoutAnswered) => {
+      await connected();
+      ImUtils.imChatList.push(chat('g1'), chat('g2'));
+      const outcomes: SendOutcome[] = [];
+      stops.push(ImUtils.on('sendOutcome', (outcome) => outcomes.push(outcome)));
+      ImUtils.sendMsg(new ChatMessageVO({ groupId: 'g3', type: 1, content: 'hi', nonce: 'n1', isMe: true }));
+      const send = sent.at(-1)!;
+      void ImUtils.logout();
+      if (logoutAnswered) answer(LOGOUT, true);
+      await settle();
+      sent.length = 0;
+      send.onSuccess?.({ id: 's1', groupId: 'g3', type: 1, content: 'hi' });
+      // A message pushed for the old user changes nothing either.
+      const pushed = new MessageSendReq();
+      pushed.fromJson({ id: 'p1', groupId: 'g4', type: 1, content: 'late' });
+      ImUtils.receive(pushed);
+      await settle();
+      expect(paths()).toEqual([]);
+      expect(ImUtils.imChatList).toEqual([]);
+      expect(events).toEqual([]);
+      // The page that sent it still learns that it went out.
+      expect(outcomes).toEqual([{ nonce: 'n1', sent: expect.any(ChatMessageVO) }]);
+    },
+  );
+
   it('sends nothing when nobody is logged in here', async () => {
     await ImUtils.logout();
     expect(paths()).toEqual([]);
@@ -522,68 +540,17 @@ describe('sending', () => {
     expect(outcomes).toEqual([{ nonce: 'page-nonce', sent: expect.any(ChatMessageVO) }]);
   });
 
-  it('a picture is compressed and uploaded, and goes out with the uploaded address', async () => {
-    jest.spyOn(imageCompressor, 'temporaryDirectory').mockReturnValue('file:///cache');
-    jest.spyOn(imageCompressor, 'compressToJpeg').mockImplementation(async (_from, to) => to);
-    jest.spyOn(imageCompressor, 'fileSize').mockReturnValue(10);
-    const put = jest.spyOn(axios, 'request').mockResolvedValue({ status: 200, data: '' });
-    const message = sendFromPage(2, '{"url":"/dev/a.png","width":3}');
-    await settle();
-    expect(jest.mocked(imageCompressor.compressToJpeg).mock.calls[0]![1]).toMatch(
-      /^file:\/\/\/cache\/temp[0-9a-f-]{36}\.jpg$/,
-    );
-    expect(paths()).toEqual(['GET common-api/v2/pt/upload-header/555/jpg']);
-    answer('common-api/v2/pt/upload-header/555/jpg', {
-      url: 'https://files.example/chat/1.jpg',
-      contentType: 'image/jpeg',
-      host: 'files.example',
-      authorization: 'sig',
-    });
-    await settle();
-    expect(put).toHaveBeenCalledWith(
-      expect.objectContaining({ method: 'PUT', url: 'https://files.example/chat/1.jpg' }),
-    );
-    expect(paths().at(-1)).toBe('POST im-route/v1/pt/chat');
-    expect(JSON.parse(sent.at(-1)!.body!).content).toBe(
-      '{"url":"https://files.example/chat/1.jpg","width":3}',
-    );
-    expect(message.content).toBe('{"url":"/dev/a.png","width":3}');
-  });
-
-  it('a voice goes up as it is, a video after compression; a place goes out unchanged', async () => {
-    sendFromPage(3, '{"url":"/dev/v.aac","length":4}');
-    sendFromPage(4, '{"url":"/dev/m.mp4","thumbnail":"t"}');
-    await settle();
-    expect(paths()).toEqual([
-      'GET common-api/v2/pt/upload-header/555/aac',
-      'GET common-api/v2/pt/upload-header/555/mp4',
-    ]);
-    expect(videoCompressCalls.at(-1)).toEqual({
-      path: '/dev/m.mp4',
-      options: { quality: 'highest', deleteOrigin: false },
-    });
-    sent.length = 0;
-    const place = '{"name":"禾康","address":"某路","longitude":1.5,"latitude":2.5}';
-    sendFromPage(6, place);
+  it('a media message goes out as the page hands it: its content unchanged, nothing uploaded here', () => {
+    const picture = '{"url":"https://files.example/chat/1.jpg","width":3}';
+    sendFromPage(2, picture);
     expect(paths()).toEqual(['POST im-route/v1/pt/chat']);
-    expect(JSON.parse(sent[0]!.body!).content).toBe(place);
+    expect(JSON.parse(sent[0]!.body!).content).toBe(picture);
   });
 
-  it('reports each failure by nonce: compression, upload, send', async () => {
-    jest.spyOn(imageCompressor, 'compressToJpeg').mockRejectedValue(new Error('broken'));
-    sendFromPage(2, '{"url":"/dev/a.png"}', 'n-compress');
-    sendFromPage(3, '{"url":"/dev/v.aac"}', 'n-upload');
+  it('reports a failed send by nonce', () => {
     sendFromPage(1, 'hi', 'n-send');
-    sendFromPage(2, 'not json', 'n-content');
-    await settle();
-    failRequest('common-api/v2/pt/upload-header/555/aac');
     failRequest('im-route/v1/pt/chat');
-    expect(outcomes).toEqual([
-      { nonce: 'n-content', failed: 'upload' },
-      { nonce: 'n-compress', failed: 'compress' },
-      { nonce: 'n-upload', failed: 'upload' },
-      { nonce: 'n-send', failed: 'send' },
-    ]);
+    expect(outcomes).toEqual([{ nonce: 'n-send', failed: true }]);
   });
 
   it('a message without a nonce gets one, reported with the outcome', () => {
@@ -591,7 +558,7 @@ describe('sending', () => {
     const nonce = JSON.parse(sent[0]!.body!).nonce as string;
     expect(nonce).toMatch(/^[0-9a-f]{32}$/);
     failRequest('im-route/v1/pt/chat');
-    expect(outcomes).toEqual([{ nonce, failed: 'send' }]);
+    expect(outcomes).toEqual([{ nonce, failed: true }]);
   });
 
   it('a sent message of a chat not in the list reloads the list and announces it', async () => {

@@ -6,9 +6,8 @@ import type { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
 import { ChatMessageVO } from '../api/pojo/im-route/vo/ChatMessageVO';
 import type { ImServerVO } from '../api/pojo/im-route/vo/ImServerVO';
 import { Config } from '../constant/Config';
-import { appPagesChunk } from '../app_pages_chunk';
 import { imSocketConnector, type ImSocket } from '../platform/im_socket';
-import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '../utils/json';
+import { isJsonMap, parseJson, stringifyJson } from '../utils/json';
 import { logger } from '../utils/logger';
 
 export const HEARTBEAT_INTERVAL_MS = 10000;
@@ -19,13 +18,8 @@ export const CHAT_MEDIA_UPLOAD_TYPE = 555;
 /** How many message ids are remembered to drop a message that arrives twice (socket and push). */
 const REMEMBERED_IDS = 500;
 
-const PICTURE = 2;
-const VOICE = 3;
-const VIDEO = 4;
-
-/** Where a sent message's road ended: the server's copy, or the step that failed. */
-export type SendOutcome =
-  { nonce: string; sent: ChatMessageVO } | { nonce: string; failed: 'compress' | 'upload' | 'send' };
+/** Where a sent message's road ended: the server's copy, or a failure. */
+export type SendOutcome = { nonce: string; sent: ChatMessageVO } | { nonce: string; failed: true };
 
 /** What the IM client tells its subscribers, by event. */
 interface ImEvents {
@@ -154,6 +148,11 @@ export class ImUtils {
     ImUtils.dropSocket();
   }
 
+  /** Who is logged in to the IM server: null before the first login and from the logout on. */
+  static loggedInUid(): bigint | null {
+    return ImUtils.user?.uid ?? null;
+  }
+
   /** Subscribes to one of the client's events; returns the function that ends the subscription. */
   static on<E extends keyof ImEvents>(event: E, listener: ImListener<E>): () => void {
     const subscribers = ImUtils.subscribers[event] as Set<ImListener<E>>;
@@ -217,9 +216,9 @@ export class ImUtils {
   }
 
   /**
-   * Sends the chat page's message. Pictures are compressed and videos too, then the media file is
-   * uploaded and its address replaces "url"; the page's own copy is left as it is. The outcome is
-   * told by nonce (`sendOutcome`): the page's own when it has one.
+   * Sends the chat page's message as it is: a media message already carries its uploaded address.
+   * The outcome is told by nonce (`sendOutcome`): the page's own when it has one. A reply that
+   * comes once its sender has logged out touches no chat list: nothing is asked or kept for them.
    */
   static sendMsg(message: ChatMessageVO): void {
     const req = new ChatMsgReq();
@@ -229,60 +228,14 @@ export class ImUtils {
     req.content = message.content;
     req.nonce = message.nonce || newNonce();
     const nonce = req.nonce;
-    const failed = (step: 'compress' | 'upload' | 'send') =>
-      ImUtils.tell('sendOutcome', { nonce, failed: step });
-    const send = () =>
-      ChatApi.sendMsg(
-        req,
-        (copy) => {
-          ImUtils.afterSendMsg(copy);
-          ImUtils.tell('sendOutcome', { nonce, sent: copy });
-        },
-        { onError: () => failed('send') },
-      );
-
-    const type = message.type;
-    if (type !== PICTURE && type !== VOICE && type !== VIDEO) {
-      send();
-      return;
-    }
-    let content: JsonMap;
-    try {
-      const json = parseJson(message.content ?? '');
-      if (!isJsonMap(json) || typeof json.url !== 'string') throw new Error('no "url" in the content');
-      content = json;
-    } catch (error) {
-      logger.debug(`IM: a media message without a file (${errorName(error)})`);
-      failed('upload');
-      return;
-    }
-    const file = content.url as string;
-    // The media tools live with the pages (a chat is open), not in the start-up code.
-    const prepared = appPagesChunk.load().then(async (tools) => {
-      const ready =
-        type === PICTURE
-          ? await tools.compressAndGetFile(file)
-          : type === VIDEO
-            ? await tools.compressVideo(file)
-            : file;
-      return { ready, FileApi: tools.FileApi };
-    });
-    prepared.then(
-      ({ ready, FileApi }) =>
-        FileApi.uploadFile(
-          ready,
-          CHAT_MEDIA_UPLOAD_TYPE,
-          (address) => {
-            content.url = address;
-            req.content = stringifyJson(content);
-            send();
-          },
-          { onError: () => failed('upload') },
-        ),
-      (error: unknown) => {
-        logger.debug(`IM: compression failed (${errorName(error)})`);
-        failed('compress');
+    const sender = ImUtils.loggedInUid();
+    ChatApi.sendMsg(
+      req,
+      (copy) => {
+        if (ImUtils.loggedInUid() === sender) ImUtils.afterSendMsg(copy);
+        ImUtils.tell('sendOutcome', { nonce, sent: copy });
       },
+      { onError: () => ImUtils.tell('sendOutcome', { nonce, failed: true }) },
     );
   }
 
@@ -339,6 +292,7 @@ export class ImUtils {
   /** Replaces the list's contents with the server's and tells the message tab. */
   private static reloadChatList(): void {
     const user = ImUtils.user;
+    if (user === null) return;
     ChatApi.chatList((rows) => {
       if (ImUtils.user !== user) return;
       ImUtils.imChatList.splice(0, ImUtils.imChatList.length, ...rows);

@@ -110,8 +110,9 @@ export class UserSession {
   salesmanInfo: SaleInfoVO | null = null;
   /** The user whose salesman card `salesmanInfo` is. */
   private salesmanInfoOf: bigint | null = null;
-  /** The salesman card on its way, for that user, with the callers waiting for it. */
-  private salesmanInfoAsk: { uid: bigint; waiters: SalesmanInfoWaiter[] } | null = null;
+  /** The salesman card on its way, for that user and login, with the callers waiting for it. */
+  private salesmanInfoAsk: { uid: bigint; login: OnlineUser | null; waiters: SalesmanInfoWaiter[] } | null =
+    null;
   uid: bigint | null = null;
   /** Role bits; 0x10 is the salesman. */
   role: number | null = null;
@@ -257,9 +258,12 @@ export class UserSession {
       options.onError?.();
       return;
     }
+    const login = this.loginModel;
     UserApi.getUserInfo(
       this.uid,
       (model) => {
+        // A profile answered after the logout, or for a login since replaced, is not kept.
+        if (this.loginModel !== login) return options.onError?.();
         this.setUserModel(model);
         options.onSuccess?.(model);
       },
@@ -268,22 +272,24 @@ export class UserSession {
   }
 
   /**
-   * Fetches the own salesman card; while a fetch for the same user is out, the caller waits for its
-   * reply instead of sending another. A reply that comes once the user has changed is not kept.
+   * Fetches the own salesman card; while a fetch for the same login is out, the caller waits for its
+   * reply instead of sending another. A reply that comes after the logout, or for a login since
+   * replaced, is not kept.
    */
   requestSalesmanInfo(options: SalesmanInfoWaiter = {}): void {
     const uid = this.uid;
+    const login = this.loginModel;
     if (uid === null) return options.onError?.();
     const out = this.salesmanInfoAsk;
-    if (out !== null && out.uid === uid) {
+    if (out !== null && out.login === login && out.uid === uid) {
       out.waiters.push(options);
       return;
     }
-    const ask = { uid, waiters: [options] };
+    const ask = { uid, login, waiters: [options] };
     this.salesmanInfoAsk = ask;
     const end = (info: SaleInfoVO | null) => {
       if (this.salesmanInfoAsk === ask) this.salesmanInfoAsk = null;
-      const kept = info !== null && this.uid === uid;
+      const kept = info !== null && this.uid === uid && this.loginModel === login;
       if (kept) {
         this.salesmanInfo = info;
         this.salesmanInfoOf = uid;
@@ -325,16 +331,23 @@ export class UserSession {
     unawaited('removing the push alias', pushClient.deleteAlias());
     // The IM logout needs the server session: the session ends once it has been answered. A
     // session already ended came through the user's own logout, which sent the IM logout first.
-    if (sessionEnded) unawaited('clearing the cookies', HttpUtil.clearCookies());
+    if (sessionEnded) this.sessionHasEnded();
     else this.endServerSession(ImUtils.logout());
+  }
+
+  /** The server's session is over: its cookies go, and the socket closes, IM logout answered or not. */
+  private sessionHasEnded(): void {
+    ImUtils.closeAndForget();
+    unawaited('clearing the cookies', HttpUtil.clearCookies());
   }
 
   /**
    * Ends the session the server keeps for this device: asks the server to log out, showing nothing
-   * of its outcome, then clears the cookie jar. The browser build cannot clear the API's HttpOnly
-   * cookie by script, so only the server's logout ends that session there. `first` is a request
-   * that needs the session (the IM logout): the logout waits for it, at most the send time-out.
-   * A login made meanwhile owns the session and the jar: then nothing is sent or cleared.
+   * of its outcome, then clears the cookie jar and closes the IM socket. The browser build cannot
+   * clear the API's HttpOnly cookie by script, so only the server's logout ends that session there.
+   * `first` is a request that needs the session (the IM logout): the logout waits for it, at most
+   * the send time-out. A login made meanwhile owns the session and the jar: then nothing is sent,
+   * cleared or closed.
    */
   endServerSession(first?: Promise<unknown>): void {
     const end = async () => {
@@ -342,7 +355,7 @@ export class UserSession {
       await withinSendTimeout(
         new Promise<void>((resolve) => LoginApi.logout(() => resolve(), { quiet: true, onError: resolve })),
       );
-      if (!this.isLogin) unawaited('clearing the cookies', HttpUtil.clearCookies());
+      if (!this.isLogin) this.sessionHasEnded();
     };
     if (first === undefined) void end();
     else void withinSendTimeout(first).then(end);
@@ -350,8 +363,8 @@ export class UserSession {
 
   /**
    * The user's own logout (the settings page): the IM logout while the session still holds, then
-   * the server's; on its success `onSuccess`, then the login page. A failure keeps the user in,
-   * logged in to the IM server again.
+   * the server's; on its success `onSuccess`, then the login page. A 401 is a success too: the
+   * session is gone already. A failure keeps the user in, logged in to the IM server again.
    */
   logout(options: { onSuccess: () => void; onError: () => void }): void {
     const login = this.loginModel;
@@ -362,6 +375,7 @@ export class UserSession {
           this.logoutToLoginPage(true);
         },
         {
+          doneWhenUnauthorized: true,
           onError: () => {
             if (login !== null && this.loginModel === login && this.uid !== null)
               ImUtils.login(this.uid, login.imToken);

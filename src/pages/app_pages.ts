@@ -1,13 +1,10 @@
 /**
- * The pages the start-up code opens, and the media tools of the IM client, reached only through
- * `appPagesChunk.load()`: in the web build they and everything they open are one chunk, loaded
- * while the splash shows. One module for all of them keeps it one chunk (two entries would share
- * their modules through a chunk loaded at start). Dev builds add their test pages here; release
- * builds resolve those to a stub.
+ * The pages the start-up code opens, reached only through `appPagesChunk.load()`: in the web build
+ * they and everything they open are one chunk, loaded while the splash shows. One module for all
+ * of them keeps it one chunk (two entries would share their modules through a chunk loaded at
+ * start). Dev builds add their test pages here; release builds resolve those to a stub.
  */
-export { FileApi } from '../api/service-api/common-api/FileApi';
 export { devFirstPageEntry } from '../dev/dev_first_page_entries';
-export { compressAndGetFile, compressVideo } from '../utils/image_utils';
 export { BargainListPage } from './bargain/pages/bargain_list_page';
 export { LoginPage } from './login/pages/login_page';
 export { MainBottomTabBar } from './main_bottom_tabbar';

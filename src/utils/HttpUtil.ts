@@ -7,7 +7,8 @@
  *   type OnError = (() => void) | null | undefined
  *   interface FailedReply { status: number; body: ReplyBody }   what the common handler receives
  *   type CommonErrorHandler = (reply: FailedReply) => void
- *   interface RequestOptions { loggedPath?: string; quiet?: boolean }   how a request is logged and reported
+ *   interface RequestOptions { loggedPath?: string; quiet?: boolean; doneWhenUnauthorized?: boolean }
+ *                                               how a request is logged and reported
  *   interface ErrorOptions extends RequestOptions { onError?: OnError }
  *   interface PostOptions extends ErrorOptions { param?: JsonMap | null }
  *   const SEND_TIMEOUT_MS = 15000, NETWORK_ERROR_MESSAGE = '网络连接错误'
@@ -60,6 +61,11 @@ export interface RequestOptions {
   loggedPath?: string;
   /** A failure goes to `onError` alone: no message and no logout (the logout request itself). */
   quiet?: boolean;
+  /**
+   * A 401 means the work is done (the logout: no session is left to end): it goes to `onSuccess`,
+   * with no body, and not to the common handler.
+   */
+  doneWhenUnauthorized?: boolean;
 }
 export interface ErrorOptions extends RequestOptions {
   onError?: OnError;
@@ -157,7 +163,9 @@ export class HttpUtil {
   ): Promise<void> {
     const outcome = await runExchange(domain, path, data, method, options.loggedPath ?? path);
     if (outcome.failed) {
-      HttpUtil.fail(domain, outcome.reply, onError, options.quiet === true);
+      if (options.doneWhenUnauthorized === true && outcome.reply.status === 401)
+        runSafely('onSuccess', () => onSuccess?.(null));
+      else HttpUtil.fail(domain, outcome.reply, onError, options.quiet === true);
       return;
     }
     try {

@@ -33,6 +33,8 @@ export interface ErrorOption {
   onError?: OnError;
   /** A failure shows nothing and logs nobody out; it reaches `onError` alone. */
   quiet?: boolean;
+  /** A 401 means the work is done (the logout): the callback runs as for a reply without a body. */
+  doneWhenUnauthorized?: boolean;
 }
 /** A 64-bit id as the records hold it (bigint) or as a screen may have it at hand (number). */
 export type Id = bigint | number;
@@ -366,6 +368,7 @@ function call<T>(
   send(method, built.path, body(), handler(label, reply, callback, onError, onEmpty), onError, {
     loggedPath: built.logged === built.path ? undefined : built.logged,
     quiet: options?.quiet,
+    doneWhenUnauthorized: options?.doneWhenUnauthorized,
   });
 }
 

@@ -338,6 +338,26 @@ describe('sending', () => {
     expect(sent.filter((r) => r.path === CHAT)).toHaveLength(2);
     expect(bubbleTexts()).toEqual(['你好医生']);
   });
+
+  it('a video shows at once while it goes up; a failed upload marks it, and the mark sends it up again', async () => {
+    const UPLOAD = 'common-api/v2/pt/upload-header/555/mp4';
+    const ref = open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    await act(async () => ref.current!.onSend(4, '{"url":"/dev/m.mp4","thumbnail":"/dev/t.jpg"}'));
+    await advance(0);
+    expect(screen.getByTestId('chat.sending.0')).toBeTruthy();
+    expect(paths().filter((path) => path === `GET ${UPLOAD}`)).toHaveLength(1);
+
+    failLast(UPLOAD);
+    expect(screen.queryByTestId('chat.sending.0')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.failed.0'));
+    await advance(0);
+    expect(screen.getByTestId('chat.sending.0')).toBeTruthy();
+    expect(paths().filter((path) => path === `GET ${UPLOAD}`)).toHaveLength(2);
+    failLast(UPLOAD);
+    // Nothing reached the IM client: the message goes out only with its uploaded address.
+    expect(emitted).toEqual([]);
+  });
 });
 
 describe('consultation', () => {

@@ -45,6 +45,7 @@ import { PrescriptionAddPage } from '../prescription/prescription_add_page';
 import { ChatBoardController } from './chat_board_controller';
 import { ChatBoardView } from './chat_board_view';
 import { caseSheetContent, ChatMsgType, prescriptionContent } from './chat_contents';
+import { sendChatMessage } from './chat_media';
 import {
   buildMessageItem,
   messageItems,
@@ -264,7 +265,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       this.msgList.push(copy);
       this.sending.add(copy.nonce!);
     });
-    ImUtils.sendMsg(copy);
+    sendChatMessage(copy, () => this.onSendOutcome({ nonce: copy.nonce!, failed: true }));
   };
 
   private readonly onSendOutcome = (outcome: SendOutcome): void => {
@@ -297,7 +298,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       this.sending.add(nonce);
       message.resend = true;
     });
-    ImUtils.sendMsg(message);
+    sendChatMessage(message, () => this.onSendOutcome({ nonce, failed: true }));
   }
 
   get bubbleWidth(): number {
