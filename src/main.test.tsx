@@ -12,6 +12,7 @@ import { Constant } from './constant/Constant';
 import { Env } from './constant/Env';
 import { recordRequests } from './api/service-api/__support__/recording_transport';
 import { UserSession } from './models/UserSession';
+import { appPagesChunk } from './pages/app_pages_chunk';
 import { homeData } from './pages/home/home_cache_data';
 import { ImUtils } from './im/ImUtils';
 import { MapSdk } from './platform/map_sdk';
@@ -32,6 +33,12 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),
   OrientationLock: { PORTRAIT: 1 },
 }));
+
+// These tests end at the splash: the pages' chunk never arrives, so the tab bar never opens and no
+// test loads every page (seconds on a cold cache).
+beforeEach(() => {
+  jest.spyOn(appPagesChunk, 'load').mockReturnValue(new Promise(() => {}));
+});
 
 afterEach(() => {
   jest.restoreAllMocks();
