@@ -10,7 +10,10 @@ module.exports = {
   // replaced by a fresh one.
   workerIdleMemoryLimit: '400MB',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test_support/act_guard.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/src/test_support/unmount_after_test.ts',
+    '<rootDir>/src/test_support/act_guard.ts',
+  ],
   roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
