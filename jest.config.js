@@ -18,5 +18,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|lossless-json))',
+    // Shipped built, as plain CommonJS scripts: React's renderer (700 kB) and the web streams
+    // polyfill cost every worker of a cold run a second and a half to transform, for nothing.
+    'node_modules/react-native/Libraries/Renderer/implementations/',
+    'node_modules/expo/virtual/streams\\.js$',
   ],
 };
