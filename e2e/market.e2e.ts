@@ -6,8 +6,10 @@ import type { SandboxControl } from '../sandbox/client';
 import {
   appUrl,
   assert,
+  boxAtRest,
   inViewport,
   openAndLogIn,
+  readAtRest,
   requestBodies,
   root,
   swipeTo,
@@ -52,7 +54,7 @@ const monthText = (date: Date) => `${date.getFullYear()}年${String(date.getMont
 
 /** Turns a column of the date picker by `rows` of 36 (negative: back) with the mouse wheel over it. */
 async function turnColumn(page: Page, column: 'left' | 'right', rows: number): Promise<void> {
-  const box = (await page.getByTestId(`datePicker.wheel.${column}`).boundingBox())!;
+  const box = await boxAtRest(page.getByTestId(`datePicker.wheel.${column}`));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, rows * 36);
   await page.waitForTimeout(600);
@@ -217,12 +219,14 @@ export const tests: E2ETest[] = [
       await page.getByTestId('addShop.page').waitFor({ state: 'detached' });
       await until('page 1 asked again', async () => (await pagesAsked(control, SHOPS)).join() === '1,2,1');
       await until('the first page alone', async () => (await rows.count()) === 10);
-      const shown = await rows.evaluateAll(
-        (nodes) =>
-          nodes.filter((node) => {
-            const box = node.getBoundingClientRect();
-            return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
-          }).length,
+      const shown = await readAtRest(page, 'the rows', () =>
+        rows.evaluateAll(
+          (nodes) =>
+            nodes.filter((node) => {
+              const box = node.getBoundingClientRect();
+              return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+            }).length,
+        ),
       );
       assert(shown >= 3, `rows are drawn under the tabs: ${shown}`);
       await shot('back-from-add');
