@@ -10,10 +10,17 @@ module.exports = {
   // replaced by a fresh one.
   workerIdleMemoryLimit: '400MB',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test_support/act_guard.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/src/test_support/unmount_after_test.ts',
+    '<rootDir>/src/test_support/act_guard.ts',
+  ],
   roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|lossless-json))',
+    // Shipped built, as plain CommonJS scripts: React's renderer (700 kB) and the web streams
+    // polyfill cost every worker of a cold run a second and a half to transform, for nothing.
+    'node_modules/react-native/Libraries/Renderer/implementations/',
+    'node_modules/expo/virtual/streams\\.js$',
   ],
 };

@@ -3,7 +3,18 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { assert, inViewport, openApp, submitLogIn, tap, typeInto, until, wheelTo } from './harness';
+import {
+  assert,
+  boxAtRest,
+  inViewport,
+  openApp,
+  readAtRest,
+  submitLogIn,
+  tap,
+  typeInto,
+  until,
+  wheelTo,
+} from './harness';
 
 const CHAT_POST = 'im-route/v1/pt/chat';
 
@@ -59,18 +70,18 @@ async function openInquiryChat(page: Page): Promise<void> {
   await page.getByTestId('chat.page').waitFor();
 }
 
-/** The texts of the text bubbles, top to bottom. */
+/** The texts of the text bubbles, top to bottom, read once the list is at rest. */
 async function bubbleTexts(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="chat.bubble."]').evaluateAll((nodes) =>
-    // The list is drawn upward from the newest message: its page holds the newest first.
-    nodes
-      .map((node) => ({
+  const bubbles = await readAtRest(page, 'the bubbles', () =>
+    page.locator('[data-testid^="chat.bubble."]').evaluateAll((nodes) =>
+      nodes.map((node) => ({
         top: node.getBoundingClientRect().top,
         text: (node as HTMLElement).innerText.trim(),
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((bubble) => bubble.text),
+      })),
+    ),
   );
+  // The list is drawn upward from the newest message: its page holds the newest first.
+  return bubbles.sort((a, b) => a.top - b.top).map((bubble) => bubble.text);
 }
 
 async function chatPosts(control: SandboxControl): Promise<Record<string, unknown>[]> {
@@ -82,7 +93,7 @@ async function chatPosts(control: SandboxControl): Promise<Record<string, unknow
 /** Drags the message list down from its top with the mouse, past the pull's trigger. */
 async function pullDown(page: Page): Promise<void> {
   await scrollToTop(page);
-  const box = (await page.getByTestId('chat.list').boundingBox())!;
+  const box = await boxAtRest(page.getByTestId('chat.list'));
   await page.mouse.down();
   for (let dy = 0; dy <= 240; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 60 + dy);
   await page.mouse.up();
@@ -90,7 +101,7 @@ async function pullDown(page: Page): Promise<void> {
 
 /** Scrolls the message list up to its oldest message with the mouse wheel. */
 async function scrollToTop(page: Page): Promise<void> {
-  const box = (await page.getByTestId('chat.list').boundingBox())!;
+  const box = await boxAtRest(page.getByTestId('chat.list'));
   await page.mouse.move(box.x + box.width / 2, box.y + 60);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2000);
   await page.waitForTimeout(300);
@@ -232,7 +243,7 @@ export const tests: E2ETest[] = [
       // message stays where the reader had it.
       await scrollToTop(page);
       const reading = page.getByTestId('chat.page').getByText('有没有发烧或者恶心？');
-      const before = (await reading.boundingBox())!.y;
+      const before = (await boxAtRest(reading)).y;
       await pullDown(page);
       await until('page 2 arrives', async () =>
         (await control.requests()).some(
@@ -241,7 +252,7 @@ export const tests: E2ETest[] = [
       );
       await page.getByTestId('chat.page').getByText('主要是太阳穴两侧').waitFor({ state: 'attached' });
       await page.waitForTimeout(1500);
-      const after = (await reading.boundingBox())!.y;
+      const after = (await boxAtRest(reading)).y;
       assert(Math.abs(after - before) <= 1, `the message read stays put (${before} → ${after})`);
       console.log(`the message read: at y ${before} before the pull, ${after} after page 2 arrived`);
       await shot('page-2-arrived');
@@ -266,13 +277,13 @@ export const tests: E2ETest[] = [
       await until('the message is sent', async () =>
         (await chatPosts(control)).some((b) => b.content === '你好医生'),
       );
-      const ownBox = (await own.locator('[data-testid^="chat.bubble."]').boundingBox())!;
+      const ownBox = await boxAtRest(own.locator('[data-testid^="chat.bubble."]'));
       assert(ownBox.x > 390 / 2, `own text sits on the right (${ownBox.x})`);
 
       await control.imSend('13800002701', 'g-inquiry', '请描述症状');
       const answer = page.locator('[data-testid^="chat.row."]').filter({ hasText: '请描述症状' });
       await answer.waitFor();
-      const answerBox = (await answer.locator('[data-testid^="chat.bubble."]').boundingBox())!;
+      const answerBox = await boxAtRest(answer.locator('[data-testid^="chat.bubble."]'));
       assert(answerBox.x < 390 / 2, `the doctor's text sits on the left (${answerBox.x})`);
       await shot('live');
 
@@ -375,9 +386,11 @@ export const tests: E2ETest[] = [
       for (let step = 0; ; step++) {
         assert(step < 1500, 'the list reaches its top');
         // Drawn upward: the top of the history is the scroller's largest offset.
-        const atTop = await page
-          .getByTestId('chat.list')
-          .evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+        const atTop = await readAtRest(page, 'the list', () =>
+          page
+            .getByTestId('chat.list')
+            .evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1),
+        );
         await page.mouse.wheel(0, -2000);
         mostMounted = Math.max(mostMounted, await page.locator('[data-testid^="chat.bubble."]').count());
         if (atTop && (await page.getByText('第1条', { exact: true }).count()) > 0) break;

@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { artifactsDir, openApp, tap, wheelTo, type E2ETest } from './harness';
+import { artifactsDir, boxAtRest, openApp, readAtRest, tap, wheelTo, type E2ETest } from './harness';
 
 const maxMountedRows = 60;
 
@@ -50,12 +50,14 @@ export async function mountedRowsAtListEnd(page: Page): Promise<number> {
   await wheelTo(title);
   await wheelTo(page.getByTestId('gallery.bigList'), { over: title });
   const list = page.getByTestId('gallery.bigList.list');
-  const box = (await list.boundingBox())!;
+  const box = await boxAtRest(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // The wheel turns in steps, so the list renders each window on the way down.
   for (let i = 0; i < 400; i++) {
     await page.mouse.wheel(0, 5000);
-    const atEnd = await list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+    const atEnd = await readAtRest(page, 'the big list', () =>
+      list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1),
+    );
     await page.waitForTimeout(20);
     if (atEnd && (await page.getByTestId('bigList.row.9999').count()) > 0) break;
   }
@@ -100,9 +102,7 @@ export const tests: E2ETest[] = [
       const focused = await page.evaluate(() => document.activeElement?.tagName ?? '');
       if (focused === 'INPUT' || focused === 'TEXTAREA') throw new Error('a field took the focus by itself');
       await page.screenshot({ path: save('top') });
-      const offTop = await page
-        .getByTestId('gallery.appBar')
-        .evaluate((node) => node.getBoundingClientRect().top);
+      const offTop = (await boxAtRest(page.getByTestId('gallery.appBar'))).y;
       if (offTop > 200) throw new Error(`the gallery opened scrolled, its first section at ${offTop}`);
       for (const section of sections) {
         const box = page.getByTestId(`gallery.${section}`);
@@ -128,7 +128,7 @@ export const tests: E2ETest[] = [
         if (name === 'alert') await page.getByTestId(shown).waitFor({ state: 'detached', timeout: 4000 });
         else {
           // A tap on the dim layer beside the panel.
-          const barrier = (await page.getByTestId(`${shown.replace(/\.panel$/, '')}.barrier`).boundingBox())!;
+          const barrier = await boxAtRest(page.getByTestId(`${shown.replace(/\.panel$/, '')}.barrier`));
           await page.mouse.click(barrier.x + 10, barrier.y + 10, { delay: 60 });
           await page.getByTestId(shown).waitFor({ state: 'detached' });
         }
@@ -184,7 +184,7 @@ export const tests: E2ETest[] = [
       const section = page.getByTestId('gallery.listEmpty');
       const list = page.getByTestId('gallery.listEmpty.list');
       await wheelTo(list);
-      const box = (await list.boundingBox())!;
+      const box = await boxAtRest(list);
       await page.mouse.move(box.x + 100, box.y + 20);
       await page.mouse.down();
       for (let dy = 0; dy <= 200; dy += 20) await page.mouse.move(box.x + 100, box.y + 20 + dy);
@@ -203,7 +203,7 @@ export const tests: E2ETest[] = [
       const list = page.getByTestId('gallery.listFailed.list');
       await wheelTo(list);
       await section.getByText('数据加载失败').waitFor();
-      const box = (await list.boundingBox())!;
+      const box = await boxAtRest(list);
       await page.mouse.move(box.x + 100, box.y + box.height - 20);
       await page.mouse.down();
       for (let dy = 0; dy <= 200; dy += 20) await page.mouse.move(box.x + 100, box.y + box.height - 20 - dy);

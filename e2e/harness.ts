@@ -257,6 +257,7 @@ export async function until(what: string, check: () => Promise<boolean>, timeout
 // view and set a value at once, which hides faults every user meets.
 
 type Target = ReturnType<Page['getByTestId']>;
+type Box = NonNullable<Awaited<ReturnType<Target['boundingBox']>>>;
 
 /** The centre of `target` if it is inside the viewport and nothing covers it there, else why not. */
 async function tapPoint(page: Page, target: Target): Promise<{ x: number; y: number } | string> {
@@ -290,9 +291,7 @@ export async function tap(target: Target, timeoutMs = 3000): Promise<void> {
   // moment to settle (two frames in the same place); one off screen stays off screen.
   let point = await tapPoint(page, target);
   for (;;) {
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    await twoFrames(page);
     const next = await tapPoint(page, target);
     const resting =
       typeof point !== 'string' &&
@@ -307,9 +306,60 @@ export async function tap(target: Target, timeoutMs = 3000): Promise<void> {
   await page.mouse.click(point.x, point.y, { delay: 60 });
 }
 
-/** Whether `target` lies wholly inside the viewport. */
+/** Waits two animation frames of the page. */
+async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Whether two readings agree: numbers to half a pixel, objects and arrays member by member. */
+function sameReading(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'number') return Math.abs(a - b) < 0.5;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return a === b;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) =>
+    sameReading((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+/**
+ * Reads a measure of the screen (a box, a scroll offset, a list of positions) once it is at rest:
+ * the same two frames apart. A list still settling after a scroll or a page still sliding in gives
+ * a reading that no comparison can trust; every position or size a road compares is read here,
+ * before and after its action.
+ */
+export async function readAtRest<T>(
+  page: Page,
+  what: string,
+  read: () => Promise<T>,
+  timeoutMs = 3000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let last = await read();
+  for (;;) {
+    await twoFrames(page);
+    const next = await read();
+    if (sameReading(last, next)) return next;
+    if (Date.now() >= end)
+      throw new Error(
+        `${what} did not come to rest in ${timeoutMs} ms: ${JSON.stringify(last)} then ${JSON.stringify(next)}`,
+      );
+    last = next;
+  }
+}
+
+/** The box of `target` once it is at rest; fails when it has none (not laid out). */
+export async function boxAtRest(target: Target): Promise<Box> {
+  const box = await readAtRest(target.page(), `the box of ${String(target)}`, () => target.boundingBox());
+  if (!box) throw new Error(`${String(target)} has no box: it is not laid out`);
+  return box;
+}
+
+/** Whether `target` lies wholly inside the viewport, once it is at rest. */
 export async function inViewport(target: Target): Promise<boolean> {
-  const box = await target.boundingBox();
+  const box = await readAtRest(target.page(), `the box of ${String(target)}`, () => target.boundingBox());
   const view = target.page().viewportSize() ?? { width: 390, height: 844 };
   return (
     !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= view.height && box.x + box.width <= view.width

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
-import { assert, openApp, submitLogIn, tap, typeInto, until } from './harness';
+import { assert, boxAtRest, openApp, submitLogIn, tap, typeInto, until } from './harness';
 
 const HEARTBEAT_1024 = "{'eventType': 1, 'uid': 1024}";
 
@@ -40,7 +40,7 @@ async function heartbeats(control: SandboxControl): Promise<number> {
 
 /** Slides a chat row to the left with the mouse, revealing its "删除". */
 async function slideOpen(page: Page, testID: string): Promise<void> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
+  const box = await boxAtRest(page.getByTestId(testID));
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 30, y);
   await page.mouse.down();

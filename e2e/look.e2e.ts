@@ -1,15 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { appUrl, assert, openAndLogIn, openApp, openAsNewUser, openMine, tap, wheelTo } from './harness';
+import {
+  appUrl,
+  assert,
+  boxAtRest as box,
+  openAndLogIn,
+  openApp,
+  openAsNewUser,
+  openMine,
+  readAtRest,
+  tap,
+  wheelTo,
+} from './harness';
 
 const WIDTH = 390;
-
-async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const found = await locator.boundingBox();
-  assert(found !== null, 'the element is laid out');
-  return found!;
-}
 
 /** Scrolls the page's list to its end with the mouse wheel. */
 async function scrollToEnd(page: Page, over: Locator): Promise<void> {
@@ -23,9 +28,11 @@ async function scrollToEnd(page: Page, over: Locator): Promise<void> {
 async function keysCoverNoEmoji(page: Page): Promise<void> {
   const panel = await box(page.getByTestId('chatBoard.emojiList'));
   const keys = await box(page.getByTestId('chatBoard.delete'));
-  const cells = await page
-    .locator('[data-testid^="chatBoard.emoji."]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+  const cells = await readAtRest(page, 'the emoji cells', () =>
+    page
+      .locator('[data-testid^="chatBoard.emoji."]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect)),
+  );
   const shown = cells.filter((cell) => cell.bottom > panel.y && cell.top < panel.y + panel.height);
   assert(shown.length >= 16, `rows of emoji show (${shown.length})`);
   for (const cell of shown) {

@@ -6,8 +6,10 @@ import type { SandboxControl } from '../sandbox/client';
 import {
   appUrl,
   assert,
+  boxAtRest,
   inViewport,
   openAndLogIn,
+  readAtRest,
   requestBodies,
   root,
   swipeTo,
@@ -79,26 +81,11 @@ async function fillNewShop(page: Page): Promise<void> {
   await typeInto(page.getByTestId('addShop.verifyCode'), '246810');
 }
 
-/** Reads `measure` once the screen is at rest: the same value two frames apart. */
-async function atRest<T>(page: Page, measure: () => Promise<T>): Promise<T> {
-  let last = JSON.stringify(await measure());
-  for (let attempt = 0; attempt < 50; attempt++) {
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    const value = await measure();
-    const text = JSON.stringify(value);
-    if (text === last) return value;
-    last = text;
-  }
-  throw new Error('the screen did not come to rest');
-}
-
 const monthText = (date: Date) => `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
 
 /** Turns a column of the date picker by `rows` of 36 (negative: back) with the mouse wheel over it. */
 async function turnColumn(page: Page, column: 'left' | 'right', rows: number): Promise<void> {
-  const box = (await page.getByTestId(`datePicker.wheel.${column}`).boundingBox())!;
+  const box = await boxAtRest(page.getByTestId(`datePicker.wheel.${column}`));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, rows * 36);
   await page.waitForTimeout(600);
@@ -267,7 +254,7 @@ export const tests: E2ETest[] = [
       await until('the first page alone', async () => (await rows.count()) === 10);
       await rows.first().getByText('禾康新开药房').waitFor();
       await page.getByText('添加成功').waitFor({ state: 'detached' });
-      const { offset, rowTop, listTop } = await atRest(page, () =>
+      const { offset, rowTop, listTop } = await readAtRest(page, 'the shop list', () =>
         list.evaluate((node) => ({
           offset: node.scrollTop,
           rowTop: node.querySelector('[data-testid^="shops.row."]')!.getBoundingClientRect().top,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, logIn, openApp, requestBodies, tap, typeInto, until, wheelTo } from './harness';
+import { assert, logIn, openApp, readAtRest, requestBodies, tap, typeInto, until, wheelTo } from './harness';
 
 const QUERY = 'community-api/v2/pt/subject-query';
 const RELEASE = 'community-api/v2/pt/subject';
@@ -121,7 +121,8 @@ export const tests: E2ETest[] = [
       const newest = list.locator('[data-testid^="subjectCard.name."]').first();
       await newest.getByText('匿名用户').waitFor();
       await list.getByText('挂号排队太久了').waitFor();
-      const box = await list.getByText('挂号排队太久了').boundingBox();
+      const shownPost = list.getByText('挂号排队太久了');
+      const box = await readAtRest(page, 'the post', () => shownPost.boundingBox());
       assert(
         box !== null && box.x >= 0 && box.x < 390,
         `the 吐槽 tab is still shown (${JSON.stringify(box)})`,

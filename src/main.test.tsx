@@ -13,6 +13,7 @@ import { Env } from './constant/Env';
 import { recordRequests } from './api/service-api/__support__/recording_transport';
 import { DataManager } from './models/DataManager';
 import { UserSession } from './models/UserSession';
+import { appPagesChunk } from './app_pages_chunk';
 import { homeData } from './models/home_cache_data';
 import { ImUtils } from './im/ImUtils';
 import { MapSdk } from './platform/map_sdk';
@@ -33,6 +34,12 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),
   OrientationLock: { PORTRAIT: 1 },
 }));
+
+// These tests end at the splash: the pages' chunk never arrives, so the tab bar never opens and no
+// test loads every page (seconds on a cold cache).
+beforeEach(() => {
+  jest.spyOn(appPagesChunk, 'load').mockReturnValue(new Promise(() => {}));
+});
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderApp } from '../test_support/app_host';
+import { pagesChunkGiving } from '../test_support/pages_chunk';
 import { advance } from '../test_support/timers';
 import { devFirstPage } from './dev_first_page';
 import { devFirstPageEntry } from './dev_first_page_entries';
@@ -13,6 +14,7 @@ let saved: string | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  pagesChunkGiving(() => ({ devFirstPageEntry: entry }));
   saved = process.env.EXPO_PUBLIC_GALLERY;
   process.env.EXPO_PUBLIC_GALLERY = '1';
 });
@@ -20,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   process.env.EXPO_PUBLIC_GALLERY = saved;
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('devFirstPage', () => {

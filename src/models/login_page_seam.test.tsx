@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test_support/app_host';
+import { pagesChunkGivingLoginPage } from '../test_support/pages_chunk';
 import { loginPageSeam } from './login_page_seam';
 
 describe('loginPageSeam', () => {
   it('builds a login page that it knows as one, drawn once the pages have loaded', async () => {
+    pagesChunkGivingLoginPage();
     const page = loginPageSeam.build();
     expect(loginPageSeam.isLoginPage(page)).toBe(true);
     expect(loginPageSeam.isLoginPage(null)).toBe(false);

@@ -7,6 +7,7 @@ import { CacheData } from '../constant/CacheData';
 import { MyApp } from '../main';
 import { LoginPage } from '../pages/login/pages/login_page';
 import { MainBottomTabBar, tabBadgeCount } from '../pages/main_bottom_tabbar';
+import { pagesChunkGiving } from '../test_support/pages_chunk';
 import { advance } from '../test_support/timers';
 import { LOGGED_IN_ELSEWHERE } from './http_error_handler';
 import { KQDialog } from './KQDialog';
@@ -57,6 +58,8 @@ describe('a 401 at start-up with a restored login', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     serverWithExpiredLogin();
+    // The two pages this start-up opens; the rest of the chunk is not needed.
+    pagesChunkGiving(() => ({ LoginPage, MainBottomTabBar }));
 
     render(<MyApp />);
     await advance(50);

@@ -7,6 +7,7 @@ import { ImUtils } from '../im/ImUtils';
 import { UserSession } from '../models/UserSession';
 import { BargainListPage } from '../pages/bargain/pages/bargain_list_page';
 import { PUSH_EXTRA_KEY, PushChannelError, PushClient, type PushPayload } from '../platform/push';
+import { pagesChunkGiving } from '../test_support/pages_chunk';
 import { NavigatorUtil } from './NavigatorUtil';
 import { initJPush } from './push_handlers';
 
@@ -79,6 +80,7 @@ describe('received notifications', () => {
 
 describe('opened notifications and custom messages', () => {
   it('opening {"forward":"cut"} opens the bargain list with its back button; other extras open nothing', async () => {
+    pagesChunkGiving(() => ({ BargainListPage }));
     const push = jest.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
     await client.deliverOpenedNotification(withExtra({ type: 1 }));
     await client.deliverOpenedNotification(withExtra({ forward: 'cut' }));

@@ -5,6 +5,7 @@ import { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
+import { typeThenPaste } from '../../test_support/typing';
 import { Overlay } from '../../toolkit/overlay';
 import { KQDialog } from '../../utils/KQDialog';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -56,12 +57,13 @@ describe('CaseEditPage', () => {
     ['a transliterated name', '阿依古丽·买买提', '', '请填写姓名， 2-5个汉字'],
     ['a description of blanks only', '李四', '   ', '请填写病情描述'],
   ])(
-    'a new case with %s typed key by key says so, keeps it and sends nothing',
+    'a new case with %s typed (key by key to 6 characters, then pasted) says so, keeps it and sends nothing',
     async (_, name, description, message) => {
       pickBirthday();
       renderApp(<CaseEditPage />);
       const user = userEvent.setup();
-      await user.type(screen.getByTestId('caseEdit.name'), name);
+      // One key past the 5-character limit shows the rule.
+      await typeThenPaste(user, screen.getByTestId('caseEdit.name'), name, 6);
       fireEvent.press(screen.getByTestId('caseEdit.birthday'));
       if (description !== '') await user.type(screen.getByTestId('caseEdit.description'), description);
       fireEvent.press(screen.getByTestId('caseEdit.send'));

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
+import { pagesChunkGivingLoginPage } from '../../../test_support/pages_chunk';
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import {
@@ -55,6 +56,7 @@ describe('MarketScanResultPage', () => {
   });
 
   it('opens the login page for a visitor who agrees, and sends nothing', async () => {
+    pagesChunkGivingLoginPage();
     open();
     expect(sentence()).toHaveTextContent('李强邀请你成为合作伙伴');
     expect(screen.getByText('同意')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';
+import { typeThenPaste } from '../../../test_support/typing';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import {
   answer,
@@ -200,7 +201,7 @@ describe('CertificateUserPage, institution step 1', () => {
 
 describe('CertificateUserPage, the legal name', () => {
   const long = `刘${'很长'.repeat(150)}`;
-  /** Opens the form with no name stored and types `name` into it key by key. */
+  /** Opens the form with no name stored and types `name` into it, key by key to one past the limit. */
   const typeNameOnEmptyForm = async (role: UserRole.user | UserRole.hospital, name: string) => {
     open(role);
     answer(kit, role === UserRole.user ? DWELLER : HOSPITAL, {
@@ -209,7 +210,7 @@ describe('CertificateUserPage, the legal name', () => {
       userName: undefined,
     });
     const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
-    await user.type(screen.getByTestId('certificateUser.name'), name);
+    await typeThenPaste(user, screen.getByTestId('certificateUser.name'), name, 21);
   };
   it.each([
     [UserRole.user, '刘😀 and 150×很长', `刘😀${'很长'.repeat(150)}`, '请输入真实姓名，只能包含汉字和“·”'],
@@ -223,7 +224,7 @@ describe('CertificateUserPage, the legal name', () => {
     ],
     [UserRole.hospital, '刘 and 150×很长', long, '姓名不能超过20个字'],
   ] as const)(
-    '%s: a name of %s typed key by key is refused, stays in the field and nothing goes on',
+    '%s: a name of %s typed (key by key to 21 characters, then pasted) is refused, stays in the field and nothing goes on',
     async (role, _, name, message) => {
       await typeNameOnEmptyForm(role, name);
       tap('certificateUser.submit');
