@@ -15,6 +15,11 @@ let sent: SentRequest[];
 /** The home requests among those sent, by path; the first ten are start-up's run. */
 const homeRequests = () => sent.filter((r) => sent.slice(0, 10).some((home) => home.path === r.path));
 
+// What the splash opens is the whole pages chunk: on a cold cache that is several hundred modules
+// to transform, seconds of real work on a busy machine. It is loaded once, here, under its own limit,
+// so each test below draws the tab bar from modules already loaded.
+beforeAll(() => appPagesChunk.load(), 60000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   sent = recordRequests();
