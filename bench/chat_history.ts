@@ -41,7 +41,7 @@ const GROUP = 'g-inquiry';
 const FIXTURE_MESSAGES = 15;
 const PAGE_SIZE = 10;
 /** Each timed action is taken this many times; the table shows the median. */
-const REPEATS = 5;
+const REPEATS = 7;
 const DOCTOR = '13800002701';
 const sizes = (process.env.CHAT_SIZES ?? '200,2000,20000').split(',').map(Number);
 
