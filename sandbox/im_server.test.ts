@@ -168,6 +168,44 @@ describe('the sandbox IM server', () => {
     expect(await closed).toBe(1001);
   });
 
+  it('a seeded history lies before the fixture one and pages on from it, until the reset', async () => {
+    let cookie = await login('13800000001');
+    const seed = (count: unknown) =>
+      httpCall(`${sandbox.apiUrl}__sandbox/im/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ groupId: 'g-inquiry', count }),
+      });
+    expect((await seed(0)).status).toBe(400);
+    expect((await seed(25)).status).toBe(200);
+    const history = async (pageIndex: number) =>
+      (
+        (
+          await im('POST', 'im-route/v1/pt/chat-history', cookie, {
+            pageIndex,
+            pageSize: 10,
+            filter: { groupId: 'g-inquiry' },
+          })
+        ).body as { list: { content: string; createTime: string; uid: string }[] }
+      ).list;
+    // Fifteen of the fixture, then the seed's newest (its 25th) first.
+    const second = await history(2);
+    expect(second.slice(5).map((m) => m.content)).toEqual([
+      '第25条历史消息',
+      '第24条历史消息',
+      '第23条历史消息',
+      '第22条历史消息',
+      '第21条历史消息',
+    ]);
+    const last = await history(4);
+    expect(last.map((m) => m.content)).toEqual(Array.from({ length: 10 }, (_, i) => `第${10 - i}条历史消息`));
+    const times = [...second, ...last].map((m) => m.createTime);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(new Set(last.map((m) => m.uid))).toEqual(new Set(['1024', '2701']));
+    await control.reset();
+    cookie = await login('13800000001');
+    expect(await history(2)).toHaveLength(5);
+  });
+
   it('still counts a socket opened before a reset as open, until it closes', async () => {
     const patient = await socket('im-token-1024');
     await control.reset();

@@ -69,7 +69,7 @@ interface Group extends Omit<GroupFixture, 'members' | 'history'> {
 
 interface ImData {
   groups: Group[];
-  /** The fixture chats' messages. */
+  /** The fixture chats' messages, after any seeded older ones. */
   history: Record<string, unknown>[];
   /** The messages sent since the reset. */
   messages: Record<string, unknown>[];
@@ -256,6 +256,36 @@ export function sendChatMessage(state: SandboxState, uid: string, req: Record<st
   return { body: { ...message, unread: 0, isMe: true } };
 }
 
+/**
+ * Puts `count` texts of the group's members before its oldest message, two minutes apart and six
+ * at every tenth, so that a long history shows a time label now and then.
+ */
+function seedHistory(state: SandboxState, group: Group, count: number): void {
+  const data = imData(state);
+  const oldest = groupMessages(state, group.groupId)[0]?.createTime;
+  let at = typeof oldest === 'string' ? new Date(oldest.replace(' ', 'T')).getTime() : state.startedAt;
+  const seeded: Record<string, unknown>[] = [];
+  // From the newest seeded message back: the n-th of the seed is n-th oldest.
+  for (let n = count; n >= 1; n--) {
+    at -= (n % 10 === 0 ? 6 : 2) * 60_000;
+    const createTime = timeText(new Date(at));
+    const id = `seed-${data.history.length}-${n}`;
+    seeded.push({
+      id,
+      uid: group.members[n % group.members.length]!.uid,
+      nonce: id,
+      groupId: group.groupId,
+      type: 1,
+      resend: false,
+      content: `第${n}条历史消息`,
+      sendTime: createTime,
+      state: 1,
+      createTime,
+    });
+  }
+  data.history = [...seeded.reverse(), ...data.history];
+}
+
 /** The IM server's REST routes. */
 export const imServerRoutes: Route[] = [
   {
@@ -306,10 +336,10 @@ export const imServerRoutes: Route[] = [
 ];
 
 /**
- * Test controls under /__sandbox/im/: "send" makes a user (by phone or id) send to a group, "close"
- * closes a user's sockets as a server would, "frames" lists what each user's sockets sent,
- * "messages" the messages sent since the reset and
- * "sockets" how many each user has open and has opened.
+ * Test controls under /__sandbox/im/: "send" makes a user (by phone or id) send to a group, "seed"
+ * puts `count` older texts into a group's history, "close" closes a user's sockets as a server
+ * would, "frames" lists what each user's sockets sent, "messages" the messages sent since the reset
+ * and "sockets" how many each user has open and has opened.
  * Null when the action is not one of them.
  */
 export function imControl(
@@ -331,6 +361,14 @@ export function imControl(
       type: req.type ?? 1,
       content: req.content,
     });
+  }
+  if (action === 'seed' && method === 'POST') {
+    const group = imData(state).groups.find((g) => g.groupId === req.groupId);
+    const count = Number(req.count);
+    if (!group) return fail(404, '会话不存在');
+    if (!Number.isSafeInteger(count) || count < 1 || count > 100_000) return fail(400, 'count: 1 to 100000');
+    seedHistory(state, group, count);
+    return { body: { seeded: count } };
   }
   if (action === 'close' && method === 'POST') {
     const user = userOf(req.user);

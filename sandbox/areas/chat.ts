@@ -104,6 +104,8 @@ function findOrMakeGroup(state: SandboxState, uid: string, req: Record<string, u
   return { body: groupReply(state, groupId) };
 }
 
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
 /** One page of a group's messages written before `queryTime`, newest first; the caller has read the chat. */
 function historyPage(state: SandboxState, uid: string, req: Record<string, unknown>): RouteReply {
   const filter = (typeof req.filter === 'object' && req.filter !== null ? req.filter : {}) as Record<
@@ -118,10 +120,12 @@ function historyPage(state: SandboxState, uid: string, req: Record<string, unkno
   const all = groupMessages(state, group.groupId)
     .filter((m) => String(m.createTime) < queryTime)
     .map((m, order) => ({ m, order }))
-    .sort((a, b) => String(b.m.createTime).localeCompare(String(a.m.createTime)) || b.order - a.order)
-    .map(({ m }) => ({ ...m, unread: 0, isMe: m.uid === uid }));
+    // Times are ASCII texts of one form: a plain comparison orders them, and a long history fast.
+    .sort((a, b) => compareText(String(b.m.createTime), String(a.m.createTime)) || b.order - a.order)
+    .map(({ m }) => m);
   markRead(state, group.groupId, member);
-  return { body: pageOf(all, req) };
+  const page = pageOf(all, req);
+  return { body: { ...page, list: page.list.map((m) => ({ ...m, unread: 0, isMe: m.uid === uid })) } };
 }
 
 /** Starts or ends a consultation: the group's status and case. */

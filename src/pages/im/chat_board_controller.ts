@@ -70,6 +70,86 @@ function emojiLengthAt(text: string, end: number): number {
   return PANEL_EMOJI.find((cell) => text.startsWith(cell, end - cell.length))?.length ?? 1;
 }
 
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/** Where the code point that ends at `end` starts. */
+function codePointStart(text: string, end: number): number {
+  return end >= 2 && isLowSurrogate(text.charCodeAt(end - 1)) && isHighSurrogate(text.charCodeAt(end - 2))
+    ? end - 2
+    : end - 1;
+}
+
+/** `at` moved out of the middle of a surrogate pair, to the pair's end. */
+function codePointBoundary(text: string, at: number): number {
+  return at > 0 && isHighSurrogate(text.charCodeAt(at - 1)) && isLowSurrogate(text.charCodeAt(at))
+    ? at + 1
+    : at;
+}
+
+const ZWJ = 0x200d;
+const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
+/**
+ * What belongs to the character before it: combining marks, variation selectors, the keycap, skin
+ * tones, tags (the flags of regions) and a joiner that nothing follows yet.
+ */
+const extendsPrevious = (cp: number) =>
+  (cp >= 0x300 && cp <= 0x36f) ||
+  (cp >= 0xfe00 && cp <= 0xfe0f) ||
+  cp === 0x20e3 ||
+  (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
+  (cp >= 0xe0020 && cp <= 0xe007f) ||
+  (cp >= 0xe0100 && cp <= 0xe01ef) ||
+  cp === ZWJ;
+
+/**
+ * Where the character the user sees before `end` starts, for platforms without Intl.Segmenter:
+ * a code point with its marks, joined emoji (a family), or a pair of regional indicators (a flag).
+ */
+export function fallbackCharacterStart(text: string, end: number): number {
+  if (end <= 0) return 0;
+  const cpAt = (at: number) => text.codePointAt(at)!;
+  let start = codePointStart(text, end);
+  if (isRegionalIndicator(cpAt(start))) {
+    // Indicators pair from the start of their run: the last one is half a flag when the run is even.
+    let run = 1;
+    for (let at = start; at > 0 && isRegionalIndicator(cpAt(codePointStart(text, at))); run++)
+      at = codePointStart(text, at);
+    return run % 2 === 0 ? codePointStart(text, start) : start;
+  }
+  for (;;) {
+    while (start > 0 && extendsPrevious(cpAt(start))) start = codePointStart(text, start);
+    if (start < 2 || text.charCodeAt(start - 1) !== ZWJ) return start;
+    start = codePointStart(text, start - 1);
+  }
+}
+
+type Segmenter = { segment(text: string): { containing(index: number): { index: number } | undefined } };
+let segmenter: Segmenter | null | undefined;
+
+/** Where the character the user sees before `end` starts (a grapheme cluster). */
+export function characterStart(text: string, end: number): number {
+  if (end <= 0) return 0;
+  if (segmenter === undefined) {
+    // Hermes may come without it.
+    const { Segmenter } = Intl as { Segmenter?: new (locale: undefined, options: object) => Segmenter };
+    segmenter = Segmenter ? new Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  if (segmenter === null) return fallbackCharacterStart(text, end);
+  return segmenter.segment(text).containing(end - 1)?.index ?? end - 1;
+}
+
+/** The text without the halves of surrogate pairs that lost their other half. */
+export function withoutLoneSurrogates(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(i + 1))) out += text[i]! + text[++i]!;
+    else if (!isHighSurrogate(unit) && !isLowSurrogate(unit)) out += text[i]!;
+  }
+  return out;
+}
+
 /**
  * Puts `insert` in place of the text from `from` to `to`; the caret lands after it. Recorded ends
  * before the change stay, those after it move with the text, and those of an emoji the change
@@ -95,10 +175,13 @@ function replaceRange(
   };
 }
 
-/** The selection, held inside the text (a report of the field may run ahead of its text). */
+/**
+ * The selection, held inside the text (a report of the field may run ahead of its text) and off
+ * the middle of a surrogate pair.
+ */
 function selectionIn({ text, selection }: Composition): Selection {
-  const end = Math.min(Math.max(selection.end, 0), text.length);
-  return { start: Math.min(Math.max(selection.start, 0), end), end };
+  const end = codePointBoundary(text, Math.min(Math.max(selection.end, 0), text.length));
+  return { start: codePointBoundary(text, Math.min(Math.max(selection.start, 0), end)), end };
 }
 
 /** The panel's emoji goes in at the caret, in place of a selected part. */
@@ -111,12 +194,14 @@ export function insertEmoji(composition: Composition, emoji: string): Compositio
 
 /**
  * The field's text changed (typing, deleting, a paste): the part that differs from the text
- * before is the change, and recorded ends move or go with it.
+ * before is the change, taken in whole code points, and recorded ends move or go with it.
  */
 export function typed(composition: Composition, text: string): Composition {
   const before = composition.text;
   let from = 0;
   while (from < before.length && from < text.length && before[from] === text[from]) from++;
+  // Two emoji of one block share their first unit: the change starts at the pair, not inside it.
+  if (from > 0 && isHighSurrogate(before.charCodeAt(from - 1))) from--;
   let tail = 0;
   while (
     tail < before.length - from &&
@@ -124,20 +209,19 @@ export function typed(composition: Composition, text: string): Composition {
     before[before.length - 1 - tail] === text[text.length - 1 - tail]
   )
     tail++;
+  if (tail > 0 && isLowSurrogate(before.charCodeAt(before.length - tail))) tail--;
   return replaceRange(composition, from, before.length - tail, text.slice(from, text.length - tail));
 }
 
 /**
- * The panel's delete key: a selected part goes; else a panel emoji that ends at the caret goes
- * whole, else the code unit before the caret.
+ * The panel's delete key: a selected part goes; else the whole character the user sees before the
+ * caret (a panel emoji recorded to end there is that character, or its last part).
  */
 export function deleteBack(composition: Composition): Composition {
-  const { text, emojiEnds } = composition;
   const { start, end } = selectionIn(composition);
   if (start !== end) return replaceRange(composition, start, end, '');
   if (start === 0) return composition;
-  const length = emojiEnds.includes(start) ? emojiLengthAt(text, start) : 1;
-  return replaceRange(composition, start - length, start, '');
+  return replaceRange(composition, characterStart(composition.text, start), start, '');
 }
 
 /** The largest video the board sends. */

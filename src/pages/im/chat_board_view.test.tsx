@@ -158,6 +158,61 @@ describe('the text field keeps what is typed', () => {
   });
 });
 
+describe("the emoji panel's delete key removes the whole character before the caret", () => {
+  const field = () => screen.getByTestId('chatBoard.input');
+  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  /** The field's text as the phone's keyboard leaves it, the caret at its end unless given. */
+  const keyboard = (text: string, caret = text.length) => {
+    fireEvent.changeText(field(), text);
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: caret, end: caret } } });
+  };
+
+  it.each([
+    ['a keyboard emoji after a word', '好😀', '好', '好', null],
+    ['a family', '你👨\u200d👩\u200d👧', '你', '你', null],
+    ['a flag', '中国🇨🇳', '中国', '中国', null],
+    ['the second of two flags', '🇨🇳🇯🇵', '🇨🇳', '🇨🇳', null],
+    ['a skin tone', '好的👍🏽', '好的', '好的', null],
+    ['a keycap', '选1\ufe0f\u20e3', '选', '选', null],
+    ['an emoji mid-line, the caret after it', '头😷痛', '头痛', '头痛', 3],
+  ])('%s: %j deletes to %j and sends %j', async (_, text, after, message, caret: number | null) => {
+    openBoard(groupOf(4, [['12345', 1]]));
+    press('chatBoard.emoji');
+    await advance(300);
+    keyboard(text, caret ?? undefined);
+    press('chatBoard.delete');
+    expect(field().props.value).toBe(after);
+    press('chatBoard.send');
+    expect(sentMessages).toEqual([[1, message]]);
+  });
+
+  it('😀 and 😁 from the panel, 😂 typed between them: delete takes 😁 whole, then 😂, then 😀', async () => {
+    const ref = openBoard(groupOf(4, [['12345', 1]]));
+    press('chatBoard.emoji');
+    await advance(300);
+    press('chatBoard.emoji.0.0');
+    press('chatBoard.emoji.0.1');
+    keyboard('😀😂😁', 4);
+    expect(ref.current!.emojiEnds).toEqual([2, 6]);
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 6, end: 6 } } });
+    const values: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      press('chatBoard.delete');
+      values.push(field().props.value);
+    }
+    expect(values).toEqual(['😀😂', '😀', '']);
+  });
+
+  it('a text holding half of a pair is sent without it, and one that holds only that is not sent', async () => {
+    openBoard(groupOf(4, [['12345', 1]]));
+    keyboard('好\ud83d');
+    fireEvent(field(), 'submitEditing');
+    keyboard('\ud83d');
+    fireEvent(field(), 'submitEditing');
+    expect(sentMessages).toEqual([[1, '好']]);
+  });
+});
+
 describe('the board', () => {
   it('the send key sends blanks as they are and never an empty text', () => {
     openBoard(groupOf(4, [['12345', 1]]));

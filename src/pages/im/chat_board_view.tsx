@@ -27,6 +27,7 @@ import {
   insertEmoji,
   MAX_VIDEO_BYTES,
   typed,
+  withoutLoneSurrogates,
   type Composition,
   type Selection,
 } from './chat_board_controller';
@@ -215,8 +216,9 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
 
   /** The keyboard's send key or the panel's 发送: the text goes as it is, unless it is empty. */
   sendText(): void {
-    if (this.text === '') return;
-    const text = this.text;
+    // Half of a pair shows as nothing the user typed, and the server may refuse it.
+    const text = withoutLoneSurrogates(this.text);
+    if (text === '') return;
     this.props.onSend(ChatMsgType.text, text);
     this.change(() => this.take({ text: '', emojiEnds: [], selection: { start: 0, end: 0 } }));
   }

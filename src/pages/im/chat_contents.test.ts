@@ -1,6 +1,14 @@
 import { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
 import { parseJson } from '../../utils/json';
-import { deleteBack, insertEmoji, typed, type Composition } from './chat_board_controller';
+import {
+  characterStart,
+  deleteBack,
+  fallbackCharacterStart,
+  insertEmoji,
+  typed,
+  withoutLoneSurrogates,
+  type Composition,
+} from './chat_board_controller';
 import {
   doctorCardContent,
   locationContent,
@@ -42,7 +50,7 @@ describe('the emoji panel and the text field', () => {
     expect(deleteBack(insertEmoji(start, emoji)).text).toBe(left);
   });
 
-  it('typing shorter drops the ends beyond the text; delete then takes one code unit at a time', () => {
+  it('typing shorter drops the ends beyond the text; delete then takes what is left whole', () => {
     let c = insertEmoji(insertEmoji(start, '😀'), '😁');
     expect(c.emojiEnds).toEqual([2, 4]);
     c = typed(c, '😀\uD83D');
@@ -96,12 +104,13 @@ describe('the emoji panel and the text field', () => {
       6,
     ],
     [
+      // The change is taken in whole code points: the caret lands after the broken pair.
       'typing inside an emoji drops it alone',
       at('😀😁', 1, [2, 4]),
       (c: Composition) => typed(c, '\uD83Dx\uDE00😁'),
       '\uD83Dx\uDE00😁',
       [5],
-      2,
+      3,
     ],
     ['delete at a mid-line caret takes the emoji before it', at('a😀b', 3, [3]), deleteBack, 'ab', [], 1],
     [
@@ -113,8 +122,61 @@ describe('the emoji panel and the text field', () => {
       3,
     ],
     ['delete at the start does nothing', at('ab', 0), deleteBack, 'ab', [], 0],
+    [
+      'an emoji typed between two from the panel of its block keeps both ends',
+      at('😀😁', 2, [2, 4]),
+      (c: Composition) => typed(c, '😀😂😁'),
+      '😀😂😁',
+      [2, 6],
+      4,
+    ],
+    [
+      'an emoji typed before one from the panel of its block moves its end',
+      at('😀', 0, [2]),
+      (c: Composition) => typed(c, '😂😀'),
+      '😂😀',
+      [4],
+      2,
+    ],
+    ['delete takes an emoji typed with the keyboard whole', at('好😀'), deleteBack, '好', [], 1],
+    ['delete at a caret reported inside a pair takes the emoji', at('a😀b', 2), deleteBack, 'ab', [], 1],
   ])('%s', (_, before, change, text, emojiEnds, caret) => {
     expect(change(before)).toEqual({ text, emojiEnds, selection: { start: caret, end: caret } });
+  });
+});
+
+describe('the character the user sees before the caret', () => {
+  // The text before the caret, and the character that ends it.
+  it.each([
+    ['a surrogate pair', '好', '😀'],
+    ['a one-unit emoji', '好', '✊'],
+    ['a family of joined emoji', '你', '👨\u200d👩\u200d👧'],
+    ['a flag of two regional indicators', '中国', '🇨🇳'],
+    ['the second of two flags', '🇨🇳', '🇯🇵'],
+    ['the odd one of three regional indicators', '🇨🇳', '🇯'],
+    ['a skin tone', 'ok', '👍🏽'],
+    ['a skin tone inside a joined emoji', '', '👩🏽\u200d💻'],
+    ['a joined emoji with a variation selector', 'x', '🏳\ufe0f\u200d🌈'],
+    ['a heart with its variation selector', '', '❤\ufe0f'],
+    ['a keycap', '按', '1\ufe0f\u20e3'],
+    ['a flag of tags', '', '🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
+    ['a letter with a combining accent', 'caf', 'e\u0301'],
+    ['a Chinese character', '头痛', '了'],
+    ['a lone half of a pair', '好', '\ud83d'],
+  ])('%s is one, with Intl.Segmenter and without it', (_, before, last) => {
+    const text = `${before}${last}后面`;
+    const caret = before.length + last.length;
+    expect(characterStart(text, caret)).toBe(before.length);
+    expect(fallbackCharacterStart(text, caret)).toBe(before.length);
+  });
+
+  it.each([
+    ['好\ud83d', '好'],
+    ['\ude00好', '好'],
+    ['😀\ud83d😁', '😀😁'],
+    ['😀', '😀'],
+  ])('%j is sent as %j', (text, sent) => {
+    expect(withoutLoneSurrogates(text)).toBe(sent);
   });
 });
 

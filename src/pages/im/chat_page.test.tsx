@@ -13,6 +13,7 @@ import { logger } from '../../utils/logger';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../utils/json';
 import { ImUtils } from '../../im/ImUtils';
+import { ClipImageViewState } from '../../widgets/image/clip_image_view';
 import { ChatPage, type ChatPageState } from './chat_page';
 
 const GROUP = 'im-route/v1/pt/chat-group';
@@ -303,6 +304,42 @@ describe('history paging', () => {
     expect(listKeys().slice(0, before.length)).toEqual(before);
     expect(ref.current!.msgList.map((m) => m.content).slice(0, 11)).toEqual(OLDER_PAGE_ABOVE_NEWEST);
     expect(askedPages()).toEqual([1, 2]);
+  });
+});
+
+describe('the list draws again only the rows that changed', () => {
+  it('a live message, a sent one and its answer, and an older page draw their own rows only', async () => {
+    jest.mocked(ImUtils.sendMsg).mockImplementation((message) => {
+      emitted.push(message);
+      clientSendMsg(message);
+    });
+    const ref = open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, page(10, 1));
+    // Every bubble row draws its sender's avatar once per draw of the row.
+    const rowDraws = jest.spyOn(ClipImageViewState.prototype, 'build');
+    act(() => ImUtils.receive(received('x7', 'g1', '请描述症状')));
+    expect(rowDraws).toHaveBeenCalledTimes(1);
+
+    rowDraws.mockClear();
+    act(() => ref.current!.onSend(1, '头痛'));
+    expect(rowDraws).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('chat.sending.11')).toBeTruthy();
+    rowDraws.mockClear();
+    const nonce = emitted[0]!.nonce!;
+    answer(CHAT, { id: 'm99', uid: '1024', nonce, groupId: 'g1', type: 1, content: '头痛', isMe: true });
+    expect(rowDraws).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('chat.sending.11')).toBeNull();
+
+    rowDraws.mockClear();
+    await advance(1000);
+    act(() => void ref.current!.refreshController.callRefresh());
+    answer(HISTORY, page(20, 11));
+    expect(rowDraws.mock.calls.length).toBeLessThanOrEqual(10);
+    expect(ref.current!.items.list.map((item) => item.message.content).reverse()).toEqual([
+      ...OLDER_PAGE_ABOVE_NEWEST,
+      ...['m2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10', '请描述症状', '头痛'],
+    ]);
   });
 });
 

@@ -47,8 +47,9 @@ import { ChatBoardView } from './chat_board_view';
 import { caseSheetContent, ChatMsgType, prescriptionContent } from './chat_contents';
 import { sendChatMessage } from './chat_media';
 import {
-  buildMessageItem,
-  messageItems,
+  MessageItems,
+  MessageRow,
+  rowProps,
   type ChatRowsHost,
   type MessageItem,
   type SendMark,
@@ -79,12 +80,24 @@ const FIRST_RENDERED = PAGE_SIZE;
 /** The screens' worth of messages kept mounted around the visible one. */
 const MOUNTED_SCREENS = 3;
 
+/** What the message rows read of the page besides their own messages. */
+interface RowsState {
+  memberMap: ReadonlyMap<string, GroupMember>;
+  groupInfo: GroupInfo | null;
+  bubbleWidth: number;
+  playingNonce: string;
+  voiceWave: number;
+  marks: number;
+}
+
 /** One IM chat: its history page by page, live messages, and what the board or the actions send. */
 export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost {
   /** Every history request of this page asks for messages before this time. */
   readonly queryTime = DateTimeUtil.getCurrentTime();
   boardController!: ChatBoardController;
   msgList: ChatMessageVO[] = [];
+  /** The list's entries for `msgList`, newest first. */
+  readonly items = new MessageItems();
   caseVOList: CaseVO[] = [];
   currentCase: CaseVO | null = null;
   groupInfo: GroupInfo | null = null;
@@ -99,6 +112,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   /** Own messages by nonce: on their way, or failed and waiting for a tap to resend. */
   readonly sending = new Set<string>();
   readonly failed = new Set<string>();
+  /** Counts the changes of `sending` and `failed`. */
+  private marks = 0;
   readonly refreshController = new EasyRefreshController();
   private historyBusy = false;
   private list: FlatList<MessageItem> | null = null;
@@ -106,8 +121,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private offset = 0;
   private viewportHeight = 0;
   private contentHeight = 0;
-  private readonly itemKeys = new WeakMap<ChatMessageVO, string>();
-  private nextItemKey = 0;
+  private rowsState: RowsState | null = null;
   private pull!: PullToRefresh;
   private earlierChatGroupId = '';
   private readonly subscriptions: (() => void)[] = [];
@@ -225,7 +239,9 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
         const list = page.list ?? [];
         if (list.length === 0) return;
         pagination.pageIndex = asked + 1;
-        for (const message of list) this.msgList.unshift(message);
+        const oldestFirst = [...list].reverse();
+        this.msgList = oldestFirst.concat(this.msgList);
+        this.items.addOlder(oldestFirst);
         if (queryUnread) DataManager.getInstance().requestUnreadImMessage();
         this.setState();
         // The newest page ends at the newest message. An older one leaves the list where the
@@ -243,9 +259,14 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   /** A message of the open chat from the other side; one of another chat is not this page's. */
   readonly chatReceiveMsg = (message: ChatMessageVO): void => {
     if (!this.mounted || (this.groupId !== null && message.groupId !== this.groupId)) return;
-    this.setState(() => this.msgList.push(message));
+    this.setState(() => this.addNewest(message));
     this.boardController.animateTo(this.bottomHeight);
   };
+
+  private addNewest(message: ChatMessageVO): void {
+    this.msgList.push(message);
+    this.items.addNewest(message);
+  }
 
   /** Shows the user's message at once and hands it to the IM client. */
   readonly onSend = (type: number, content: string): void => {
@@ -262,8 +283,9 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       isMe: true,
     });
     this.setState(() => {
-      this.msgList.push(copy);
+      this.addNewest(copy);
       this.sending.add(copy.nonce!);
+      this.marks++;
     });
     sendChatMessage(copy, () => this.onSendOutcome({ nonce: copy.nonce!, failed: true }));
   };
@@ -273,6 +295,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     if (!this.sending.has(nonce) || !this.mounted) return;
     this.setState(() => {
       this.sending.delete(nonce);
+      this.marks++;
       if ('failed' in outcome) this.failed.add(nonce);
       else {
         const copy = this.msgList.find((m) => m.isMe === true && m.nonce === nonce);
@@ -296,6 +319,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.setState(() => {
       this.failed.delete(nonce);
       this.sending.add(nonce);
+      this.marks++;
       message.resend = true;
     });
     sendChatMessage(message, () => this.onSendOutcome({ nonce, failed: true }));
@@ -544,18 +568,30 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.viewportHeight = layoutMeasurement.height;
   };
 
-  /** A key that stays with the message while pages arrive above it and its copy gets an id. */
-  private readonly itemKey = ({ message }: MessageItem): string => {
-    let key = this.itemKeys.get(message);
-    if (key === undefined) {
-      key = String(this.nextItemKey++);
-      this.itemKeys.set(message, key);
-    }
-    return key;
-  };
+  private readonly itemKey = (item: MessageItem): string => String(item.ordinal);
 
-  private readonly renderItem = ({ item }: ListRenderItemInfo<MessageItem>): ReactElement =>
-    buildMessageItem(this, item);
+  private readonly renderItem = ({ item }: ListRenderItemInfo<MessageItem>): ReactElement => (
+    <MessageRow {...rowProps(this, item)} />
+  );
+
+  /**
+   * What the rows show besides their messages, as one value that changes only when one of them
+   * does: the list draws its rows again only then (or for new items).
+   */
+  private rows(): RowsState {
+    const next: RowsState = {
+      memberMap: this.memberMap,
+      groupInfo: this.groupInfo,
+      bubbleWidth: this.bubbleWidth,
+      playingNonce: this.playingNonce,
+      voiceWave: this.voiceWave,
+      marks: this.marks,
+    };
+    const last = this.rowsState;
+    const same =
+      last !== null && (Object.keys(next) as (keyof RowsState)[]).every((key) => last[key] === next[key]);
+    return same ? last : (this.rowsState = next);
+  }
 
   buildMessageList(): ReactNode {
     const { insets } = this.context;
@@ -566,7 +602,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
           this.list = list;
         }}
         inverted
-        data={messageItems(this.msgList)}
+        data={this.items.list}
+        extraData={this.rows()}
         keyExtractor={this.itemKey}
         renderItem={this.renderItem}
         // Drawn upward: the footer is the top of the history, where the pull shows its spinner.

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { Fragment } from 'react';
 import { Image, View } from 'react-native';
 
 import { GroupMember } from '../../../api/pojo/im-route/dto/GroupMember';
 import { ChatMessageVO, type ChatMessageFields } from '../../../api/pojo/im-route/vo/ChatMessageVO';
 import { GroupInfo } from '../../../api/pojo/im-route/vo/GroupInfo';
 import { UserSession } from '../../../models/UserSession';
+import * as DateTimeUtil from '../../../utils/DateTimeUtil';
 import { fitVideo } from '../big_video_widget';
-import { buildMessageItem, messageItems, type ChatRowsHost } from './chat_message_views';
+import { MessageItems, MessageRow, rowProps, type ChatRowsHost } from './chat_message_views';
 
 const DAY = '2026-12-01';
 
@@ -36,16 +36,17 @@ function host(messages: ChatMessageFields[], businessType = 3): ChatRowsHost & {
 }
 
 /** Every row, oldest first, as the list shows them from the top. */
-const show = (h: ReturnType<typeof host>) =>
-  render(
+const show = (h: ReturnType<typeof host>) => {
+  const items = new MessageItems();
+  items.addOlder(h.msgList);
+  return render(
     <View>
-      {messageItems(h.msgList)
-        .reverse()
-        .map((item) => (
-          <Fragment key={item.index}>{buildMessageItem(h, item)}</Fragment>
-        ))}
+      {[...items.list].reverse().map((item) => (
+        <MessageRow key={item.ordinal} {...rowProps(h, item)} />
+      ))}
     </View>,
   );
+};
 const timeLabels = () =>
   screen.queryAllByTestId(/^chat\.time\./).map((label) => label.props.testID as string);
 const notice = (noticeType: string) => `{"noticeType": "${noticeType}"}`;
@@ -132,6 +133,69 @@ describe('the rows of a chat', () => {
     );
     expect(screen.getByText('对方已经领取了')).toBeTruthy();
     expect(screen.getByText('您已经领取了')).toBeTruthy();
+  });
+});
+
+describe('the list items, made as messages come', () => {
+  /** Minutes after 10:00 of one day; "n" marks a notice, "s" the other side's startChat. */
+  const TIMES = ['0', '2', 'n9', '10', '16', 's30', '31', '33', '40', '41', 'n50', '52', '60', '66', '67'];
+  const messages = () =>
+    TIMES.map((t) => {
+      const minutes = Number(t.replace(/^[ns]/, ''));
+      const createTime = `${DAY} ${String(10 + Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+      if (t.startsWith('n')) return new ChatMessageVO({ type: 7, content: notice('doctorCard'), createTime });
+      if (t.startsWith('s')) return new ChatMessageVO({ type: 7, content: notice('startChat'), createTime });
+      return new ChatMessageVO({ uid: '2048', type: 1, content: t, createTime });
+    });
+  const shape = (items: MessageItems) =>
+    items.list.map(({ message, ordinal, showsTime }) => [message.createTime, ordinal, showsTime]);
+
+  it.each([
+    ['pages of 4 from the newest', [4, 4, 4], 0],
+    ['pages of 1', [1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1], 0],
+    ['a page of 6, then the newest 3 one by one', [6], 3],
+    ['every message one by one', [], 15],
+  ])('%s come out as the whole history read at once', (_, pages, added) => {
+    const all = messages();
+    const whole = new MessageItems();
+    whole.addOlder(all);
+    // The history before the newest `added` messages comes in pages from its end.
+    const items = new MessageItems();
+    let end = all.length - added;
+    for (const size of pages) {
+      items.addOlder(all.slice(Math.max(0, end - size), end));
+      end -= size;
+    }
+    items.addOlder(all.slice(0, Math.max(0, end)));
+    for (const message of all.slice(all.length - added)) items.addNewest(message);
+    const shift = whole.list.at(-1)!.ordinal - items.list.at(-1)!.ordinal;
+    expect(shape(items).map(([time, ordinal, shows]) => [time, (ordinal as number) + shift, shows])).toEqual(
+      shape(whole),
+    );
+  });
+
+  it('a new message or an older page makes items for its own messages, and the others stay as they were', () => {
+    const parse = jest.spyOn(DateTimeUtil, 'parseDateText');
+    const all = messages();
+    const items = new MessageItems();
+    items.addOlder(all.slice(7));
+    const before = [...items.list];
+    parse.mockClear();
+    items.addNewest(new ChatMessageVO({ type: 1, content: 'new', createTime: `${DAY} 11:20:00` }));
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(items.list.slice(1)).toEqual(before);
+    expect(items.list.slice(1).every((item, i) => item === before[i])).toBe(true);
+
+    // The older page ends at 10:31: 10:33, the oldest so far, loses its label, and only its item
+    // is made again.
+    parse.mockClear();
+    items.addOlder(all.slice(0, 7));
+    // Seven messages; the other side's startChat among them is not shown, and its time not read.
+    expect(parse).toHaveBeenCalledTimes(6);
+    const oldest = before.at(-1)!;
+    const again = items.list.find((item) => item.message === oldest.message)!;
+    expect([oldest.showsTime, again.showsTime]).toEqual([true, false]);
+    expect(before.slice(0, -1).every((item) => items.list.includes(item))).toBe(true);
   });
 });
 

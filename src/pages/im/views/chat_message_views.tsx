@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { messagePreview } from '../../../api/pojo/im-route/vo/ChatListVO';
@@ -63,44 +63,129 @@ const timeOf = (text: string | null): number | null => {
   }
 };
 
-/** One entry of the message list: a message, its place in the history, and whether its time shows. */
+/** One entry of the message list: a message and what its rows read of it, worked out once. */
 export interface MessageItem {
-  message: ChatMessageVO;
-  /** The message's index in `msgList`, oldest first. */
-  index: number;
+  readonly message: ChatMessageVO;
+  /**
+   * Stays with the message while messages arrive on either side of it (0 for the oldest of the
+   * first page, counting up to newer and down to older ones): the list's key and the rows' testIDs.
+   */
+  readonly ordinal: number;
+  /** `createTime` in milliseconds since the epoch; null when it does not read. */
+  readonly time: number | null;
+  /** The content's JSON object for the types that carry one; null for a text or one that does not read. */
+  readonly content: JsonMap | null;
+  /** A notice's "noticeType". */
+  readonly noticeType: string | null;
   /** Shown above the message when five minutes have passed since the last bubble before it. */
-  showsTime: boolean;
+  readonly showsTime: boolean;
 }
 
-const startChatNotice = (message: ChatMessageVO): string | null =>
-  message.type === ChatMsgType.notice ? textOf(contentMap(message.content) ?? {}, 'noticeType') : null;
+const showsTimeAfter = (time: number | null, last: number | null): boolean =>
+  time !== null && (last === null || time - last > FIVE_MINUTES);
+
+/** Only bubbles count as the last time shown. */
+const bubbleTime = (item: MessageItem): number | null =>
+  item.message.type === ChatMsgType.notice || item.message.type === ChatMsgType.recall ? null : item.time;
+
+/** The item of a message after a bubble of time `last`; null for the other side's "startChat", which is not shown. */
+function itemOf(message: ChatMessageVO, ordinal: number, last: number | null): MessageItem | null {
+  const content = message.type === ChatMsgType.text ? null : contentMap(message.content);
+  const noticeType =
+    message.type === ChatMsgType.notice && content !== null ? textOf(content, 'noticeType') : null;
+  if (noticeType === 'startChat' && message.isMe !== true) return null;
+  const time = timeOf(message.createTime);
+  return { message, ordinal, time, content, noticeType, showsTime: showsTimeAfter(time, last) };
+}
 
 /**
- * The list's entries, newest first (the list is drawn from its bottom). The other side's
- * "startChat" notice is not shown.
+ * The list's entries, newest first (the list is drawn from its bottom). A new message and an older
+ * page add items for their own messages only; the others keep their identity, so that the list
+ * draws again only the rows that changed.
  */
-export function messageItems(list: readonly ChatMessageVO[]): MessageItem[] {
-  const items: MessageItem[] = [];
-  let last: number | null = null;
-  list.forEach((message, index) => {
-    const notice = startChatNotice(message);
-    if (notice === 'startChat' && message.isMe !== true) return;
-    const t = timeOf(message.createTime);
-    items.push({ message, index, showsTime: t !== null && (last === null || t - last > FIVE_MINUTES) });
-    // Only bubbles count as the last time shown.
-    if (t !== null && message.type !== ChatMsgType.notice && message.type !== ChatMsgType.recall) last = t;
-  });
-  return items.reverse();
+export class MessageItems {
+  list: readonly MessageItem[] = [];
+  private firstOrdinal = 0;
+  private nextOrdinal = 0;
+  /** The time of the newest bubble. */
+  private newestBubble: number | null = null;
+
+  /** A message after every other. */
+  addNewest(message: ChatMessageVO): void {
+    const item = itemOf(message, this.nextOrdinal++, this.newestBubble);
+    if (item === null) return;
+    this.newestBubble = bubbleTime(item) ?? this.newestBubble;
+    this.list = [item, ...this.list];
+  }
+
+  /** An older page, oldest first, above every message so far. */
+  addOlder(messages: readonly ChatMessageVO[]): void {
+    const first =
+      this.firstOrdinal === this.nextOrdinal ? this.firstOrdinal : this.firstOrdinal - messages.length;
+    if (first === this.nextOrdinal) this.nextOrdinal += messages.length;
+    this.firstOrdinal = first;
+    const page: MessageItem[] = [];
+    let last: number | null = null;
+    messages.forEach((message, i) => {
+      const item = itemOf(message, first + i, last);
+      if (item === null) return;
+      page.push(item);
+      last = bubbleTime(item) ?? last;
+    });
+    const list = [...this.list];
+    // The page's last bubble comes before the oldest items so far: their time labels are worked
+    // out again, up to the first of them that is a bubble.
+    if (last !== null) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        const item = list[i]!;
+        const showsTime = showsTimeAfter(item.time, last);
+        if (showsTime !== item.showsTime) list[i] = { ...item, showsTime };
+        if (bubbleTime(item) !== null) break;
+      }
+      this.newestBubble ??= last;
+    }
+    this.list = list.concat(page.reverse());
+  }
 }
 
+/** What a row of the list shows besides its message, and where its taps go. */
+export interface MessageRowProps {
+  host: ChatRowsHost;
+  item: MessageItem;
+  memberMap: ReadonlyMap<string, GroupMember>;
+  groupInfo: GroupInfo | null;
+  bubbleWidth: number;
+  mark: SendMark;
+  /** The frame of the voice's waves while this message plays; null while it does not. */
+  wave: 1 | 2 | 3 | null;
+}
+
+/** The props of an item's row, from the page. */
+export function rowProps(host: ChatRowsHost, item: MessageItem): MessageRowProps {
+  const nonce = item.message.nonce;
+  const playing = item.message.type === ChatMsgType.voice && !!nonce && nonce === host.playingNonce;
+  return {
+    host,
+    item,
+    memberMap: host.memberMap,
+    groupInfo: host.groupInfo,
+    bubbleWidth: host.bubbleWidth,
+    mark: host.sendMark(item.message),
+    wave: playing ? host.voiceWave : null,
+  };
+}
+
+/** The rows of one message, drawn again only when what they show has changed. */
+export const MessageRow = memo(function MessageRow(row: MessageRowProps): ReactElement {
+  return buildMessageItem(row);
+});
+
 /** The rows of one message: its time when it shows, then the notice, recall or bubble with its notes. */
-export function buildMessageItem(
-  host: ChatRowsHost,
-  { message, index, showsTime }: MessageItem,
-): ReactElement {
+export function buildMessageItem(row: MessageRowProps): ReactElement {
+  const { message, ordinal, showsTime, content, noticeType } = row.item;
   const own = message.isMe === true;
   const time = showsTime ? (
-    <KQText testID={`chat.time.${index}`} style={styles.time}>
+    <KQText testID={`chat.time.${ordinal}`} style={styles.time}>
       {DateTimeUtil.msgTimeFormat(message.createTime!)}
     </KQText>
   ) : null;
@@ -108,7 +193,7 @@ export function buildMessageItem(
     return (
       <View>
         {time}
-        {noticeRow(startChatNotice(message))}
+        {noticeRow(noticeType)}
       </View>
     );
   if (message.type === ChatMsgType.recall)
@@ -125,21 +210,20 @@ export function buildMessageItem(
   return (
     <View>
       {time}
-      <View testID={`chat.row.${index}`} style={[styles.row, own ? styles.rowOwn : null]}>
-        {own ? <View style={styles.free} /> : avatar(host, message)}
-        {own ? sendMarkView(host, message, index) : null}
-        <View style={own ? styles.bubbleOwn : styles.bubbleOther}>{showMsg(host, message, index)}</View>
-        {own ? avatar(host, message) : <View style={styles.free} />}
+      <View testID={`chat.row.${ordinal}`} style={[styles.row, own ? styles.rowOwn : null]}>
+        {own ? <View style={styles.free} /> : avatar(row, message)}
+        {own ? sendMarkView(row) : null}
+        <View style={own ? styles.bubbleOwn : styles.bubbleOther}>{showMsg(row)}</View>
+        {own ? avatar(row, message) : <View style={styles.free} />}
       </View>
       {message.type === ChatMsgType.caseSheet && own ? (
-        <View style={styles.noticeBox} testID={`chat.caseHint.${index}`}>
+        <View style={styles.noticeBox} testID={`chat.caseHint.${ordinal}`}>
           <KQText style={styles.noticeText}>
             您的病历已发送给医生，请您耐心等待，医生看完病历后会在第一时间回复您！
           </KQText>
         </View>
       ) : null}
-      {message.type === ChatMsgType.prescription &&
-      numberOf(contentMap(message.content) ?? {}, 'status') === 2 ? (
+      {message.type === ChatMsgType.prescription && content !== null && numberOf(content, 'status') === 2 ? (
         <View style={styles.takenLine}>
           <ChatIcon name="prescription" size={14} color={TEAL} />
           <KQText style={styles.takenText}>{own ? '对方' : '您'}已经领取了</KQText>
@@ -173,9 +257,9 @@ function noticeRow(noticeType: string | null): ReactNode {
   );
 }
 
-function avatar(host: ChatRowsHost, message: ChatMessageVO): ReactNode {
-  const member = host.memberMap.get(message.uid ?? '');
-  const business = host.groupInfo?.businessType;
+function avatar(row: MessageRowProps, message: ChatMessageVO): ReactNode {
+  const member = row.memberMap.get(message.uid ?? '');
+  const business = row.groupInfo?.businessType;
   let url = member?.avatar || DEFAULT_AVATAR;
   if (member?.role === 3 && business === 2) url = 'resources/images/guide_doctor.png';
   if (member?.role === 3 && business === 4) url = 'resources/images/customer_service_avatar.png';
@@ -183,8 +267,8 @@ function avatar(host: ChatRowsHost, message: ChatMessageVO): ReactNode {
 }
 
 /** Left of an own bubble: a spinner while it is on its way, a red mark to resend it when it failed. */
-function sendMarkView(host: ChatRowsHost, message: ChatMessageVO, index: number): ReactNode {
-  const mark = host.sendMark(message);
+function sendMarkView({ host, item, mark }: MessageRowProps): ReactNode {
+  const { message, ordinal: index } = item;
   if (mark === 'sending')
     return (
       <ActivityIndicator
@@ -211,30 +295,30 @@ function sendMarkView(host: ChatRowsHost, message: ChatMessageVO, index: number)
 }
 
 /** The bubble of one message, by its type. */
-export function showMsg(host: ChatRowsHost, message: ChatMessageVO, index: number): ReactNode {
+export function showMsg(row: MessageRowProps): ReactNode {
+  const { message, content: map, ordinal } = row.item;
   const own = message.isMe === true;
-  const map = contentMap(message.content);
-  const testID = `chat.bubble.${index}`;
-  const fallback = () => showTextMsg(host, preview(message), own, testID);
+  const testID = `chat.bubble.${ordinal}`;
+  const fallback = () => showTextMsg(row, preview(message), own, testID);
   switch (message.type) {
     case ChatMsgType.text:
-      return showTextMsg(host, message.content ?? '', own, testID);
+      return showTextMsg(row, message.content ?? '', own, testID);
     case ChatMsgType.picture:
       return map ? showPicMsg(map, own, testID) : fallback();
     case ChatMsgType.voice:
-      return map ? showVoiceMsg(host, message, map, own, testID) : fallback();
+      return map ? showVoiceMsg(row, map, own, testID) : fallback();
     case ChatMsgType.video:
       return map ? showVideoMsg(map, own, testID) : fallback();
     case ChatMsgType.location:
-      return map ? showLocation(host, map, testID) : fallback();
+      return map ? showLocation(row, map, testID) : fallback();
     case ChatMsgType.caseSheet:
-      return map ? showCaseSheet(host, map, own, testID) : fallback();
+      return map ? showCaseSheet(row, map, own, testID) : fallback();
     case ChatMsgType.prescription:
-      return map ? showPrescription(host, map, own, testID) : fallback();
+      return map ? showPrescription(row, map, own, testID) : fallback();
     case ChatMsgType.doctorCard:
-      return map ? showDoctorCard(host, map, testID) : fallback();
+      return map ? showDoctorCard(row, map, testID) : fallback();
     case ChatMsgType.recommendService:
-      return map ? showRecommendCard(host, message, map, testID) : fallback();
+      return map ? showRecommendCard(row, message, map, testID) : fallback();
     default:
       return fallback();
   }
@@ -245,11 +329,11 @@ function preview(message: ChatMessageVO): string {
   return text === '' ? '[消息]' : text;
 }
 
-export function showTextMsg(host: ChatRowsHost, text: string, own: boolean, testID: string): ReactNode {
+export function showTextMsg(row: MessageRowProps, text: string, own: boolean, testID: string): ReactNode {
   return (
     <View
       testID={testID}
-      style={[styles.textBox, own ? styles.teal : styles.white, { maxWidth: host.bubbleWidth }]}
+      style={[styles.textBox, own ? styles.teal : styles.white, { maxWidth: row.bubbleWidth }]}
     >
       <KQText style={own ? styles.textOwn : styles.textOther} numberOfLines={100} ellipsizeMode="tail">
         {text}
@@ -275,21 +359,16 @@ function showPicMsg(map: JsonMap, own: boolean, testID: string): ReactNode {
   );
 }
 
-function showVoiceMsg(
-  host: ChatRowsHost,
-  message: ChatMessageVO,
-  map: JsonMap,
-  own: boolean,
-  testID: string,
-): ReactNode {
+function showVoiceMsg(row: MessageRowProps, map: JsonMap, own: boolean, testID: string): ReactNode {
+  const { message } = row.item;
   const seconds = numberOf(map, 'length') ?? 0;
   const url = mediaSource(textOf(map, 'url'), own);
-  const playing = message.nonce !== null && message.nonce !== '' && host.playingNonce === message.nonce;
+  const playing = row.wave !== null;
   const speaker = (
     <VoiceSpeaker
       own={own}
       color={own ? 0xffffffff : DARK}
-      wave={playing ? host.voiceWave : 3}
+      wave={row.wave ?? 3}
       testID={`${testID}.${playing ? 'playing' : 'still'}`}
     />
   );
@@ -297,7 +376,7 @@ function showVoiceMsg(
   return (
     <Pressable
       testID={testID}
-      onPress={() => url !== null && host.tapVoice(message, url, seconds)}
+      onPress={() => url !== null && row.host.tapVoice(message, url, seconds)}
       style={[
         styles.voice,
         own ? styles.teal : styles.white,
@@ -335,7 +414,7 @@ function showVideoMsg(map: JsonMap, own: boolean, testID: string): ReactNode {
   );
 }
 
-function showLocation(host: ChatRowsHost, map: JsonMap, testID: string): ReactNode {
+function showLocation(row: MessageRowProps, map: JsonMap, testID: string): ReactNode {
   const name = textOf(map, 'name') ?? '';
   const address = textOf(map, 'address') ?? '';
   const place = new LocationModel();
@@ -347,7 +426,7 @@ function showLocation(host: ChatRowsHost, map: JsonMap, testID: string): ReactNo
     <Pressable
       testID={testID}
       onPress={() => void NavigatorUtil.push(<LocationInfoPage place={place} />)}
-      style={[styles.card, { width: host.bubbleWidth }]}
+      style={[styles.card, { width: row.bubbleWidth }]}
     >
       <View style={styles.cardPad}>
         <KQText style={styles.cardTitle} numberOfLines={1}>
@@ -364,12 +443,12 @@ function showLocation(host: ChatRowsHost, map: JsonMap, testID: string): ReactNo
   );
 }
 
-function showCaseSheet(host: ChatRowsHost, map: JsonMap, own: boolean, testID: string): ReactNode {
+function showCaseSheet(row: MessageRowProps, map: JsonMap, own: boolean, testID: string): ReactNode {
   const caseVO = new CaseVO();
   try {
     caseVO.fromJson(map);
   } catch {
-    return showTextMsg(host, '[病历]', own, testID);
+    return showTextMsg(row, '[病历]', own, testID);
   }
   const text = own ? styles.textOwn : styles.textOther;
   const open = () =>
@@ -380,7 +459,7 @@ function showCaseSheet(host: ChatRowsHost, map: JsonMap, own: boolean, testID: s
     <Pressable
       testID={testID}
       onPress={open}
-      style={[styles.caseCard, own ? styles.teal : styles.white, { width: host.bubbleWidth }]}
+      style={[styles.caseCard, own ? styles.teal : styles.white, { width: row.bubbleWidth }]}
     >
       <View style={styles.cardHead}>
         <View style={[styles.badge, { backgroundColor: argb(own ? 0xffffffff : TEAL) }]}>
@@ -401,7 +480,7 @@ function showCaseSheet(host: ChatRowsHost, map: JsonMap, own: boolean, testID: s
   );
 }
 
-function showPrescription(host: ChatRowsHost, map: JsonMap, own: boolean, testID: string): ReactNode {
+function showPrescription(row: MessageRowProps, map: JsonMap, own: boolean, testID: string): ReactNode {
   const status = numberOf(map, 'status');
   const text = own ? styles.textOwn : styles.textOther;
   const icon = status === 3 ? 0xfff5f5f5 : own ? 0xffffffff : status === 2 ? 0xffddf7f6 : TEAL;
@@ -413,7 +492,7 @@ function showPrescription(host: ChatRowsHost, map: JsonMap, own: boolean, testID
     <Pressable
       testID={testID}
       onPress={open}
-      style={[styles.prescription, own ? styles.teal : styles.white, { width: host.bubbleWidth }]}
+      style={[styles.prescription, own ? styles.teal : styles.white, { width: row.bubbleWidth }]}
     >
       <KQText style={text}>根据您的病状描述，给您如下建议：</KQText>
       <View style={[styles.divider, own ? styles.dividerOwn : null]} />
@@ -428,14 +507,14 @@ function showPrescription(host: ChatRowsHost, map: JsonMap, own: boolean, testID
           </KQText>
         </View>
       </View>
-      <View style={[styles.bar, { width: host.bubbleWidth - 20, backgroundColor: argb(bar) }]}>
+      <View style={[styles.bar, { width: row.bubbleWidth - 20, backgroundColor: argb(bar) }]}>
         <KQText style={{ color: argb(own ? TEAL : 0xffffffff), fontSize: 14 }}>查看详情</KQText>
       </View>
     </Pressable>
   );
 }
 
-function showDoctorCard(host: ChatRowsHost, map: JsonMap, testID: string): ReactNode {
+function showDoctorCard(row: MessageRowProps, map: JsonMap, testID: string): ReactNode {
   const id = idOf(map, 'id');
   return (
     <Pressable
@@ -444,7 +523,7 @@ function showDoctorCard(host: ChatRowsHost, map: JsonMap, testID: string): React
         id !== null &&
         void NavigatorUtil.push(<DoctorDetailPage id={id} userRole={UserRole.doctor} source={1} />)
       }
-      style={[styles.card, styles.doctorCard, { width: host.bubbleWidth }]}
+      style={[styles.card, styles.doctorCard, { width: row.bubbleWidth }]}
     >
       <ClipImageView
         url={mediaSource(textOf(map, 'realAvatar'), false)}
@@ -468,7 +547,7 @@ function showDoctorCard(host: ChatRowsHost, map: JsonMap, testID: string): React
 }
 
 function showRecommendCard(
-  host: ChatRowsHost,
+  row: MessageRowProps,
   message: ChatMessageVO,
   map: JsonMap,
   testID: string,
@@ -489,7 +568,7 @@ function showRecommendCard(
     void openProductDetail(id, type);
   };
   return (
-    <Pressable testID={testID} onPress={open} style={[styles.card, { width: host.bubbleWidth }]}>
+    <Pressable testID={testID} onPress={open} style={[styles.card, { width: row.bubbleWidth }]}>
       {picture !== null ? (
         <Image source={{ uri: picture }} style={styles.product} />
       ) : (
