@@ -102,3 +102,8 @@ jest.mock('expo-video', () => {
     VideoView: View,
   };
 });
+
+// react-native's preset makes `performance.now` a jest.fn, which records every call; React's
+// scheduler reads the clock many times a render, so a long test kept tens of megabytes of calls.
+// A plain clock reads the same (fake timers still move Date.now) and keeps nothing.
+global.performance.now = () => Date.now();
