@@ -236,7 +236,8 @@ export const tests: E2ETest[] = [
       await tap(page.getByTestId('doctorPicker.row.6003'));
       await page.getByTestId('doctorPicker.tick.6003.on').waitFor();
       await shot('picker');
-      await tap(page.getByTestId('filter.header.1'));
+      // The picker adds its two headers in the order their replies come, so 机构 is found by its title.
+      await tap(page.locator('[data-testid^="filter.header."]', { hasText: '机构' }));
       await tap(page.getByTestId('filter.panel').getByText('安徽省立医院'));
       await page.getByTestId('doctorPicker.row.6019').waitFor();
       const last = (await bodies(control, 'POST', 'user-center/v2/pb/doctor-prescribe-list')).at(-1) as {
