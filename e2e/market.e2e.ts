@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
+import { fillNewShop } from './add_shop_form';
 import {
   appUrl,
   assert,
@@ -26,8 +27,6 @@ const RESIDENT = '13800003201';
 const FIGURES = 'platform-api/v2/pt/sale-data-list';
 const PARTNERS = 'platform-api/v2/pt/medical-list';
 const SHOPS = 'platform-api/v2/pt/store-list';
-const KEEPER = '13800000001';
-const SIGN_PHOTO = readFileSync(join(root, 'resources', 'images', 'id_card_2.png'));
 
 const partners = (
   JSON.parse(readFileSync(join(root, 'sandbox', 'fixtures', 'market.json'), 'utf8')) as {
@@ -51,34 +50,6 @@ async function pagesAsked(control: SandboxControl, path: string): Promise<number
 
 async function countRequests(control: SandboxControl): Promise<number> {
   return (await control.requests()).filter((r) => r.path === 'platform-api/v2/pt/count').length;
-}
-
-/** Fills the new-shop form as a salesman would: a sign photo, a name, a place, hours, the keeper. */
-async function fillNewShop(page: Page): Promise<void> {
-  await page.getByTestId('addShop.page').waitFor();
-  await tap(page.getByTestId('addShop.photo'));
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    tap(page.getByTestId('listSheet.row.1')),
-  ]);
-  await chooser.setFiles({ name: 'sign.png', mimeType: 'image/png', buffer: SIGN_PHOTO });
-  await typeInto(page.getByTestId('addShop.storeName'), '禾康新开药房');
-  await tap(page.getByTestId('addShop.address'));
-  await page.getByTestId('searchLocationPage').waitFor();
-  // The browser grants no position: the picker says so first.
-  await page.getByText('尚未开启定位服务').waitFor();
-  await tap(page.getByText('取消'));
-  await typeInto(page.getByTestId('searchLocation.search.input'), '政务');
-  await tap(page.getByTestId('searchLocation.result.0'));
-  await page.getByTestId('addShop.page').waitFor();
-  await tap(page.getByTestId('addShop.hours'));
-  await tap(page.getByTestId('datePicker.confirm'));
-  await page.getByTestId('addShop.hours').getByText('09:00-17:00').waitFor();
-  await typeInto(page.getByTestId('addShop.name'), '小禾');
-  await typeInto(page.getByTestId('addShop.phone'), KEEPER);
-  await tap(page.getByTestId('addShop.code'));
-  await page.getByTestId('addShop.code').getByText('59秒重新获取').waitFor();
-  await typeInto(page.getByTestId('addShop.verifyCode'), '246810');
 }
 
 const monthText = (date: Date) => `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
@@ -246,6 +217,7 @@ export const tests: E2ETest[] = [
 
       await tap(add);
       await fillNewShop(page);
+      await typeInto(page.getByTestId('addShop.verifyCode'), '246810');
       await shot('new-shop');
       await tap(page.getByTestId('addShop.confirm'));
       await page.getByText('添加成功').waitFor();

@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
-import { appUrl, assert, logIn, openAndLogIn, openApp, root, tap, typeInto, type E2ETest } from './harness';
+import { fillNewShop, NEW_SHOP_KEEPER } from './add_shop_form';
+import { appUrl, assert, logIn, openAndLogIn, openApp, tap, typeInto, type E2ETest } from './harness';
 
 const SALESMAN = '13800003310';
-const KEEPER = '13800000001';
-const PHOTO = readFileSync(join(root, 'resources', 'images', 'id_card_2.png'));
 
 async function requestsTo(control: SandboxControl, method: string, path: string) {
   return (await control.requests()).filter((r) => r.method === method && r.path === path);
@@ -19,30 +16,7 @@ async function salesmanTopsUp(page: Page, control: SandboxControl, shot: (name: 
   await page.goto(`${appUrl}?page=MarketManagePage`);
   await tap(page.getByTestId('marketManage.tab.store'));
   await tap(page.getByTestId('shops.add'));
-  await page.getByTestId('addShop.page').waitFor();
-
-  await tap(page.getByTestId('addShop.photo'));
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    tap(page.getByTestId('listSheet.row.1')),
-  ]);
-  await chooser.setFiles({ name: 'sign.png', mimeType: 'image/png', buffer: PHOTO });
-  await typeInto(page.getByTestId('addShop.storeName'), '禾康新开药房');
-  await tap(page.getByTestId('addShop.address'));
-  await page.getByTestId('searchLocationPage').waitFor();
-  // The browser grants no position: the picker says so first.
-  await page.getByText('尚未开启定位服务').waitFor();
-  await tap(page.getByText('取消'));
-  await typeInto(page.getByTestId('searchLocation.search.input'), '政务');
-  await tap(page.getByTestId('searchLocation.result.0'));
-  await page.getByTestId('addShop.page').waitFor();
-  await tap(page.getByTestId('addShop.hours'));
-  await tap(page.getByTestId('datePicker.confirm'));
-  await page.getByTestId('addShop.hours').getByText('09:00-17:00').waitFor();
-  await typeInto(page.getByTestId('addShop.name'), '小禾');
-  await typeInto(page.getByTestId('addShop.phone'), KEEPER);
-  await tap(page.getByTestId('addShop.code'));
-  await page.getByTestId('addShop.code').getByText('59秒重新获取').waitFor();
+  await fillNewShop(page);
   await page.getByTestId('addShop.code').getByText('58秒重新获取').waitFor();
   await typeInto(page.getByTestId('addShop.verifyCode'), '246810');
   await shot('form');
@@ -104,7 +78,7 @@ export const tests: E2ETest[] = [
       await page.evaluate(() => localStorage.clear());
       await openApp(page);
       await page.getByTestId('tabbar.page').waitFor();
-      await logIn(page, KEEPER, 'hkt123456');
+      await logIn(page, NEW_SHOP_KEEPER, 'hkt123456');
       await tap(page.getByTestId('tabbar.tab.mine'));
       await page.getByTestId('mine.service.门店管理').waitFor();
       await scan(page, code);
