@@ -1,3 +1,5 @@
+import type { PageReply } from '../../../widgets/listview/BaseListPageState';
+
 /** How long a search's answer counts as just come: the same search again within it repeats nothing. */
 export const FRESH_ANSWER_MS = 3000;
 
@@ -27,6 +29,21 @@ export class LastSearch {
       if (ticket !== this.ticket) return;
       if (answered) this.answeredAt = Date.now();
       else this.key = null;
+    };
+  }
+
+  /** `reply` for a first page searched by `key`, telling this search how it ended. */
+  tracked<T>(key: string, reply: PageReply<T>): PageReply<T> {
+    const ended = this.sent(key);
+    return {
+      onSuccess: (page) => {
+        ended(true);
+        reply.onSuccess(page);
+      },
+      onError: () => {
+        ended(false);
+        reply.onError();
+      },
     };
   }
 }

@@ -53,20 +53,11 @@ export class ProductOutInRecordPageState extends BaseListPageState<
     filter.type = this.filter.type;
     filter.name = this.filter.name;
     filter.storeId = this.props.storeId ?? null;
-    const ended = pageIndex === 1 ? this.lastSearch.sent(searchKey(filter.type, filter.name)) : () => {};
-    MarketShopApi.productInOutRecord(
-      this.makePagination(pageIndex, filter),
-      (page) => {
-        ended(true);
-        reply.onSuccess(page);
-      },
-      {
-        onError: () => {
-          ended(false);
-          reply.onError();
-        },
-      },
-    );
+    const tracked =
+      pageIndex === 1 ? this.lastSearch.tracked(searchKey(filter.type, filter.name), reply) : reply;
+    MarketShopApi.productInOutRecord(this.makePagination(pageIndex, filter), tracked.onSuccess, {
+      onError: tracked.onError,
+    });
   }
 
   /** The bar's action: its text and kind, from the first page; the search just asked for is not sent again. */

@@ -32,20 +32,10 @@ export class ShopManagePageState extends BaseListPageState<ManagerProdVO, object
   override requestList(pageIndex: number, reply: PageReply<ManagerProdVO, SearchProdReq>): void {
     const filter = new SearchProdReq();
     filter.name = this.filter.name;
-    const ended = pageIndex === 1 ? this.lastSearch.sent(filter.name ?? '') : () => {};
-    MarketShopApi.shopProductListByManager(
-      this.makePagination(pageIndex, filter),
-      (page) => {
-        ended(true);
-        reply.onSuccess(page);
-      },
-      {
-        onError: () => {
-          ended(false);
-          reply.onError();
-        },
-      },
-    );
+    const tracked = pageIndex === 1 ? this.lastSearch.tracked(filter.name ?? '', reply) : reply;
+    MarketShopApi.shopProductListByManager(this.makePagination(pageIndex, filter), tracked.onSuccess, {
+      onError: tracked.onError,
+    });
   }
 
   /** A search for the text just asked for (搜索 after the type-ahead) sends nothing more. */
