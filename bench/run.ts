@@ -1,25 +1,33 @@
 /**
- * `npm run bench`: builds, in one run, a blank Expo web app, a floor app (the third-party modules of
- * our web bundle and the same frame, no code of ours) in one bundle and cut into two chunks as ours
- * is, our release web build and a dev build that holds the dev gallery; then measures bundle bytes,
- * the bytes loaded before the first page, the first page's time of all of them and the time to the
- * home tab with its data (loads interleaved, every app behind the same request interception), the
- * long lists' rows and heap against a plain FlatList, and every bench/*.bench.ts.
- * A benchmark, not a test: it prints figures and ratios and fails only when something breaks.
- */
+ * `npm run bench`: builds, in one run, a blank Expo web app, a floor app (what our modules import
+ * from third-party packages and the same frame, no code of ours, built with our metro settings) in
+ * one bundle and cut into two chunks as ours is, our release web build and a dev build that holds
+ * the dev gallery; then measures bundle bytes and where they are, the bytes loaded before the first
+ * page, the first page's time of all of them and the time to the home tab with its data (rounds of
+ * loads in a shuffled order, every app behind the same request interception), the long lists' rows
+ * and heap per 1,000 rows against a plain FlatList (medians of interleaved loads), and every
+ * bench/*.bench.ts. BENCH_SKIP_BUILD=1 measures the last run's builds again.
+ * A benchmark, not a test: it prints figures and ratios and fails only when something breaks. */
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { chromiumPath, root, serveStatic } from '../e2e/harness';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { writeFloorModules } from './floor_modules';
 
 const outDir = join(__dirname, 'out');
 const floorApp = join(__dirname, 'floor-app');
-/** Loads of each app for the first-page figure, taken in turn so drift hits all alike. */
+/** BENCH_SKIP_BUILD=1 measures the builds of the last run again, as they are in bench/out. */
+const reuseBuilds = process.env.BENCH_SKIP_BUILD === '1';
+/** Loads of each app for the first-page figure, a round at a time in a shuffled order, so drift hits all alike. */
 const loads = 15;
+/** Loads of each long list for its figures, interleaved the same way. */
+const listLoads = 5;
+/** Long-list pages open at once. */
+const listPages = 6;
 /** Ports no other tool of the project uses: the five static servers, then the sandbox's two. */
 const firstPort = 18071;
 const sandboxApiPort = 18081;
@@ -59,6 +67,11 @@ async function routeToSandbox(context: BrowserContext, app: WebApp, sandbox: San
     [app.servers[1], `http://127.0.0.1:${sandboxImPort}/`],
     [fixturePictures, `${sandbox.apiUrl}h5/`],
   ];
+  // The bench runs in a network namespace of its own, where the browser reports no network: every
+  // app is told it is online, as on a phone, so its requests go out.
+  await context.addInitScript(
+    `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });`,
+  );
   for (const [base, target] of routes) {
     await context.route(`${base}**`, async (route: Route) => {
       const url = route.request().url();
@@ -87,6 +100,7 @@ function exportWeb(
   sourceMaps = false,
 ): Promise<string> {
   const dir = join(outDir, name);
+  if (reuseBuilds && existsSync(join(dir, 'index.html'))) return Promise.resolve(dir);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
@@ -116,15 +130,88 @@ function bundleBytes(dir: string): number {
   return jsFiles(dir).reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
+/** A source map's path as a path from the project root: the floor's maps name ours from its folder. */
+function fromRoot(source: string): string {
+  const at = source.indexOf('/node_modules/');
+  return at >= 0 ? source.slice(at) : source;
+}
+
 /** The node_modules files one bundle file's source map lists, as paths from the project root. */
 function nodeModuleFilesOf(file: string): Set<string> {
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
-  return new Set(map.sources.filter((source) => source.startsWith('/node_modules/')));
+  return new Set(map.sources.map(fromRoot).filter((source) => source.startsWith('/node_modules/')));
 }
 
 /** The node_modules files a build's source maps list, as paths from the project root. */
 function nodeModuleFiles(dir: string): Set<string> {
   return new Set(jsFiles(dir).flatMap((file) => [...nodeModuleFilesOf(file)]));
+}
+
+const base64 = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+/** One line of a source map's mappings: each segment's generated column and source index. */
+function decodeLine(line: string, state: { source: number }): [number, number][] {
+  const segments: [number, number][] = [];
+  let column = 0;
+  for (const segment of line.split(',')) {
+    if (segment === '') continue;
+    const fields: number[] = [];
+    let value = 0;
+    let shift = 0;
+    for (const char of segment) {
+      const digit = base64.get(char)!;
+      value += (digit & 31) << shift;
+      if (digit & 32) shift += 5;
+      else {
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+    }
+    column += fields[0]!;
+    if (fields.length > 1) state.source += fields[1]!;
+    segments.push([column, fields.length > 1 ? state.source : -1]);
+  }
+  return segments;
+}
+
+/**
+ * Where a build's bytes are: its bundle bytes by owner, each package of node_modules by name, our
+ * own code as "app code" by folder of src/, and the bundler's runtime and module glue as "runtime".
+ */
+function bytesByOwner(files: string[]): Map<string, number> {
+  const owners = new Map<string, number>();
+  const add = (owner: string, bytes: number) => owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8');
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+    const ownerOf = map.sources.map((source) => {
+      const path = fromRoot(source);
+      if (path.startsWith('/node_modules/')) return packageOf(path);
+      const ours = /^\/(src\/[^/]+|resources|index\.ts)/.exec(path);
+      return ours ? `app code: ${ours[1]}` : 'runtime';
+    });
+    const lines = code.split('\n');
+    const state = { source: 0 };
+    map.mappings.split(';').forEach((mappingLine, i) => {
+      const text = lines[i] ?? '';
+      const segments = decodeLine(mappingLine, state);
+      segments.forEach(([column, source], j) => {
+        const end = segments[j + 1]?.[0] ?? text.length;
+        add(source >= 0 ? ownerOf[source]! : 'runtime', Buffer.byteLength(text.slice(column, end)));
+      });
+      // What comes before the first segment, and the line's end.
+      add('runtime', Buffer.byteLength(text.slice(0, segments[0]?.[0] ?? text.length)) + 1);
+    });
+  }
+  return owners;
+}
+
+function packageOf(file: string): string {
+  const parts = file.slice(file.lastIndexOf('/node_modules/') + '/node_modules/'.length).split('/');
+  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
 }
 
 /** The JS files a page loads before its first page: the scripts index.html names. */
@@ -144,38 +231,8 @@ function weigh(files: string[]): { raw: number; gzip: number } {
   );
 }
 
-/** The later chunk's module list of the split floor; bench/out is ignored by git. */
-const floorLaterModules = join(outDir, 'floor_later_modules.js');
-
-/**
- * The floor's module list: every third-party file of our bundle that a blank app lacks. Split, the
- * files our first chunk holds stay in the floor's first bundle and the rest go to a chunk of their
- * own, reached by `import()` as our pages are.
- */
-function writeFloorModules(ours: string, blank: string, split: boolean): number {
-  const inBlank = nodeModuleFiles(blank);
-  const ourFirst = new Set(firstJsFiles(ours).flatMap((file) => [...nodeModuleFilesOf(file)]));
-  const files = [...nodeModuleFiles(ours)].filter((file) => !inBlank.has(file)).sort();
-  const requires = (list: string[]) => list.map((file) => `  require(${JSON.stringify(join(root, file))}),`);
-  const first = split ? files.filter((file) => ourFirst.has(file)) : files;
-  const later = files.filter((file) => !first.includes(file));
-  writeFileSync(
-    floorLaterModules,
-    `export const laterModules = () => [\n${requires(later).join('\n')}\n];\n`,
-  );
-  const laterImport = split ? `  import(${JSON.stringify(floorLaterModules)}),\n` : '';
-  writeFileSync(
-    join(floorApp, 'third_party.js'),
-    `// Written by bench/run.ts: the third-party modules of the app's web bundle.\n` +
-      `export const thirdPartyModules = () => [\n${requires(first).join('\n')}\n${laterImport}];\n`,
-  );
-  return new Set(files.map((file) => packageOf(file))).size;
-}
-
-function packageOf(file: string): string {
-  const parts = file.slice(file.lastIndexOf('/node_modules/') + '/node_modules/'.length).split('/');
-  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
-}
+/** Where the floor's module lists are written before each of its builds; bench/out is ignored by git. */
+const floorModulesDir = join(outDir, 'floor-modules');
 
 async function launch(): Promise<Browser> {
   const { chromium } = await import('playwright-core');
@@ -247,27 +304,33 @@ interface Spread {
 
 function spread(values: number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)]!, min: sorted[0]!, max: sorted[sorted.length - 1]! };
+  const middle = sorted.length >> 1;
+  const median = sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
 }
 
-async function timeLoads(
-  browser: Browser,
-  apps: WebApp[],
-  sandbox: Sandbox,
-): Promise<{ firstPage: Map<string, Spread>; home: Map<string, Spread> }> {
-  const firstPage = new Map<string, number[]>(apps.map((app) => [app.name, []]));
-  const home = new Map<string, number[]>(apps.filter((app) => app.home).map((app) => [app.name, []]));
-  for (const app of apps) await loadTimes(browser, app, sandbox); // warm the disk cache and the servers
-  for (let i = 0; i < loads; i++) {
-    for (const app of apps) {
-      const times = await loadTimes(browser, app, sandbox);
-      firstPage.get(app.name)!.push(times.firstPage);
-      if (times.home !== null) home.get(app.name)!.push(times.home);
-    }
+/** A new order of `items` (Fisher–Yates), so no app always follows the same one. */
+function shuffled<T>(items: readonly T[]): T[] {
+  const order = [...items];
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [order[i], order[j]] = [order[j]!, order[i]!];
   }
-  const spreads = (map: Map<string, number[]>) =>
-    new Map([...map].map(([name, values]) => [name, spread(values)]));
-  return { firstPage: spreads(firstPage), home: spreads(home) };
+  return order;
+}
+
+/** One round of loads: each app's times, keyed by its name. */
+type Round = Map<string, LoadTimes>;
+
+async function timeLoads(browser: Browser, apps: WebApp[], sandbox: Sandbox): Promise<Round[]> {
+  for (const app of apps) await loadTimes(browser, app, sandbox); // warm the disk cache and the servers
+  const rounds: Round[] = [];
+  for (let i = 0; i < loads; i++) {
+    const round: Round = new Map();
+    for (const app of shuffled(apps)) round.set(app.name, await loadTimes(browser, app, sandbox));
+    rounds.push(round);
+  }
+  return rounds;
 }
 
 interface ListFigures {
@@ -309,17 +372,19 @@ async function listHeap(
       );
     }
     const cdp = await context.newCDPSession(page);
+    // Two collections: what the first one frees may hold more that only a second one finds.
     const heapAfterCollection = async (): Promise<number> => {
+      await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize;
     };
     await page.goto(`http://127.0.0.1:${app.port}/?page=${list.page}`);
     await page.getByTestId(list.row(0)).waitFor();
-    await page.waitForTimeout(500);
+    await atRest(page);
     const opened = await heapAfterCollection();
     await scrollToEnd(page, list);
-    await page.waitForTimeout(500);
+    await atRest(page);
     const atEnd = await heapAfterCollection();
     const rowIds = new Set(Array.from({ length: list.rows }, (_, i) => list.row(i)));
     const mounted = (await page.evaluate(
@@ -331,18 +396,38 @@ async function listHeap(
   }
 }
 
-/** Scrolls in steps, as a finger would, so the list renders each window on the way down. */
+/**
+ * Waits until the page has stopped adding or removing elements for half a second: a list renders
+ * its window in batches after it shows its first row, sooner or later as the machine is busy, and
+ * the heap is weighed once it has done so.
+ */
+async function atRest(page: Page): Promise<void> {
+  await page.evaluate(`(async () => {
+    let last = -1;
+    for (let unchanged = 0, i = 0; unchanged < 5 && i < 200; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const count = document.getElementsByTagName('*').length;
+      unchanged = count === last ? unchanged + 1 : 0;
+      last = count;
+    }
+  })()`);
+}
+
+/**
+ * Scrolls in steps, as a finger would, so the list renders each window on the way down. The steps
+ * run in the page: a step costs the page's own work, not a round trip to the bench.
+ */
 async function scrollToEnd(page: Page, list: LongList): Promise<void> {
-  const scroller = page.getByTestId(list.list).first();
-  const lastRow = page.getByTestId(list.row(list.rows - 1));
-  for (let i = 0; i < 3000; i++) {
-    await scroller.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(20);
-    if ((await lastRow.count()) > 0) break;
-  }
-  await lastRow.waitFor();
+  await page.evaluate(`(async () => {
+    const scroller = document.querySelector('[data-testid="${list.list}"]');
+    const lastRow = '[data-testid="${list.row(list.rows - 1)}"]';
+    for (let step = 1; step <= 3000; step++) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      if (document.querySelector(lastRow)) return;
+    }
+  })()`);
+  await page.getByTestId(list.row(list.rows - 1)).waitFor();
 }
 
 const benchRows = (page: string): LongList => ({
@@ -402,7 +487,6 @@ const postRows = (page: string): LongList => ({
 
 const ms = (value: number): string => `${value.toFixed(0).padStart(5)} ms`;
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0).padStart(6)} KiB`;
-const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ratio = (a: number, b: number): string => (a / b).toFixed(2);
 const print = (line: string): void => void process.stdout.write(`${line}\n`);
 
@@ -433,18 +517,24 @@ async function main(): Promise<void> {
   const releaseEnv = { EXPO_PUBLIC_APP_ENV: 'prod' };
   const devEnv = { EXPO_PUBLIC_APP_ENV: 'dev', EXPO_PUBLIC_DEV_HOST: devHost };
   const [blank, ours, dev] = await Promise.all([
-    exportWeb('blank', join(__dirname, 'blank-app'), {}, true),
+    exportWeb('blank', join(__dirname, 'blank-app'), {}),
     exportWeb('release', root, releaseEnv, true),
     exportWeb('dev', root, devEnv),
   ]);
   // The floor app is one folder: its two cuts are built one after the other.
-  const packages = writeFloorModules(ours, blank, false);
-  const floor = await exportWeb('floor', floorApp, {});
-  writeFloorModules(ours, blank, true);
-  const floorSplit = await exportWeb('floor-split', floorApp, {});
+  mkdirSync(floorModulesDir, { recursive: true });
+  const packages = writeFloorModules(root, floorModulesDir, false).size;
+  const floor = await exportWeb('floor', floorApp, {}, true);
+  writeFloorModules(root, floorModulesDir, true);
+  const floorSplit = await exportWeb('floor-split', floorApp, {}, true);
+  const floorFiles = nodeModuleFiles(floor);
+  const ourFiles = nodeModuleFiles(ours);
+  const floorOnly = [...floorFiles].filter((file) => !ourFiles.has(file));
   print(
-    `== builds (${((Date.now() - started) / 1000).toFixed(0)} s); the floor holds ${packages} third-party packages of ours`,
+    `== builds (${((Date.now() - started) / 1000).toFixed(0)} s); the floor holds ${packages} third-party packages of ours, ` +
+      `${floorFiles.size} third-party files (ours ${ourFiles.size}), ${floorOnly.length} of them not in ours`,
   );
+  for (const file of floorOnly) print(`  floor only: ${file}`);
 
   const devServers: [string, string] = [`http://${devHost}:18010/`, `http://${devHost}:28010/`];
   // Every app gets the release build's request routes, so the interception costs all alike.
@@ -481,7 +571,19 @@ async function main(): Promise<void> {
       `ratio ours/floor ${ratio(b('ours'), b('floor'))} (aim: at most 1.8)   ours/blank ${ratio(b('ours'), b('blank'))}`,
     );
     print(`dev build with the gallery ${kib(b('dev'))}`);
-
+    const whereTheBytesAre = (title: string, ourFiles: string[], floorFiles: string[]) => {
+      const ourBytes = bytesByOwner(ourFiles);
+      const floorBytes = bytesByOwner(floorFiles);
+      print(`where the bytes are, ${title} (owners that differ by 1 KiB or more)`);
+      const owners = [...new Set([...ourBytes.keys(), ...floorBytes.keys()])]
+        .map((owner) => ({ owner, ours: ourBytes.get(owner) ?? 0, floor: floorBytes.get(owner) ?? 0 }))
+        .filter(({ ours, floor }) => Math.abs(ours - floor) >= 1024)
+        .sort((a, b) => b.ours - b.floor - (a.ours - a.floor));
+      for (const { owner, ours, floor } of owners) {
+        print(`  ${owner.padEnd(40)} ${kib(ours)} ${kib(floor)}   ours less the floor ${kib(ours - floor)}`);
+      }
+    };
+    whereTheBytesAre('all JS: ours, the floor', jsFiles(dirOf('ours')), jsFiles(dirOf('floor')));
     print('== JS loaded before the first page (raw, gzip)');
     const before = (name: string) => weigh(firstJsFiles(dirOf(name)));
     const floorBefore = before('floor');
@@ -493,50 +595,106 @@ async function main(): Promise<void> {
     print(
       `ratio ours/floor ${ratio(oursBefore.raw, floorBefore.raw)} raw, ${ratio(oursBefore.gzip, floorBefore.gzip)} gzip (aim: at most 0.75)   ours/floor split ${ratio(oursBefore.raw, before('floor split').raw)} raw`,
     );
+    whereTheBytesAre(
+      "before the first page: ours, the split floor's",
+      firstJsFiles(dirOf('ours')),
+      firstJsFiles(dirOf('floor split')),
+    );
 
-    const { firstPage, home } = await timeLoads(browser, apps, sandbox);
-    const t = (name: string) => firstPage.get(name)!;
+    const since = (from: number) => `${((Date.now() - from) / 1000).toFixed(0)} s`;
+    const loadsStarted = Date.now();
+    const rounds = await timeLoads(browser, apps, sandbox);
+    writeFileSync(
+      join(outDir, 'loads.json'),
+      JSON.stringify(rounds.map((round) => Object.fromEntries(round))),
+    );
+    type Figure = (times: LoadTimes) => number;
+    const painted: Figure = (times) => times.firstPage;
+    const withData: Figure = (times) => times.home!;
+    const t = (name: string, figure = painted) => spread(rounds.map((round) => figure(round.get(name)!)));
+    /**
+     * The median of each round's ratio: the loads of a round are taken close together, so a
+     * machine that grows busier or quieter during the run moves both sides of a ratio alike.
+     */
+    const paired = (name: string, figure: Figure, base: string) =>
+      spread(rounds.map((round) => figure(round.get(name)!) / painted(round.get(base)!))).median.toFixed(2);
     const range = ({ min, max }: Spread) => `(${min.toFixed(0)}–${max.toFixed(0)})`;
     print(
-      `== first page painted (390×844, headless chromium, median of ${loads} interleaved loads, min–max)`,
+      `== first page painted (390×844, headless chromium, median of ${loads} rounds of interleaved loads, min–max; ${since(loadsStarted)})`,
     );
+    print("   a ratio is the median of each round's ratio");
     for (const name of ['blank', 'floor', 'floor split', 'ours']) {
       print(`${name.padEnd(12)} ${ms(t(name).median)}   ${range(t(name))}`);
     }
     print(
-      `ratio ours/floor ${ratio(t('ours').median, t('floor').median)} (aim: at most 1.1)   ours/floor split ${ratio(t('ours').median, t('floor split').median)}   ours/blank ${ratio(t('ours').median, t('blank').median)}`,
+      `ratio ours/floor ${paired('ours', painted, 'floor')} (aim: at most 1.1)   ours/floor split ${paired('ours', painted, 'floor split')}   ours/blank ${paired('ours', painted, 'blank')}`,
     );
     const devTime = t('dev');
     print(
-      `dev build with the gallery ${ms(devTime.median)}   ${range(devTime)}   dev/release ${ratio(devTime.median, t('ours').median)} (aim: at most 1.05)`,
+      `dev build with the gallery ${ms(devTime.median)}   ${range(devTime)}   dev/release ${paired('dev', painted, 'ours')} (aim: at most 1.05)`,
     );
-    const homeTime = home.get('ours')!;
+    const homeTime = t('ours', withData);
     print(
       '== home with data: the home tab with its banner, first doctor card and first product card painted',
     );
     print(
-      `ours     ${ms(homeTime.median)}   ${range(homeTime)}   ratio to the floor's first paint ${ratio(homeTime.median, t('floor').median)} (aim: at most 1.8)   to the split floor's ${ratio(homeTime.median, t('floor split').median)}`,
+      `ours     ${ms(homeTime.median)}   ${range(homeTime)}   ratio to the floor's first paint ${paired('ours', withData, 'floor')} (aim: at most 1.8)   to the split floor's ${paired('ours', withData, 'floor split')}`,
     );
 
-    print('== the 10,000-row list from open to its end (dev build, heap after a forced collection)');
-    const frame = await listHeap(browser, devApp, benchRows('benchFrameList'), sandbox);
-    const plain = await listHeap(browser, devApp, benchRows('benchPlainList'), sandbox);
-    print(`list frame   heap growth ${mib(frame.heapGrowth)}   rows mounted ${frame.rowsMounted}`);
-    print(`plain FlatList heap growth ${mib(plain.heapGrowth)}   rows mounted ${plain.rowsMounted}`);
-    print(`ratio heap growth frame/plain ${ratio(frame.heapGrowth, plain.heapGrowth)} (aim: at most 1)`);
-
-    for (const [title, rows, page, plainPage] of [
-      ['order list', orderRows, 'benchOrderList', 'benchPlainOrderList'],
-      ['community post list', postRows, 'benchPostList', 'benchPlainPostList'],
-    ] as const) {
-      print(`== the ${title} with ${featureRows} rows from open to its end (dev build)`);
-      const list = await listHeap(browser, devApp, rows(page), sandbox);
-      const flat = await listHeap(browser, devApp, rows(plainPage), sandbox);
+    const lists: { name: string; list: LongList }[] = [
+      { name: 'list frame', list: benchRows('benchFrameList') },
+      { name: 'plain FlatList', list: benchRows('benchPlainList') },
+      { name: 'order list', list: orderRows('benchOrderList') },
+      { name: 'plain order list', list: orderRows('benchPlainOrderList') },
+      { name: 'community post list', list: postRows('benchPostList') },
+      { name: 'plain post list', list: postRows('benchPlainPostList') },
+    ];
+    const listsStarted = Date.now();
+    const listFigures = new Map(lists.map(({ name }) => [name, [] as ListFigures[]]));
+    // A round of every list at a time, each round in a shuffled order, taken by a few pages at once:
+    // each page has a heap of its own, and a long list takes a while to scroll to its end.
+    const queue = Array.from({ length: listLoads }, () => shuffled(lists)).flat();
+    await Promise.all(
+      Array.from({ length: listPages }, async () => {
+        for (let next = queue.shift(); next; next = queue.shift()) {
+          listFigures.get(next.name)!.push(await listHeap(browser, devApp, next.list, sandbox));
+        }
+      }),
+    );
+    /** Heap growth per 1,000 rows scrolled, and rows mounted at the end: medians of the loads. */
+    const figures = (name: string) => {
+      const { list } = lists.find((entry) => entry.name === name)!;
+      const loaded = listFigures.get(name)!;
+      return {
+        heap: spread(loaded.map((figure) => (figure.heapGrowth / list.rows) * 1000)),
+        rows: spread(loaded.map((figure) => figure.rowsMounted)),
+      };
+    };
+    const kibRange = ({ min, max }: Spread) => `(${kib(min).trim()}–${kib(max).trim()})`;
+    const showList = (name: string, aim = '') => {
+      const { heap, rows } = figures(name);
       print(
-        `${title.padEnd(20)} heap growth ${mib(list.heapGrowth)}   rows mounted ${list.rowsMounted} (aim: at most 60)`,
+        `${name.padEnd(20)} heap growth ${kib(heap.median)} per 1,000 rows ${kibRange(heap)}   rows mounted ${rows.median}${aim}`,
       );
-      print(`plain FlatList       heap growth ${mib(flat.heapGrowth)}   rows mounted ${flat.rowsMounted}`);
-      print(`ratio heap growth list/plain ${ratio(list.heapGrowth, flat.heapGrowth)} (aim: at most 1)`);
+      return heap.median;
+    };
+    print(
+      `== the long lists from open to their end (dev build, heap after forced collections, medians of ${listLoads} interleaved loads, min–max; ${since(listsStarted)})`,
+    );
+    for (const [title, name, plainName, aim] of [
+      ['10,000-row list', 'list frame', 'plain FlatList', ''],
+      [`order list, ${featureRows} rows`, 'order list', 'plain order list', ' (aim: at most 60)'],
+      [
+        `community post list, ${featureRows} rows`,
+        'community post list',
+        'plain post list',
+        ' (aim: at most 60)',
+      ],
+    ] as const) {
+      print(`-- ${title}`);
+      const ourHeap = showList(name, aim);
+      const plainHeap = showList(plainName);
+      print(`ratio heap growth ${name}/plain ${ratio(ourHeap, plainHeap)} (aim: at most 1)`);
     }
   } finally {
     await browser.close();

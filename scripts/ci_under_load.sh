@@ -15,9 +15,7 @@ git -C "$work/repo" checkout -q --detach "$(git rev-parse "$ref")"
 
 cores="$(nproc)"
 burners=$((cores > 2 ? cores - 2 : 1))
-# Each worker thread spins until the process is killed.
-node -e 'const { Worker } = require("node:worker_threads");
-for (let i = 0; i < Number(process.argv[1]); i++) new Worker("for (;;) {}", { eval: true });' "$burners" &
+node scripts/cpu_burner.js "$burners" &
 burner=$!
 trap 'kill "$burner" 2>/dev/null; wait "$burner" 2>/dev/null' EXIT
 echo "ci under load: $ref ($(git rev-parse --short "$ref")) in $work/repo, $burners of $cores cores kept busy"

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { readFileSync } from 'node:fs';
@@ -77,12 +78,12 @@ describe('start-up', () => {
     state.appInit();
 
     expect(order).toEqual([
+      'homeData.serverReady',
       'installHttpErrorHandler',
       'initCache',
       'setLoginModel',
       'loadProvinceList',
       'fillSortTypes',
-      'homeData.serverReady',
       'wechat.register',
       'initJPush',
       `map.init ${Constant.amapKey}`,
@@ -90,6 +91,29 @@ describe('start-up', () => {
     expect(baseAtCache).toBe(Config.productApiUrl);
     expect(Config.env).toBe(Env.prod);
     expect(locator.get(TelAndSmsService)).toBeInstanceOf(TelAndSmsService);
+  });
+
+  it('hands a home request that fails at once to the error handler installed after it went out', async () => {
+    const handler = jest.fn();
+    jest.spyOn(HttpUtil, 'initOnError').mockImplementation((installed) => {
+      HttpUtil.commonErrorHandle = installed;
+    });
+    jest
+      .spyOn(startupHooks, 'installHttpErrorHandler')
+      .mockImplementation(() => HttpUtil.initOnError(handler));
+    jest.spyOn(axios, 'request').mockRejectedValue(new Error('no route to the server'));
+    jest.spyOn(WeChat, 'register').mockResolvedValue(true);
+    const previous = HttpUtil.commonErrorHandle;
+    try {
+      homeData.ask(); // as the splash does when it comes up
+      new MyAppState({}).appInit();
+      expect(handler).not.toHaveBeenCalled();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(handler).toHaveBeenCalledTimes(10);
+      expect(handler).toHaveBeenCalledWith(expect.objectContaining({ status: 999 }));
+    } finally {
+      HttpUtil.commonErrorHandle = previous;
+    }
   });
 
   it('registers WeChat with the production web base as universal link, whatever the environment', async () => {

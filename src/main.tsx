@@ -74,12 +74,14 @@ export class MyAppState extends State {
   }
 
   initHttp(): void {
-    startupHooks.installHttpErrorHandler();
     Config.env = startupEnv();
     Config.setBaseUrl();
-    void this.initCache();
-    // The home data the splash asked for as it came up goes out now.
+    // The home data the splash asked for as it came up goes out first: sending it needs nothing of
+    // what follows, and its replies, even a failure, are handled in later tasks, once the error
+    // handler below is in.
     homeData.serverReady();
+    startupHooks.installHttpErrorHandler();
+    void this.initCache();
   }
 
   async initCache(): Promise<void> {

@@ -1,6 +1,7 @@
 // The floor: the app's frame (safe-area provider, status bar, one native-stack screen with the splash
-// picture, a text and a small Svg) and every third-party module of the app's web bundle, bundled but
-// left to be evaluated on first use, as the app leaves them. No code of the app.
+// picture, a text and a small Svg) and what the app's modules import from third-party packages, the
+// same names from the same packages, bundled but left to be evaluated on first use, as the app
+// leaves them. No code of the app.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -9,8 +10,8 @@ import { Image, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-// Written by the bench before each build, from our bundle's source maps.
-import { thirdPartyModules } from './third_party';
+// Written by the bench before each build, from the app's imports (third_party.web.js on the web).
+import { thirdPartyModules } from '../out/floor-modules/third_party';
 
 const Stack = createNativeStackNavigator();
 

@@ -332,18 +332,23 @@ function asIsTest(kind: AnyKind, term: ReadTerm): string | null {
   return null;
 }
 
+/** Records a table reads by its loop before it compiles its reader: a reply of a few costs no compiling. */
+export const COMPILE_AFTER = 32;
+
 /**
- * A record's compiled key table. Making a blank record and fromJson are compiled, once per table,
- * into plain functions of the table's keys, so a page of a thousand records reads in a fraction of
- * the time the platform takes to parse its text. Where the platform refuses to compile (a content
- * policy without eval), the same steps run as a loop over the table.
+ * A record's key table. A table that many records are read from compiles making a blank record and
+ * fromJson into plain functions of its keys, so a page of a thousand records reads in a fraction of
+ * the time the platform takes to parse its text; until then, and where the platform refuses to
+ * compile (a content policy without eval), the same steps run as a loop over the table. Compiling
+ * waits for use because start-up defines hundreds of records and reads a few of a handful.
  */
 export class RecordTable {
   readonly keys: string[];
   readonly writers: Writer[];
-  /** Sets every key to null: what a blank record holds. */
-  readonly init: (fields: Fields) => void;
-  readonly fill: Fill;
+  private readonly steps: ReadStep[];
+  private blank: (fields: Fields) => void;
+  private reader: Fill;
+  private uses = 0;
 
   constructor(
     readonly rows: KeyTable,
@@ -352,15 +357,30 @@ export class RecordTable {
   ) {
     this.keys = Object.keys(rows);
     this.writers = this.keys.flatMap((key) => compileWriter(key, rows[key] as KeyRow));
-    const steps: ReadStep[] = readOrder.flatMap((key) => {
+    this.steps = readOrder.flatMap((key) => {
       const [kind, , term] = rows[key] as KeyRow;
       if (term === NOT_READ) return [];
       const absent =
         term === READ ? ABSENT_IS_NULL : term === REQUIRED_DECIMAL_TEXT ? ABSENT_FAILS : ABSENT_KEEPS;
       return [{ key, absent, asIs: asIsTest(kind, term), convert: kind.reader(term) }];
     });
-    this.init = compiledInit(this.keys) ?? loopInit(this.keys);
-    this.fill = compiledFill(steps) ?? loopFill(steps);
+    this.blank = loopInit(this.keys);
+    this.reader = loopFill(this.steps);
+  }
+
+  /** Sets every key to null: what a blank record holds. */
+  init(fields: Fields): void {
+    if (++this.uses === COMPILE_AFTER) this.compile();
+    this.blank(fields);
+  }
+
+  fill(fields: Fields, json: JsonMap): void {
+    this.reader(fields, json);
+  }
+
+  private compile(): void {
+    this.blank = compiledInit(this.keys) ?? this.blank;
+    this.reader = compiledFill(this.steps) ?? this.reader;
   }
 }
 

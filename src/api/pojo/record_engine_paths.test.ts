@@ -6,47 +6,71 @@ type Read = (kind: string, json: JsonMap) => { fields: Record<string, unknown>; 
 /**
  * The engine and three records, loaded afresh; with `refuseCompiling` the platform refuses to
  * compile functions (as a content policy without eval does), so every table reads by its loop.
+ * Each read warms its tables first, so the other engine reads by compiled functions.
  */
-function engine(refuseCompiling: boolean): { read: Read; refused: number } {
-  const counter = { refused: 0 };
-  let read!: Read;
+function engine(refuseCompiling: boolean): { read: Read; compiled: number; refused: number } {
+  const counter = { compiled: 0, refused: 0 };
   const platformFunction = global.Function;
-  jest.isolateModules(() => {
+  const platform = function platform(...args: string[]) {
     if (refuseCompiling) {
-      global.Function = function refuse(): never {
-        counter.refused++;
-        throw new EvalError('compiling is refused');
-      } as unknown as FunctionConstructor;
+      counter.refused++;
+      throw new EvalError('compiling is refused');
     }
+    counter.compiled++;
+    return platformFunction(...args);
+  } as unknown as FunctionConstructor;
+  const onPlatform = <T>(step: () => T): T => {
+    global.Function = platform;
     try {
+      return step();
+    } finally {
+      global.Function = platformFunction;
+    }
+  };
+  let make!: Record<string, () => { fromJson(json: JsonMap): void }>;
+  let compileAfter = 0;
+  jest.isolateModules(() =>
+    onPlatform(() => {
+      ({ COMPILE_AFTER: compileAfter } = require('./BasePojo'));
       const { PageData } = require('./PageData');
       const { HospitalServiceVO } = require('./hospital-api/vo/HospitalServiceVO');
       const { HospServiceSearchReq } = require('./hospital-api/req/HospServiceSearchReq');
       const { OnlineUser } = require('./user-center/vo/OnlineUser');
       const { PrescriptionVO } = require('./dweller-api/vo/PrescriptionVO');
-      const make: Record<string, () => { fromJson(json: JsonMap): void }> = {
+      make = {
         page: () => new PageData(HospitalServiceVO, HospServiceSearchReq),
         user: () => new OnlineUser(),
         prescription: () => new PrescriptionVO(),
       };
-      read = (kind, json) => {
-        const record = make[kind]!();
-        let failure: string | null = null;
-        try {
-          record.fromJson(json);
-        } catch (error) {
-          failure = `${(error as Error).name} ${(error as Error).message}`;
-        }
-        return {
-          fields: JSON.parse(JSON.stringify(record, (_, v) => (typeof v === 'bigint' ? `${v}n` : v))),
-          failure,
-        };
-      };
-    } finally {
-      global.Function = platformFunction;
+    }),
+  );
+  const readOnce = (kind: string, json: JsonMap) => {
+    const record = make[kind]!();
+    let failure: string | null = null;
+    try {
+      record.fromJson(json);
+    } catch (error) {
+      failure = `${(error as Error).name} ${(error as Error).message}`;
     }
-  });
-  return { read, refused: counter.refused };
+    return {
+      fields: JSON.parse(JSON.stringify(record, (_, v) => (typeof v === 'bigint' ? `${v}n` : v))),
+      failure,
+    };
+  };
+  const read: Read = (kind, json) =>
+    onPlatform(() => {
+      for (let i = 0; i < compileAfter; i++) readOnce(kind, json);
+      return readOnce(kind, json);
+    });
+  return {
+    read,
+    get compiled() {
+      return counter.compiled;
+    },
+    get refused() {
+      return counter.refused;
+    },
+  };
 }
 
 const service = {
@@ -84,13 +108,14 @@ describe('the compiled reader and the plain reader', () => {
   const compiled = engine(false);
   const plain = engine(true);
 
-  it('are both in use: the plain one where compiling is refused', () => {
-    expect(compiled.refused).toBe(0);
-    expect(plain.refused).toBeGreaterThan(0);
-  });
-
   it.each(cases)('read %s alike, to the same fields or the same failure', (_, kind, json) => {
     const expected = plain.read(kind, json);
     expect(compiled.read(kind, json)).toEqual(expected);
+  });
+
+  it('are both in use: the plain one where compiling is refused', () => {
+    expect(compiled.compiled).toBeGreaterThan(0);
+    expect(compiled.refused).toBe(0);
+    expect(plain.refused).toBeGreaterThan(0);
   });
 });
