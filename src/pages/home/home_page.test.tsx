@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act, createRef, type ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { DictVO } from '../../api/pojo/common-api/vo/DictVO';
@@ -128,6 +129,18 @@ describe('HomePage lists', () => {
     expect(screen.getByTestId('productCard.11')).toBeTruthy();
     answer(to('common-api/v2/pb/dict/525/1')[0], [{ id: '5251', picture: 'http://p/banner.png' }]);
     expect(screen.getByTestId('home.banner.page')).toBeTruthy();
+  });
+
+  it("draws the doctor row's first screenful in its first build and the cards past it after the first frame", async () => {
+    homeData.ask();
+    const ids = Array.from({ length: 12 }, (_, index) => String(31 + index));
+    answer(to(DOCTORS)[0], page(ids.map((id) => ({ id, userName: '张医生' }))));
+    open();
+    const cardIds = () => screen.queryAllByTestId(/^doctorCard\.\d+$/).map((card) => card.props.testID);
+    const firstScreenful = Math.ceil(Dimensions.get('window').width / 180);
+    expect(cardIds()).toEqual(ids.slice(0, firstScreenful).map((id) => `doctorCard.${id}`));
+    await advance(100);
+    expect(cardIds()).toEqual(ids.map((id) => `doctorCard.${id}`));
   });
 
   it('a new home page after the services list failed sends that list alone again', () => {

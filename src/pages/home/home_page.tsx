@@ -44,6 +44,8 @@ export const BANNER_INTERVAL_MS = 3000;
 const BANNER_HEIGHT = 140;
 const MARGIN = 15;
 const CARD_GAP = 10;
+/** A doctor card's width in the row (DoctorItemCardView). */
+const DOCTOR_CARD_WIDTH = 180;
 const PRODUCT_TABS = ['机构服务', '体检套餐', '商品', '药品'] as const;
 
 /** What a banner's "type" opens, and whether it needs a login first. */
@@ -88,6 +90,12 @@ export class HomePageState extends State<object> implements RouteAware {
   bannerIndex = 0;
   autoplay = false;
   private bannerTimer: ReturnType<typeof setInterval> | null = null;
+  /**
+   * The first build draws only the doctor cards the row's first screenful shows; the rest, off
+   * screen to the right, come once that frame is painted, so the tab with its data shows sooner.
+   */
+  allDoctorsDrawn = false;
+  private frame: number | null = null;
   private readonly onFirstLoginSuccess = () => this.requestCouponList(true);
 
   private stopListening: (() => void) | null = null;
@@ -104,7 +112,17 @@ export class HomePageState extends State<object> implements RouteAware {
     routeObserver.subscribe(this, this.context.route);
   }
 
+  override didMount(): void {
+    this.frame = requestAnimationFrame(() => {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = null;
+        this.setState(() => (this.allDoctorsDrawn = true));
+      });
+    });
+  }
+
   override dispose(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
     routeObserver.unsubscribe(this);
     this.stopAutoplay();
     this.stopListening?.();
@@ -219,6 +237,9 @@ export class HomePageState extends State<object> implements RouteAware {
   }
 
   buildDoctorList(): ReactNode {
+    const shown = this.allDoctorsDrawn
+      ? this.recommendDoctorList
+      : this.recommendDoctorList.slice(0, Math.ceil(this.context.window.width / DOCTOR_CARD_WIDTH));
     return (
       <View style={styles.doctors}>
         <TitleAndMoreHeaderWidget
@@ -232,7 +253,7 @@ export class HomePageState extends State<object> implements RouteAware {
           style={styles.doctorRow}
           testID="home.doctors"
         >
-          {this.recommendDoctorList.map((doctor, index) => (
+          {shown.map((doctor, index) => (
             <DoctorItemCardView
               key={`${String(doctor.id)}.${index}`}
               userCard={doctor}
