@@ -21,7 +21,7 @@ export class LastSearch {
   }
 
   /** A search for `key` went out; its end is told with `true` when answered, `false` when it failed. */
-  sent(key: string): (answered: boolean) => void {
+  private sent(key: string): (answered: boolean) => void {
     const ticket = ++this.ticket;
     this.key = key;
     this.answeredAt = null;
