@@ -68,7 +68,6 @@ describe('the start-up code', () => {
       '@react-native-community/netinfo',
       '@react-navigation/native',
       '@react-navigation/native-stack',
-      'axios',
       'expo',
       // the region tree file
       'expo-asset',

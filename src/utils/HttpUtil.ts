@@ -35,13 +35,14 @@
  * out (15 s); a reply is awaited as long as it takes. The log masks secrets, and is built only
  * while the log is on.
  */
-import axios, { isAxiosError, type AxiosResponse } from 'axios';
 import { md5 } from 'js-md5';
 
 import { Config } from '../constant/Config';
 import { Constant } from '../constant/Constant';
 import { cookieStore } from '../platform/cookies';
 import { deviceInfoSource } from '../platform/device_info';
+import { httpTransport } from '../platform/http_transport';
+import { TransportError, type TransportReply } from '../platform/http_transport.types';
 import { parseJson, stringifyJson, type JsonMap, type JsonValue } from './json';
 import { logger } from './logger';
 import { maskedText, maskedUrl } from './http/mask';
@@ -208,9 +209,9 @@ async function runExchange(
       headers: { 'device-info': HttpUtil.deviceInfo, appId: Constant.appId, 'Content-Type': contentType },
     };
     const url = domain + path;
-    let response: AxiosResponse<unknown>;
+    let answer: TransportReply;
     try {
-      response = await send(
+      answer = await send(
         url,
         domain + loggedPath,
         sent,
@@ -218,14 +219,16 @@ async function runExchange(
         sent === 'GET' ? null : (data ?? {}),
       );
     } catch (error) {
-      const failedResponse = serverReplyIn(error);
-      if (failedResponse) await saveCookies(url, failedResponse);
-      const reply = failedResponse ? replyOf(failedResponse) : undefined;
-      log(() => logFailure(exchange, reply));
-      return { failed: true, reply: reply ?? clientFailure(isConnectTimeout(error) ? 502 : 999) };
+      log(() => logFailure(exchange, undefined));
+      const connectTimedOut = error instanceof TransportError && error.connectTimedOut;
+      return { failed: true, reply: clientFailure(connectTimedOut ? 502 : 999) };
     }
-    await saveCookies(url, response);
-    const reply = replyOf(response);
+    await saveCookies(url, answer);
+    const reply = replyOf(answer);
+    if (!isSuccessStatus(reply.status)) {
+      log(() => logFailure(exchange, reply));
+      return { failed: true, reply };
+    }
     log(() => logReply(exchange, reply));
     return { failed: false, reply, exchange };
   } catch (error) {
@@ -234,22 +237,7 @@ async function runExchange(
   }
 }
 
-/** Only the operating system times out a connect: the client sets no connect time-out of its own. */
-function isConnectTimeout(error: unknown): boolean {
-  return isAxiosError(error) && error.code === 'ETIMEDOUT';
-}
-
 const isSuccessStatus = (status: number) => (status >= 200 && status < 300) || status === 304;
-
-/**
- * The server's reply carried by a failure: a status outside success with its whole body. A reply
- * whose connection broke after its head (even a 200) is a failure of the transport.
- */
-function serverReplyIn(error: unknown): AxiosResponse<unknown> | undefined {
-  const response = isAxiosError(error) ? error.response : undefined;
-  if (!response || isSuccessStatus(response.status) || typeof response.data !== 'string') return undefined;
-  return response;
-}
 
 /**
  * Sends with a send time-out only: the body must be handed over within 15 s, while the wait for
@@ -277,24 +265,20 @@ async function send(
   if (encoded) sendTimer = setTimeout(() => sending.abort(), SEND_TIMEOUT_MS);
   const timed = sendTimer !== null;
   try {
-    return await axios.request<unknown>({
+    return await httpTransport({
       url,
       method,
       headers: sentHeaders,
-      data: encoded,
+      body: encoded,
       signal: sending.signal,
       onUploadProgress: timed
-        ? (event) => {
-            if (event.total === undefined || event.loaded >= event.total) sent();
+        ? (loaded, total) => {
+            if (total === undefined || loaded >= total) sent();
           }
         : undefined,
       // Any part of the reply proves that the body has arrived.
       onDownloadProgress: timed ? sent : undefined,
       withCredentials: cookieStore.platformManaged,
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(text: unknown) => text],
-      validateStatus: isSuccessStatus,
     });
   } finally {
     sent();
@@ -313,15 +297,15 @@ function formValue(value: JsonValue): string {
   return typeof value === 'string' ? value : stringifyJson(value);
 }
 
-function replyOf(response: AxiosResponse<unknown>): FailedReply {
-  return { status: response.status, body: decodeBody(response) };
+function replyOf(answer: TransportReply): FailedReply {
+  return { status: answer.status, body: decodeBody(answer) };
 }
 
 /** JSON when the reply says so (ids stay intact), else the text itself; null when there is no body. */
-function decodeBody(response: AxiosResponse<unknown>): ReplyBody {
-  const text = typeof response.data === 'string' ? response.data : '';
+function decodeBody(answer: TransportReply): ReplyBody {
+  const text = answer.text;
   if (text === '') return null;
-  if (!/json/i.test(String(response.headers['content-type'] ?? ''))) return text;
+  if (!/json/i.test(answer.header('content-type') ?? '')) return text;
   try {
     return parseJson(text);
   } catch {
@@ -329,12 +313,10 @@ function decodeBody(response: AxiosResponse<unknown>): ReplyBody {
   }
 }
 
-async function saveCookies(url: string, response: AxiosResponse<unknown>): Promise<void> {
-  if (cookieStore.platformManaged) return;
-  const setCookie = response.headers['set-cookie'];
-  if (!Array.isArray(setCookie)) return;
+async function saveCookies(url: string, answer: TransportReply): Promise<void> {
+  if (cookieStore.platformManaged || answer.setCookies.length === 0) return;
   try {
-    await cookieStore.saveFromReply(url, setCookie);
+    await cookieStore.saveFromReply(url, [...answer.setCookies]);
   } catch (error) {
     // A cookie that cannot be kept must not cost the caller its reply.
     logger.warn('HttpUtil: a cookie of the reply was not kept', errorName(error));
