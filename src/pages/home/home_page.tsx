@@ -105,14 +105,15 @@ export class HomePageState extends State<object> implements RouteAware {
     this.takeCachedLists();
     // What start-up's run has brought, and still has out, is not asked for again.
     homeData.ask();
-    UpgradeUtil.upgradeCheck();
-    this.requestCouponList();
     this.startAutoplay();
     bus.on(BusEvent.firstLoginSuccess, this.onFirstLoginSuccess);
     routeObserver.subscribe(this, this.context.route);
   }
 
   override didMount(): void {
+    // After the first commit, so the first build of the tab is not kept waiting by these requests.
+    UpgradeUtil.upgradeCheck();
+    this.requestCouponList();
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => {
         this.frame = null;
