@@ -22,8 +22,13 @@ const outDir = join(__dirname, 'out');
 const floorApp = join(__dirname, 'floor-app');
 /** BENCH_SKIP_BUILD=1 measures the builds of the last run again, as they are in bench/out. */
 const reuseBuilds = process.env.BENCH_SKIP_BUILD === '1';
-/** Loads of each app for the first-page figure, a round at a time in a shuffled order, so drift hits all alike. */
-const loads = 15;
+/**
+ * Loads of each app for the first-page figures, a round at a time in a shuffled order, so drift hits
+ * all alike. One load's first paint varies by a fifth either way: resampled from one run's loads,
+ * the median of the rounds' home-with-data ratios has a standard deviation of 0.07 over 15 rounds,
+ * so two runs often differed by more than 0.1, and 0.045 over 40.
+ */
+const loads = 40;
 /** Loads of each long list for its figures, interleaved the same way. */
 const listLoads = 5;
 /** Long-list pages open at once. */
