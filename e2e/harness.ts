@@ -237,6 +237,9 @@ export async function openMine(page: Page, sandbox: Sandbox): Promise<void> {
  */
 export async function afterReply(page: Page, path: string, action: () => Promise<unknown>): Promise<void> {
   const finished = page.waitForEvent('requestfinished', (r) => r.url().includes(path));
+  // Observed now, so a wait that runs out while `action` is still going fails this test when it is
+  // awaited below, instead of ending the whole run as an unhandled rejection.
+  finished.catch(() => undefined);
   await action();
   await finished;
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
@@ -286,6 +289,7 @@ async function tapPoint(page: Page, target: Target): Promise<{ x: number; y: num
 export async function tap(target: Target, timeoutMs = 3000): Promise<void> {
   const page = target.page();
   await target.waitFor({ state: 'visible' });
+  await waitOutToasts(page, target);
   const end = Date.now() + timeoutMs;
   // A person taps what has come to rest: a sheet still sliding in or a page still fading in gets a
   // moment to settle (two frames in the same place); one off screen stays off screen.
@@ -304,6 +308,32 @@ export async function tap(target: Target, timeoutMs = 3000): Promise<void> {
   if (typeof point === 'string') throw new Error(`cannot tap ${String(target)}: ${point}`);
   // A finger rests on the glass for a moment; a zero-length press is not what a person makes.
   await page.mouse.click(point.x, point.y, { delay: 60 });
+}
+
+/**
+ * A person does not tap through a toast: while one lies over the target, or is still sliding in
+ * towards it (it moves by a fifth of its height as it enters), the tap waits for it to leave. A tap
+ * on the toast itself goes ahead.
+ */
+async function waitOutToasts(page: Page, target: Target): Promise<void> {
+  const underToast = () =>
+    target.evaluate((el) =>
+      [...document.querySelectorAll('[data-testid="flash.panel"]')].some((panel) => {
+        if (panel.contains(el) || el.contains(panel)) return false;
+        const toast = panel.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const slide = toast.height * 0.2;
+        return (
+          toast.left < box.right &&
+          box.left < toast.right &&
+          toast.top - slide < box.bottom &&
+          box.top < toast.bottom + slide
+        );
+      }),
+    );
+  if (!(await underToast())) return;
+  // `last()` matches nothing only once every toast has gone.
+  await page.getByTestId('flash.panel').last().waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /** Waits two animation frames of the page. */

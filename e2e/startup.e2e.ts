@@ -110,6 +110,7 @@ export const tests: E2ETest[] = [
     async run({ page, shot }) {
       await watchFor(page, 'splash.page');
       const assetRequested = page.waitForRequest(regionAsset);
+      assetRequested.catch(() => undefined); // awaited below; a time-out then fails this test alone
       await openApp(page);
       await assetRequested;
       // The splash may have given way already: its first appearance is on record.
