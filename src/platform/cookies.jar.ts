@@ -13,7 +13,7 @@ export class JarCookieStore implements CookieStore {
     return header === '' ? null : header;
   }
 
-  async saveFromReply(url: string, setCookieHeaders: string[]): Promise<void> {
+  async saveFromReply(url: string, setCookieHeaders: readonly string[]): Promise<void> {
     for (const header of setCookieHeaders) {
       await this.jar.setCookie(header, url, { ignoreError: true });
     }

@@ -8,7 +8,7 @@ export interface CookieStore {
   /** The Cookie header for a request to `url`, or null when no cookie applies. */
   cookieHeaderFor(url: string): Promise<string | null>;
   /** Keeps the cookies that a reply from `url` set. */
-  saveFromReply(url: string, setCookieHeaders: string[]): Promise<void>;
+  saveFromReply(url: string, setCookieHeaders: readonly string[]): Promise<void>;
   /** Forgets every cookie; the logout calls it. */
   clear(): Promise<void>;
 }

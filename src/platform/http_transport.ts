@@ -1,8 +1,6 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
 
-import { TransportError, type HttpTransport } from './http_transport.types';
-
-const isSuccessStatus = (status: number) => (status >= 200 && status < 300) || status === 304;
+import { isSuccessStatus, TransportError, type HttpTransport } from './http_transport.types';
 
 function replyOf(response: AxiosResponse<unknown>) {
   const headers = (response.headers ?? {}) as Record<string, unknown>;

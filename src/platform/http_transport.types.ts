@@ -1,3 +1,6 @@
+/** The statuses of a reply that succeeded: 2xx, and 304 (not modified). */
+export const isSuccessStatus = (status: number): boolean => (status >= 200 && status < 300) || status === 304;
+
 /** One request as the transport sends it. */
 export interface TransportRequest {
   url: string;

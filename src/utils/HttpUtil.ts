@@ -42,7 +42,7 @@ import { Constant } from '../constant/Constant';
 import { cookieStore } from '../platform/cookies';
 import { deviceInfoSource } from '../platform/device_info';
 import { httpTransport } from '../platform/http_transport';
-import { TransportError, type TransportReply } from '../platform/http_transport.types';
+import { isSuccessStatus, TransportError, type TransportReply } from '../platform/http_transport.types';
 import { parseJson, stringifyJson, type JsonMap, type JsonValue } from './json';
 import { logger } from './logger';
 import { maskedText, maskedUrl } from './http/mask';
@@ -237,8 +237,6 @@ async function runExchange(
   }
 }
 
-const isSuccessStatus = (status: number) => (status >= 200 && status < 300) || status === 304;
-
 /**
  * Sends with a send time-out only: the body must be handed over within 15 s, while the wait for
  * the reply has no limit of the app's own. A request without a body has nothing to time out.
@@ -316,7 +314,7 @@ function decodeBody(answer: TransportReply): ReplyBody {
 async function saveCookies(url: string, answer: TransportReply): Promise<void> {
   if (cookieStore.platformManaged || answer.setCookies.length === 0) return;
   try {
-    await cookieStore.saveFromReply(url, [...answer.setCookies]);
+    await cookieStore.saveFromReply(url, answer.setCookies);
   } catch (error) {
     // A cookie that cannot be kept must not cost the caller its reply.
     logger.warn('HttpUtil: a cookie of the reply was not kept', errorName(error));
