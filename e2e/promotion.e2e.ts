@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { secKillSlots } from '../sandbox/areas/promotion';
 import type { E2EContext, E2ETest } from './harness';
 import { appUrl, assert, openApp, tap, typeInto } from './harness';
 
@@ -80,7 +81,16 @@ export const tests: E2ETest[] = [
     name: 'flash sale: reminder on a page clock, a failed reminder, then buying at the start',
     async run(ctx) {
       const { page, control, shot } = ctx;
-      await page.clock.install({ time: Date.now() });
+      // The page counts down only to a slot of today, and ten minutes after a late evening is
+      // tomorrow: the page's clock and the slots stand at today's noon, whatever the hour of the run.
+      const noon = new Date();
+      noon.setHours(12, 0, 0, 0);
+      await page.clock.install({ time: noon });
+      await control.script({
+        method: 'GET',
+        path: 'platform-api/v2/pb/sec-kill-time',
+        body: secKillSlots(noon),
+      });
       await openApp(page, '?page=secKillList');
       const counter = page.getByTestId('secKill.counter');
       await counter.getByText('距开始').waitFor();

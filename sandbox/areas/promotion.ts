@@ -184,20 +184,22 @@ const withoutOwner = ({ own: _own, ...record }: Json): Json => record;
  * 10:00 of the day after tomorrow: the last slot's start, on a day without products. Two days on, so
  * that no slot near now falls on it, not even one just after midnight.
  */
-function emptySlotStart(): Date {
-  const start = new Date();
+function emptySlotStart(now = new Date()): Date {
+  const start = new Date(now);
   start.setDate(start.getDate() + 2);
   start.setHours(10, 0, 0, 0);
   return start;
 }
 
-function secKillSlots(): Json[] {
+/** The flash-sale slots as they stand at `now`. */
+export function secKillSlots(now = new Date()): Json[] {
   const slot = (start: Date, end: Date) => ({ startTime: timeText(start), endTime: timeText(end) });
-  const later = emptySlotStart();
+  const minutesOn = (minutes: number) => new Date(now.getTime() + minutes * 60_000);
+  const later = emptySlotStart(now);
   return [
-    slot(minutesFromNow(10), minutesFromNow(70)),
-    slot(minutesFromNow(-30), minutesFromNow(30)),
-    slot(minutesFromNow(-180), minutesFromNow(-120)),
+    slot(minutesOn(10), minutesOn(70)),
+    slot(minutesOn(-30), minutesOn(30)),
+    slot(minutesOn(-180), minutesOn(-120)),
     slot(later, new Date(later.getTime() + 2 * 3600_000)),
   ];
 }
