@@ -35,7 +35,7 @@ interface PromotionFixture {
 
 const data = () => fixture<PromotionFixture>('promotion.json');
 
-const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+const minutesFromNow = (minutes: number, now = new Date()) => new Date(now.getTime() + minutes * 60_000);
 
 const RUNNING = 1;
 const FRIEND_PHONES = ['13800138000', '13912345678', '13700001111', '15011112222'];
@@ -194,12 +194,12 @@ function emptySlotStart(now = new Date()): Date {
 /** The flash-sale slots as they stand at `now`. */
 export function secKillSlots(now = new Date()): Json[] {
   const slot = (start: Date, end: Date) => ({ startTime: timeText(start), endTime: timeText(end) });
-  const minutesOn = (minutes: number) => new Date(now.getTime() + minutes * 60_000);
+  const at = (minutes: number) => minutesFromNow(minutes, now);
   const later = emptySlotStart(now);
   return [
-    slot(minutesOn(10), minutesOn(70)),
-    slot(minutesOn(-30), minutesOn(30)),
-    slot(minutesOn(-180), minutesOn(-120)),
+    slot(at(10), at(70)),
+    slot(at(-30), at(30)),
+    slot(at(-180), at(-120)),
     slot(later, new Date(later.getTime() + 2 * 3600_000)),
   ];
 }
