@@ -22,6 +22,7 @@ import { NavigatorHost } from './toolkit/navigator_host';
 import { OverlayHost } from './toolkit/overlay';
 import { State } from './toolkit/State';
 import { createWidget } from './toolkit/widget';
+import { afterPaint } from './utils/after_paint';
 import { setupLocator } from './utils/locator';
 import { logger } from './utils/logger';
 import { devFirstPage } from './dev/dev_first_page';
@@ -42,11 +43,6 @@ export const AppTheme = {
 /** The environment start-up chooses: production unless the build says otherwise. */
 export function startupEnv(): Env {
   return envFromName(Settings.appEnv);
-}
-
-/** Runs `step` once the frame being drawn now has been painted. */
-function afterPaint(step: () => void): void {
-  requestAnimationFrame(() => setTimeout(step, 0));
 }
 
 export class MyAppState extends State {
@@ -133,7 +129,7 @@ export class MyAppState extends State {
           <NavigatorHost
             home={devFirstPage() ?? <SplashPage />}
             title={AppTheme.title}
-            onFirstPageShown={() => afterPaint(() => this.appInit())}
+            onFirstPageShown={() => void afterPaint(() => this.appInit())}
           />
           <OverlayHost />
         </View>

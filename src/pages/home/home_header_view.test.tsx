@@ -30,7 +30,8 @@ afterEach(() => {
 async function open() {
   const ref = createRef<HomeHeaderState>();
   renderApp(<HomeHeaderView ref={ref} />);
-  await advance(0);
+  // The bar asks for the position once its first frame is painted.
+  await advance(20);
   return ref;
 }
 

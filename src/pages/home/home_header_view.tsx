@@ -19,6 +19,7 @@ import { argb } from '../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { DefaultSearchBar } from '../../widgets/searchbar';
 import { KQText } from '../../widgets/text/kq_text';
+import { afterPaint } from '../../utils/after_paint';
 
 export const HOME_HEADER_HEIGHT = 50;
 const NAME_LENGTH = 4;
@@ -32,8 +33,15 @@ export function placeLabel(name: string | null | undefined): string {
 
 /** The home page's bar: the current place, the search box and the scan button. */
 export class HomeHeaderState extends State<object> {
-  override initState(): void {
-    void this.initLocation();
+  private cancelAfterPaint: (() => void) | null = null;
+
+  override didMount(): void {
+    // Once the bar is painted: asking for the position loads the location kit.
+    this.cancelAfterPaint = afterPaint(() => void this.initLocation());
+  }
+
+  override dispose(): void {
+    this.cancelAfterPaint?.();
   }
 
   /** Learns the position once per run: the first header that finds no place name asks for a fix. */

@@ -105,12 +105,15 @@ describe('HomePage lists', () => {
     expect(screen.getByTestId('productCard.11')).toBeTruthy();
   });
 
-  it('a new home page while the services are cached sends no list and no coupon request', () => {
-    open().view.unmount();
+  it('a new home page while the services are cached sends no list and no coupon request', async () => {
+    const first = open();
+    await advance(20);
+    first.view.unmount();
     answer(to(SERVICES)[0], page([{ id: '11', name: '上门护理' }]));
     answer(to(GOODS)[1], page([{ id: '70', name: '布洛芬', type: 700 }]));
     sent.length = 0;
     open();
+    await advance(20);
     expect(listRequests()).toHaveLength(0);
     expect(couponRequests()).toHaveLength(0);
     expect(screen.getByTestId('productCard.11')).toBeTruthy();
@@ -168,16 +171,30 @@ describe('HomePage lists', () => {
 });
 
 describe('HomePage coupons', () => {
-  it('the first page of a run, logged out: one public request; an empty list shows nothing', () => {
-    open().view.unmount();
+  it('the first page of a run, logged out: one public request once painted; an empty list shows nothing', async () => {
+    const first = open();
+    expect(couponRequests()).toHaveLength(0);
+    expect(UpgradeUtil.upgradeCheck).not.toHaveBeenCalled();
+    await advance(20);
     expect(couponRequests().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${PUBLIC_COUPONS}`]);
+    expect(UpgradeUtil.upgradeCheck).toHaveBeenCalledTimes(1);
+    first.view.unmount();
     CacheData.hospitalServiceList = [];
     open();
+    await advance(20);
     expect(couponRequests()).toHaveLength(1);
   });
 
-  it('a list of rules opens the coupon dialog', () => {
+  it('a page closed before its first frame asks for nothing', async () => {
+    open().view.unmount();
+    await advance(100);
+    expect(couponRequests()).toHaveLength(0);
+    expect(UpgradeUtil.upgradeCheck).not.toHaveBeenCalled();
+  });
+
+  it('a list of rules opens the coupon dialog', async () => {
     open();
+    await advance(20);
     answer(to(PUBLIC_COUPONS)[0], [{ id: '1', name: '新人券' }]);
     expect(screen.getByText('一键领取')).toBeTruthy();
   });

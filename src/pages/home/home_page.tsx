@@ -37,6 +37,7 @@ import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
 import { homeData } from '../../models/home_cache_data';
+import { afterPaint } from '../../utils/after_paint';
 
 const clockIcon = require('../../../resources/images/clock_icon.png');
 
@@ -96,6 +97,7 @@ export class HomePageState extends State<object> implements RouteAware {
    */
   allDoctorsDrawn = false;
   private frame: number | null = null;
+  private cancelAfterPaint: (() => void) | null = null;
   private readonly onFirstLoginSuccess = () => this.requestCouponList(true);
 
   private stopListening: (() => void) | null = null;
@@ -111,9 +113,11 @@ export class HomePageState extends State<object> implements RouteAware {
   }
 
   override didMount(): void {
-    // After the first commit, so the first build of the tab is not kept waiting by these requests.
-    UpgradeUtil.upgradeCheck();
-    this.requestCouponList();
+    // Once the tab is painted: the commit that mounts it runs its effects before the browser paints.
+    this.cancelAfterPaint = afterPaint(() => {
+      UpgradeUtil.upgradeCheck();
+      this.requestCouponList();
+    });
     this.frame = requestAnimationFrame(() => {
       this.frame = requestAnimationFrame(() => {
         this.frame = null;
@@ -123,6 +127,7 @@ export class HomePageState extends State<object> implements RouteAware {
   }
 
   override dispose(): void {
+    this.cancelAfterPaint?.();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     routeObserver.unsubscribe(this);
     this.stopAutoplay();
