@@ -1,7 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { captureRef } from 'react-native-view-shot';
 
 import { PageUrlReq } from '../../api/pojo/common-api/req/PageUrlReq';
 import type { HospitalInfoVO } from '../../api/pojo/hospital-api/vo/HospitalInfoVO';
@@ -9,6 +8,7 @@ import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
 import { SharerCodeApi } from '../../api/service-api/common-api/SharerCodeApi';
 import { UserRole } from '../../models/UserRole';
 import { UserSession } from '../../models/UserSession';
+import { captureView } from '../../platform/view_capture';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../utils/KQDialog';
@@ -113,7 +113,7 @@ export class DoctorCardPageState extends State<DoctorCardPageProps> {
     let picture: string;
     try {
       const { width, height } = this.cardSize;
-      picture = await captureRef(this.captureKey, {
+      picture = await captureView(this.captureKey, {
         format: 'png',
         result: 'tmpfile',
         ...(width > 0 ? { width: width * CAPTURE_RATIO, height: height * CAPTURE_RATIO } : {}),

@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { UploadHeaderVO } from '../../pojo/common-api/vo/UploadHeaderVO';
 import { compressAndGetFileList } from '../../../utils/image_utils';
@@ -33,6 +33,8 @@ export function extensionOf(file: string): string {
  * headers, no request log. (A browser sends its own Host header: a page may not set that one.)
  */
 async function putToTarget(target: UploadHeaderVO, body: ArrayBuffer): Promise<void> {
+  // The client is loaded by the first upload: in the browser nothing else of the app uses it.
+  const { default: axios } = await import('axios');
   await axios.request({
     url: target.url ?? '',
     method: 'PUT',
@@ -91,8 +93,11 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.message : typeof error;
 }
 
+/** The status or the code of a failed PUT (the client marks its own errors with `isAxiosError`). */
 function statusOf(error: unknown): string {
-  return isAxiosError(error) ? String(error.response?.status ?? error.code ?? '') : '';
+  const failure = error as Partial<AxiosError> | null;
+  if (typeof failure !== 'object' || failure === null || failure.isAxiosError !== true) return '';
+  return String(failure.response?.status ?? failure.code ?? '');
 }
 
 function reportFailure(onError: OnError): Failed {

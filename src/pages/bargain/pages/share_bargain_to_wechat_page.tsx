@@ -1,8 +1,8 @@
 import { createRef, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { captureRef } from 'react-native-view-shot';
 
+import { captureView } from '../../../platform/view_capture';
 import { WeChat } from '../../../platform/wechat';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
@@ -50,7 +50,7 @@ export class ShareBargainToWeChatPageState extends State<ShareBargainToWeChatPag
   async convertImage(): Promise<void> {
     let png: string;
     try {
-      png = await captureRef(this.posterKey, {
+      png = await captureView(this.posterKey, {
         format: 'png',
         result: 'base64',
         ...(this.posterWidth > 0

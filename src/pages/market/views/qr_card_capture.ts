@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { PixelRatio, type LayoutChangeEvent, type View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
+import { captureView } from '../../../platform/view_capture';
 import { KQDialog } from '../../../utils/KQDialog';
 import { logger } from '../../../utils/logger';
 import { gallerySaver } from '../../../widgets/image/gallery_saver';
@@ -30,7 +30,7 @@ export class QRCardCapture {
       const size = this.cardSize;
       if (view === null || size === null || size.width <= 0) throw new Error('the card is not on screen');
       const scale = CAPTURE_PIXEL_RATIO / PixelRatio.get();
-      this.imageUri = await captureRef(view, {
+      this.imageUri = await captureView(view, {
         format: 'png',
         quality: 1,
         result: 'tmpfile',

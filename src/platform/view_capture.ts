@@ -1,0 +1,10 @@
+type ViewShot = typeof import('react-native-view-shot');
+
+/**
+ * Draws a view into a picture and gives its location. The drawing kit (in the browser a whole page
+ * renderer) is loaded the first time a picture is asked for, not with the pages.
+ */
+export async function captureView(...args: Parameters<ViewShot['captureRef']>): Promise<string> {
+  const { captureRef } = await import('react-native-view-shot');
+  return captureRef(...args);
+}
