@@ -498,6 +498,18 @@ describe('HttpUtil never lets a fault escape a request', () => {
     expect(next.success).toHaveBeenCalledWith({});
   });
 
+  it('where the platform keeps the cookies, a request leaves in the task that made it', async () => {
+    const { cookieStore } = jest.requireMock('../platform/cookies') as { cookieStore: JarCookieStore };
+    jest.replaceProperty(cookieStore, 'platformManaged', true);
+    const read = jest.spyOn(cookieStore, 'cookieHeaderFor');
+    const sent = jest.spyOn(axios, 'request');
+    const replied = exchange(base, 'f');
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls[0]![0]).toMatchObject({ withCredentials: true });
+    expect(read).not.toHaveBeenCalled();
+    expect((await replied).success).toHaveBeenCalledWith({});
+  });
+
   it('a failing cookie store or client ends as the 999 reply, not as a rejection', async () => {
     const { cookieStore } = jest.requireMock('../platform/cookies') as { cookieStore: JarCookieStore };
     jest.spyOn(cookieStore, 'cookieHeaderFor').mockRejectedValueOnce(new Error('jar unreadable'));

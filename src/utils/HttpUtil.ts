@@ -249,7 +249,9 @@ async function send(
   body: JsonMap | null,
 ) {
   const sentHeaders: HeaderMap = { ...headers };
-  const cookie = await cookieStore.cookieHeaderFor(url);
+  // Where the platform keeps the cookies there is no header to wait for: the request leaves in the
+  // caller's task, and a run of requests goes out one by one as each is made, not all at its end.
+  const cookie = cookieStore.platformManaged ? null : await cookieStore.cookieHeaderFor(url);
   if (cookie !== null) sentHeaders.Cookie = cookie;
   log(() => logRequest(loggedUrl, sentHeaders, body));
   // null rather than undefined keeps the Content-Type of a GET in browsers, and sends no body.
