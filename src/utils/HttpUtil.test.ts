@@ -500,7 +500,7 @@ describe('HttpUtil never lets a fault escape a request', () => {
 
   it('where the platform keeps the cookies, a request leaves in the task that made it', async () => {
     const { cookieStore } = jest.requireMock('../platform/cookies') as { cookieStore: JarCookieStore };
-    jest.replaceProperty(cookieStore, 'platformManaged', true);
+    jest.replaceProperty(cookieStore as { platformManaged: boolean }, 'platformManaged', true);
     const read = jest.spyOn(cookieStore, 'cookieHeaderFor');
     const sent = jest.spyOn(axios, 'request');
     const replied = exchange(base, 'f');
