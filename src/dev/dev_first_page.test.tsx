@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { UserSession } from '../models/UserSession';
 import { renderApp } from '../test_support/app_host';
 import { pagesChunkGiving } from '../test_support/pages_chunk';
 import { advance } from '../test_support/timers';
@@ -15,6 +16,7 @@ let saved: string | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
   pagesChunkGiving(() => ({ devFirstPageEntry: entry }));
+  (UserSession as unknown as { instance: UserSession | null }).instance = null;
   saved = process.env.EXPO_PUBLIC_GALLERY;
   process.env.EXPO_PUBLIC_GALLERY = '1';
 });
@@ -29,12 +31,18 @@ describe('devFirstPage', () => {
   it.each([
     ['the asked page', () => <View testID="asked.page" />, 'asked.page'],
     ['the splash page when the asked one does not exist', () => null, 'splash.page'],
-  ])('loads the dev pages, then puts %s in place of the blank first page', async (_, made, shown) => {
-    entry.mockImplementation(made);
-    renderApp(devFirstPage()!);
-    expect(screen.getByTestId('devFirstPage.loading')).toBeTruthy();
-    await advance(0);
-    expect(screen.getByTestId(shown)).toBeTruthy();
-    expect(screen.queryByTestId('devFirstPage.loading')).toBeNull();
-  });
+  ])(
+    'loads the dev pages and waits for the stored login, then puts %s in place of the blank first page',
+    async (_, made, shown) => {
+      entry.mockImplementation(made);
+      renderApp(devFirstPage()!);
+      await advance(0);
+      // The pages are in; start-up has not yet restored the login.
+      expect(screen.getByTestId('devFirstPage.loading')).toBeTruthy();
+      UserSession.getInstance().setLoginModel();
+      await advance(0);
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId('devFirstPage.loading')).toBeNull();
+    },
+  );
 });

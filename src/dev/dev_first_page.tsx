@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { appPagesChunk } from '../app_pages_chunk';
+import { UserSession } from '../models/UserSession';
 import { SplashPage } from '../pages/splash_page';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
@@ -24,14 +25,17 @@ export function devFirstPage(): ReactElement | null {
   return asked ? <DevFirstPageLoader /> : null;
 }
 
-/** Loads the dev pages and puts the asked one in its place, or the splash page when there is none. */
+/**
+ * Loads the dev pages and puts the asked one in its place, or the splash page when there is none.
+ * The page opens as one the user went to would, after start-up has restored the stored login: a
+ * page reads the login as it is built.
+ */
 class DevFirstPageLoaderState extends State {
   override initState(): void {
-    void appPagesChunk
-      .load()
-      .then(({ devFirstPageEntry }) =>
+    void Promise.all([appPagesChunk.load(), UserSession.getInstance().restored]).then(
+      ([{ devFirstPageEntry }]) =>
         NavigatorUtil.pushAndRemoveUntil(devFirstPageEntry() ?? <SplashPage />, () => false),
-      );
+    );
   }
 
   build(): ReactElement {

@@ -119,6 +119,9 @@ export class UserSession {
   isVip: boolean | null = null;
   endTime: string | null = null;
   isLogin = false;
+  private restoreEnded!: () => void;
+  /** Settles once start-up has restored the stored login (or found none), or a login was set. */
+  readonly restored = new Promise<void>((resolve) => (this.restoreEnded = resolve));
 
   static getInstance(): UserSession {
     UserSession.instance ??= new UserSession();
@@ -132,6 +135,7 @@ export class UserSession {
       this.loginModel = loginModel;
       this.storeLoginModel();
       this.setLoginInfo();
+      this.restoreEnded();
       return;
     }
     // Both reads start now, so each sees exactly the writes called before; they apply login first.
@@ -162,6 +166,8 @@ export class UserSession {
           'UserSession: the stored login was not restored',
           error instanceof Error ? error.name : error,
         );
+      } finally {
+        this.restoreEnded();
       }
     })();
   }
