@@ -32,6 +32,12 @@ let client: PushClient;
 let received: unknown[];
 let sent: SentRequest[];
 
+/** A new process: the session is made again and start-up has not yet restored the stored login. */
+function restartedSession(): UserSession {
+  (UserSession as unknown as { instance: UserSession | null }).instance = null;
+  return UserSession.getInstance();
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
@@ -40,7 +46,10 @@ beforeEach(async () => {
   sent = recordRequests();
   received = [];
   jest.spyOn(ImUtils, 'receive').mockImplementation((message) => void received.push(message));
-  UserSession.getInstance().isLogin = true;
+  const session = restartedSession();
+  session.setLoginModel();
+  await jest.advanceTimersByTimeAsync(0);
+  session.isLogin = true;
   client = new PushClient();
   await initJPush(client);
 });
@@ -100,6 +109,28 @@ describe('opened notifications and custom messages', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(sent).toHaveLength(3);
   });
+});
+
+it('at a cold start the handlers read the login only once the stored one is restored', async () => {
+  pagesChunkGiving(() => ({ BargainListPage }));
+  const push = jest.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
+  const session = restartedSession();
+  const delivered = Promise.all([
+    client.deliverNotification(withExtra({ type: 1, message: chatMessage })),
+    client.deliverCustomMessage({ message: 'x' }),
+    client.deliverOpenedNotification(withExtra({ forward: 'cut' })),
+  ]);
+  await jest.advanceTimersByTimeAsync(500);
+  expect([received, sent, push.mock.calls]).toEqual([[], [], []]);
+
+  // The restore finds the login stored at the last run.
+  session.isLogin = true;
+  session.setLoginModel();
+  await jest.advanceTimersByTimeAsync(500);
+  await delivered;
+  expect(received).toHaveLength(1);
+  expect(sent).toHaveLength(3);
+  expect(push).toHaveBeenCalledTimes(1);
 });
 
 describe('initJPush', () => {

@@ -27,11 +27,21 @@ function extraOf(payload: PushPayload): JsonMap | null {
   }
 }
 
+/**
+ * Whether a user is logged in, asked once start-up has restored the stored login: a notification
+ * that launched the app can come before that.
+ */
+async function loggedIn(): Promise<boolean> {
+  const session = UserSession.getInstance();
+  await session.restored;
+  return session.isLogin;
+}
+
 /** A notification that carries a chat message feeds it into the IM flow, for a logged-in user only. */
 export async function onReceiveNotification(payload: PushPayload): Promise<void> {
   logger.debug('push: notification', payload);
   const extra = extraOf(payload);
-  if (extra?.type !== 1 || !UserSession.getInstance().isLogin) return;
+  if (extra?.type !== 1 || !(await loggedIn())) return;
   const message = extra.message;
   if (!isJsonMap(message)) return;
   const req = new MessageSendReq();
@@ -39,18 +49,18 @@ export async function onReceiveNotification(payload: PushPayload): Promise<void>
   ImUtils.receive(req);
 }
 
-/** Opening a notification about price cutting opens the bargain list. */
+/** Opening a notification about price cutting opens the bargain list, as the restored user sees it. */
 export async function onOpenNotification(payload: PushPayload): Promise<void> {
   logger.debug('push: opened notification', payload);
   if (extraOf(payload)?.forward !== 'cut') return;
-  const { BargainListPage } = await appPagesChunk.load();
+  const [{ BargainListPage }] = await Promise.all([appPagesChunk.load(), UserSession.getInstance().restored]);
   void NavigatorUtil.push(createElement(BargainListPage, { showBack: true }));
 }
 
 /** A custom message refreshes the unread counters of a logged-in user. */
 export async function onReceiveMessage(payload: PushPayload): Promise<void> {
   logger.debug('push: custom message', payload);
-  if (UserSession.getInstance().isLogin) DataManager.getInstance().requestUnread();
+  if (await loggedIn()) DataManager.getInstance().requestUnread();
 }
 
 /** An error inside a handler ends only that handler. */
