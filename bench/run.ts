@@ -3,10 +3,10 @@
  * from third-party packages and the same frame, no code of ours, built with our metro settings) in
  * one bundle and cut into two chunks as ours is, our release web build and a dev build that holds
  * the dev gallery; then measures bundle bytes and where they are, the bytes loaded before the first
- * page, the first page's time of all of them and the time to the home tab with its data (rounds of
- * loads in a shuffled order, every app behind the same request interception), the long lists' rows
- * and heap per 1,000 rows against a plain FlatList (medians of interleaved loads), and every
- * bench/*.bench.ts. BENCH_SKIP_BUILD=1 measures the last run's builds again.
+ * page, the first page's time of all of them and the time to the home tab with its data and its
+ * steps (rounds of loads in a shuffled order, every app behind the same request interception), the
+ * long lists' rows and heap per 1,000 rows against a plain FlatList (medians of interleaved loads),
+ * and every bench/*.bench.ts. BENCH_SKIP_BUILD=1 measures the last run's builds again.
  * A benchmark, not a test: it prints figures and ratios and fails only when something breaks. */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -266,6 +266,18 @@ const homeDrawn = [
 interface LoadTimes {
   firstPage: number;
   home: number | null;
+  /** For ours: where the time after the first paint goes on the way to the home with data. */
+  homeSteps?: HomeSteps;
+}
+
+/**
+ * Milliseconds from the first page's time: the first home request sent, the last reply of the requests
+ * sent before the home tab was built, and that build's commit (its elements in the document).
+ */
+interface HomeSteps {
+  firstRequest: number;
+  lastReply: number;
+  committed: number;
 }
 
 /**
@@ -279,23 +291,36 @@ async function loadTimes(browser: Browser, app: WebApp, sandbox: Sandbox): Promi
     await routeToSandbox(context, app, sandbox);
     // A text, not a function: the bench's own compiler would add helpers the page lacks.
     await context.addInitScript(`
-      const paintedWhen = (found) => new Promise((resolve) => {
+      const paintedWhen = (found, foundAt) => new Promise((resolve) => {
         const observer = new MutationObserver(() => {
           if (!found()) return;
           observer.disconnect();
+          if (foundAt) window[foundAt] = performance.now();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
         });
         observer.observe(document, { childList: true, subtree: true });
       });
       window.benchFirstPage = paintedWhen(() => document.querySelector('[data-testid="${app.firstPage}"]'));
       window.benchHome = paintedWhen(() =>
-        ${JSON.stringify(homeDrawn)}.every((selector) => document.querySelector(selector)));
+        ${JSON.stringify(homeDrawn)}.every((selector) => document.querySelector(selector)), 'benchHomeFound');
     `);
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${app.port}/`);
     const firstPage = (await page.evaluate('window.benchFirstPage')) as number;
-    const home = app.home ? ((await page.evaluate('window.benchHome')) as number) : null;
-    return { firstPage, home };
+    if (!app.home) return { firstPage, home: null };
+    const home = (await page.evaluate('window.benchHome')) as number;
+    const [firstRequest, lastReply, committed] = (await page.evaluate(`(() => {
+      const sent = performance.getEntriesByType('resource').filter((entry) =>
+        entry.name.startsWith(${JSON.stringify(app.servers[0])}) && entry.startTime < window.benchHomeFound);
+      return [Math.min(...sent.map((entry) => entry.startTime)), Math.max(...sent.map((entry) => entry.responseEnd)), window.benchHomeFound];
+    })()`)) as number[];
+    const fromPaint = (time: number) => time - firstPage;
+    const homeSteps = {
+      firstRequest: fromPaint(firstRequest!),
+      lastReply: fromPaint(lastReply!),
+      committed: fromPaint(committed!),
+    };
+    return { firstPage, home, homeSteps };
   } finally {
     await context.close();
   }
@@ -644,6 +669,13 @@ async function main(): Promise<void> {
     );
     print(
       `ours     ${ms(homeTime.median)}   ${range(homeTime)}   ratio to the floor's first paint ${paired('ours', withData, 'floor')} (aim: at most 1.8)   to the split floor's ${paired('ours', withData, 'floor split')}`,
+    );
+    const afterPaint = (figure: Figure) => ms(t('ours', figure).median).trim();
+    const step = (name: keyof HomeSteps) => afterPaint((times) => times.homeSteps![name]);
+    print(
+      `   after ours' first paint (medians): the first home request sent ${step('firstRequest')}, ` +
+        `their last reply ${step('lastReply')}, the home tab committed ${step('committed')}, ` +
+        `painted ${afterPaint((times) => times.home! - times.firstPage)}`,
     );
 
     const lists: { name: string; list: LongList }[] = [
