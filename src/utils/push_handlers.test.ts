@@ -4,6 +4,7 @@ import { Config } from '../constant/Config';
 import { Constant } from '../constant/Constant';
 import { Env } from '../constant/Env';
 import { ImUtils } from '../im/ImUtils';
+import * as userSessionModule from '../models/UserSession';
 import { UserSession } from '../models/UserSession';
 import { BargainListPage } from '../pages/bargain/pages/bargain_list_page';
 import { PUSH_EXTRA_KEY, PushChannelError, PushClient, type PushPayload } from '../platform/push';
@@ -45,6 +46,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   sent = recordRequests();
   received = [];
+  // No navigator here: a page can always open (the start-up test has the launch page's wait).
+  jest.spyOn(userSessionModule, 'whenPagesCanOpen').mockImplementation((show) => show());
   jest.spyOn(ImUtils, 'receive').mockImplementation((message) => void received.push(message));
   const session = restartedSession();
   session.setLoginModel();

@@ -6,7 +6,7 @@ import { Constant } from '../constant/Constant';
 import { Env } from '../constant/Env';
 import { ImUtils } from '../im/ImUtils';
 import { DataManager } from '../models/DataManager';
-import { UserSession } from '../models/UserSession';
+import { UserSession, whenPagesCanOpen } from '../models/UserSession';
 import { appPagesChunk } from '../app_pages_chunk';
 import { PUSH_EXTRA_KEY, PushChannelError, type PushClient, type PushPayload } from '../platform/push';
 import { isJsonMap, parseJson, type JsonMap } from './json';
@@ -49,12 +49,15 @@ export async function onReceiveNotification(payload: PushPayload): Promise<void>
   ImUtils.receive(req);
 }
 
-/** Opening a notification about price cutting opens the bargain list, as the restored user sees it. */
+/**
+ * Opening a notification about price cutting opens the bargain list, as the restored user sees it,
+ * over the main page: one that launched the app waits for the launch page to make way.
+ */
 export async function onOpenNotification(payload: PushPayload): Promise<void> {
   logger.debug('push: opened notification', payload);
   if (extraOf(payload)?.forward !== 'cut') return;
   const [{ BargainListPage }] = await Promise.all([appPagesChunk.load(), UserSession.getInstance().restored]);
-  void NavigatorUtil.push(createElement(BargainListPage, { showBack: true }));
+  whenPagesCanOpen(() => void NavigatorUtil.push(createElement(BargainListPage, { showBack: true })));
 }
 
 /** A custom message refreshes the unread counters of a logged-in user. */
