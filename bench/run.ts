@@ -670,12 +670,12 @@ async function main(): Promise<void> {
     print(
       `ours     ${ms(homeTime.median)}   ${range(homeTime)}   ratio to the floor's first paint ${paired('ours', withData, 'floor')} (aim: at most 1.8)   to the split floor's ${paired('ours', withData, 'floor split')}`,
     );
-    const afterPaint = (figure: Figure) => ms(t('ours', figure).median).trim();
-    const step = (name: keyof HomeSteps) => afterPaint((times) => times.homeSteps![name]);
+    const fromFirstPage = (figure: Figure) => ms(t('ours', figure).median).trim();
+    const step = (name: keyof HomeSteps) => fromFirstPage((times) => times.homeSteps![name]);
     print(
       `   after ours' first paint (medians): the first home request sent ${step('firstRequest')}, ` +
         `their last reply ${step('lastReply')}, the home tab committed ${step('committed')}, ` +
-        `painted ${afterPaint((times) => times.home! - times.firstPage)}`,
+        `painted ${fromFirstPage((times) => times.home! - times.firstPage)}`,
     );
 
     const lists: { name: string; list: LongList }[] = [

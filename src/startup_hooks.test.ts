@@ -9,6 +9,7 @@ import { ImUtils } from './im/ImUtils';
 import { pushClient } from './platform/push';
 import { commonErrorHandler } from './utils/http_error_handler';
 import { HttpUtil } from './utils/HttpUtil';
+import { newUserSession } from './test_support/user_session';
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),
@@ -26,7 +27,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   CacheData.sortTypes = [];
   pushClient.calls.length = 0;
-  (UserSession as unknown as { instance: UserSession | null }).instance = null;
+  newUserSession();
   jest.spyOn(ImUtils, 'login').mockImplementation(() => undefined);
   state = new MyAppState({});
 });

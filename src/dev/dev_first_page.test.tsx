@@ -7,6 +7,7 @@ import { pagesChunkGiving } from '../test_support/pages_chunk';
 import { advance } from '../test_support/timers';
 import { devFirstPage } from './dev_first_page';
 import { devFirstPageEntry } from './dev_first_page_entries';
+import { newUserSession } from '../test_support/user_session';
 
 jest.mock('./dev_first_page_entries', () => ({ devFirstPageEntry: jest.fn() }));
 
@@ -16,7 +17,7 @@ let saved: string | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
   pagesChunkGiving(() => ({ devFirstPageEntry: entry }));
-  (UserSession as unknown as { instance: UserSession | null }).instance = null;
+  newUserSession();
   saved = process.env.EXPO_PUBLIC_GALLERY;
   process.env.EXPO_PUBLIC_GALLERY = '1';
 });

@@ -10,6 +10,7 @@ import { ImUtils } from '../im/ImUtils';
 import { pushClient } from '../platform/push';
 import { DataManager } from './DataManager';
 import { UserSession } from './UserSession';
+import { newUserSession } from '../test_support/user_session';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
 
@@ -48,7 +49,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(pushClient, 'setAlias').mockResolvedValue(undefined);
   jest.spyOn(ImUtils, 'login').mockImplementation(() => undefined);
-  (UserSession as unknown as { instance: UserSession | null }).instance = null;
+  newUserSession();
   (DataManager as unknown as { instance: DataManager | null }).instance = null;
   manager = DataManager.getInstance();
   Object.assign(CacheData, {

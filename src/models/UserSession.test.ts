@@ -15,6 +15,7 @@ import { stringifyJson, type JsonMap } from '../utils/json';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { DataManager } from './DataManager';
 import { UserSession } from './UserSession';
+import { newUserSession } from '../test_support/user_session';
 
 // The browser build's memory store stands in for the keychain.
 jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
@@ -26,9 +27,8 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 /** A new process: the singletons are made again, the device keeps what it stored. */
 function restart(): UserSession {
-  (UserSession as unknown as { instance: UserSession | null }).instance = null;
   (DataManager as unknown as { instance: DataManager | null }).instance = null;
-  return UserSession.getInstance();
+  return newUserSession();
 }
 
 function onlineUser(overrides: Partial<OnlineUser> = {}): OnlineUser {

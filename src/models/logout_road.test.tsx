@@ -24,6 +24,7 @@ import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { DataManager } from './DataManager';
 import { loginPageSeam } from './login_page_seam';
 import { UserSession } from './UserSession';
+import { newUserSession } from '../test_support/user_session';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
 
@@ -161,7 +162,7 @@ beforeEach(async () => {
   Config.imApiDomain = IM;
   ImUtils.closeAndForget();
   NavigatorUtil.currentWidget = null;
-  (UserSession as unknown as { instance: UserSession | null }).instance = null;
+  newUserSession();
   (DataManager as unknown as { instance: DataManager | null }).instance = null;
   renderApp(<Text>首页</Text>);
 });

@@ -11,6 +11,7 @@ import { PUSH_EXTRA_KEY, PushChannelError, PushClient, type PushPayload } from '
 import { pagesChunkGiving } from '../test_support/pages_chunk';
 import { NavigatorUtil } from './NavigatorUtil';
 import { initJPush } from './push_handlers';
+import { newUserSession } from '../test_support/user_session';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
 
@@ -33,12 +34,6 @@ let client: PushClient;
 let received: unknown[];
 let sent: SentRequest[];
 
-/** A new process: the session is made again and start-up has not yet restored the stored login. */
-function restartedSession(): UserSession {
-  (UserSession as unknown as { instance: UserSession | null }).instance = null;
-  return UserSession.getInstance();
-}
-
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
@@ -49,7 +44,7 @@ beforeEach(async () => {
   // No navigator here: a page can always open (the start-up test has the launch page's wait).
   jest.spyOn(userSessionModule, 'whenPagesCanOpen').mockImplementation((show) => show());
   jest.spyOn(ImUtils, 'receive').mockImplementation((message) => void received.push(message));
-  const session = restartedSession();
+  const session = newUserSession();
   session.setLoginModel();
   await jest.advanceTimersByTimeAsync(0);
   session.isLogin = true;
@@ -117,7 +112,7 @@ describe('opened notifications and custom messages', () => {
 it('at a cold start the handlers read the login only once the stored one is restored', async () => {
   pagesChunkGiving(() => ({ BargainListPage }));
   const push = jest.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
-  const session = restartedSession();
+  const session = newUserSession();
   const delivered = Promise.all([
     client.deliverNotification(withExtra({ type: 1, message: chatMessage })),
     client.deliverCustomMessage({ message: 'x' }),
