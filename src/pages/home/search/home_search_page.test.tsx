@@ -126,6 +126,17 @@ describe('HomeSearchPage requests', () => {
     expect(screen.queryByText('王小二')).toBeNull();
   });
 
+  it('drops a reply that arrives after the field was emptied, and keeps the rows shown before', () => {
+    open(HomeSearchType.doctor, '医生');
+    type('王');
+    answer(0, doctors('王医生'));
+    type('王小');
+    type('');
+    answer(1, doctors('王小二'));
+    expect(screen.getByText('王医生')).toBeTruthy();
+    expect(screen.queryByText('王小二')).toBeNull();
+  });
+
   it('starts with the keyword of a "更多" row and the hint "搜索"; the tile hint names the category', () => {
     open(HomeSearchType.symptom, '', '头痛');
     expect(bodyOf(0).filter.name).toBe('头痛');

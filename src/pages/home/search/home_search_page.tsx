@@ -92,9 +92,13 @@ export class HomeSearchPageState extends State<HomeSearchPageProps> {
     }
   }
 
-  /** Asks for one page of the keyword; an empty keyword asks nothing and keeps the rows. */
+  /**
+   * Asks for one page of the keyword; an empty keyword asks nothing and keeps the rows, and a reply
+   * still out for the text before it is dropped.
+   */
   requestSearchData(pageIndex: number): void {
     if (this.keyword === '') {
+      this.requestNumber++;
       this.setState();
       return;
     }
