@@ -1,3 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import ts from 'typescript';
+
 import { DateTimeUtil, parseDateText } from './DateTimeUtil';
 
 /** Pins "now" to a local time. */
@@ -85,6 +90,33 @@ describe('week days and calendar layout', () => {
     expect(days[0]!.getTime()).toBe(now.getTime());
     days.slice(1).forEach((day, i) => expect(day.getTime() - days[i]!.getTime()).toBe(86400000));
     expect(days[29]!.getTime()).toBe(now.getTime() + 29 * 86400000);
+  });
+
+  // jest cannot change the zone of its own process: each zone's list is read in a node of its own.
+  it.each([
+    ['America/New_York', [2025, 3, 8, 23, 30]],
+    ['America/New_York', [2025, 11, 2, 0, 30]],
+    ['Europe/Berlin', [2025, 3, 29, 23, 45]],
+    ['Australia/Sydney', [2025, 10, 4, 23, 0]],
+    ['Asia/Shanghai', [2025, 3, 8, 23, 30]],
+  ])('in %s from %j, each date once, in order, at the same time of day', (zone, [y, mo, d, h, mi]) => {
+    const module = ts.transpileModule(readFileSync(join(__dirname, 'DateTimeUtil.ts'), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    }).outputText;
+    const script = `${module}
+      Date.now = () => new Date(${y}, ${mo! - 1}, ${d}, ${h}, ${mi}).getTime();
+      const days = exports.DateTimeUtil.get30DayList();
+      const expected = days.map((_, i) => new Date(${y}, ${mo! - 1}, ${d} + i, ${h}, ${mi}));
+      const local = (day) => [day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), day.getMinutes()];
+      process.stdout.write(JSON.stringify([days.map(local), expected.map(local)]));`;
+    const output = execFileSync(process.execPath, ['-e', script], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    const [days, expected] = JSON.parse(output) as [number[][], number[][]];
+    expect(days).toHaveLength(30);
+    expect(days).toEqual(expected);
+    expect(new Set(days.map((day) => day.slice(0, 3).join('-'))).size).toBe(30);
   });
 });
 

@@ -46,9 +46,17 @@ export class DateTimeUtil {
     return Number.isNaN(day) ? '' : WEEK_DAY_NAMES[mod(day - 1, 7)]!;
   }
 
-  /** Today and the 29 days after it, each 24 hours after the previous. */
+  /**
+   * Now and the same time of day on each of the 29 days after it. Calendar days, not 24-hour steps:
+   * where the clocks change, a step of 24 hours would skip or repeat a date.
+   */
   static get30DayList(): Date[] {
-    return Array.from({ length: 30 }, (_, i) => new Date(Date.now() + i * DAY_MS));
+    const now = Date.now();
+    return Array.from({ length: 30 }, (_, i) => {
+      const day = new Date(now);
+      day.setDate(day.getDate() + i);
+      return day;
+    });
   }
 
   /** Blank cells before day 1 in a calendar whose weeks start on `firstDayOfWeek` (0 = Sunday). */
