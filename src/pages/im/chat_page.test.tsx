@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { createAudioPlayer } from 'expo-audio';
 import { FlatList, View } from 'react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
@@ -248,6 +249,21 @@ describe('opening a chat', () => {
   });
 });
 
+describe('a chat opened without a group id', () => {
+  it('shows no message of the chat open beneath it, and its own once its group is known', () => {
+    // The chat of the message tab stays open under a customer-service chat opened from it.
+    ImUtils.chatGroupId = 'g1';
+    const ref = open({ title: '在线客服', businessType: 4, members: ['9001'] });
+    act(() => ImUtils.receive(received('s1', 'g1', '请描述症状')));
+    expect(ref.current!.msgList).toEqual([]);
+    expect(bubbleTexts()).toEqual([]);
+
+    answer(GROUP, { ...group({ businessType: 4 }), id: 'g-service' });
+    act(() => ImUtils.receive(received('s2', 'g-service', '您好，请问有什么可以帮您')));
+    expect(bubbleTexts()).toEqual(['您好，请问有什么可以帮您']);
+  });
+});
+
 describe('history paging', () => {
   /** The list's items from its bottom (the newest) up, by their keys. */
   const listKeys = () => {
@@ -476,6 +492,44 @@ describe('consultation', () => {
 });
 
 describe('voice bubbles', () => {
+  const voicePage = {
+    page: null,
+    list: [
+      { uid: '2048', nonce: 'v1', type: 3, content: '{"url":"http://f/v.wav","length":3}', isMe: false },
+    ],
+  };
+
+  it('plays on a tap, stops on a second one or about its length after it started', async () => {
+    open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, voicePage);
+    fireEvent.press(screen.getByTestId('chat.bubble.0'));
+    await advance(0);
+    expect(screen.getByTestId('chat.bubble.0.playing')).toBeTruthy();
+    await advance(3000);
+    expect(screen.getByTestId('chat.bubble.0.still')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat.bubble.0'));
+    await advance(0);
+    fireEvent.press(screen.getByTestId('chat.bubble.0'));
+    expect(screen.getByTestId('chat.bubble.0.still')).toBeTruthy();
+  });
+
+  it('a voice the player cannot start does not stay playing', async () => {
+    jest.mocked(createAudioPlayer).mockImplementationOnce(() => {
+      throw new Error('no decoder');
+    });
+    open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, voicePage);
+    fireEvent.press(screen.getByTestId('chat.bubble.0'));
+    await advance(0);
+    expect(screen.getByTestId('chat.bubble.0.still')).toBeTruthy();
+    // The waves stopped with it: nothing draws the row any more.
+    const draws = jest.spyOn(ClipImageViewState.prototype, 'build');
+    await advance(1000);
+    expect(draws).not.toHaveBeenCalled();
+  });
+
   it.each([
     [2.6, '3″', 127.8],
     [45, '45″', 240],

@@ -256,9 +256,12 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   /** Pulled down: the page the history stopped at (the newest again while it has not arrived). */
   readonly onPull = (): void => this.getChatMsgData({ queryUnread: this.pagination?.pageIndex === 1 });
 
-  /** A message of the open chat from the other side; one of another chat is not this page's. */
+  /**
+   * A message of the open chat from the other side; one of another chat is not this page's. Before
+   * a page opened without a group id knows its group, the open chat is still another page's.
+   */
   readonly chatReceiveMsg = (message: ChatMessageVO): void => {
-    if (!this.mounted || (this.groupId !== null && message.groupId !== this.groupId)) return;
+    if (!this.mounted || this.groupId === null || message.groupId !== this.groupId) return;
     this.setState(() => this.addNewest(message));
     this.boardController.animateTo(this.bottomHeight);
   };
@@ -342,13 +345,13 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.setState(() => (this.playingNonce = nonce));
     this.startWave();
     this.audioPlayer.stop();
-    void this.audioPlayer.play(url).then(() =>
-      this.later(Math.round(seconds) * 1000, () => {
-        if (this.playingNonce !== nonce) return;
-        this.stopWave();
-        this.setState(() => (this.playingNonce = ''));
-      }),
-    );
+    const stopped = () => {
+      if (this.playingNonce !== nonce) return;
+      this.stopWave();
+      this.setState(() => (this.playingNonce = ''));
+    };
+    // A voice that does not start plays no more than one that has ended.
+    this.audioPlayer.play(url).then(() => this.later(Math.round(seconds) * 1000, stopped), stopped);
   }
 
   private startWave(): void {
