@@ -270,6 +270,43 @@ describe('the message tab', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('a second 删除 while the first is out sends nothing; after a failure the row can be deleted again', async () => {
+    await openWithData();
+    const confirmDelete = () => {
+      fireEvent.press(screen.getByTestId('msg.chat.r1.delete'));
+      fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    };
+    const deletions = () => paths().filter((path) => path === 'DELETE im-route/v1/pt/chat-group/r1');
+    confirmDelete();
+    confirmDelete();
+    expect(deletions()).toHaveLength(1);
+    fail('im-route/v1/pt/chat-group/r1');
+    confirmDelete();
+    expect(deletions()).toHaveLength(2);
+    answer('im-route/v1/pt/chat-group/r1', true);
+    expect(screen.queryByTestId('msg.chat.r1')).toBeNull();
+    expect(alerts).toEqual(['删除成功']);
+  });
+
+  it('replies that come once the user has logged out are not kept for the next one; the refresh still ends', async () => {
+    const state = { current: null as MsgListState | null };
+    renderApp(<MsgListPage ref={(s) => void (state.current = s)} />);
+    const controller = state.current!.refreshController;
+    act(() => void controller.callRefresh());
+    // The login ends (another device logged in) while both requests are out.
+    UserSession.getInstance().uid = null;
+    ImUtils.closeAndForget();
+    CacheData.lastSystemMsg = null;
+    answer('msg-center/v2/pt/last-message', { id: '5', title: '通知', content: '您的订单已发货' });
+    answer('im-route/v1/pt/chat-list', CHATS);
+    expect(ImUtils.imChatList).toEqual([]);
+    expect(CacheData.lastSystemMsg).toBeNull();
+    expect(controller.headerMode).not.toBe('refreshing');
+    sent.length = 0;
+    await advance(500);
+    expect(paths()).toEqual([]);
+  });
+
   it('a pull refresh ends when both requests have ended, failed or not; an overtaken reply is dropped', async () => {
     const state = { current: null as MsgListState | null };
     renderApp(<MsgListPage ref={(s) => void (state.current = s)} />);

@@ -7,6 +7,7 @@ import { MessageApi } from '../../../api/service-api/msg-center/MessageApi';
 import { CacheData } from '../../../constant/CacheData';
 import { ImUtils } from '../../../im/ImUtils';
 import { DataManager } from '../../../models/DataManager';
+import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { Badge } from '../../../utils/Badge';
@@ -53,6 +54,8 @@ export class MsgListState extends State {
   /** Only the latest `getMsg` may end the refresh or replace what is shown. */
   private requestTicket = 0;
   private stopChatList: () => void = () => {};
+  /** The ids of the rows whose deletion is out. */
+  private readonly deleting = new Set<string>();
 
   override initState(): void {
     this.getMsg();
@@ -65,16 +68,21 @@ export class MsgListState extends State {
     this.refreshController.dispose();
   }
 
-  /** Asks for the last system message and the chat list at once. */
+  /**
+   * Asks for the last system message and the chat list at once. What arrives once its user has
+   * logged out is not kept: the list and the message are shared, and the next user would see them.
+   */
   getMsg(): void {
     const ticket = ++this.requestTicket;
-    const current = () => ticket === this.requestTicket;
+    const asker = UserSession.getInstance().uid;
+    const latest = () => ticket === this.requestTicket;
+    const current = () => latest() && UserSession.getInstance().uid === asker;
     let pending = 2;
     let failed = false;
     const settled = (ok: boolean) => {
       failed ||= !ok;
       pending -= 1;
-      if (pending === 0 && current() && this.refreshController.isRefreshing)
+      if (pending === 0 && latest() && this.refreshController.isRefreshing)
         this.refreshController.finishRefresh(!failed);
     };
     MessageApi.getLastMessage(
@@ -124,15 +132,22 @@ export class MsgListState extends State {
 
   deleteChat(chat: ChatListVO): void {
     const id = chat.id;
-    if (id === null) return;
-    ChatApi.deleteChatInfo(id, () => {
-      this.setState(() => {
-        // By id: the list may have been fetched again while the deletion was out.
-        const index = ImUtils.imChatList.findIndex((row) => row.id === id);
-        if (index >= 0) ImUtils.imChatList.splice(index, 1);
-      });
-      KQDialog.alert('删除成功');
-    });
+    // A row whose deletion is out stays until its answer: a second 删除 sends nothing.
+    if (id === null || this.deleting.has(id)) return;
+    this.deleting.add(id);
+    ChatApi.deleteChatInfo(
+      id,
+      () => {
+        this.deleting.delete(id);
+        this.setState(() => {
+          // By id: the list may have been fetched again while the deletion was out.
+          const index = ImUtils.imChatList.findIndex((row) => row.id === id);
+          if (index >= 0) ImUtils.imChatList.splice(index, 1);
+        });
+        KQDialog.alert('删除成功');
+      },
+      { onError: () => this.deleting.delete(id) },
+    );
   }
 
   buildSystemMsg(): ReactNode {
