@@ -110,6 +110,18 @@ describe('DoctorListPage', () => {
     expect((await result)?.map((d) => d.id)).toEqual([2n]);
   });
 
+  it('does not set "全选" while a row shown is unticked, however many a search before left chosen', async () => {
+    open();
+    answer(lists()[0], page([1, 2]));
+    tap(1);
+    fireEvent.changeText(screen.getByTestId('homeSearchBar.field.input'), '张');
+    answer(lists()[1], page([5, 6]));
+    tap(5);
+    expect(screen.getByTestId('doctorPicker.all.off')).toBeTruthy();
+    tap(6);
+    expect(screen.getByTestId('doctorPicker.all.on')).toBeTruthy();
+  });
+
   it('closed by back returns nothing, whatever is ticked', async () => {
     open();
     answer(lists()[0], page([1]));

@@ -105,7 +105,8 @@ export class DoctorListPageState extends State<object> {
         this.allSelected = false;
       } else {
         this.select(doctor);
-        this.allSelected = this.selection.size === this.doctors.items.length;
+        // The choice outlives searches and filters, so its size says nothing of the rows shown.
+        this.allSelected = this.doctors.items.every((shown) => this.selection.has(String(shown.id)));
       }
     });
   };

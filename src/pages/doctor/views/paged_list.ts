@@ -72,7 +72,8 @@ export class PagedList<T> {
         const list = data.list ?? [];
         this.items = pageIndex === 1 ? [...list] : [...this.items, ...list];
         const noMore = this.stopAtLastPage && this.pageIndex >= this.totalPage;
-        if (kind === 'refresh') this.controller.finishRefresh(true, noMore);
+        // A pull overtaken by this request (a filter changed meanwhile) ends with its reply.
+        if (kind === 'refresh' || this.controller.isRefreshing) this.controller.finishRefresh(true, noMore);
         else if (kind === 'more' || noMore) this.controller.finishLoad(true, noMore);
         // A first page that is not the last leaves the footer ready for a pull-up.
         else this.controller.footerMode = 'idle';
@@ -80,8 +81,8 @@ export class PagedList<T> {
       },
       () => {
         if (ticket !== this.ticket) return;
-        if (kind === 'refresh') this.controller.finishRefresh(false);
-        else if (kind === 'more') this.controller.finishLoad(false);
+        if (kind === 'refresh' || this.controller.isRefreshing) this.controller.finishRefresh(false);
+        if (kind === 'more' || this.controller.isLoading) this.controller.finishLoad(false);
       },
     );
   }
