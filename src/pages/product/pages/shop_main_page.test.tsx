@@ -80,6 +80,22 @@ describe('ShopMainPage', () => {
   });
 
   it.each([
+    ['both replies arrive', [true, true], '数据已更新'],
+    ['one request fails', [true, false], '数据刷新失败'],
+    ['both requests fail', [false, false], '数据刷新失败'],
+  ])('a pull-down whose %s ends saying so', (_name, outcomes, text) => {
+    const state = renderMall();
+    answer(0, goods([12], 539));
+    answer(1, goods([31], 700));
+    act(() => state().refreshController.callRefresh());
+    outcomes.forEach((ok, i) =>
+      ok ? answer(2 + i, goods([40 + i], 539 + i * 161)) : act(() => sent[2 + i]!.onError!()),
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it.each([
     ['机构服务', HospitalServiceListPage, { title: '机构服务' }],
     ['体检套餐', HospitalCheckListPage, { title: '体检套餐' }],
     ['商品', HospitalProductPage, { title: '商品', type: 539, searchMode: false }],

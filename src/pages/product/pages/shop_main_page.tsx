@@ -72,16 +72,18 @@ export class ShopMainPageState extends State<object> {
   requestData = (): void => {
     const ticket = ++this.ticket;
     let open = 2;
-    // The pull-down indicator ends once both replies, or their failures, are in.
-    const settle = () => {
+    let failed = false;
+    // The pull-down indicator ends once both replies, or their failures, are in; a failure says so.
+    const settle = (ok: boolean) => {
+      failed ||= !ok;
       if (--open === 0 && ticket === this.ticket && this.mounted && this.refreshController.isRefreshing)
-        this.refreshController.finishRefresh(true);
+        this.refreshController.finishRefresh(!failed);
     };
     this.requestRecommendGoods(ProductType.goods, ticket, settle);
     this.requestRecommendGoods(ProductType.drugs, ticket, settle);
   };
 
-  requestRecommendGoods(type: number, ticket: number, settle: () => void): void {
+  requestRecommendGoods(type: number, ticket: number, settle: (ok: boolean) => void): void {
     const filter = new HospIdReq();
     filter.subType = type;
     filter.recommend = 1;
@@ -96,9 +98,9 @@ export class ShopMainPageState extends State<object> {
           else this.recommendDrugs = list;
           this.setState(() => (this.shownList = [...this.recommendGoods, ...this.recommendDrugs]));
         }
-        settle();
+        settle(true);
       },
-      { onError: settle },
+      { onError: () => settle(false) },
     );
   }
 
