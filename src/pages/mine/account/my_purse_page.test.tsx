@@ -56,6 +56,22 @@ describe('the wallet page', () => {
     expect(purseRequests()).toHaveLength(4);
   });
 
+  it('a pay password set through the row "支付密码" is read back, so "去提现" then opens the withdrawal', async () => {
+    openPage(() => <MyPursePage />);
+    answer(purseRequests()[0], purse({ hasPayPassword: false }));
+    fireEvent(screen.getByTestId('purse.row.3'), 'pressIn');
+    await advance(0);
+    expect(screen.getByTestId('setPayPwd.page')).toBeTruthy();
+    act(() => NavigatorUtil.pop());
+    await advance(0);
+    expect(purseRequests()).toHaveLength(2);
+    answer(purseRequests()[1], purse({ hasPayPassword: true }));
+    fireEvent.press(screen.getByTestId('purse.withdraw'));
+    await advance(0);
+    expect(screen.queryByText('你还未设置支付密码')).toBeNull();
+    expect(screen.getByTestId('withdraw.page')).toBeTruthy();
+  });
+
   it.each([
     [1, 'accountPage.page'],
     [2, 'transaction.page'],

@@ -35,6 +35,8 @@ interface WalletRow {
   kind: number;
   icon: ImageSourcePropType;
   page: () => ReactElement;
+  /** The wallet is read again when the page closes: a pay password set there decides "去提现". */
+  rereadsWallet?: boolean;
 }
 
 const rows: WalletRow[] = [
@@ -46,7 +48,13 @@ const rows: WalletRow[] = [
   },
   { label: '明细', kind: 2, icon: walletImages.accountDetail, page: () => <TransactionPage /> },
   { label: '分享收益', kind: 4, icon: walletImages.shareEarnings, page: () => <ShareProfitsPage /> },
-  { label: '支付密码', kind: 3, icon: walletImages.payPwd, page: () => <SetPayPwdPage /> },
+  {
+    label: '支付密码',
+    kind: 3,
+    icon: walletImages.payPwd,
+    page: () => <SetPayPwdPage />,
+    rereadsWallet: true,
+  },
 ];
 
 /** The one section of the wallet's pulled list: the card and the rows. */
@@ -157,13 +165,18 @@ export class MyPursePageState extends State<object> {
         testID={`purse.row.${kind}`}
         style={styles.row}
         {...touchDownProps}
-        onPressIn={() => void NavigatorUtil.push(row.page())}
+        onPressIn={() => void this.openRow(row)}
       >
         <Image source={row.icon} style={styles.rowIcon} />
         <KQText style={styles.rowLabel}>{label}</KQText>
         <Image source={walletImages.arrowRight} style={styles.arrow} resizeMode="contain" />
       </Pressable>
     );
+  }
+
+  private async openRow(row: WalletRow): Promise<void> {
+    await NavigatorUtil.push(row.page());
+    if (row.rereadsWallet === true && this.mounted) this.requestData();
   }
 
   buildContentWidget(): ReactNode {

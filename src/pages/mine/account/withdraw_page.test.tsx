@@ -200,3 +200,47 @@ describe('choosing the account', () => {
     expect(screen.getByTestId('withdraw.accountLabel')).toHaveTextContent('支付宝(138****5678)');
   });
 });
+
+describe('what the page holds while replies come in', () => {
+  it('after a withdrawal the wallet is read again: back from the result page shows the balance left', async () => {
+    openWithdraw();
+    amount('50');
+    confirm();
+    await advance(0);
+    typeKeys('123456');
+    answer(t.sent[0], true);
+    await advance(0);
+    expect(t.sent.map(requestLine)).toEqual(['POST pay-center/v2/pt/withdraw', 'GET pay-center/v2/pt/purse']);
+    answer(t.sent[1], { ...purse, balance: '150.00', availableBalance: '150.00' });
+    act(() => NavigatorUtil.pop());
+    await advance(0);
+    expect(balanceLine()).toHaveTextContent('可提现余额¥150.00');
+    fireEvent.press(screen.getByTestId('withdraw.all'));
+    expect(screen.getByTestId('withdraw.amount').props.value).toBe('150.00');
+    amount('150.01');
+    confirm();
+    expect(t.alerts).toEqual(['提现成功', '提现金额不能大于余额']);
+  });
+
+  it('an account chosen before the first account list arrives stays chosen', async () => {
+    openPage(() => <WithDrawPage />);
+    const [wallet, firstList] = t.sent;
+    answer(wallet, purse);
+    fireEvent.press(screen.getByTestId('withdraw.account'));
+    await advance(0);
+    const alipay = { id: '7', uid: '1024', type: 1, number: '13812345678', logo: '' };
+    answer(t.sent[2], pageBody([card, alipay]));
+    fireEvent.press(screen.getByTestId('account.7'));
+    await advance(0);
+    answer(firstList, pageBody([card]));
+    expect(screen.getByTestId('withdraw.accountLabel')).toHaveTextContent('支付宝(138****5678)');
+  });
+
+  it('an amount typed before the wallet arrives is checked against it when it comes', () => {
+    openPage(() => <WithDrawPage />);
+    amount('300');
+    expect(balanceLine()).toHaveTextContent('可提现余额¥0.00');
+    answer(t.sent[0], purse);
+    expect(balanceLine()).toHaveTextContent('输入金额已超过可提现余额');
+  });
+});

@@ -56,18 +56,23 @@ export class WithDrawPageState extends State<object> {
     this.requestAccountData();
   }
 
+  /** The wallet; the amount already typed is checked again against its available balance. */
   requestMoneyata(): void {
-    PurseApi.getPurse((purse) => this.setState(() => (this.purseVO = purse)));
+    PurseApi.getPurse((purse) => {
+      this.purseVO = purse;
+      this.validateInputMoney();
+    });
   }
 
-  /** The first account of page 1 is the one chosen at first. */
+  /** The first account of page 1 is the one chosen at first, unless the user has chosen one meanwhile. */
   requestAccountData(): void {
     const pagination = new Pagination<BaseUserReq>();
     pagination.pageIndex = 1;
     pagination.pageSize = 10;
     AccountsApi.listAccount(pagination, (page) => {
       const first = page.list?.[0];
-      if (first !== undefined) this.setState(() => (this.accountDetailVO = first));
+      if (first !== undefined && this.accountDetailVO === null)
+        this.setState(() => (this.accountDetailVO = first));
     });
   }
 
@@ -189,7 +194,10 @@ export class WithDrawPageState extends State<object> {
         const accountText = this.accountDetailVO?.label ?? '';
         KQDialog.alert('提现成功');
         this.closePasswordDialog();
-        if (this.mounted) void this.openResult(accountText, req.amount ?? '');
+        if (!this.mounted) return;
+        // The result page's back button returns here: the balance shown must be the one left.
+        this.requestMoneyata();
+        void this.openResult(accountText, req.amount ?? '');
       },
       { onError: () => (this.sending = false) },
     );

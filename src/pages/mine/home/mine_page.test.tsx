@@ -7,6 +7,8 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import {
   answer,
   bodyOf,
+  failRequest,
+  openPage,
   paths,
   setUp,
   stackNames,
@@ -19,6 +21,7 @@ import { MinePage } from './mine_page';
 const ORDERS = 'pay-center/v2/pt/user-order-list';
 const USER_INFO = 'user-center/v2/pt/user-info/2048';
 const COUNTS = 'user-center/v2/pt/user-attention-num';
+const AGENT = 'im-route/v1/pb/customer-service';
 
 let kit: Kit;
 
@@ -142,6 +145,29 @@ describe('MinePage', () => {
     expect(screen.getByTestId('mine.header.name')).toHaveTextContent('小明');
     answer(kit, ORDERS, page('5'));
     expect(within(screen.getByTestId('mine.order.2')).getByTestId('badge')).toHaveTextContent('5');
+  });
+
+  it('在线客服 tapped again while the agent is asked for sends nothing more; a failure lets it ask again', () => {
+    logIn(0);
+    renderApp(<MinePage text="" />);
+    const agentAsks = () => paths(kit).filter((p) => p === `GET ${AGENT}`);
+    tap('mine.service.在线客服');
+    tap('mine.service.在线客服');
+    expect(agentAsks()).toHaveLength(1);
+    failRequest(kit, AGENT);
+    tap('mine.service.在线客服');
+    expect(agentAsks()).toHaveLength(2);
+    answer(kit, AGENT, '9001');
+    expect(stackNames()).toEqual(['MinePage', 'ChatPage']);
+  });
+
+  it('an agent that arrives after the tab was left opens no chat', () => {
+    logIn(0);
+    openPage(() => <MinePage text="" />);
+    tap('mine.service.在线客服');
+    act(() => NavigatorUtil.pop());
+    answer(kit, AGENT, '9001');
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it('在线客服 asks for the agent and opens the chat with that id as the only member', () => {

@@ -153,10 +153,22 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
     });
   }
 
+  /** The agent is being asked for: another tap meanwhile would open, and make, a second chat. */
+  private askingService = false;
+
   openCustomerService(): void {
-    ChatApi.getCustomerService((id) => {
-      void NavigatorUtil.push(<ChatPage title="在线客服" businessType={4} members={[id]} />);
-    });
+    if (this.askingService) return;
+    this.askingService = true;
+    const done = () => (this.askingService = false);
+    ChatApi.getCustomerService(
+      (id) => {
+        done();
+        // Left for another tab meanwhile: the chat does not open over it.
+        if (this.mounted)
+          void NavigatorUtil.push(<ChatPage title="在线客服" businessType={4} members={[id]} />);
+      },
+      { onError: done, onEmpty: done },
+    );
   }
 
   private readonly onRefresh = (): void => {

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 
 import type { ShareEarningsVO } from '../../../api/pojo/pay-center/vo/ShareEarningsVO';
-import { KQDialog } from '../../../utils/KQDialog';
+import { copyText } from '../../../utils/copy_text';
 import { argb } from '../../../widgets/common/color';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../widgets/text/kq_text';
@@ -32,10 +31,6 @@ export interface ShareProfitsListTileProps {
 
 /** One share earning: the product, its price, the time and commission, the order number to copy. */
 export function ShareProfitsListTile({ record, state, onTap, testID }: ShareProfitsListTileProps): ReactNode {
-  const copy = () => {
-    KQDialog.alert('复制成功');
-    void Clipboard.setStringAsync(record.orderId ?? '');
-  };
   return (
     <Pressable testID={testID} style={styles.card} onPress={onTap}>
       <View style={styles.upper}>
@@ -57,7 +52,11 @@ export function ShareProfitsListTile({ record, state, onTap, testID }: ShareProf
       </View>
       <View style={styles.orderRow}>
         <KQText style={styles.order} numberOfLines={1}>{`订单编号：${record.orderId ?? ' '}`}</KQText>
-        <Pressable testID={testID && `${testID}.copy`} onPress={copy} hitSlop={8}>
+        <Pressable
+          testID={testID && `${testID}.copy`}
+          onPress={() => void copyText(record.orderId ?? '')}
+          hitSlop={8}
+        >
           <KQText style={styles.copy}>复制</KQText>
         </Pressable>
       </View>

@@ -43,14 +43,21 @@ describe('share earnings', () => {
     expect(stampOf(6)).not.toBe(stampOf(2));
   });
 
-  it('"复制" puts the order number on the clipboard', () => {
-    const copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
-    openPage(() => <ShareProfitsPage />);
-    answer(queries()[0], pageBody([record(7)]));
-    fireEvent.press(screen.getByTestId('shareProfit.2.0.copy'));
-    expect(t.alerts).toEqual(['复制成功']);
-    expect(copied).toHaveBeenCalledWith('E7');
-  });
+  it.each([
+    ['copies', () => Promise.resolve(true), ['复制成功']],
+    ['answers false', () => Promise.resolve(false), []],
+    ['fails', () => Promise.reject(new Error('NotAllowedError')), []],
+  ])(
+    '"复制" hands the order number to the clipboard, which %s; "复制成功" only for a copy made',
+    async (_, outcome, alerts) => {
+      const copied = jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(outcome);
+      openPage(() => <ShareProfitsPage />);
+      answer(queries()[0], pageBody([record(7)]));
+      await act(async () => fireEvent.press(screen.getByTestId('shareProfit.2.0.copy')));
+      expect(copied).toHaveBeenCalledWith('E7');
+      expect(t.alerts).toEqual(alerts);
+    },
+  );
 
   it('a row opens the product page; coming back asks for page 1 again', async () => {
     openPage(() => <ShareProfitsPage />);
