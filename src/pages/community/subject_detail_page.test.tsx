@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
 import { renderApp } from '../../test_support/app_host';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { parseJson, type JsonMap } from '../../utils/json';
+import { CommunityMainListView } from './views/community_main_list_view';
 import { SubjectDetailPage } from './subject_detail_page';
 import { UserSubjectListPage } from './user_subject_list_page';
 import { signedInWithRecordedRequests } from './__support__/signed_in_test';
@@ -146,5 +148,53 @@ describe('a user’s posts', () => {
     expect(screen.queryByTestId('subjectCard.9')).toBeNull();
     expect(screen.getByTestId('subjectCard.10')).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('a post deleted on its detail page', () => {
+  const QUERY = 'community-api/v2/pt/subject-query';
+  const own = (id: number) => POST.replace('"uid":"77"', '"uid":"1024"').replace('"id":"9"', `"id":"${id}"`);
+  const detail = () => within(screen.getByTestId('subjectDetail.page'));
+  const openAndDelete = async (opener: ReactElement, openWith: string) => {
+    renderApp(opener);
+    act(() =>
+      to(QUERY)[0]!.onSuccess!(
+        parseJson(`{"page":{"totalPage":"1","total":"2"},"list":[${own(9)},${own(10)}]}`),
+      ),
+    );
+    fireEvent.press(screen.getByTestId(openWith));
+    await act(async () => {});
+    fireEvent.press(detail().getByTestId('subjectCard.menu.9'));
+    fireEvent.press(screen.getByTestId('listSheet.row.0'));
+    return sent().filter((r) => r.method === 'DELETE');
+  };
+
+  const userPosts = () => <UserSubjectListPage uid={1024n} />;
+  it.each<[string, () => ReactElement, string, number]>([
+    ['a user’s posts, opened from the card', userPosts, 'subjectCard.9', 1],
+    ['a user’s posts, opened from the comment action', userPosts, 'subjectCard.bar.9.1', 1],
+    ['the community list', () => <CommunityMainListView label={null} />, 'subjectCard.9', 2],
+  ])('closes the page and takes the post out of %s', async (_opener, opener, openWith, queries) => {
+    const [deletion] = await openAndDelete(opener(), openWith);
+    expect(deletion!.path).toBe('community-api/v2/pt/subject/9');
+    await act(async () => deletion!.onSuccess!(''));
+    expect(screen.queryByTestId('subjectDetail.page')).toBeNull();
+    expect(screen.queryByTestId('subjectCard.9')).toBeNull();
+    expect(screen.getByTestId('subjectCard.10')).toBeTruthy();
+    // The community list asks page 1 again; its failure does not bring the post back.
+    expect(to(QUERY)).toHaveLength(queries);
+    if (queries > 1) act(() => to(QUERY)[1]!.onError!());
+    expect(screen.queryByTestId('subjectCard.9')).toBeNull();
+  });
+
+  it('closes no page that was opened over it meanwhile', async () => {
+    const [deletion] = await openAndDelete(userPosts(), 'subjectCard.9');
+    fireEvent.press(detail().getByTestId('subjectCard.avatar.9'));
+    await act(async () => {});
+    await act(async () => deletion!.onSuccess!(''));
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('userSubjects.page', all)).toHaveLength(2);
+    expect(screen.getByTestId('subjectDetail.page', all)).toBeTruthy();
+    expect(screen.getByText('我的帖子')).toBeTruthy();
   });
 });

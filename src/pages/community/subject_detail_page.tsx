@@ -19,6 +19,9 @@ import { SubjectListItemView } from './views/subject_list_item_view';
 import { LikePeopleListPage } from './like_people_list_page';
 import { SubjectCommentListPage, type SubjectCommentListPageState } from './subject_comment_list_page';
 
+/** What the page hands back to its opener when the user deleted its post there. */
+export const POST_DELETED = 'postDeleted';
+
 export interface SubjectDetailPageProps {
   subjectId: bigint;
   /** The list's own record; absent when only the id is known. */
@@ -84,6 +87,14 @@ export class SubjectDetailPageState extends State<SubjectDetailPageProps> {
     });
   }
 
+  /** The post is gone: the page closes and tells its opener, so no list keeps showing it. */
+  postDeleted(): void {
+    // A page opened over this one meanwhile is not the one to close.
+    const top = NavigatorUtil.routes.at(-1);
+    if (top === undefined || top.key !== this.context.route?.key) return;
+    NavigatorUtil.pop(POST_DELETED);
+  }
+
   requestSubjectDetail = (): void => {
     const ticket = ++this.detailTicket;
     SubjectApi.getSubject(this.props.subjectId, (subject) => {
@@ -97,7 +108,7 @@ export class SubjectDetailPageState extends State<SubjectDetailPageProps> {
     return (
       <>
         <ScrollView style={{ maxHeight: maxHeaderHeight, flexGrow: 0 }}>
-          <SubjectListItemView subject={subject} isDetail onDelete={() => NavigatorUtil.pop()} />
+          <SubjectListItemView subject={subject} isDetail onDelete={() => this.postDeleted()} />
         </ScrollView>
         <TabPage
           tabs={[

@@ -204,6 +204,25 @@ describe('the article detail', () => {
     ]);
   });
 
+  it('shows the last reload when the replies of two reloads cross', () => {
+    const a = open(3);
+    const like = (index: number) => {
+      fireEvent.press(screen.getByTestId('articleDetail.like'));
+      answer(requests(COMMENT)[index]!, '{"id":"0","type":2}');
+    };
+    like(0);
+    like(1);
+    const counts = (likes: number) =>
+      `{"id":"101","supportCount":${likes},"commentCount":5,"forwardCount":1}`;
+    answer(requests(DETAIL)[1]!, counts(5));
+    answer(requests(DETAIL)[0]!, counts(4));
+    expect(a.supportCount).toBe(5);
+    expect(screen.getByTestId('articleDetail.likeCount').props.children).toBe('5');
+    answer(requests(FIRST)[2]!, page(['{"id":"8","content":"新"}']));
+    answer(requests(FIRST)[1]!, page(['{"id":"1","content":"旧"}']));
+    expect(rowIds('articleDetail.comments')).toEqual(['commentItem.8']);
+  });
+
   it('opens its product as shared by the author', () => {
     const push = jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => Promise.resolve(undefined));
     const sharer = jest.spyOn(DataManager.getInstance(), 'addSharePeopleInfo').mockImplementation(() => {});

@@ -53,6 +53,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   /** Interaction types on their way: each takes one tap until it ends. */
   readonly sending = new Set<number>();
   input: InputMessageHandle | null = null;
+  /** Reloads may overlap (a like, then a comment): a reply that a later request overtook is dropped. */
+  private detailTicket = 0;
+  private commentTicket = 0;
 
   override initState(): void {
     this.initGoodsData();
@@ -71,7 +74,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   }
 
   requestDetail(): void {
+    const ticket = ++this.detailTicket;
     ArticleApi.getArticle(this.props.articleId, (detail) => {
+      if (ticket !== this.detailTicket) return;
       this.setState(() => {
         const article = this.props.article;
         article.supportCount = detail.supportCount;
@@ -85,7 +90,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
     const filter = new CommentArticleReq();
     filter.articleId = this.props.articleId;
     filter.time = DateTimeUtil.getCurrentTime();
+    const ticket = ++this.commentTicket;
     ArticleApi.articleComment(pageRequest(1, filter, FIRST_COMMENTS), (data) => {
+      if (ticket !== this.commentTicket) return;
       this.setState(() => {
         this.commentTotal = data.page?.total ?? 0;
         this.commentList = data.list ?? [];

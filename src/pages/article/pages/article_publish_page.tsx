@@ -49,6 +49,9 @@ export function linkedProductOf(record: unknown): LinkedProduct | null {
   return null;
 }
 
+/** What the page hands back once the article is saved. */
+export const ARTICLE_SAVED = 'articleSaved';
+
 const isWebAddress = (picture: string): boolean => /^https?:\/\//i.test(picture);
 
 export interface ArticlePublishPageProps {
@@ -167,7 +170,8 @@ export class ArticlePublishPageState extends State<ArticlePublishPageProps> {
       () => {
         this.saveEnded();
         KQDialog.alert('发布成功');
-        if (this.mounted) NavigatorUtil.pop();
+        // The opener learns that the article changed, so it shows and edits the saved one.
+        if (this.mounted) NavigatorUtil.pop(ARTICLE_SAVED);
       },
       { onError: () => this.saveEnded() },
     );

@@ -19,7 +19,7 @@ import { ReportSubjectPage } from '../../community/report_subject_page';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
 import { ArticleAttention } from '../models/article_attention';
-import { ArticlePublishPage } from '../pages/article_publish_page';
+import { ARTICLE_SAVED, ArticlePublishPage } from '../pages/article_publish_page';
 import { ArticleHtmlView } from './article_html_view';
 
 const DOCTOR_BIT = 2;
@@ -32,6 +32,8 @@ export interface ArticleListItemViewProps {
   showAttention?: boolean;
   onTap?: () => void;
   onDeleted?: () => void;
+  /** Runs after the own article was edited and saved through the menu. */
+  onEdited?: () => void;
   /** The user's own article: its review state in place of the follow button, 编辑/删除 in the menu. */
   isMine?: boolean;
 }
@@ -114,7 +116,9 @@ export class ArticleListItemViewState extends State<ArticleListItemViewProps> {
     }
     const article = this.article;
     if (value === 'edit') {
-      void NavigatorUtil.push(<ArticlePublishPage article={article} />);
+      void NavigatorUtil.push(<ArticlePublishPage article={article} />).then((result) => {
+        if (result === ARTICLE_SAVED) this.props.onEdited?.();
+      });
     } else if (value === 'delete') {
       if (this.sending || article.id === null) return;
       this.sending = true;

@@ -101,6 +101,46 @@ describe('the article list', () => {
   });
 });
 
+describe('an own article edited from its card', () => {
+  const QUERY = 'community-api/v2/pt/article-query';
+  const edit = async () => {
+    jest.mocked(NavigatorUtil.push).mockRestore();
+    renderApp(<ArticleMainListView isMine />);
+    act(() =>
+      sent[0]!.onSuccess!(
+        parseJson(
+          '{"page":{"totalPage":"1","total":"1"},' +
+            '"list":[{"id":"2","uid":"1024","title":"旧","content":"旧文","state":1}]}',
+        ),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('articleCard.menu.2'));
+    fireEvent.press(screen.getByTestId('listSheet.row.0'));
+    await act(async () => {});
+    expect(screen.getByText('编辑文章')).toBeTruthy();
+  };
+
+  it('reloads page 1 once saved, so the list shows and edits what was saved', async () => {
+    await edit();
+    fireEvent.press(screen.getByTestId('articlePublish.save'));
+    const [update] = sent.filter((r) => r.path === 'community-api/v2/pt/article-update');
+    await act(async () => update!.onSuccess!(''));
+    expect(screen.queryByTestId('articlePublish.page')).toBeNull();
+    expect(sent.filter((r) => r.path === QUERY).map((r) => r.body)).toEqual([
+      '{"pageIndex":1,"pageSize":10,"filter":{"uid":1024,"title":null}}',
+      '{"pageIndex":1,"pageSize":10,"filter":{"uid":1024,"title":null}}',
+    ]);
+  });
+
+  it('asks nothing again when the edit is left unsaved', async () => {
+    await edit();
+    fireEvent.press(screen.getByTestId('appBar.back'));
+    await act(async () => {});
+    expect(screen.queryByTestId('articlePublish.page')).toBeNull();
+    expect(sent.filter((r) => r.path === QUERY)).toHaveLength(1);
+  });
+});
+
 describe('the article search', () => {
   it('asks nothing for an empty text and drops a reply for an older text', () => {
     const state = new ArticleSearchPageState({});

@@ -84,6 +84,11 @@ export class ArticleMainListViewState extends BaseListPageState<ArticleVO, Artic
     this.reloadData();
   }
 
+  /** An edited article is under review again with its new text: page 1 brings it as the server has it. */
+  articleEdited(): void {
+    if (this.mounted) this.reloadData();
+  }
+
   buildListView(): ReactNode {
     const { isMine, showAttention, testID } = this.props;
     return (
@@ -99,6 +104,7 @@ export class ArticleMainListViewState extends BaseListPageState<ArticleVO, Artic
             showAttention={showAttention === true}
             onTap={() => this.openDetail(article)}
             onDeleted={() => this.articleDeleted(article)}
+            onEdited={() => this.articleEdited()}
           />
         )}
         header={this.header}

@@ -11,7 +11,7 @@ import { BaseListPageState, type PageReply } from '../../../widgets/listview/Bas
 import { pageRequest } from '../../article/models/page_request';
 import { MySubjectCenterTabPage } from '../my_subject_center_tab_page';
 import { PublishSubjectPage } from '../publish_subject_page';
-import { SubjectDetailPage } from '../subject_detail_page';
+import { POST_DELETED, SubjectDetailPage } from '../subject_detail_page';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { argb } from '../../../widgets/common/color';
@@ -91,7 +91,17 @@ export class CommunityMainListViewState extends BaseListPageState<SubjectVO, Com
 
   openDetail(subject: SubjectVO): void {
     if (subject.id === null) return;
-    this.pushThenReload(<SubjectDetailPage subjectId={subject.id} subject={subject} />);
+    void NavigatorUtil.push(<SubjectDetailPage subjectId={subject.id} subject={subject} />).then((result) => {
+      if (result === POST_DELETED) this.postDeleted(subject);
+      else this.reloadData();
+    });
+  }
+
+  /** A deleted post leaves at once, by its id, so a failed reload cannot bring it back; then page 1 again. */
+  postDeleted(subject: SubjectVO): void {
+    if (!this.mounted) return;
+    this.setState(() => (this.dataList = this.dataList.filter((s) => s.id !== subject.id)));
+    this.reloadData();
   }
 
   buildNewMessageView(): ReactNode {
@@ -124,7 +134,7 @@ export class CommunityMainListViewState extends BaseListPageState<SubjectVO, Com
             subject={subject}
             isDetail={false}
             onTap={() => this.openDetail(subject)}
-            onDelete={() => this.reloadData()}
+            onDelete={() => this.postDeleted(subject)}
           />
         )}
         header={this.header}

@@ -151,6 +151,17 @@ describe('the post list', () => {
     act(() => sent.filter((r) => r.method === 'DELETE')[1]!.onSuccess!(''));
     expect(to('community-api/v2/pt/subject-query')).toHaveLength(2);
   });
+  it('takes a deleted post away at once, and a failed reload does not bring it back', () => {
+    open();
+    act(() => to('community-api/v2/pt/subject-query')[0]!.onSuccess!(page([1, 2])));
+    fireEvent.press(screen.getByTestId('subjectCard.menu.1'));
+    fireEvent.press(screen.getByTestId('listSheet.row.0'));
+    act(() => sent.filter((r) => r.method === 'DELETE')[0]!.onSuccess!(''));
+    expect(screen.queryByTestId('subjectCard.1')).toBeNull();
+    act(() => to('community-api/v2/pt/subject-query')[1]!.onError!());
+    expect(screen.queryByTestId('subjectCard.1')).toBeNull();
+    expect(screen.getByTestId('subjectCard.2')).toBeTruthy();
+  });
 });
 
 describe('a post card', () => {

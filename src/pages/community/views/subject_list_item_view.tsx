@@ -5,7 +5,7 @@ import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
 import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
 import { UserSession } from '../../../models/UserSession';
 import { ReportSubjectPage } from '../report_subject_page';
-import { SubjectDetailPage } from '../subject_detail_page';
+import { POST_DELETED, SubjectDetailPage } from '../subject_detail_page';
 import { UserSubjectListPage } from '../user_subject_list_page';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
@@ -51,7 +51,12 @@ export class SubjectListItemViewState extends State<SubjectListItemViewProps> {
   onTapInteractView(type: number): void {
     const subject = this.subject;
     if (type === InteractType.comment && subject.id !== null) {
-      void NavigatorUtil.push(<SubjectDetailPage subjectId={subject.id} subject={subject} />);
+      void NavigatorUtil.push(<SubjectDetailPage subjectId={subject.id} subject={subject} />).then(
+        (result) => {
+          // Deleted there: the list takes the post away as after a delete from this card's menu.
+          if (result === POST_DELETED) this.props.onDelete?.();
+        },
+      );
     }
     this.setState();
   }

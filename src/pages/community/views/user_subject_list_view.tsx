@@ -6,7 +6,7 @@ import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
 import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
 import { pageRequest } from '../../article/models/page_request';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
-import { SubjectDetailPage } from '../subject_detail_page';
+import { POST_DELETED, SubjectDetailPage } from '../subject_detail_page';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
@@ -35,8 +35,11 @@ export class UserSubjectListViewState extends BaseListPageState<SubjectVO, UserS
 
   openDetail(subject: SubjectVO): void {
     if (subject.id === null) return;
-    void NavigatorUtil.push(<SubjectDetailPage subjectId={subject.id} subject={subject} />).then(() => {
-      if (this.mounted) this.setState();
+    void NavigatorUtil.push(<SubjectDetailPage subjectId={subject.id} subject={subject} />).then((result) => {
+      if (!this.mounted) return;
+      // Deleted on the detail page: the row goes too, or it would open a post that is no more.
+      if (result === POST_DELETED) this.removeSubject(subject);
+      else this.setState();
     });
   }
 
