@@ -184,6 +184,20 @@ describe('BargainDetailPage sharing', () => {
     expect(requests(PAGE_URL)).toHaveLength(1);
   });
 
+  it('a second 朋友圈 while the link is asked for opens one poster; a failed ask may be tried again', async () => {
+    const state = open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson());
+    act(() => state.shareCircleWithQrCode());
+    act(() => requests(PAGE_URL)[0]!.onError!());
+    expect(screen.queryByTestId('bargainPoster.page')).toBeNull();
+    act(() => state.shareCircleWithQrCode());
+    act(() => state.shareCircleWithQrCode());
+    expect(requests(PAGE_URL)).toHaveLength(2);
+    answerText(PAGE_URL, 'https://h5.example/bargain?from=app');
+    expect(screen.getAllByTestId('bargainPoster.page')).toHaveLength(1);
+    await advance(1000);
+  });
+
   it('the last free step tells the server, shares the picture and offers the free buy at once', async () => {
     const state = open({ bargain: bargain(), marker: 3 });
     answer(DETAIL, detailJson({ restPrice: '0.00', progress: '1' }));

@@ -106,6 +106,8 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
   buying = false;
   /** The free last step waits for its request and its share; a second tap meanwhile does nothing. */
   sharingFree = false;
+  /** The share link is being asked for; its reply opens the poster, so a tap meanwhile does nothing. */
+  private askingShareUrl = false;
   private buyPrompt: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -385,15 +387,22 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
   }
 
   requestShareUrl(callback: (url: string) => void): void {
+    if (this.askingShareUrl) return;
+    this.askingShareUrl = true;
     const req = new PageUrlReq();
     req.businessType = 'bargain';
-    SharerCodeApi.h5Url(req, (address) => {
-      if (!this.mounted || address === null) return;
-      this.setState(() => {
-        this.shareUrl = `${address}&id=${this.bargainId}&state=${this.state}&onShare=1`;
-      });
-      callback(this.shareUrl);
-    });
+    SharerCodeApi.h5Url(
+      req,
+      (address) => {
+        this.askingShareUrl = false;
+        if (!this.mounted || address === null) return;
+        this.setState(() => {
+          this.shareUrl = `${address}&id=${this.bargainId}&state=${this.state}&onShare=1`;
+        });
+        callback(this.shareUrl);
+      },
+      { onError: () => (this.askingShareUrl = false) },
+    );
   }
 
   /** The last free step: the server hears of the Moments share, then the fixed picture goes out. */

@@ -111,6 +111,24 @@ describe('ConfirmAddProductPage, keeper', () => {
     expect(requestsTo(kit, ACCEPT)).toHaveLength(2);
   });
 
+  it.each([
+    ['failed', (path: string) => failRequest(kit, path)],
+    ['came without a body', (path: string) => answer(kit, path, null)],
+  ])('asks for the lines again at a tap when their load %s, then accepts', async (_case, reply) => {
+    const LINES = 'platform-api/v2/pt/store-prod/123';
+    await openKeeper('123');
+    reply(LINES);
+    tap();
+    tap();
+    expect(requestsTo(kit, LINES)).toHaveLength(2);
+    expect(requestsTo(kit, ACCEPT)).toHaveLength(0);
+    answer(kit, LINES, { cacProdId: '123', prod: [{ prodId: '500', addProdNum: 2, name: '产品1' }] });
+    expect(screen.getByTestId('confirmStock.line.0')).toHaveTextContent(/\+2$/);
+    tap();
+    expect(requestsTo(kit, ACCEPT)).toHaveLength(1);
+    expect(requestsTo(kit, LINES)).toHaveLength(2);
+  });
+
   it.each(['12a', '', '12345678901234567890', '1&id=2'])(
     'closes unsent for the scanned id "%s"',
     async (id) => {

@@ -38,6 +38,8 @@ export class ConfirmAddProductPageState extends State<ConfirmAddProductPageProps
   prodList: AddProdNumVO[] = [];
   /** The keeper's lines have arrived; acceptance waits for them. */
   loaded = false;
+  /** The keeper's lines are being asked for. */
+  private loadingLines = false;
   /** A write is on its way; further taps wait for its reply. */
   private sending = false;
 
@@ -60,12 +62,18 @@ export class ConfirmAddProductPageState extends State<ConfirmAddProductPageProps
   }
 
   requestDataList(): void {
-    if (this.cacProdId === null) return;
-    MarketShopApi.getAddProductList(BigInt(this.cacProdId), (cac) =>
-      this.setState(() => {
-        this.prodList = cac.prod ?? [];
-        this.loaded = true;
-      }),
+    if (this.cacProdId === null || this.loadingLines) return;
+    this.loadingLines = true;
+    MarketShopApi.getAddProductList(
+      BigInt(this.cacProdId),
+      (cac) => {
+        this.loadingLines = false;
+        this.setState(() => {
+          this.prodList = cac.prod ?? [];
+          this.loaded = true;
+        });
+      },
+      { onError: () => (this.loadingLines = false) },
     );
   }
 
@@ -77,7 +85,9 @@ export class ConfirmAddProductPageState extends State<ConfirmAddProductPageProps
   };
 
   private acceptTopUp(): void {
-    if (!this.loaded || this.cacProdId === null) return;
+    if (this.cacProdId === null) return;
+    // Lines that failed to come would leave the button dead: a tap asks for them again.
+    if (!this.loaded) return this.requestDataList();
     const req = new AddProdInfoReq();
     req.cacProdId = BigInt(this.cacProdId);
     this.sending = true;

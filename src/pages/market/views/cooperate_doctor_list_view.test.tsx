@@ -161,6 +161,33 @@ describe('the cooperation code', () => {
     expect(screen.queryByTestId('salesmanCode.caption')).toBeNull();
   });
 
+  it('saves one picture for a second 保存 while the capture is under way', async () => {
+    UserSession.getInstance().salesmanInfo = salesman();
+    const save = jest.spyOn(gallerySaver, 'save').mockResolvedValue(true);
+    renderApp(<CooperateDoctorListView />);
+    fireEvent.press(screen.getByTestId('cooperateDoctors.code'));
+    fireEvent(screen.getByTestId('salesmanCode.card'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+    });
+    const before = jest.mocked(captureRef).mock.calls.length;
+    let captured: (uri: string) => void = () => {};
+    jest
+      .mocked(captureRef)
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (captured = resolve)));
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    await advance(100);
+    // The first capture is still out: the dialog shows, and 保存 is tapped again.
+    expect(screen.queryByTestId('salesmanCode.caption')).not.toBeNull();
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    await advance(100);
+    await act(async () => captured('file:///tmp/code.png'));
+    await advance(500);
+    expect(jest.mocked(captureRef).mock.calls.length - before).toBe(1);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(kit.alerts).toEqual(['已保存至相册']);
+    expect(screen.queryByTestId('salesmanCode.caption')).toBeNull();
+  });
+
   it('saves nothing when the capture fails, and only hints when the permission is refused', async () => {
     UserSession.getInstance().salesmanInfo = salesman();
     const save = jest.spyOn(gallerySaver, 'save').mockResolvedValue(true);

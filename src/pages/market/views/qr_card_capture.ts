@@ -14,6 +14,8 @@ export class QRCardCapture {
   /** The last capture, as a PNG file. */
   imageUri: string | null = null;
   private cardSize: { width: number; height: number } | null = null;
+  /** A capture is under way; the dialog stays open until it ends, and 保存 meanwhile does nothing. */
+  private capturing = false;
 
   /** `name` names the code in the debug log. */
   constructor(private readonly name: string) {}
@@ -49,7 +51,10 @@ export class QRCardCapture {
    * right after the capture, whatever its outcome; `done` after a save was tried.
    */
   saveImage(done: () => void, onCaptured: () => void = () => {}): Promise<void> {
+    if (this.capturing) return Promise.resolve();
+    this.capturing = true;
     return this.convertImage((ok) => {
+      this.capturing = false;
       onCaptured();
       const uri = this.imageUri;
       if (!ok || uri === null) {
