@@ -583,6 +583,60 @@ describe('OrderConfirmPage coupons', () => {
     droppedCoupon();
   });
 
+  it('a typed quantity asks for the coupons of the new amount, and a coupon offered for it can be chosen', async () => {
+    openWithCoupons();
+    fireEvent.changeText(screen.getByTestId('orderConfirm.count'), '3');
+    expect(requests(COUPONS).map((r) => JSON.parse(r.body!).money)).toEqual(['10.0', '30.0']);
+    answer(COUPONS, '[{"id":"44","useState":1}]');
+    expect(rowValue()).toHaveTextContent('1张可用');
+    await choose('44');
+    discount(0, '6.00');
+    expect(alerts).toEqual([]);
+    expect(total()).toHaveTextContent('24.00');
+  });
+
+  it('another size option at another price drops the coupon and asks for the coupons of the new amount', async () => {
+    open({ id: 9n, prodType: 539 });
+    answer(CONTACTS, contact);
+    answer(GOODS, goodsDetail(sizeOptions(['小瓶', '12.50'], ['中瓶', '12.50'], ['大瓶', '20.00'])));
+    answer(COUPONS, coupons);
+    await choose('41');
+    discount(0, '5.00');
+    const pick = (row: number) => {
+      fireEvent.press(screen.getByTestId('orderConfirm.scheme'));
+      fireEvent.press(screen.getByTestId(`listSheet.row.${row}`));
+    };
+    // The same price keeps the coupon and its discount.
+    pick(1);
+    expect(rowValue()).toHaveTextContent('￥5.00');
+    expect(requests(COUPONS)).toHaveLength(1);
+    pick(2);
+    expect(rowValue()).toHaveTextContent('2张可用');
+    expect(total()).toHaveTextContent('28.00');
+    expect(requests(COUPONS).map((r) => JSON.parse(r.body!).money)).toEqual(['12.5', '20.0']);
+    payTap();
+    expect(JSON.parse(requests(SAVE).at(-1)!.body!)).toMatchObject({ ticket: null, scheme: '大瓶' });
+  });
+
+  // Tapped again, a failed save is sent again and a saved order opens again.
+  it.each([
+    ['fails', () => act(() => requests(SAVE)[0]!.onError?.()), 2, 0],
+    ['succeeds', () => answer(SAVE, '"O7"'), 1, 2],
+  ])(
+    'a coupon list that arrives while the save is out leaves 立即支付 usable once it %s',
+    (_, end, saves, payPages) => {
+      openWithCoupons();
+      fireEvent.press(screen.getByTestId('orderConfirm.plus'));
+      payTap();
+      answer(COUPONS, '[]');
+      end();
+      expect(screen.getByTestId('payBar.pay')).toBeEnabled();
+      payTap();
+      expect(requests(SAVE)).toHaveLength(saves);
+      expect(pushed.filter((element) => element.type === OrderPayPage)).toHaveLength(payPages);
+    },
+  );
+
   it('a discount above the amount leaves 0.00 to pay', async () => {
     openWithCoupons();
     await choose('41');

@@ -353,11 +353,16 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     KQDialog.showBottomListDialog(names, (index) => {
       const option = this.sizeOptions[index];
       if (option === undefined) return;
+      const price = this.memberPrice(option.vipPrice, option.price);
+      const repriced = price !== this.price;
       this.setState(() => {
         this.scheme = names[index] ?? '';
         if (this.productModel) this.productModel.platformPrice = option.price;
-        this.price = this.memberPrice(option.vipPrice, option.price);
+        this.price = price;
+        // Coupons and their discount were offered for the old amount, as with a new quantity.
+        if (repriced) this.dropChosenCoupon();
       });
+      if (repriced) this.afterStep();
     });
   }
 
@@ -383,7 +388,11 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
       this.setState(() => (this.countText = ''));
       return;
     }
-    this.setCount(Math.min(MAX_COUNT, Math.max(1, Number(digits))));
+    const count = Math.min(MAX_COUNT, Math.max(1, Number(digits)));
+    const changed = count !== this.count;
+    this.setCount(count);
+    // The coupons on offer are those of the new amount, as after a step of the keys.
+    if (changed) this.afterStep();
   }
 
   /** A coupon is priced for one quantity: any other quantity drops it at once. */
@@ -516,12 +525,13 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
       return;
     }
     const name = this.productModel.name;
-    this.saving = true;
+    this.setState(() => (this.saving = true));
     this.loadingDialog = KQDialog.showLoading('');
     const end = () => {
       this.loadingDialog?.dismiss();
       this.loadingDialog = null;
-      this.saving = false;
+      // Redrawn: a redraw meanwhile (a coupon list, the contacts) may have drawn the pay bar busy.
+      this.setState(() => (this.saving = false));
     };
     OrderApi.saveOrder(
       req,

@@ -63,20 +63,27 @@ afterEach(() => {
 });
 
 describe('OrderDetailPage figures', () => {
-  it('shows the three prices, the unit price and copies the order id', async () => {
-    const copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
-    open(order());
-    expect([text('orderDetail.price'), text('orderDetail.discount'), text('orderDetail.actual')]).toEqual([
-      '¥100.00',
-      '¥20.00',
-      '¥80.00',
-    ]);
-    expect(text('orderProduct.price')).toBe('原价：￥25.00   x2');
-    fireEvent.press(screen.getByTestId('orderDetail.copy'));
-    await advance(0);
-    expect(copied).toHaveBeenCalledWith('O1');
-    expect(alerts).toEqual(['复制成功']);
-  });
+  it.each([
+    ['copies', () => Promise.resolve(true), ['复制成功']],
+    ['answers false', () => Promise.resolve(false), []],
+    ['fails', () => Promise.reject(new Error('NotAllowedError')), []],
+  ])(
+    'shows the three prices, the unit price and copies the order id; the clipboard %s',
+    async (_, outcome, said) => {
+      const copied = jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(outcome);
+      open(order());
+      expect([text('orderDetail.price'), text('orderDetail.discount'), text('orderDetail.actual')]).toEqual([
+        '¥100.00',
+        '¥20.00',
+        '¥80.00',
+      ]);
+      expect(text('orderProduct.price')).toBe('原价：￥25.00   x2');
+      fireEvent.press(screen.getByTestId('orderDetail.copy'));
+      await advance(0);
+      expect(copied).toHaveBeenCalledWith('O1');
+      expect(alerts).toEqual(said);
+    },
+  );
 
   it.each([
     ['50', 0, '50.00   x0'],
@@ -239,6 +246,21 @@ describe('OrderDetailPage state and actions', () => {
     expect(details()).toHaveLength(1);
   });
 
+  it.each([
+    ['取消订单 that succeeds', 1, 'orderDetail.btn1', true, 1],
+    ['删除订单 that succeeds', 4, 'orderDetail.btn1', true, 1],
+    ['申请退款 that fails', 2, 'orderDetail.btn2', false, 0],
+  ])('%s tells the opener: %p', (_, state, button, succeeds, told) => {
+    jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
+    const onChanged = jest.fn();
+    renderApp(<OrderDetailPage orderId="O1" onChanged={onChanged} />);
+    answer(order({ state }));
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    act(() => (succeeds ? sent.at(-1)!.onSuccess!(true) : sent.at(-1)!.onError?.()));
+    expect(onChanged).toHaveBeenCalledTimes(told);
+  });
+
   it('a failed write shows no success and leaves the page as it was', () => {
     open(order({ state: 1 }));
     fireEvent.press(screen.getByTestId('orderDetail.btn1'));
@@ -261,6 +283,50 @@ describe('OrderDetailPage state and actions', () => {
       name: '血压计',
       type: null,
       fromList: 1,
+    });
+  });
+
+  describe('one write at a time', () => {
+    const writes = () => sent.filter((r) => r.method === 'PUT' || r.method === 'DELETE');
+    const confirmWith = (button: string) => {
+      fireEvent.press(screen.getByTestId(button));
+      const dialog = screen.queryByTestId('dialog.btn2');
+      if (dialog !== null) fireEvent(dialog, 'pressIn');
+    };
+
+    it.each([
+      ['取消订单', 1, 'orderDetail.btn1'],
+      ['申请退款', 2, 'orderDetail.btn2'],
+      ['确认完成', 3, 'orderDetail.btn2'],
+      ['删除订单', 4, 'orderDetail.btn1'],
+    ])(
+      '%s: a second tap while it is out sends nothing; after a failure it sends again',
+      (_, state, button) => {
+        open(order({ state }));
+        confirmWith(button);
+        confirmWith(button);
+        expect(writes()).toHaveLength(1);
+        act(() => writes()[0]!.onError?.());
+        confirmWith(button);
+        expect(writes()).toHaveLength(2);
+      },
+    );
+
+    it('after a success the old buttons act on nothing until the order is reloaded', () => {
+      open(order({ state: 1 }));
+      confirmWith('orderDetail.btn1');
+      act(() => writes()[0]!.onSuccess!(true));
+      // The reload is out: the bar still shows 取消订单 and 立即付款 of the unpaid order.
+      confirmWith('orderDetail.btn1');
+      fireEvent.press(screen.getByTestId('orderDetail.btn2'));
+      expect(writes()).toHaveLength(1);
+      expect(pushed).toEqual([]);
+      answer(order({ state: 7 }));
+      confirmWith('orderDetail.btn1');
+      expect(writes().map((r) => `${r.method} ${r.path}`)).toEqual([
+        'PUT pay-center/v2/pt/orderState',
+        'DELETE pay-center/v2/pt/order/O1',
+      ]);
     });
   });
 

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
+import { copyText } from '../../../utils/copy_text';
 import { DataUtils } from '../../../utils/DataUtils';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
@@ -33,6 +33,8 @@ import { PickCodePage, type OrderCodeKind } from './pick_code_page';
 
 export interface OrderDetailPageProps {
   orderId: string;
+  /** Called after each cancel, refund, confirm or delete that succeeded here. */
+  onChanged?: () => void;
 }
 
 /** An unpaid order is cancelled by the server this long after it was made. */
@@ -85,6 +87,7 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
       if (!this.mounted) return;
       this.setState(() => {
         this.order = order;
+        this.sending = false;
         this.loads += 1;
         this.orderState();
         this.countDown =
@@ -113,35 +116,67 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
     });
   }
 
+  /**
+   * A cancel, refund, confirm or delete is out, or done and the order not yet reloaded: the buttons,
+   * which still show the state before it, send nothing meanwhile.
+   */
+  sending = false;
+
   private done(message: string): void {
+    this.props.onChanged?.();
     KQDialog.alert(message);
     if (this.mounted) this.requestData();
   }
 
-  private sendState(state: number, message: string): void {
+  /** Asks, then sends one write; `settled` gets the success text, or null on failure. */
+  private askWrite(
+    text: string,
+    first: string,
+    second: string,
+    send: (settled: (done: string | null) => void) => void,
+  ): void {
+    if (this.sending) return;
+    this.ask(text, first, second, () => {
+      if (this.sending) return;
+      this.sending = true;
+      send((done) => {
+        if (done === null) this.sending = false;
+        else this.done(done);
+      });
+    });
+  }
+
+  private sendState(state: number, message: string, settled: (done: string | null) => void): void {
     const req = new OrderStateReq();
     req.id = this.props.orderId;
     req.state = state;
-    OrderApi.updateOrderState(req, () => this.done(message));
+    OrderApi.updateOrderState(req, () => settled(message), { onError: () => settled(null) });
   }
 
   btn1Click = (): void => {
     if (this.btn1Text === orderActions.cancel) {
-      this.ask('确定要取消吗', '取消', '确认', () => this.sendState(OrderState.cancelled, '取消成功'));
+      this.askWrite('确定要取消吗', '取消', '确认', (settled) =>
+        this.sendState(OrderState.cancelled, '取消成功', settled),
+      );
     } else if (this.btn1Text === orderActions.delete) {
-      this.ask('确定删除订单？', '取消', '确认', () =>
-        OrderApi.deleteOrder(this.props.orderId, () => {
-          KQDialog.alert('删除成功');
-          // The order is gone: reloading would only fetch what no longer exists.
-          if (this.mounted) NavigatorUtil.pop();
-        }),
+      this.askWrite('确定删除订单？', '取消', '确认', (settled) =>
+        OrderApi.deleteOrder(
+          this.props.orderId,
+          () => {
+            this.props.onChanged?.();
+            KQDialog.alert('删除成功');
+            // The order is gone: reloading would only fetch what no longer exists.
+            if (this.mounted) NavigatorUtil.pop();
+          },
+          { onError: () => settled(null) },
+        ),
       );
     }
   };
 
   btn2Click = (): void => {
     const order = this.order;
-    if (order === null) return;
+    if (order === null || this.sending) return;
     if (this.btn2Text === orderActions.pay) {
       void NavigatorUtil.push(
         <OrderPayPage
@@ -157,23 +192,25 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
         />,
       );
     } else if (this.btn2Text === orderActions.refund) {
-      this.ask(refundPrompt(order.state, order.prodInfo?.type ?? null), '我再想想', '退款', () => {
-        const req = new OrderUnifiedRefundReq();
-        req.id = this.props.orderId;
-        req.reason = '';
-        OrderApi.unifiedRefund(req, () => this.done('退款申请成功'));
-      });
+      this.askWrite(
+        refundPrompt(order.state, order.prodInfo?.type ?? null),
+        '我再想想',
+        '退款',
+        (settled) => {
+          const req = new OrderUnifiedRefundReq();
+          req.id = this.props.orderId;
+          req.reason = '';
+          OrderApi.unifiedRefund(req, () => settled('退款申请成功'), { onError: () => settled(null) });
+        },
+      );
     } else if (this.btn2Text === orderActions.confirm) {
-      this.ask('请确认服务已完成', '取消', '确认', () =>
-        this.sendState(OrderState.completed, '确认完成成功'),
+      this.askWrite('请确认服务已完成', '取消', '确认', (settled) =>
+        this.sendState(OrderState.completed, '确认完成成功', settled),
       );
     }
   };
 
-  copyOrderId = async (): Promise<void> => {
-    await Clipboard.setStringAsync(this.order?.id ?? '');
-    KQDialog.alert('复制成功');
-  };
+  copyOrderId = (): Promise<void> => copyText(this.order?.id ?? '');
 
   clickLocation = (): void => {
     if (this.latitude === null || this.longitude === null) return;

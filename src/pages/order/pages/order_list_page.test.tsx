@@ -9,6 +9,7 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { OrderModel } from '../models/OrderModel';
 import { OrderConfirmPage } from './order_confirm_page';
+import { OrderDetailPage } from './order_detail_page';
 import { OrderListPage } from './order_list_page';
 import { OrderPayPage } from './order_pay_page';
 
@@ -160,6 +161,72 @@ describe('OrderListPage card actions', () => {
     act(() => sent.at(-1)!.onError?.());
     expect(alerts).toEqual([]);
     expect(lists()).toHaveLength(1);
+  });
+
+  describe('one write an order at a time', () => {
+    const writes = () => sent.filter((r) => r.method === 'PUT' || r.method === 'DELETE');
+    const confirmWith = (button: string) => {
+      fireEvent.press(screen.getByTestId(button));
+      const dialog = screen.queryByTestId('dialog.btn2');
+      if (dialog !== null) fireEvent(dialog, 'pressIn');
+    };
+
+    it.each([
+      ['取消订单', 1, 'left'],
+      ['申请退款', 2, 'right'],
+      ['确认完成', 3, 'right'],
+      ['删除订单', 7, 'left'],
+    ])('%s: a second tap while it is out sends nothing; after a failure it sends again', (_, state, side) => {
+      open();
+      answerPage(lists()[0], [row('A', state), row('B', state)]);
+      confirmWith(`orderCard.A.${side}`);
+      confirmWith(`orderCard.A.${side}`);
+      // Another order's card is not held up.
+      confirmWith(`orderCard.B.${side}`);
+      expect(writes()).toHaveLength(2);
+      act(() => writes()[0]!.onError?.());
+      confirmWith(`orderCard.A.${side}`);
+      expect(writes()).toHaveLength(3);
+    });
+
+    it('after a success the card acts on nothing until page 1 comes again', () => {
+      open();
+      answerPage(lists()[0], [row('A', 1)]);
+      confirmWith('orderCard.A.left');
+      act(() => writes()[0]!.onSuccess!(true));
+      // The refresh is out: the card still shows 取消订单 and 立即付款 of the cancelled order.
+      confirmWith('orderCard.A.left');
+      fireEvent.press(screen.getByTestId('orderCard.A.right'));
+      expect(writes()).toHaveLength(1);
+      expect(pushed).toEqual([]);
+      answerPage(lists().at(-1), [row('A', 7)]);
+      confirmWith('orderCard.A.left');
+      expect(writes().map((r) => `${r.method} ${r.path}`)).toEqual([
+        'PUT pay-center/v2/pt/orderState',
+        'DELETE pay-center/v2/pt/order/A',
+      ]);
+    });
+  });
+
+  it.each([
+    ['changed there reloads page 1', true, 2],
+    ['left unchanged reloads nothing', false, 1],
+  ])('coming back from a detail page where the order was %s', async (_, changed, loads) => {
+    let close: () => void = () => undefined;
+    jest.mocked(NavigatorUtil.push).mockImplementation((element) => {
+      pushed.push(element);
+      return new Promise((resolve) => (close = () => resolve(undefined)));
+    });
+    open();
+    answerPage(lists()[0], [row('A', 1)]);
+    fireEvent.press(screen.getByTestId('orderCard.A.open'));
+    const detail = pushed[0]!;
+    expect(detail.type).toBe(OrderDetailPage);
+    expect((detail.props as { orderId: string }).orderId).toBe('A');
+    if (changed) (detail.props as { onChanged: () => void }).onChanged();
+    expect(lists()).toHaveLength(1);
+    await act(async () => close());
+    expect(lists()).toHaveLength(loads);
   });
 
   it('立即付款 opens the pay page with the row as an order paid again from the list', () => {

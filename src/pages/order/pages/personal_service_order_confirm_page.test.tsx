@@ -122,4 +122,19 @@ describe('PersonalServiceOrderConfirmPage', () => {
     fireEvent.press(screen.getByTestId('payBar.pay'));
     expect(requests('pay-center/v2/pt/order')[0]!.body).toContain('"contactId":8');
   });
+
+  it('the contacts arriving while the save is out leave 立即支付 usable once it fails', async () => {
+    renderApp(<PersonalServiceOrderConfirmPage service={service(null)} />);
+    fireEvent.press(screen.getByTestId('serviceConfirm.contact'));
+    const list = pushed.find((element) => element.type === ContactListPage)!;
+    const chosen = new ContactsVO();
+    chosen.fromJson(parseJson('{"id":"8","name":"李四"}') as never);
+    await act(async () => (list.props as { onSelected: (c: ContactsVO) => void }).onSelected(chosen));
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    act(() => requests('dweller-api/v2/pt/contacts-list')[0]!.onSuccess!(parseJson('[{"id":"3"}]')));
+    act(() => requests('pay-center/v2/pt/order')[0]!.onError?.());
+    expect(screen.getByTestId('payBar.pay')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    expect(requests('pay-center/v2/pt/order').map((r) => JSON.parse(r.body!).contactId)).toEqual([8, 8]);
+  });
 });

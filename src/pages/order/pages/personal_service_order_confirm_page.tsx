@@ -86,12 +86,13 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
       return;
     }
     req.contactId = this.model.contact.id;
-    this.saving = true;
+    this.setState(() => (this.saving = true));
     this.loadingDialog = KQDialog.showLoading('');
     const end = () => {
       this.loadingDialog?.dismiss();
       this.loadingDialog = null;
-      this.saving = false;
+      // Redrawn: a redraw meanwhile (the contacts) may have drawn the pay bar busy.
+      this.setState(() => (this.saving = false));
     };
     OrderApi.saveOrder(
       req,

@@ -68,8 +68,9 @@ export class OrderListListViewState extends BaseListPageState<
   /** Whether a page has arrived yet. */
   private pageSeen = false;
 
-  protected override pageArrived(): void {
+  protected override pageArrived(_data: unknown, pageIndex: number): void {
     this.pageSeen = true;
+    if (pageIndex === 1) this.written.clear();
   }
 
   /** The last page is shown: the recommendations follow the cards. */
@@ -79,29 +80,39 @@ export class OrderListListViewState extends BaseListPageState<
 
   // ---- card actions ----
 
+  /** Orders with a cancel, refund, confirm or delete out: their buttons send nothing more until it ends. */
+  readonly writing = new Set<string>();
+  /** Orders written since page 1 last came: their cards still show the state before the write. */
+  readonly written = new Set<string>();
+
   onAction(action: OrderAction, item: UserOrderListVO): void {
     const id = item.id ?? '';
     switch (action) {
       case orderActions.cancel:
-        return this.ask('确定要取消吗', '取消', '确认', () =>
-          OrderApi.updateOrderState(stateReq(id, OrderState.cancelled), () => this.done('取消成功')),
+        return this.askWrite(id, '确定要取消吗', '取消', '确认', (settled) =>
+          OrderApi.updateOrderState(stateReq(id, OrderState.cancelled), () => settled('取消成功'), {
+            onError: () => settled(null),
+          }),
         );
       case orderActions.delete:
-        return this.ask('确定删除订单？', '取消', '确认', () =>
-          OrderApi.deleteOrder(id, () => this.done('删除成功')),
+        return this.askWrite(id, '确定删除订单？', '取消', '确认', (settled) =>
+          OrderApi.deleteOrder(id, () => settled('删除成功'), { onError: () => settled(null) }),
         );
       case orderActions.refund:
-        return this.ask(refundPrompt(item.state, item.prodType), '我再想想', '退款', () => {
+        return this.askWrite(id, refundPrompt(item.state, item.prodType), '我再想想', '退款', (settled) => {
           const req = new OrderUnifiedRefundReq();
           req.id = id;
           req.reason = '';
-          OrderApi.unifiedRefund(req, () => this.done('退款申请成功'));
+          OrderApi.unifiedRefund(req, () => settled('退款申请成功'), { onError: () => settled(null) });
         });
       case orderActions.confirm:
-        return this.ask('请确认服务已完成', '取消', '确认', () =>
-          OrderApi.updateOrderState(stateReq(id, OrderState.completed), () => this.done('确认完成成功')),
+        return this.askWrite(id, '请确认服务已完成', '取消', '确认', (settled) =>
+          OrderApi.updateOrderState(stateReq(id, OrderState.completed), () => settled('确认完成成功'), {
+            onError: () => settled(null),
+          }),
         );
       case orderActions.pay:
+        if (this.isBusy(id)) return;
         void NavigatorUtil.push(
           <OrderPayPage
             model={
@@ -124,6 +135,36 @@ export class OrderListListViewState extends BaseListPageState<
     }
   }
 
+  /** Whether the order's card may be out of date, or about to be, by a write of this list. */
+  private isBusy(id: string): boolean {
+    return this.writing.has(id) || this.written.has(id);
+  }
+
+  /**
+   * Asks, then sends one write for the order; `settled` gets the success text, or null on failure.
+   * While it is out, and until page 1 comes again, a further tap on the order's buttons neither
+   * asks nor sends.
+   */
+  private askWrite(
+    id: string,
+    text: string,
+    first: string,
+    second: string,
+    send: (settled: (done: string | null) => void) => void,
+  ): void {
+    if (this.isBusy(id)) return;
+    this.ask(text, first, second, () => {
+      if (this.isBusy(id)) return;
+      this.writing.add(id);
+      send((done) => {
+        this.writing.delete(id);
+        if (done === null) return;
+        this.written.add(id);
+        this.done(done);
+      });
+    });
+  }
+
   private ask(text: string, first: string, second: string, onConfirm: () => void): void {
     KQDialog.show(<KQText style={styles.dialogText}>{text}</KQText>, {
       title: '提示',
@@ -139,7 +180,14 @@ export class OrderListListViewState extends BaseListPageState<
   }
 
   openDetail(item: UserOrderListVO): void {
-    if (item.id !== null) void NavigatorUtil.push(<OrderDetailPage orderId={item.id} />);
+    if (item.id === null) return;
+    // An order changed on its detail page would be shown here in its old state, with its old buttons.
+    let changed = false;
+    void NavigatorUtil.push(<OrderDetailPage orderId={item.id} onChanged={() => (changed = true)} />).then(
+      () => {
+        if (changed && this.mounted) this.refreshData();
+      },
+    );
   }
 
   // ---- screen ----
