@@ -14,6 +14,7 @@ import { OrderModel } from '../models/OrderModel';
 import { OrderDetailPage, secondsToCancel, unitPriceText } from './order_detail_page';
 import { OrderPayPage } from './order_pay_page';
 import { PickCodePage } from './pick_code_page';
+import { pressAndConfirm } from '../../../test_support/dialog';
 
 const DETAIL_PATH = 'pay-center/v2/pt/order-detail/O1';
 
@@ -288,11 +289,6 @@ describe('OrderDetailPage state and actions', () => {
 
   describe('one write at a time', () => {
     const writes = () => sent.filter((r) => r.method === 'PUT' || r.method === 'DELETE');
-    const confirmWith = (button: string) => {
-      fireEvent.press(screen.getByTestId(button));
-      const dialog = screen.queryByTestId('dialog.btn2');
-      if (dialog !== null) fireEvent(dialog, 'pressIn');
-    };
 
     it.each([
       ['取消订单', 1, 'orderDetail.btn1'],
@@ -303,26 +299,26 @@ describe('OrderDetailPage state and actions', () => {
       '%s: a second tap while it is out sends nothing; after a failure it sends again',
       (_, state, button) => {
         open(order({ state }));
-        confirmWith(button);
-        confirmWith(button);
+        pressAndConfirm(button);
+        pressAndConfirm(button);
         expect(writes()).toHaveLength(1);
         act(() => writes()[0]!.onError?.());
-        confirmWith(button);
+        pressAndConfirm(button);
         expect(writes()).toHaveLength(2);
       },
     );
 
     it('after a success the old buttons act on nothing until the order is reloaded', () => {
       open(order({ state: 1 }));
-      confirmWith('orderDetail.btn1');
+      pressAndConfirm('orderDetail.btn1');
       act(() => writes()[0]!.onSuccess!(true));
       // The reload is out: the bar still shows 取消订单 and 立即付款 of the unpaid order.
-      confirmWith('orderDetail.btn1');
+      pressAndConfirm('orderDetail.btn1');
       fireEvent.press(screen.getByTestId('orderDetail.btn2'));
       expect(writes()).toHaveLength(1);
       expect(pushed).toEqual([]);
       answer(order({ state: 7 }));
-      confirmWith('orderDetail.btn1');
+      pressAndConfirm('orderDetail.btn1');
       expect(writes().map((r) => `${r.method} ${r.path}`)).toEqual([
         'PUT pay-center/v2/pt/orderState',
         'DELETE pay-center/v2/pt/order/O1',

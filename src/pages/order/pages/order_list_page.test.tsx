@@ -12,6 +12,7 @@ import { OrderConfirmPage } from './order_confirm_page';
 import { OrderDetailPage } from './order_detail_page';
 import { OrderListPage } from './order_list_page';
 import { OrderPayPage } from './order_pay_page';
+import { pressAndConfirm } from '../../../test_support/dialog';
 
 const LIST_PATH = 'pay-center/v2/pt/user-order-list';
 
@@ -165,11 +166,6 @@ describe('OrderListPage card actions', () => {
 
   describe('one write an order at a time', () => {
     const writes = () => sent.filter((r) => r.method === 'PUT' || r.method === 'DELETE');
-    const confirmWith = (button: string) => {
-      fireEvent.press(screen.getByTestId(button));
-      const dialog = screen.queryByTestId('dialog.btn2');
-      if (dialog !== null) fireEvent(dialog, 'pressIn');
-    };
 
     it.each([
       ['取消订单', 1, 'left'],
@@ -179,28 +175,28 @@ describe('OrderListPage card actions', () => {
     ])('%s: a second tap while it is out sends nothing; after a failure it sends again', (_, state, side) => {
       open();
       answerPage(lists()[0], [row('A', state), row('B', state)]);
-      confirmWith(`orderCard.A.${side}`);
-      confirmWith(`orderCard.A.${side}`);
+      pressAndConfirm(`orderCard.A.${side}`);
+      pressAndConfirm(`orderCard.A.${side}`);
       // Another order's card is not held up.
-      confirmWith(`orderCard.B.${side}`);
+      pressAndConfirm(`orderCard.B.${side}`);
       expect(writes()).toHaveLength(2);
       act(() => writes()[0]!.onError?.());
-      confirmWith(`orderCard.A.${side}`);
+      pressAndConfirm(`orderCard.A.${side}`);
       expect(writes()).toHaveLength(3);
     });
 
     it('after a success the card acts on nothing until page 1 comes again', () => {
       open();
       answerPage(lists()[0], [row('A', 1)]);
-      confirmWith('orderCard.A.left');
+      pressAndConfirm('orderCard.A.left');
       act(() => writes()[0]!.onSuccess!(true));
       // The refresh is out: the card still shows 取消订单 and 立即付款 of the cancelled order.
-      confirmWith('orderCard.A.left');
+      pressAndConfirm('orderCard.A.left');
       fireEvent.press(screen.getByTestId('orderCard.A.right'));
       expect(writes()).toHaveLength(1);
       expect(pushed).toEqual([]);
       answerPage(lists().at(-1), [row('A', 7)]);
-      confirmWith('orderCard.A.left');
+      pressAndConfirm('orderCard.A.left');
       expect(writes().map((r) => `${r.method} ${r.path}`)).toEqual([
         'PUT pay-center/v2/pt/orderState',
         'DELETE pay-center/v2/pt/order/A',
