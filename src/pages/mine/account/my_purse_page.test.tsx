@@ -35,42 +35,38 @@ describe('the wallet page', () => {
     expect(balance()).toHaveTextContent('¥200.5');
   });
 
-  it('without a pay password "去提现" asks to set one; after setting it the wallet is read again', async () => {
-    openPage(() => <MyPursePage />);
-    answer(purseRequests()[0], purse({ hasPayPassword: false }));
-    fireEvent.press(screen.getByTestId('purse.withdraw'));
-    expect(screen.getByText('你还未设置支付密码')).toBeTruthy();
-    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
-    await advance(0);
-    expect(screen.getByText('设置支付密码')).toBeTruthy();
-    act(() => NavigatorUtil.pop());
-    await advance(0);
-    expect(purseRequests()).toHaveLength(2);
-    answer(purseRequests()[1], purse({ hasPayPassword: true }));
-    fireEvent.press(screen.getByTestId('purse.withdraw'));
-    await advance(0);
-    expect(screen.getByTestId('withdraw.page')).toBeTruthy();
-    expect(purseRequests()).toHaveLength(3); // the withdrawal page's own
-    act(() => NavigatorUtil.pop());
-    await advance(0);
-    expect(purseRequests()).toHaveLength(4);
-  });
-
-  it('a pay password set through the row "支付密码" is read back, so "去提现" then opens the withdrawal', async () => {
-    openPage(() => <MyPursePage />);
-    answer(purseRequests()[0], purse({ hasPayPassword: false }));
-    fireEvent(screen.getByTestId('purse.row.3'), 'pressIn');
-    await advance(0);
-    expect(screen.getByTestId('setPayPwd.page')).toBeTruthy();
-    act(() => NavigatorUtil.pop());
-    await advance(0);
-    expect(purseRequests()).toHaveLength(2);
-    answer(purseRequests()[1], purse({ hasPayPassword: true }));
-    fireEvent.press(screen.getByTestId('purse.withdraw'));
-    await advance(0);
-    expect(screen.queryByText('你还未设置支付密码')).toBeNull();
-    expect(screen.getByTestId('withdraw.page')).toBeTruthy();
-  });
+  it.each([
+    [
+      '"去提现", which asks to set one first',
+      () => {
+        fireEvent.press(screen.getByTestId('purse.withdraw'));
+        expect(screen.getByText('你还未设置支付密码')).toBeTruthy();
+        fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+      },
+    ],
+    ['the row "支付密码"', () => fireEvent(screen.getByTestId('purse.row.3'), 'pressIn')],
+  ])(
+    'a pay password set from %s is read back, so "去提现" then opens the withdrawal',
+    async (_, openSetting) => {
+      openPage(() => <MyPursePage />);
+      answer(purseRequests()[0], purse({ hasPayPassword: false }));
+      openSetting();
+      await advance(0);
+      expect(screen.getByTestId('setPayPwd.page')).toBeTruthy();
+      act(() => NavigatorUtil.pop());
+      await advance(0);
+      expect(purseRequests()).toHaveLength(2);
+      answer(purseRequests()[1], purse({ hasPayPassword: true }));
+      fireEvent.press(screen.getByTestId('purse.withdraw'));
+      await advance(0);
+      expect(screen.queryByText('你还未设置支付密码')).toBeNull();
+      expect(screen.getByTestId('withdraw.page')).toBeTruthy();
+      expect(purseRequests()).toHaveLength(3); // the withdrawal page's own
+      act(() => NavigatorUtil.pop());
+      await advance(0);
+      expect(purseRequests()).toHaveLength(4);
+    },
+  );
 
   it.each([
     [1, 'accountPage.page'],
