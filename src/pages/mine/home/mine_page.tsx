@@ -67,6 +67,8 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
   serviceList: CommonServiceVO[] = [];
   orderList: CommonServiceVO[] = [];
   readonly refreshController = new EasyRefreshController();
+  /** The agent is being asked for: another tap meanwhile would open, and make, a second chat. */
+  private askingService = false;
 
   override initState(): void {
     this.cardModel.purseText = '****';
@@ -152,9 +154,6 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
       this.setState(() => (shortcut.badgeNum = total));
     });
   }
-
-  /** The agent is being asked for: another tap meanwhile would open, and make, a second chat. */
-  private askingService = false;
 
   openCustomerService(): void {
     if (this.askingService) return;

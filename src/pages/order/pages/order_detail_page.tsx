@@ -77,6 +77,11 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
   longitude: number | null = null;
   /** Bumped on each arrived order so a new count-down starts fresh. */
   private loads = 0;
+  /**
+   * A cancel, refund, confirm or delete is out, or done and the order not yet reloaded: the buttons,
+   * which still show the state before it, send nothing meanwhile.
+   */
+  sending = false;
 
   override initState(): void {
     this.requestData();
@@ -115,12 +120,6 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
       onTapBtn2: onConfirm,
     });
   }
-
-  /**
-   * A cancel, refund, confirm or delete is out, or done and the order not yet reloaded: the buttons,
-   * which still show the state before it, send nothing meanwhile.
-   */
-  sending = false;
 
   private done(message: string): void {
     this.props.onChanged?.();
