@@ -25,6 +25,7 @@ import { createWidget } from './toolkit/widget';
 import { afterPaint } from './utils/after_paint';
 import { setupLocator } from './utils/locator';
 import { logger } from './utils/logger';
+import { framePage } from './widgets/page_error_boundary';
 import { devFirstPage } from './dev/dev_first_page';
 import { startupHooks } from './startup_hooks';
 
@@ -130,6 +131,7 @@ export class MyAppState extends State {
             home={devFirstPage() ?? <SplashPage />}
             title={AppTheme.title}
             onFirstPageShown={() => void afterPaint(() => this.appInit())}
+            pageFrame={framePage}
           />
           <OverlayHost />
         </View>

@@ -9,6 +9,7 @@ import { createWidget } from '../toolkit/widget';
 import { Badge } from '../utils/Badge';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { TextStyles } from '../utils/TextStyles';
+import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { KQText } from '../widgets/text/kq_text';
 import { ArticleMainPage } from './article/pages/article_main_page';
 import { HomePage } from './home/home_page';
@@ -128,7 +129,7 @@ export class MainBottomTabBarState extends State {
     return (
       <View style={styles.page} testID="tabbar.page">
         <View style={styles.body} key={this.selectedIndex}>
-          {tabs[this.selectedIndex]!.page()}
+          <PageErrorBoundary>{tabs[this.selectedIndex]!.page()}</PageErrorBoundary>
         </View>
         <View style={[styles.bar, { paddingBottom: this.context.insets.bottom }]}>
           {tabs.map((_, index) => this.bottomAppBarItem(index))}

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { OverlayHost } from '../toolkit/overlay';
 import { FlashController } from '../widgets/Flash';
+import { framePage } from '../widgets/page_error_boundary';
 
 // react-native loads each of these on its first use, the first render that draws one. Loaded with
 // the test file instead: on a cold cache, transforming them (a second or more on a busy machine)
@@ -21,7 +22,7 @@ afterEach(() => {
 export function renderApp(home: ReactElement) {
   return render(
     <SafeAreaProvider>
-      <NavigatorHost home={home} />
+      <NavigatorHost home={home} pageFrame={framePage} />
       <OverlayHost />
     </SafeAreaProvider>,
   );

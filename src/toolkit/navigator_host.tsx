@@ -8,15 +8,21 @@ import { routeObserver } from './route_observer';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-/** Told once, after the first page has been committed. */
-const FirstPageShown = createContext<(() => void) | null>(null);
+type PageFrame = (page: ReactElement) => ReactNode;
+const bare: PageFrame = (page) => page;
+
+/** `shown` is told once, after the first page has been committed; every page is drawn in `frame`. */
+const HostContext = createContext<{ shown: (() => void) | null; frame: PageFrame }>({
+  shown: null,
+  frame: bare,
+});
 
 function PageScreen({ route }: NativeStackScreenProps<StackParams, 'Page'>): ReactNode {
   const page = NavigatorUtil.entry(route.params.pageKey);
-  const firstPageShown = useContext(FirstPageShown);
-  useEffect(() => firstPageShown?.(), [firstPageShown]);
+  const { shown, frame } = useContext(HostContext);
+  useEffect(() => shown?.(), [shown]);
   if (!page) return null;
-  return <PageRouteContext.Provider value={page}>{page.widget}</PageRouteContext.Provider>;
+  return <PageRouteContext.Provider value={page}>{frame(page.widget)}</PageRouteContext.Provider>;
 }
 
 function keysOf(state: NavigationState | undefined): string[] {
@@ -32,28 +38,31 @@ function stackChanged(state: NavigationState | undefined): void {
 /**
  * The one navigator of the app: a native stack of one generic screen that shows pushed elements.
  * `onFirstPageShown` runs once, after the first page's first commit (the navigator draws its screens
- * a commit or two after its own).
+ * a commit or two after its own). Each page is drawn inside `pageFrame` (the app's error boundary).
  */
 export function NavigatorHost({
   home,
   title,
   onFirstPageShown,
+  pageFrame = bare,
 }: {
   home: ReactElement;
   title?: string;
   onFirstPageShown?: () => void;
+  pageFrame?: PageFrame;
 }): ReactNode {
   const [rootKey] = useState(() => NavigatorUtil.setRoot(home));
-  const [firstPageShown] = useState(() => {
+  const [host] = useState(() => {
     let told = false;
-    return () => {
+    const shown = () => {
       if (told) return;
       told = true;
       onFirstPageShown?.();
     };
+    return { shown, frame: pageFrame };
   });
   return (
-    <FirstPageShown.Provider value={firstPageShown}>
+    <HostContext.Provider value={host}>
       <NavigationContainer
         ref={NavigatorUtil.navigatorKey}
         documentTitle={{ enabled: true, formatter: () => title ?? '禾康通' }}
@@ -64,6 +73,6 @@ export function NavigatorHost({
           <Stack.Screen name="Page" component={PageScreen} initialParams={{ pageKey: rootKey }} />
         </Stack.Navigator>
       </NavigationContainer>
-    </FirstPageShown.Provider>
+    </HostContext.Provider>
   );
 }

@@ -17,6 +17,7 @@ import { entries as certificate } from './certificate';
 import { entries as market } from './market';
 import { entries as shop } from './shop';
 import { entries as bench } from './bench';
+import { entries as boundary } from './boundary';
 
 /** Every area's dev page entries. */
 export const areaEntries: DevPageEntry[] = [
@@ -38,4 +39,5 @@ export const areaEntries: DevPageEntry[] = [
   market,
   shop,
   bench,
+  boundary,
 ].flat();
