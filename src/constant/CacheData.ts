@@ -1,10 +1,6 @@
 import type { DictVO } from '../api/pojo/common-api/vo/DictVO';
 import type { Province } from '../api/pojo/common-api/vo/Province';
-import type { HospitalCheckVO } from '../api/pojo/hospital-api/vo/HospitalCheckVO';
-import type { HospitalReleaseGoodsVO } from '../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import type { HospitalServiceVO } from '../api/pojo/hospital-api/vo/HospitalServiceVO';
 import type { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
-import type { UserInfoVO } from '../api/pojo/user-center/vo/UserInfoVO';
 import { LocationModel } from '../models/location_model';
 
 /** What others may do with the main tab bar's state: select a tab and redraw it (its badges read the counters). */
@@ -15,19 +11,13 @@ export interface MainBottomTabBarHandle {
 }
 
 /**
- * The process-wide cache: shared lists, dictionaries, the current place, unread counters and the
- * main tab bar's state. In memory only; every start begins with these values.
+ * The process-wide cache: the sort orders, the region tree, the current place, unread counters and
+ * the main tab bar's state (the home data is `homeData`'s). In memory only; every start begins with these values.
  */
 export class CacheData {
   static locationModel: LocationModel = new LocationModel();
-  static secKillFlag = false;
   /** The newest system notice of the message tab; cleared at logout. */
   static lastSystemMsg: UserMessageVO | null = null;
-  static recommendDoctorList: UserInfoVO[] = [];
-  static hospitalServiceList: HospitalServiceVO[] = [];
-  static hospitalCheckList: HospitalCheckVO[] = [];
-  static recommendDrugList: HospitalReleaseGoodsVO[] = [];
-  static recommendGoodsList: HospitalReleaseGoodsVO[] = [];
   /** True until the home tab has asked for the welcome coupons in this run. */
   static firstOpenAppFlag = true;
   static newAppVersion = '';
@@ -41,10 +31,6 @@ export class CacheData {
   static sortTypes: DictVO[] = [];
   /** The region tree, loaded from the asset at start-up. */
   static provinceList: Province[] = [];
-  static hospitalServiceType: DictVO[] = [];
-  static checkList: DictVO[] = [];
-  static bannerList: DictVO[] = [];
-  static orgProds: DictVO[] = [];
   /** Set by the main tab bar while it exists. */
   static mainBottomTabBarState: MainBottomTabBarHandle | null = null;
 }

@@ -1,6 +1,5 @@
 import { DictVO } from '../api/pojo/common-api/vo/DictVO';
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
-import { CacheData } from '../constant/CacheData';
 import { flattenOrgProds, homeData } from './home_cache_data';
 
 function dict(id: number, children?: DictVO[]): DictVO {
@@ -58,37 +57,27 @@ describe('homeData', () => {
   beforeEach(() => {
     sent = recordRequests();
     homeData.reset();
-    Object.assign(CacheData, {
-      bannerList: [],
-      orgProds: [],
-      hospitalServiceList: [],
-      hospitalCheckList: [],
-      secKillFlag: false,
-    });
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('sends what was asked for once the server is set up, in one run, and stores each answer as it lands', () => {
+  it('sends what was asked for once the server is set up, in one run, and keeps each answer as it lands', () => {
     homeData.ask();
     expect(sent).toHaveLength(0);
     homeData.serverReady();
     expect(names(sent)).toEqual([...DICTIONARIES, ...LISTS]);
-    expect(homeData.run).toBe(1);
-    expect([...homeData.out.values()]).toEqual(Array(10).fill(1));
 
     sent[4]!.onSuccess!(true);
     sent[3]!.onSuccess!([{ id: '109', children: [{ id: '101' }, { id: '205' }] }, { id: '539' }]);
     sent[0]!.onSuccess!([{ id: '5251', picture: 'a.png' }]);
     sent[5]!.onSuccess!(page('11'));
-    expect(CacheData.secKillFlag).toBe(true);
-    expect(CacheData.orgProds.map((d) => d.id)).toEqual([101n, 539n]);
-    expect(CacheData.bannerList.map((d) => d.picture)).toEqual(['a.png']);
-    expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
-    expect([...homeData.in]).toEqual(['secKillFlag', 'orgProds', 'bannerList', 'hospitalServiceList']);
-    expect(homeData.out.size).toBe(6);
+    expect(homeData.secKillFlag).toBe(true);
+    expect(homeData.orgProds.map((d) => d.id)).toEqual([101n, 539n]);
+    expect(homeData.bannerList.map((d) => d.picture)).toEqual(['a.png']);
+    expect(homeData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
+    expect(homeData.settled).toBe(false);
   });
 
-  it('with a first reply in, the home tab asking sends nothing twice; what failed goes out once in the next run', () => {
+  it('with a first reply in, the home tab asking sends nothing twice; what failed goes out once in the next ask', () => {
     const heard = jest.fn();
     const stop = homeData.listen(heard);
     homeData.ask(); // the splash, as it comes up
@@ -103,20 +92,49 @@ describe('homeData', () => {
     sent[4]!.onSuccess!(false);
     for (const request of sent.slice(6)) request.onSuccess!(page('1'));
     expect(heard).toHaveBeenCalledTimes(10);
-    expect(homeData.out.size).toBe(0);
-    expect(homeData.complete).toBe(false);
+    expect(homeData.settled).toBe(false);
 
     homeData.ask();
     homeData.ask();
     expect(names(sent.slice(10))).toEqual([DICTIONARIES[1], LISTS[0]]);
-    expect(homeData.run).toBe(2);
     sent[10]!.onSuccess!([{ id: '101' }]);
     sent[11]!.onSuccess!({ list: null });
-    expect(CacheData.hospitalServiceList).toEqual([]);
-    expect(homeData.complete).toBe(true);
+    expect(homeData.hospitalServiceList).toEqual([]);
+    expect(homeData.hospitalServiceType.map((d) => d.id)).toEqual([101n]);
+    expect(homeData.settled).toBe(true);
     homeData.ask();
     expect(sent).toHaveLength(12);
     stop();
+  });
+
+  describe("start-up's ask", () => {
+    beforeEach(() => {
+      homeData.serverReady();
+      homeData.startUp();
+    });
+    const answerAll = (from: number, failing: number[]) =>
+      sent.slice(from).forEach((request, i) => {
+        if (failing.includes(i)) request.onError!();
+        else request.onSuccess!(i === 4 ? true : i < 5 ? [{ id: '1' }] : page('1'));
+      });
+
+    it('is settled once every answer is in', () => {
+      answerAll(0, []);
+      expect(sent).toHaveLength(10);
+      expect(homeData.settled).toBe(true);
+    });
+
+    it('asks once more for what failed, and is settled when that ends, well or not', () => {
+      answerAll(0, [2, 7]);
+      expect(names(sent.slice(10))).toEqual([DICTIONARIES[2], LISTS[2]]);
+      expect(homeData.settled).toBe(false);
+      sent[10]!.onError!();
+      expect(homeData.settled).toBe(false);
+      sent[11]!.onError!();
+      expect(homeData.settled).toBe(true);
+      expect(sent).toHaveLength(12);
+      expect(homeData.checkList).toEqual([]);
+    });
   });
 
   describe('a refresh while the run before is still out', () => {
@@ -128,28 +146,24 @@ describe('homeData', () => {
 
     it('sends all of it again', () => {
       expect(names(sent.slice(10))).toEqual([...DICTIONARIES, ...LISTS]);
-      expect(homeData.out.get('hospitalServiceList')).toBe(2);
     });
 
     it('keeps what the run before brought when the refresh fails', () => {
       sent[0]!.onSuccess!([{ id: '5251', picture: 'a.png' }]);
       sent[5]!.onSuccess!(page('11'));
-      expect(homeData.out.get('hospitalServiceList')).toBe(2);
       sent[10]!.onError!();
       sent[15]!.onError!();
-      expect(CacheData.bannerList.map((d) => d.picture)).toEqual(['a.png']);
-      expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
-      expect(homeData.in.has('bannerList')).toBe(true);
-      expect(homeData.out.has('hospitalServiceList')).toBe(false);
+      expect(homeData.bannerList.map((d) => d.picture)).toEqual(['a.png']);
+      expect(homeData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
     });
 
     it('lets the refresh replace what the run before brought, and not the other way round', () => {
       sent[5]!.onSuccess!(page('11'));
       sent[15]!.onSuccess!(page('12'));
-      expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([12n]);
+      expect(homeData.hospitalServiceList.map((s) => s.id)).toEqual([12n]);
       sent[16]!.onSuccess!(page('22'));
       sent[6]!.onSuccess!(page('21'));
-      expect(CacheData.hospitalCheckList.map((s) => s.id)).toEqual([22n]);
+      expect(homeData.hospitalCheckList.map((s) => s.id)).toEqual([22n]);
     });
   });
 });

@@ -57,7 +57,7 @@ function listenerSet() {
 
 /**
  * The home data, in the order it is sent: the four dictionaries, the flash-sale switch and the home
- * tab's five recommended lists, each kept in CacheData under its name.
+ * tab's five recommended lists.
  */
 const HOME_DATA = [
   'bannerList',
@@ -74,21 +74,46 @@ const HOME_DATA = [
 
 type HomeDataName = (typeof HOME_DATA)[number];
 
-/** Hands a request's answer back as the step that stores it, or null when it brought none. */
-type End = (store: (() => void) | null) => void;
+interface HomeValues {
+  bannerList: DictVO[];
+  hospitalServiceType: DictVO[];
+  checkList: DictVO[];
+  orgProds: DictVO[];
+  secKillFlag: boolean;
+  hospitalServiceList: HospitalServiceVO[];
+  hospitalCheckList: HospitalCheckVO[];
+  recommendGoodsList: HospitalReleaseGoodsVO[];
+  recommendDrugList: HospitalReleaseGoodsVO[];
+  recommendDoctorList: UserInfoVO[];
+}
 
-/** The reply handlers of a request whose answer `keep` stores; a null answer stores nothing. */
-function replyTo<T>(end: End, keep: (value: T) => void) {
+/** What the home shows before (and unless) an answer comes: nothing. */
+function noValues(): HomeValues {
   return {
-    onReply: (value: T | null) => end(value === null ? null : () => keep(value)),
-    onError: () => end(null),
+    bannerList: [],
+    hospitalServiceType: [],
+    checkList: [],
+    orgProds: [],
+    secKillFlag: false,
+    hospitalServiceList: [],
+    hospitalCheckList: [],
+    recommendGoodsList: [],
+    recommendDrugList: [],
+    recommendDoctorList: [],
   };
 }
 
-/** The reply handlers of a list search: a page without a list stores an empty one. */
-function pageTo<T>(end: End, keep: (list: T[]) => void) {
-  const { onReply, onError } = replyTo(end, keep);
-  return [(page: { list: T[] | null }) => onReply(page.list ?? []), { onError }] as const;
+/** Hands a request's answer back, or null when it brought none. */
+type End<T> = (value: T | null) => void;
+
+/** The reply handlers of a request; a failure brings no answer. */
+function replyTo<T>(end: End<T>) {
+  return { onReply: (value: T | null) => end(value), onError: () => end(null) };
+}
+
+/** The reply handlers of a list search: a page without a list is an empty list. */
+function pageTo<T>(end: End<T[]>) {
+  return [(page: { list: T[] | null }) => end(page.list ?? []), { onError: () => end(null) }] as const;
 }
 
 /** A list search of the home tab: a first page of `filter`. */
@@ -122,60 +147,42 @@ function recommendedDoctors(): Pagination<UserSearchPbReq> {
   return firstPageOf(filter);
 }
 
-/** How each part of the home data is asked for, and where its answer goes. */
-const SEND: Record<HomeDataName, (end: End) => void> = {
+/** How each part of the home data is asked for. */
+const SEND: { [K in HomeDataName]: (end: End<HomeValues[K]>) => void } = {
   bannerList(end) {
-    const { onReply, onError } = replyTo(end, (list: DictVO[]) => (CacheData.bannerList = list));
+    const { onReply, onError } = replyTo(end);
     DictApi.listByPid(525, onReply, { isDict: 1, onError });
   },
   hospitalServiceType(end) {
-    const { onReply, onError } = replyTo(end, (list: DictVO[]) => (CacheData.hospitalServiceType = list));
+    const { onReply, onError } = replyTo(end);
     DictApi.getDictGrade(109, onReply, { onError });
   },
   checkList(end) {
-    const { onReply, onError } = replyTo(end, (list: DictVO[]) => (CacheData.checkList = list));
+    const { onReply, onError } = replyTo(end);
     DictApi.listByPid(205, onReply, { isDict: 1, onError });
   },
   orgProds(end) {
-    const { onReply, onError } = replyTo(
-      end,
-      (list: DictVO[]) => (CacheData.orgProds = flattenOrgProds(list)),
-    );
+    const { onReply, onError } = replyTo((list: DictVO[] | null) => end(list && flattenOrgProds(list)));
     DictApi.getDictGrade(551, onReply, { onError });
   },
   secKillFlag(end) {
-    const { onReply, onError } = replyTo(end, (open: boolean) => (CacheData.secKillFlag = open));
+    const { onReply, onError } = replyTo(end);
     SecKillApi.getSecKillStatus(onReply, { onError });
   },
   hospitalServiceList(end) {
-    HospitalServiceApi.search(
-      recommendedNearby(new HospServiceSearchReq()),
-      ...pageTo(end, (list: HospitalServiceVO[]) => (CacheData.hospitalServiceList = list)),
-    );
+    HospitalServiceApi.search(recommendedNearby(new HospServiceSearchReq()), ...pageTo(end));
   },
   hospitalCheckList(end) {
-    HospitalCheckApi.search(
-      recommendedNearby(new HospitalCheckSearchReq()),
-      ...pageTo(end, (list: HospitalCheckVO[]) => (CacheData.hospitalCheckList = list)),
-    );
+    HospitalCheckApi.search(recommendedNearby(new HospitalCheckSearchReq()), ...pageTo(end));
   },
   recommendGoodsList(end) {
-    HospitalProductApi.getProductList(
-      recommendedProducts(ProductType.goods),
-      ...pageTo(end, (list: HospitalReleaseGoodsVO[]) => (CacheData.recommendGoodsList = list)),
-    );
+    HospitalProductApi.getProductList(recommendedProducts(ProductType.goods), ...pageTo(end));
   },
   recommendDrugList(end) {
-    HospitalProductApi.getProductList(
-      recommendedProducts(ProductType.drugs),
-      ...pageTo(end, (list: HospitalReleaseGoodsVO[]) => (CacheData.recommendDrugList = list)),
-    );
+    HospitalProductApi.getProductList(recommendedProducts(ProductType.drugs), ...pageTo(end));
   },
   recommendDoctorList(end) {
-    UserApi.searchMedical(
-      recommendedDoctors(),
-      ...pageTo(end, (list: UserInfoVO[]) => (CacheData.recommendDoctorList = list)),
-    );
+    UserApi.searchMedical(recommendedDoctors(), ...pageTo(end));
   },
 };
 
@@ -183,35 +190,77 @@ const SEND: Record<HomeDataName, (end: End) => void> = {
  * The one owner of the home data. The splash and the home tab ask for it; an ask sends, as a run of
  * its own, what is neither out nor in, so a page opened while a run is out waits for it and nothing
  * goes out twice. Asks made before start-up has set the server up go out once it has (the splash
- * asks as it comes up, before that). A failure or an answer without data leaves its field in
- * CacheData as it was, and that part is asked for again by the next ask. An answer with data is
- * kept unless a later run's answer is already in, so a refresh that fails keeps what an earlier
- * run brought.
+ * asks as it comes up, before that). A failure or an answer without data leaves a value as it was,
+ * and that part is asked for again by the next ask. An answer with data is kept unless a later
+ * run's answer is already in, so a refresh that fails keeps what an earlier run brought.
  */
 class HomeData {
   /** The number of the latest run. */
-  run = 0;
+  private run = 0;
   /** Each part out, with the latest run that sent it. */
-  readonly out = new Map<HomeDataName, number>();
-  /** The parts answered; their answers are in CacheData. */
-  readonly in = new Set<HomeDataName>();
-  /** The run whose answer each part in holds: an answer of an earlier run does not replace it. */
+  private readonly out = new Map<HomeDataName, number>();
+  /** The parts answered, with the run whose answer each holds: an earlier run's does not replace it. */
   private readonly keptRun = new Map<HomeDataName, number>();
+  private values = noValues();
   private asked = false;
   private serverSetUp = false;
+  /** Start-up asks once more for what its first run did not bring; true once it has. */
+  private retryLeft = false;
+  private retried = false;
   private readonly ended = listenerSet();
-  /** Calls `listener` each time a request ends, its answer (if any) stored; returns its removal. */
+  /** Calls `listener` each time a request ends, its answer (if any) kept; returns its removal. */
   readonly listen = this.ended.listen;
 
-  /** Whether every part is in. */
-  get complete(): boolean {
-    return this.in.size === HOME_DATA.length;
+  get bannerList(): readonly DictVO[] {
+    return this.values.bannerList;
+  }
+  get hospitalServiceType(): readonly DictVO[] {
+    return this.values.hospitalServiceType;
+  }
+  get checkList(): readonly DictVO[] {
+    return this.values.checkList;
+  }
+  get orgProds(): readonly DictVO[] {
+    return this.values.orgProds;
+  }
+  get secKillFlag(): boolean {
+    return this.values.secKillFlag;
+  }
+  get hospitalServiceList(): readonly HospitalServiceVO[] {
+    return this.values.hospitalServiceList;
+  }
+  get hospitalCheckList(): readonly HospitalCheckVO[] {
+    return this.values.hospitalCheckList;
+  }
+  get recommendGoodsList(): readonly HospitalReleaseGoodsVO[] {
+    return this.values.recommendGoodsList;
+  }
+  get recommendDrugList(): readonly HospitalReleaseGoodsVO[] {
+    return this.values.recommendDrugList;
+  }
+  get recommendDoctorList(): readonly UserInfoVO[] {
+    return this.values.recommendDoctorList;
+  }
+
+  /**
+   * Whether start-up's wait for the home data is over: nothing is out, and either every part is in
+   * or the second ask of `startUp` has ended too.
+   */
+  get settled(): boolean {
+    return this.out.size === 0 && (this.keptRun.size === HOME_DATA.length || this.retried);
+  }
+
+  /** Start-up's ask: as `ask`, and once more for what the first run did not bring. */
+  startUp(): void {
+    this.retryLeft = true;
+    this.ask();
   }
 
   /** Asks for what is neither out nor in: now, or once start-up has set the server up. */
   ask(): void {
     this.asked = true;
-    if (this.serverSetUp) this.send(HOME_DATA.filter((name) => !this.out.has(name) && !this.in.has(name)));
+    if (this.serverSetUp)
+      this.send(HOME_DATA.filter((name) => !this.out.has(name) && !this.keptRun.has(name)));
   }
 
   /** Sends every part again (a pull to refresh); an answer still out of an earlier run still counts. */
@@ -225,31 +274,39 @@ class HomeData {
     if (this.asked) this.ask();
   }
 
-  /** Forgets every run and answer, as at a new start of the app. */
+  /** Forgets every run, answer and value, as at a new start of the app. */
   reset(): void {
     this.run = 0;
     this.out.clear();
-    this.in.clear();
     this.keptRun.clear();
+    this.values = noValues();
     this.asked = false;
     this.serverSetUp = false;
+    this.retryLeft = false;
+    this.retried = false;
   }
 
   private send(names: readonly HomeDataName[]): void {
     if (names.length === 0) return;
     const run = ++this.run;
-    for (const name of names) {
-      this.out.set(name, run);
-      SEND[name]((store) => {
-        if (this.out.get(name) === run) this.out.delete(name);
-        if (store && run > (this.keptRun.get(name) ?? 0)) {
-          store();
-          this.keptRun.set(name, run);
-          this.in.add(name);
-        }
-        this.ended.tell();
-      });
-    }
+    for (const name of names) this.sendOne(name, run);
+  }
+
+  private sendOne<K extends HomeDataName>(name: K, run: number): void {
+    this.out.set(name, run);
+    SEND[name]((value) => {
+      if (this.out.get(name) === run) this.out.delete(name);
+      if (value !== null && run > (this.keptRun.get(name) ?? 0)) {
+        this.values[name] = value;
+        this.keptRun.set(name, run);
+      }
+      if (this.out.size === 0 && this.keptRun.size < HOME_DATA.length && this.retryLeft) {
+        this.retryLeft = false;
+        this.retried = true;
+        this.ask();
+      }
+      this.ended.tell();
+    });
   }
 }
 

@@ -24,17 +24,16 @@ export const PAGES_RETRY_MS = 1000;
 export class SplashPageState extends State {
   private pages: AppPages | null = null;
   private loadingPages = false;
-  private retried = false;
   private timedOut = false;
   private opened = false;
   private stopListening: (() => void) | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   override didMount(): void {
-    this.stopListening = homeData.listen(() => this.homeRequestEnded());
+    this.stopListening = homeData.listen(() => this.check());
     this.after(SPLASH_WAIT_MS, () => (this.timedOut = true));
     this.loadPages();
-    homeData.ask();
+    homeData.startUp();
   }
 
   override dispose(): void {
@@ -71,14 +70,6 @@ export class SplashPageState extends State {
     );
   }
 
-  /** Asks once more for what is missing when the last home request out has ended. */
-  private homeRequestEnded(): void {
-    if (homeData.out.size === 0 && !homeData.complete && !this.retried && !this.timedOut) {
-      this.retried = true;
-      homeData.ask();
-    } else this.check();
-  }
-
   /** Opens the tab bar once the pages are in and the wait for the home data is over. */
   check(): void {
     if (this.opened) return;
@@ -86,8 +77,7 @@ export class SplashPageState extends State {
       if (!this.loadingPages) this.loadPages();
       return;
     }
-    const homeDataEnded = homeData.out.size === 0 && (homeData.complete || this.retried);
-    if (homeDataEnded || this.timedOut) this.openTabBar(this.pages);
+    if (homeData.settled || this.timedOut) this.openTabBar(this.pages);
   }
 
   /**

@@ -3,7 +3,6 @@ import { act, createRef, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { DictVO } from '../../api/pojo/common-api/vo/DictVO';
 import { CacheData } from '../../constant/CacheData';
 import { loginPageSeam } from '../../models/login_page_seam';
 import { UserSession } from '../../models/UserSession';
@@ -26,6 +25,8 @@ const SERVICES = 'hospital-api/v2/pb/hospital-service/search';
 const CHECKS = 'hospital-api/v2/pb/hospital-check/search';
 const GOODS = 'hospital-api/v2/pb/manager-goods-list';
 const DOCTORS = 'user-center/v2/pb/medical-user/search';
+const BANNERS = 'common-api/v2/pb/dict/525/1';
+const SEC_KILL_STATUS = 'platform-api/v2/pb/sec-kill-status';
 const LISTS = [SERVICES, CHECKS, GOODS, DOCTORS];
 const PUBLIC_COUPONS = 'pay-center/v2/pb/receive-tickets-list/3';
 const USER_COUPONS = 'pay-center/v2/pt/receive-tickets-list/3';
@@ -45,12 +46,7 @@ const page = (list: JsonValue[]): JsonValue => ({
   list,
 });
 
-function banner(value: string): DictVO {
-  const dict = new DictVO();
-  dict.value = value;
-  dict.picture = 'http://p/banner.png';
-  return dict;
-}
+const banner = (value: string): JsonValue => ({ value, picture: 'http://p/banner.png' });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -63,17 +59,7 @@ beforeEach(() => {
     pushed.push(widget);
     return Promise.resolve(undefined);
   });
-  Object.assign(CacheData, {
-    hospitalServiceList: [],
-    hospitalCheckList: [],
-    recommendGoodsList: [],
-    recommendDrugList: [],
-    recommendDoctorList: [],
-    bannerList: [],
-    firstOpenAppFlag: true,
-    secKillFlag: false,
-    locationModel: new LocationModel(),
-  });
+  Object.assign(CacheData, { firstOpenAppFlag: true, locationModel: new LocationModel() });
 });
 afterEach(() => {
   UserSession.getInstance().isLogin = false;
@@ -85,6 +71,13 @@ function open() {
   const ref = createRef<HomePageState>();
   const view = renderApp(<HomePage ref={ref} />);
   return { ref, view };
+}
+
+/** Opens the home with these banners come in. */
+function openWithBanners(...values: string[]) {
+  const opened = open();
+  answer(to(BANNERS)[0], values.map(banner));
+  return opened;
 }
 
 describe('HomePage lists', () => {
@@ -101,7 +94,7 @@ describe('HomePage lists', () => {
     ]);
     expect(filterOf(to(DOCTORS)[0]!)).toMatchObject({ userType: 2, recommend: 1 });
     answer(to(SERVICES)[0], page([{ id: '11', name: '上门护理' }]));
-    expect(CacheData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
+    expect(homeData.hospitalServiceList.map((s) => s.id)).toEqual([11n]);
     expect(screen.getByTestId('productCard.11')).toBeTruthy();
   });
 
@@ -179,7 +172,6 @@ describe('HomePage coupons', () => {
     expect(couponRequests().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${PUBLIC_COUPONS}`]);
     expect(UpgradeUtil.upgradeCheck).toHaveBeenCalledTimes(1);
     first.view.unmount();
-    CacheData.hospitalServiceList = [];
     open();
     await advance(20);
     expect(couponRequests()).toHaveLength(1);
@@ -232,16 +224,14 @@ describe('HomePage banners', () => {
     ['{"type":"health"}', true, CommunityMainPage, { defaultIndex: 0 }],
   ])('%s opens its page', (value, login, type, props) => {
     UserSession.getInstance().isLogin = login;
-    CacheData.bannerList = [banner(value)];
-    open();
+    openWithBanners(value);
     fireEvent.press(screen.getByTestId('home.banner.page'));
     expect(pushed.map((p) => p.type)).toEqual([type]);
     expect(pushed[0]!.props).toMatchObject(props);
   });
 
   it('an invite banner opens the invite page with a white bar and no share link', () => {
-    CacheData.bannerList = [banner('{"type":"invite"}')];
-    open();
+    openWithBanners('{"type":"invite"}');
     fireEvent.press(screen.getByTestId('home.banner.page'));
     const prop = (pushed[0]!.props as { prop: InviteDetailPage }).prop;
     expect(prop).toBeInstanceOf(InviteDetailPage);
@@ -249,8 +239,7 @@ describe('HomePage banners', () => {
   });
 
   it('a certify banner, logged out, opens the login page only', () => {
-    CacheData.bannerList = [banner('{"type":"certify"}')];
-    open();
+    openWithBanners('{"type":"certify"}');
     fireEvent.press(screen.getByTestId('home.banner.page'));
     expect(pushed).toHaveLength(1);
     expect(loginPageSeam.isLoginPage(pushed[0]!)).toBe(true);
@@ -259,16 +248,14 @@ describe('HomePage banners', () => {
   it.each(['健康体检', '{"type":0}', '{"type":"vip"}', '["secKill"]', ''])(
     'value %p opens nothing',
     (value) => {
-      CacheData.bannerList = [banner(value)];
-      open();
+      openWithBanners(value);
       fireEvent.press(screen.getByTestId('home.banner.page'));
       expect(pushed).toHaveLength(0);
     },
   );
 
   it('turns every 3 s, stops while covered and starts again when uncovered', async () => {
-    CacheData.bannerList = [banner('a'), banner('b'), banner('c')];
-    const { ref } = open();
+    const { ref } = openWithBanners('a', 'b', 'c');
     await advance(3000);
     expect(ref.current!.bannerIndex).toBe(1);
     ref.current!.didPushNext();
@@ -285,8 +272,8 @@ describe('HomePage banners', () => {
     expect(screen.queryByTestId('home.banner.page')).toBeNull();
     expect(screen.queryByTestId('home.secKill')).toBeNull();
     first.view.unmount();
-    CacheData.secKillFlag = true;
     open();
+    answer(to(SEC_KILL_STATUS)[0], true);
     fireEvent.press(screen.getByText('限时秒杀'));
     expect(pushed.map((p) => p.type)).toEqual([SecKillListPage]);
   });

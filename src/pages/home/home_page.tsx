@@ -80,11 +80,11 @@ export function bannerType(banner: DictVO): string | null {
 
 /** The "禾康通" tab: banners, recommended doctors and four tabs of recommended products. */
 export class HomePageState extends State<object> implements RouteAware {
-  hospitalServiceList: HospitalServiceVO[] = [];
-  hospitalCheckList: HospitalCheckVO[] = [];
-  recommendGoodsList: HospitalReleaseGoodsVO[] = [];
-  recommendDrugList: HospitalReleaseGoodsVO[] = [];
-  recommendDoctorList: UserInfoVO[] = [];
+  hospitalServiceList: readonly HospitalServiceVO[] = [];
+  hospitalCheckList: readonly HospitalCheckVO[] = [];
+  recommendGoodsList: readonly HospitalReleaseGoodsVO[] = [];
+  recommendDrugList: readonly HospitalReleaseGoodsVO[] = [];
+  recommendDoctorList: readonly UserInfoVO[] = [];
   couponList: DiscountsTicketRuleVO[] = [];
   readonly productTabTitles = PRODUCT_TABS;
   selectedProductIndex = 0;
@@ -136,11 +136,11 @@ export class HomePageState extends State<object> implements RouteAware {
   }
 
   private takeCachedLists(): void {
-    this.hospitalServiceList = CacheData.hospitalServiceList;
-    this.hospitalCheckList = CacheData.hospitalCheckList;
-    this.recommendGoodsList = CacheData.recommendGoodsList;
-    this.recommendDrugList = CacheData.recommendDrugList;
-    this.recommendDoctorList = CacheData.recommendDoctorList;
+    this.hospitalServiceList = homeData.hospitalServiceList;
+    this.hospitalCheckList = homeData.hospitalCheckList;
+    this.recommendGoodsList = homeData.recommendGoodsList;
+    this.recommendDrugList = homeData.recommendDrugList;
+    this.recommendDoctorList = homeData.recommendDoctorList;
   }
 
   didPushNext(): void {
@@ -163,7 +163,7 @@ export class HomePageState extends State<object> implements RouteAware {
   }
 
   turnBanner(step: number): void {
-    const count = CacheData.bannerList.length;
+    const count = homeData.bannerList.length;
     if (count === 0) return;
     this.setState(() => (this.bannerIndex = (((this.bannerIndex + step) % count) + count) % count));
   }
@@ -204,7 +204,7 @@ export class HomePageState extends State<object> implements RouteAware {
   }
 
   buildBannerView(): ReactNode {
-    const banners = CacheData.bannerList;
+    const banners = homeData.bannerList;
     const banner = banners[this.bannerIndex % Math.max(banners.length, 1)];
     return (
       <View style={styles.banner} testID="home.banner">
@@ -355,7 +355,7 @@ export class HomePageState extends State<object> implements RouteAware {
   }
 
   buildSecKillView(): ReactNode {
-    if (CacheData.secKillFlag !== true) return null;
+    if (homeData.secKillFlag !== true) return null;
     return (
       <Pressable
         style={styles.secKill}

@@ -1,7 +1,7 @@
 import { HospitalCheckSearchReq } from '../../../api/pojo/hospital-api/req/HospitalCheckSearchReq';
 import type { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckVO';
 import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
-import { CacheData } from '../../../constant/CacheData';
+import { homeData } from '../../../models/home_cache_data';
 import { createWidget } from '../../../toolkit/widget';
 import { BuildItemProperties, type ItemData } from '../../../widgets/filter/filter_models';
 import { HospitalProductModel } from '../models/HospitalProductModel';
@@ -29,7 +29,7 @@ export class HospitalCheckListPageState extends HospitalProductListPageState<
   }
 
   buildTypeTree(): BuildItemProperties {
-    return new BuildItemProperties(CacheData.checkList, 'value', [], '不限', 1);
+    return new BuildItemProperties(homeData.checkList, 'value', [], '不限', 1);
   }
 
   /** Only a check-up type of the one list sets `type`. */

@@ -6,6 +6,7 @@ import { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
 import { Province } from '../../../api/pojo/common-api/vo/Province';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { CacheData } from '../../../constant/CacheData';
+import { homeData } from '../../../models/home_cache_data';
 import { startupHooks } from '../../../startup_hooks';
 import { advance } from '../../../test_support/timers';
 import { parseJson, type JsonMap } from '../../../utils/json';
@@ -65,17 +66,21 @@ beforeAll(() => {
     () => new Province(),
     '[{"name":"安徽省","city":[{"name":"合肥市","district":[{"name":"庐阳区"}]},{"name":"芜湖市"}]},{"name":"浙江省"}]',
   );
-  CacheData.hospitalServiceType = records(
-    () => new DictVO(),
-    '[{"id":"101","value":"家庭医生","children":[{"id":"1011","value":"签约","children":[{"id":"10111","value":"基础包"}]}]}]',
-  );
-  CacheData.checkList = records(
-    () => new DictVO(),
-    '[{"id":"2051","value":"入职体检"},{"id":"2052","value":"老年体检"}]',
-  );
 });
 
+const serviceTypes = records(
+  () => new DictVO(),
+  '[{"id":"101","value":"家庭医生","children":[{"id":"1011","value":"签约","children":[{"id":"10111","value":"基础包"}]}]}]',
+);
+const checkTypes = records(
+  () => new DictVO(),
+  '[{"id":"2051","value":"入职体检"},{"id":"2052","value":"老年体检"}]',
+);
+
 beforeEach(() => {
+  // The type trees come with the home data at start-up.
+  jest.spyOn(homeData, 'hospitalServiceType', 'get').mockReturnValue(serviceTypes);
+  jest.spyOn(homeData, 'checkList', 'get').mockReturnValue(checkTypes);
   jest.useFakeTimers();
   sent = recordRequests();
   Object.assign(CacheData.locationModel, { latitude: 31.8, longitude: 117.2 });

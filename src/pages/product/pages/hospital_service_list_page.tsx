@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { HospServiceSearchReq } from '../../../api/pojo/hospital-api/req/HospServiceSearchReq';
 import type { HospitalServiceVO } from '../../../api/pojo/hospital-api/vo/HospitalServiceVO';
 import { HospitalServiceApi } from '../../../api/service-api/hospital-api/HospitalServiceApi';
-import { CacheData } from '../../../constant/CacheData';
+import { homeData } from '../../../models/home_cache_data';
 import { createWidget } from '../../../toolkit/widget';
 import { BuildItemProperties, type ItemData } from '../../../widgets/filter/filter_models';
 import { HospitalProductModel } from '../models/HospitalProductModel';
@@ -23,7 +23,7 @@ export class HospitalServiceListPageState extends HospitalProductListPageState<
 
   buildTypeTree(): BuildItemProperties {
     return new BuildItemProperties(
-      CacheData.hospitalServiceType,
+      homeData.hospitalServiceType,
       'value',
       ['children', 'children'],
       '不限',
