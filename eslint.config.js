@@ -9,6 +9,13 @@ const noSecretsInLogs = {
     'CallExpression[callee.object.name=/^(logger|console)$/] Identifier[name=/^(token|imToken|weChatToken|password|payPassword|pwd|verifyCode|code|idNumber|phone)$/]',
   message: 'Do not log secrets: mask them first.',
 };
+// The IM client is the one writer of its state: others go through its methods.
+const imStateThroughItsMethods = {
+  selector:
+    ':matches(AssignmentExpression > MemberExpression.left, UpdateExpression > MemberExpression.argument, AssignmentExpression > MemberExpression.left > MemberExpression.object)[object.name="ImUtils"]',
+  message:
+    'Change the IM client through its methods (openChat, closeChat, reloadChatList, markRead, removeChat).',
+};
 // The web build's pages are one chunk with one door: a second import() of them would make the two
 // share their modules through a chunk loaded at start.
 const pagesDir = path.join(__dirname, 'src', 'pages');
@@ -69,7 +76,7 @@ module.exports = defineConfig([
       'no-console': 'error',
       // An `import()` loads its target on demand (the web build's pages chunk), so it closes no cycle.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      'no-restricted-syntax': ['error', noSecretsInLogs],
+      'no-restricted-syntax': ['error', noSecretsInLogs, imStateThroughItsMethods],
       'house/one-pages-door': 'error',
       'import/no-restricted-paths': ['error', { zones: [belowTheScreens] }],
       'no-restricted-imports': ['error', { paths: [textThroughKQText] }],
@@ -119,5 +126,9 @@ module.exports = defineConfig([
   {
     files: ['src/utils/logger.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/im/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noSecretsInLogs] },
   },
 ]);

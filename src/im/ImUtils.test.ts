@@ -8,6 +8,7 @@ import { FakeImSocket, fakeImSockets } from '../platform/im_socket.fake';
 import { HttpUtil } from '../utils/HttpUtil';
 import { logger } from '../utils/logger';
 import { parseJson, type JsonValue } from '../utils/json';
+import { seedChats } from '../test_support/im_chats';
 import { HEARTBEAT_INTERVAL_MS, ImUtils, type SendOutcome } from './ImUtils';
 
 const HEARTBEAT = "{'eventType': 1, 'uid': 12345}";
@@ -48,8 +49,14 @@ function chat(groupId: string, fields: Partial<ChatListVO> = {}): ChatListVO {
   return row;
 }
 
+/** Gives the client these chats, as a fetch of the list does; the test's events start after it. */
+function seed(...chats: ChatListVO[]): void {
+  seedChats(sent, ...chats);
+  events.length = 0;
+}
+
 function rows(): string[] {
-  return ImUtils.imChatList.map((row) => `${row.groupId}:${row.lastContent ?? ''}:${row.unread ?? '-'}`);
+  return ImUtils.chatList.map((row) => `${row.groupId}:${row.lastContent ?? ''}:${row.unread ?? '-'}`);
 }
 
 /** Logs user 12345 in with token "t1" and answers the IM login; the socket is then open. */
@@ -72,7 +79,7 @@ beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   ImUtils.closeAndForget();
   ImUtils.connectSocket();
-  ImUtils.chatGroupId = '';
+  while (ImUtils.chatGroupId !== '') ImUtils.closeChat(ImUtils.chatGroupId);
   shown = [];
   stops = [
     ImUtils.on('chatMessage', (message) => {
@@ -113,7 +120,7 @@ describe('the socket and its heartbeat', () => {
     expect(socket.sent).toHaveLength(3);
     expect(socket.closedByClient).toBe(false);
     // Still read: a frame in the background is acknowledged and passed on.
-    ImUtils.imChatList.push(chat('g1'));
+    seed(chat('g1'));
     socket.push('{"id":"b1","groupId":"g1","type":1,"content":"late"}');
     expect(socket.sent).toHaveLength(4);
     expect(rows()).toEqual(['g1:late:1']);
@@ -171,10 +178,10 @@ describe('the socket and its heartbeat', () => {
 
   it("a login of another user drops the last user's socket and chats at once", async () => {
     const socket = await connected();
-    ImUtils.imChatList.push(chat('g1'));
+    seed(chat('g1'));
     ImUtils.login(777n, 't7');
     expect(socket.closedByClient).toBe(true);
-    expect(ImUtils.imChatList).toEqual([]);
+    expect(ImUtils.chatList).toEqual([]);
     answer('im-route/v1/pb/login', SERVER);
     expect(sockets.at(-1)!.url).toBe('ws://127.0.0.1:28010/ws?token=t7');
   });
@@ -210,6 +217,55 @@ describe('recovery', () => {
     expect(sockets).toHaveLength(2);
     expect(sockets[1]!.sent).toEqual([HEARTBEAT]);
   });
+
+  it('tells where it stands at each step: login, socket, failure, recovery, logout', async () => {
+    expect(ImUtils.status).toBe('loggedOut');
+    ImUtils.login(12345n, 't1');
+    expect(ImUtils.status).toBe('loggingIn');
+    answer('im-route/v1/pb/login', SERVER);
+    expect(ImUtils.status).toBe('connecting');
+    sockets[0]!.open();
+    expect(ImUtils.status).toBe('connected');
+    sockets[0]!.fail();
+    expect(ImUtils.status).toBe('recovering');
+    answer('im-route/v1/pt/logout', null);
+    await settle();
+    expect(ImUtils.status).toBe('loggingIn');
+    answer('im-route/v1/pb/login', SERVER);
+    ImUtils.disconnectSocket();
+    sockets.at(-1)!.open();
+    expect(ImUtils.status).toBe('connecting');
+    void ImUtils.logout();
+    expect(ImUtils.status).toBe('loggedOut');
+  });
+
+  it.each([
+    ['before the logout is answered', false],
+    ['after the logout was answered in the background', true],
+  ])(
+    'a return to the foreground %s makes one IM login with one socket',
+    async (_when, answeredInBackground) => {
+      const socket = await connected();
+      socket.fail();
+      ImUtils.disconnectSocket();
+      if (answeredInBackground) {
+        answer('im-route/v1/pt/logout', null);
+        await settle();
+      }
+      ImUtils.connectSocket();
+      // Nothing opens on the IM session the recovery is logging out.
+      expect(sockets).toHaveLength(1);
+      if (!answeredInBackground) {
+        answer('im-route/v1/pt/logout', null);
+        await settle();
+      }
+      expect(sent.filter((r) => r.path === 'im-route/v1/pb/login')).toHaveLength(2);
+      answer('im-route/v1/pb/login', SERVER);
+      sockets.at(-1)!.open();
+      expect(sockets).toHaveLength(2);
+      expect(ImUtils.status).toBe('connected');
+    },
+  );
 
   it('waits 1, 2, 4, 8, 16, then 30 s between failed recoveries and starts over once a socket opens', async () => {
     const logouts = () => sent.filter((r) => r.path === 'im-route/v1/pt/logout').length;
@@ -369,7 +425,7 @@ describe('the logout that ends a login', () => {
     "a send answered %s asks for nothing and keeps nothing of the user's chats",
     async (_when, logoutAnswered) => {
       await connected();
-      ImUtils.imChatList.push(chat('g1'), chat('g2'));
+      seed(chat('g1'), chat('g2'));
       const outcomes: SendOutcome[] = [];
       stops.push(ImUtils.on('sendOutcome', (outcome) => outcomes.push(outcome)));
       ImUtils.sendMsg(new ChatMessageVO({ groupId: 'g3', type: 1, content: 'hi', nonce: 'n1', isMe: true }));
@@ -385,7 +441,7 @@ describe('the logout that ends a login', () => {
       ImUtils.receive(pushed);
       await settle();
       expect(paths()).toEqual([]);
-      expect(ImUtils.imChatList).toEqual([]);
+      expect(ImUtils.chatList).toEqual([]);
       expect(events).toEqual([]);
       // The page that sent it still learns that it went out.
       expect(outcomes).toEqual([{ nonce: 'n1', sent: expect.any(ChatMessageVO) }]);
@@ -406,7 +462,7 @@ describe('incoming messages', () => {
     '"state":null,"createTime":null}}';
 
   beforeEach(() => {
-    ImUtils.imChatList.push(chat('g0'), chat('g1'), chat('g2', { unread: 2, lastContent: 'old' }));
+    seed(chat('g0'), chat('g1'), chat('g2', { unread: 2, lastContent: 'old' }));
   });
 
   it('of a chat not open: acknowledged, moved to the front with its time, counted and announced', async () => {
@@ -415,10 +471,10 @@ describe('incoming messages', () => {
     socket.push(FRAME);
     expect(socket.sent.at(-1)).toBe(ACK);
     expect(rows()).toEqual(['g2:hi:3', 'g0::0', 'g1::0']);
-    expect(ImUtils.imChatList[0]!.lastContentType).toBe(1);
+    expect(ImUtils.chatList[0]!.lastContentType).toBe(1);
     expect(events).toEqual(['unreadCounted', 'chatList']);
     socket.push('{"id":"m2","groupId":"g1","type":1,"content":"yo","createTime":"2026-12-27 08:00:00"}');
-    expect(ImUtils.imChatList[0]!.updateTime).toBe('2026-12-27 08:00:00');
+    expect(ImUtils.chatList[0]!.updateTime).toBe('2026-12-27 08:00:00');
   });
 
   it("the user's own message from elsewhere moves its chat up with the preview, and is not unread", async () => {
@@ -431,7 +487,7 @@ describe('incoming messages', () => {
 
   it('of the open chat: no acknowledgement, handed to the chat as the page shows it, unread unchanged', async () => {
     const socket = await connected();
-    ImUtils.chatGroupId = 'g2';
+    ImUtils.openChat('g2');
     sent.length = 0;
     socket.push(FRAME);
     expect(socket.sent).toEqual([HEARTBEAT]);
@@ -459,18 +515,18 @@ describe('incoming messages', () => {
     socket.push('{"id":"m2","groupId":"g7","type":2,"content":"{}"}');
     expect(events).toEqual([]);
     expect(paths()).toEqual(['GET im-route/v1/pt/chat-list']);
-    const list = ImUtils.imChatList;
+    const list = ImUtils.chatList;
     answer('im-route/v1/pt/chat-list', [{ groupId: 'g7', unread: 1 }]);
-    expect(ImUtils.imChatList).toBe(list);
+    expect(ImUtils.chatList).toBe(list);
     expect(rows()).toEqual(['g7::1']);
     expect(events).toEqual(['chatList']);
   });
 
   it('moves and counts only the later of two rows of one group', async () => {
-    ImUtils.imChatList.push(chat('g0', { id: 'second' }));
+    seed(...ImUtils.chatList, chat('g0', { id: 'second' }));
     const socket = await connected();
     socket.push('{"id":"m3","groupId":"g0","type":1,"content":"x"}');
-    expect(ImUtils.imChatList.map((row) => `${row.id ?? '-'}:${row.unread}`)).toEqual([
+    expect(ImUtils.chatList.map((row) => `${row.id ?? '-'}:${row.unread}`)).toEqual([
       'second:1',
       '-:0',
       '-:0',
@@ -503,6 +559,28 @@ describe('incoming messages', () => {
   });
 });
 
+describe('the chats pages show', () => {
+  it('hands the open chat back to the one under it when a chat opened over it closes', () => {
+    ImUtils.openChat('g1');
+    ImUtils.openChat('g2');
+    expect(ImUtils.chatGroupId).toBe('g2');
+    ImUtils.closeChat('g2');
+    expect(ImUtils.chatGroupId).toBe('g1');
+    ImUtils.closeChat('g1');
+    expect(ImUtils.chatGroupId).toBe('');
+  });
+
+  it('marks a chat read and removes one by id, and tells the list each time', () => {
+    seed(chat('g1', { id: 'r1', unread: 3 }), chat('g2', { id: 'r2' }));
+    ImUtils.markRead('r1');
+    ImUtils.markRead('r1');
+    ImUtils.removeChat('r2');
+    ImUtils.removeChat('gone');
+    expect(rows()).toEqual(['g1::0']);
+    expect(events).toEqual(['chatList', 'chatList']);
+  });
+});
+
 describe('sending', () => {
   let outcomes: SendOutcome[];
   let stop: () => void;
@@ -520,7 +598,7 @@ describe('sending', () => {
   }
 
   it("a text goes out at once; the server copy is its chat's last message, at the front, and is reported", () => {
-    ImUtils.imChatList.push(chat('g1'), chat('g2'), chat('g3'));
+    seed(chat('g1'), chat('g2'), chat('g3'));
     sendFromPage(1, 'hello');
     expect(paths()).toEqual(['POST im-route/v1/pt/chat']);
     const body = JSON.parse(sent[0]!.body!) as Record<string, unknown>;
@@ -535,7 +613,7 @@ describe('sending', () => {
       createTime: '2026-12-27 08:30:00',
     });
     expect(rows()).toEqual(['g3:hello:0', 'g1::0', 'g2::0']);
-    expect(ImUtils.imChatList[0]!.updateTime).toBe('2026-12-27 08:30:00');
+    expect(ImUtils.chatList[0]!.updateTime).toBe('2026-12-27 08:30:00');
     expect(events).toEqual(['chatList']);
     expect(outcomes).toEqual([{ nonce: 'page-nonce', sent: expect.any(ChatMessageVO) }]);
   });

@@ -87,19 +87,37 @@ function errorName(error: unknown): string {
 }
 
 /**
+ * Where the IM connection stands: nobody logged in; the IM login out; a recovery under way (its
+ * logout, its wait or its login); a socket opening or open; or no socket (in the background, or
+ * the server gave no address).
+ */
+export type ImStatus = 'loggedOut' | 'loggingIn' | 'recovering' | 'connecting' | 'connected' | 'noSocket';
+
+/**
  * The IM client: the IM login and logout, the one socket with its heartbeat and acknowledgements,
- * the chat list and its unread counts, and the sending of the chat page's messages. Pages call it
- * directly, read `imChatList` and `chatGroupId`, and hear from it through `on`.
+ * the chat list and its unread counts, and the sending of the chat page's messages. It is the one
+ * writer of its state: pages read `chatList`, `chatGroupId` and `status`, change them through
+ * `openChat`, `closeChat`, `reloadChatList`, `markRead` and `removeChat`, and hear from it through
+ * `on`.
  */
 export class ImUtils {
-  /** The socket server of the last IM login. */
-  static imServer: ImServerVO | null = null;
-  static channel: ImSocket | null = null;
-  static timer: ReturnType<typeof setInterval> | null = null;
+  /** The socket server of the last IM login; null until it answers and once its session ended. */
+  private static imServer: ImServerVO | null = null;
+  private static channel: ImSocket | null = null;
+  private static channelOpen = false;
+  private static timer: ReturnType<typeof setInterval> | null = null;
   /** The user's chats, the latest to receive a message first; shared with the message tab. */
-  static imChatList: ChatListVO[] = [];
-  /** The group of the chat the message tab has open; empty while none is. */
-  static chatGroupId = '';
+  private static chats: ChatListVO[] = [];
+  /** The groups of the chats open, the one on top last: a chat opened over another hands back to it. */
+  private static openGroups: string[] = [];
+  /** The login epoch whose IM login is out, and whose recovery's IM logout is out. */
+  private static loginOutFor: number | null = null;
+  private static recoveryLogoutFor: number | null = null;
+  /** Bumped when a user's chats are forgotten: replies asked for before belong to nobody. */
+  private static generation = 0;
+  /** The fetches of the chat list asked for, and the latest whose reply is shown. */
+  private static chatListAsked = 0;
+  private static chatListShown = 0;
 
   /** Who is logged in to the IM server; null before the first login and after the logout. */
   private static user: ImUser | null = null;
@@ -116,6 +134,74 @@ export class ImUtils {
     sendOutcome: new Set(),
     unreadCounted: new Set(),
   };
+
+  /** The user's chats, the latest to receive a message first. */
+  static get chatList(): readonly ChatListVO[] {
+    return ImUtils.chats;
+  }
+
+  /** The group of the chat on screen, whose messages are not acknowledged; empty while none is. */
+  static get chatGroupId(): string {
+    return ImUtils.openGroups.at(-1) ?? '';
+  }
+
+  static get status(): ImStatus {
+    const epoch = ImUtils.loginEpoch;
+    if (ImUtils.user === null) return 'loggedOut';
+    if (ImUtils.recoveryTimer !== null || ImUtils.recoveryLogoutFor === epoch) return 'recovering';
+    if (ImUtils.loginOutFor === epoch) return 'loggingIn';
+    if (ImUtils.channel === null) return 'noSocket';
+    return ImUtils.channelOpen ? 'connected' : 'connecting';
+  }
+
+  /** A chat of `groupId` is on screen: its live messages go to it. */
+  static openChat(groupId: string): void {
+    ImUtils.openGroups.push(groupId);
+  }
+
+  /** The chat of `groupId` has closed: the one under it, if any, is on screen again. */
+  static closeChat(groupId: string): void {
+    const index = ImUtils.openGroups.lastIndexOf(groupId);
+    if (index >= 0) ImUtils.openGroups.splice(index, 1);
+  }
+
+  /** The chat of row `chatId` has been read. */
+  static markRead(chatId: string | null): void {
+    const row = ImUtils.chats.find((chat) => chat.id === chatId);
+    if (row === undefined || row.unread === 0) return;
+    row.unread = 0;
+    ImUtils.tell('chatList', undefined);
+  }
+
+  /** Row `chatId` is gone (its deletion was answered); by id, since the list may have been fetched since. */
+  static removeChat(chatId: string): void {
+    const index = ImUtils.chats.findIndex((chat) => chat.id === chatId);
+    if (index < 0) return;
+    ImUtils.chats.splice(index, 1);
+    ImUtils.tell('chatList', undefined);
+  }
+
+  /**
+   * Replaces the list's contents with the server's and tells the message tab, unless the user has
+   * logged out since it was asked or a later fetch is in; `done` hears whether the list came (an
+   * empty answer counts).
+   */
+  static reloadChatList(done?: (ok: boolean) => void): void {
+    const generation = ImUtils.generation;
+    const asked = ++ImUtils.chatListAsked;
+    ChatApi.chatList(
+      (rows) => {
+        // A reply for the user before, or older than the list already shown, changes nothing.
+        if (generation === ImUtils.generation && asked > ImUtils.chatListShown) {
+          ImUtils.chatListShown = asked;
+          ImUtils.chats.splice(0, ImUtils.chats.length, ...rows);
+          ImUtils.tell('chatList', undefined);
+        }
+        done?.(true);
+      },
+      { onError: () => done?.(false), onEmpty: () => done?.(true) },
+    );
+  }
 
   /** Logs the user in to the IM server and connects once it has answered. */
   static login(uid: bigint, imToken: string | null): void {
@@ -167,7 +253,8 @@ export class ImUtils {
     ImUtils.cancelRecovery();
     ImUtils.recoveries = 0;
     // The next user must not see this one's chats.
-    ImUtils.imChatList.length = 0;
+    ImUtils.generation++;
+    ImUtils.chats.length = 0;
     ImUtils.handledIds.clear();
   }
 
@@ -176,10 +263,20 @@ export class ImUtils {
     return new Promise((resolve) => ImUserApi.logout(() => resolve(), { onError: () => resolve(), quiet }));
   }
 
-  /** The app is in the foreground: a new socket replaces the old one, while a user is logged in. */
+  /**
+   * The app is in the foreground: a new socket replaces the old one, while a user is logged in. An
+   * IM login or a recovery's logout still out opens it when it ends; a recovery that ended the IM
+   * session in the background logs in again.
+   */
   static connectSocket(): void {
     ImUtils.inBackground = false;
-    if (ImUtils.user === null || ImUtils.imServer === null) return;
+    if (ImUtils.user === null) return;
+    const epoch = ImUtils.loginEpoch;
+    if (ImUtils.loginOutFor === epoch || ImUtils.recoveryLogoutFor === epoch) return;
+    if (ImUtils.imServer === null) {
+      ImUtils.requestServer(epoch, true);
+      return;
+    }
     ImUtils.cancelRecovery();
     ImUtils.openSocket();
   }
@@ -241,7 +338,7 @@ export class ImUtils {
 
   /** The server has accepted a sent message: its chat shows it as the last message, at the front. */
   static afterSendMsg(message: ChatMessageVO): void {
-    if (ImUtils.showLastMessage(message) === null) ImUtils.reloadChatList();
+    if (ImUtils.showLastMessage(message) === null) ImUtils.refetchChats();
     else ImUtils.tell('chatList', undefined);
   }
 
@@ -258,7 +355,7 @@ export class ImUtils {
     const open = message.groupId === ImUtils.chatGroupId;
     const row = ImUtils.showLastMessage(message);
     if (row === null) {
-      ImUtils.reloadChatList();
+      ImUtils.refetchChats();
       // A chat opened outside the message tab still gets its messages.
       if (open) ImUtils.tell('chatMessage', shownMessage(message));
       return;
@@ -278,7 +375,7 @@ export class ImUtils {
    * of one chat, the later. Null when no row holds the chat.
    */
   private static showLastMessage(message: MessageSendReq | ChatMessageVO): ChatListVO | null {
-    const rows = ImUtils.imChatList;
+    const rows = ImUtils.chats;
     const index = rows.map((row) => row.groupId).lastIndexOf(message.groupId);
     if (index < 0) return null;
     const [row] = rows.splice(index, 1);
@@ -289,15 +386,9 @@ export class ImUtils {
     return row!;
   }
 
-  /** Replaces the list's contents with the server's and tells the message tab. */
-  private static reloadChatList(): void {
-    const user = ImUtils.user;
-    if (user === null) return;
-    ChatApi.chatList((rows) => {
-      if (ImUtils.user !== user) return;
-      ImUtils.imChatList.splice(0, ImUtils.imChatList.length, ...rows);
-      ImUtils.tell('chatList', undefined);
-    });
+  /** A message of a chat the list lacks: the list is fetched again, while somebody is logged in. */
+  private static refetchChats(): void {
+    if (ImUtils.user !== null) ImUtils.reloadChatList();
   }
 
   private static remember(id: string): void {
@@ -323,17 +414,22 @@ export class ImUtils {
   private static requestServer(epoch: number, recovering: boolean): void {
     const user = ImUtils.user;
     if (user === null) return;
+    ImUtils.loginOutFor = epoch;
+    const ended = () => {
+      if (ImUtils.loginOutFor === epoch) ImUtils.loginOutFor = null;
+      return epoch === ImUtils.loginEpoch;
+    };
     ImUserApi.login(
       user.uid.toString(),
       user.imToken,
       (server) => {
-        if (epoch !== ImUtils.loginEpoch) return;
+        if (!ended()) return;
         ImUtils.imServer = server;
         if (!ImUtils.inBackground) ImUtils.openSocket();
       },
       {
         onError: () => {
-          if (recovering && epoch === ImUtils.loginEpoch) ImUtils.startRecovery();
+          if (ended() && recovering) ImUtils.startRecovery();
         },
       },
     );
@@ -353,6 +449,7 @@ export class ImUtils {
     const socket: ImSocket = imSocketConnector.open(address, {
       onOpen: () => {
         if (socket !== ImUtils.channel || ImUtils.inBackground) return;
+        ImUtils.channelOpen = true;
         // The heartbeat names the user the socket was opened for, also while a logout is answered.
         const beat = heartbeatText(user.uid);
         socket.send(beat);
@@ -387,6 +484,7 @@ export class ImUtils {
     ImUtils.stopHeartbeat();
     const socket = ImUtils.channel;
     ImUtils.channel = null;
+    ImUtils.channelOpen = false;
     socket?.close();
   }
 
@@ -407,12 +505,17 @@ export class ImUtils {
     const delay = waited === 0 ? 0 : RECOVERY_DELAYS_MS[Math.min(waited - 1, RECOVERY_DELAYS_MS.length - 1)]!;
     ImUtils.recoveries += 1;
     const epoch = ++ImUtils.loginEpoch;
-    const stillWanted = () => epoch === ImUtils.loginEpoch && ImUtils.user !== null && !ImUtils.inBackground;
+    const current = () => epoch === ImUtils.loginEpoch && ImUtils.user !== null;
     const run = () => {
       ImUtils.recoveryTimer = null;
-      if (!stillWanted()) return;
+      if (!current() || ImUtils.inBackground) return;
+      ImUtils.recoveryLogoutFor = epoch;
       void ImUtils.postLogout(false).then(() => {
-        if (stillWanted()) ImUtils.requestServer(epoch, true);
+        if (ImUtils.recoveryLogoutFor === epoch) ImUtils.recoveryLogoutFor = null;
+        if (!current()) return;
+        // That IM session is over: a return to the foreground logs in again rather than reopen it.
+        ImUtils.imServer = null;
+        if (!ImUtils.inBackground) ImUtils.requestServer(epoch, true);
       });
     };
     if (delay === 0) run();

@@ -6,6 +6,7 @@ import { recordRequests, type SentRequest } from '../api/service-api/__support__
 import { CacheData } from '../constant/CacheData';
 import { LocationModel } from './location_model';
 import { Config } from '../constant/Config';
+import { seedChats } from '../test_support/im_chats';
 import { ImUtils } from '../im/ImUtils';
 import { pushClient } from '../platform/push';
 import { DataManager } from './DataManager';
@@ -152,7 +153,7 @@ describe('unread counters', () => {
   it('fetches the IM total at once for a message counted as unread, while it is followed', () => {
     const row = new ChatListVO();
     row.groupId = 'g1';
-    ImUtils.imChatList.splice(0, ImUtils.imChatList.length, row);
+    seedChats(sent, row);
     const receive = (id: string) => {
       const message = new MessageSendReq();
       message.fromJson({ id, groupId: 'g1', type: 1, content: '在吗' });
@@ -168,6 +169,6 @@ describe('unread counters', () => {
     stop();
     receive('u3');
     expect(sent).toHaveLength(1);
-    ImUtils.imChatList.length = 0;
+    ImUtils.closeAndForget();
   });
 });

@@ -9,7 +9,6 @@ import axios, {
 } from 'axios';
 import { Text } from 'react-native';
 
-import { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
 import { ChatMessageVO } from '../api/pojo/im-route/vo/ChatMessageVO';
 import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
 import { Config } from '../constant/Config';
@@ -103,12 +102,6 @@ async function answerRest(held: string[] = []): Promise<void> {
   await advance(0);
 }
 
-function chat(groupId: string): ChatListVO {
-  const row = new ChatListVO();
-  row.groupId = groupId;
-  return row;
-}
-
 /** User 1024 logged in, the socket open and the message tab's chats loaded. */
 async function loggedInWithChats(held: string[]): Promise<FakeImSocket> {
   const login = new OnlineUser();
@@ -119,8 +112,9 @@ async function loggedInWithChats(held: string[]): Promise<FakeImSocket> {
   await answerRest(held);
   const socket = sockets.at(-1)!;
   socket.open();
-  // The message tab's list, as the chat-list reply gave it.
-  ImUtils.imChatList.push(chat('g1'), chat('g2'));
+  // The message tab's list, as the chat-list reply gives it.
+  ImUtils.reloadChatList();
+  await answerRest(held);
   return socket;
 }
 
@@ -244,7 +238,7 @@ describe('a logout leaves nothing of the user behind', () => {
           .map((e) => e.call)
           .filter((call) => call !== IM_LOGOUT && call !== LOGOUT),
         logouts: exchanges.filter((e) => e.call === LOGOUT).length,
-        chatList: ImUtils.imChatList.map((row) => row.groupId),
+        chatList: ImUtils.chatList.map((row) => row.groupId),
         socketClosed: socket.closedByClient,
         beatsAfterTheEnd: socket.sent.length - beatsAtEnd,
         shown: alerts,

@@ -128,7 +128,7 @@ beforeEach(() => {
   jest.spyOn(ImUtils, 'sendMsg').mockImplementation((message) => void emitted.push(message));
   jest.spyOn(KQDialog, 'alert').mockImplementation(() => undefined);
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  ImUtils.chatGroupId = '';
+  while (ImUtils.chatGroupId !== '') ImUtils.closeChat(ImUtils.chatGroupId);
   UserSession.getInstance().uid = 1024n;
 });
 
@@ -229,16 +229,16 @@ describe('opening a chat', () => {
   });
 
   it('live messages show on the left; the earlier open group comes back and nothing listens after closing', async () => {
-    ImUtils.chatGroupId = 'elsewhere';
+    ImUtils.openChat('elsewhere');
     const ref = open({ title: '王医生', groupId: 'g1' });
     answer(GROUP, group());
     expect(ImUtils.chatGroupId).toBe('g1');
     const state = ref.current!;
     act(() => ImUtils.receive(received('x1', 'g1', '请描述症状')));
     // Another chat's message is not this page's, whatever the open group.
-    ImUtils.chatGroupId = 'g2';
+    ImUtils.openChat('g2');
     act(() => ImUtils.receive(received('y1', 'g2', '别的会话')));
-    ImUtils.chatGroupId = 'g1';
+    ImUtils.closeChat('g2');
     expect(bubbleTexts()).toEqual(['请描述症状']);
     expect(state.msgList[0]!.isMe).toBe(false);
     await act(async () => NavigatorUtil.pop());
@@ -252,7 +252,7 @@ describe('opening a chat', () => {
 describe('a chat opened without a group id', () => {
   it('shows no message of the chat open beneath it, and its own once its group is known', () => {
     // The chat of the message tab stays open under a customer-service chat opened from it.
-    ImUtils.chatGroupId = 'g1';
+    ImUtils.openChat('g1');
     const ref = open({ title: '在线客服', businessType: 4, members: ['9001'] });
     act(() => ImUtils.receive(received('s1', 'g1', '请描述症状')));
     expect(ref.current!.msgList).toEqual([]);

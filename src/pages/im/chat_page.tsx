@@ -123,7 +123,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private contentHeight = 0;
   private rowsState: RowsState | null = null;
   private pull!: PullToRefresh;
-  private earlierChatGroupId = '';
+  /** The group this page has told the IM client it shows. */
+  private openedGroup: string | null = null;
   private readonly subscriptions: (() => void)[] = [];
   private waveTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -131,7 +132,6 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
 
   override initState(): void {
     this.groupId = this.props.groupId ?? null;
-    this.earlierChatGroupId = ImUtils.chatGroupId;
     this.subscriptions.push(
       ImUtils.on('chatMessage', this.chatReceiveMsg),
       ImUtils.on('sendOutcome', this.onSendOutcome),
@@ -167,8 +167,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.audioPlayer.dispose();
     this.refreshController.dispose();
     this.caseSheet?.dismiss();
-    if (this.groupId !== null && ImUtils.chatGroupId === this.groupId)
-      ImUtils.chatGroupId = this.earlierChatGroupId;
+    if (this.openedGroup !== null) ImUtils.closeChat(this.openedGroup);
   }
 
   private later(ms: number, fn: () => void): void {
@@ -200,7 +199,10 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.memberMap = new Map((group.members ?? []).map((m) => [m.uid ?? '', m]));
     this.groupId = group.id;
     // Live messages reach the page that holds the open group.
-    if (group.id !== null) ImUtils.chatGroupId = group.id;
+    if (group.id !== null && this.openedGroup === null) {
+      this.openedGroup = group.id;
+      ImUtils.openChat(group.id);
+    }
     if (group.caseId !== null)
       CaseApi.getPatientCase(group.caseId, (found) => this.setState(() => (this.currentCase = found)));
     const pagination = new Pagination<ChatHistoryReq>();

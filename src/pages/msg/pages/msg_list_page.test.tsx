@@ -12,6 +12,7 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { logger } from '../../../utils/logger';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../../utils/json';
+import { seedChats } from '../../../test_support/im_chats';
 import { ImUtils } from '../../../im/ImUtils';
 import { MsgType } from '../models/msg_type';
 import { chatLook, MsgListPage, type MsgListState } from './msg_list_page';
@@ -106,7 +107,7 @@ beforeEach(() => {
   jest.spyOn(KQDialog, 'alert').mockImplementation((text) => void alerts.push(text));
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   ImUtils.closeAndForget();
-  ImUtils.chatGroupId = '';
+  while (ImUtils.chatGroupId !== '') ImUtils.closeChat(ImUtils.chatGroupId);
   CacheData.lastSystemMsg = null;
   CacheData.unreadMessage = 0;
   UserSession.getInstance().uid = 1024n;
@@ -143,7 +144,7 @@ describe('the message tab', () => {
   });
 
   it('with no chats and no system message shows only the system row, without time or badge', async () => {
-    ImUtils.imChatList.push(new ChatListVO());
+    seedChats(sent, new ChatListVO());
     openTab();
     answer('msg-center/v2/pt/last-message', null);
     answer('im-route/v1/pt/chat-list', []);
@@ -176,7 +177,7 @@ describe('the message tab', () => {
     await openWithData();
     fireEvent(screen.getByTestId('msg.chat.r2.open'), 'accessibilityTap');
     expect(ImUtils.chatGroupId).toBe('g2');
-    expect(ImUtils.imChatList[1]!.unread).toBe(0);
+    expect(ImUtils.chatList[1]!.unread).toBe(0);
     expect(screen.getByTestId('chat.title')).toHaveTextContent('在线客服');
     expect(sent.find((r) => r.path === 'im-route/v1/pt/chat-group')?.body).toBe(
       '{"groupId":"g2","type":2,"businessType":null,"caseId":null,"members":null}',
@@ -239,7 +240,7 @@ describe('the message tab', () => {
     expect(screen.queryByText('是否删除该聊天记录')).toBeNull();
     answer('im-route/v1/pt/chat-group/r1', true);
     expect(screen.queryByTestId('msg.chat.r1')).toBeNull();
-    expect(ImUtils.imChatList.map((row) => row.id)).toEqual(['r2', 'r3']);
+    expect(ImUtils.chatList.map((row) => row.id)).toEqual(['r2', 'r3']);
     expect(alerts).toEqual(['删除成功']);
   });
 
@@ -253,7 +254,7 @@ describe('the message tab', () => {
     answer('im-route/v1/pt/chat-list', CHATS);
     answer('im-route/v1/pt/chat-group/r1', true);
     expect(screen.queryByTestId('msg.chat.r1')).toBeNull();
-    expect(ImUtils.imChatList.map((row) => row.id)).toEqual(['r2', 'r3']);
+    expect(ImUtils.chatList.map((row) => row.id)).toEqual(['r2', 'r3']);
     expect(alerts).toEqual(['删除成功']);
   });
 
@@ -299,7 +300,7 @@ describe('the message tab', () => {
     CacheData.lastSystemMsg = null;
     answer('msg-center/v2/pt/last-message', { id: '5', title: '通知', content: '您的订单已发货' });
     answer('im-route/v1/pt/chat-list', CHATS);
-    expect(ImUtils.imChatList).toEqual([]);
+    expect(ImUtils.chatList).toEqual([]);
     expect(CacheData.lastSystemMsg).toBeNull();
     expect(controller.headerMode).not.toBe('refreshing');
     sent.length = 0;
@@ -323,7 +324,7 @@ describe('the message tab', () => {
       .filter((r) => r.path === 'im-route/v1/pt/chat-list')
       .at(-2)!
       .onSuccess?.([{ id: 'old' }]);
-    expect(ImUtils.imChatList.map((row) => row.id)).toEqual(['new']);
+    expect(ImUtils.chatList.map((row) => row.id)).toEqual(['new']);
     expect(controller.headerMode).toBe('refreshing');
     fail('msg-center/v2/pt/last-message');
     expect(controller.headerMode).toBe('refreshFailed');

@@ -92,16 +92,10 @@ export class MsgListState extends State {
       },
       { onError: () => settled(false) },
     );
-    ChatApi.chatList(
-      (chats) => {
-        if (current()) {
-          this.setState(() => ImUtils.imChatList.splice(0, ImUtils.imChatList.length, ...chats));
-          DataManager.getInstance().requestUnread();
-        }
-        settled(true);
-      },
-      { onError: () => settled(false), onEmpty: () => settled(true) },
-    );
+    ImUtils.reloadChatList((ok) => {
+      if (ok && current()) DataManager.getInstance().requestUnread();
+      settled(ok);
+    });
   }
 
   private readonly onRefresh = (): void => this.getMsg();
@@ -114,11 +108,11 @@ export class MsgListState extends State {
   openChat(chat: ChatListVO): void {
     const groupId = chat.groupId ?? '';
     const title = chatLook(chat).name;
-    ImUtils.chatGroupId = groupId;
-    this.setState(() => (chat.unread = 0));
-    void NavigatorUtil.push(<ChatPage title={title} groupId={groupId} />).then(() => {
-      if (ImUtils.chatGroupId === groupId) ImUtils.chatGroupId = '';
-    });
+    ImUtils.openChat(groupId);
+    ImUtils.markRead(chat.id);
+    void NavigatorUtil.push(<ChatPage title={title} groupId={groupId} />).then(() =>
+      ImUtils.closeChat(groupId),
+    );
   }
 
   confirmDelete(chat: ChatListVO): void {
@@ -139,11 +133,7 @@ export class MsgListState extends State {
       id,
       () => {
         this.deleting.delete(id);
-        this.setState(() => {
-          // By id: the list may have been fetched again while the deletion was out.
-          const index = ImUtils.imChatList.findIndex((row) => row.id === id);
-          if (index >= 0) ImUtils.imChatList.splice(index, 1);
-        });
+        ImUtils.removeChat(id);
         KQDialog.alert('删除成功');
       },
       { onError: () => this.deleting.delete(id) },
@@ -218,7 +208,7 @@ export class MsgListState extends State {
   override build(): ReactNode {
     const rows: Row[] = [
       { kind: 'system' },
-      ...ImUtils.imChatList.map((chat): Row => ({ kind: 'chat', chat })),
+      ...ImUtils.chatList.map((chat): Row => ({ kind: 'chat', chat })),
     ];
     return (
       <View style={styles.page} testID="msg.page">
