@@ -31,6 +31,21 @@ describe('sandbox orders', () => {
     expect(page.page.total).toBe('4');
   });
 
+  it.each([
+    ['a VIP plan', { prodId: 82, prodType: 855 }, '会员'],
+    ['a prescription', { prodId: 28006, contactId: 501, prodType: 152 }, '电子处方'],
+  ])('%s is listed under the name of its kind', async (_, order, typeName) => {
+    const cookie = await signIn('13800000001', { password: 'hkt123456' });
+    const saved = await call(cookie, 'POST', 'pay-center/v2/pt/order', order);
+    const list = await call(cookie, 'POST', 'pay-center/v2/pt/user-order-list', {
+      pageIndex: 1,
+      pageSize: 10,
+      filter: { state: [1], prodType: null, subType: null },
+    });
+    const rows = (list.body as { list: { id: string; prodTypeName: string }[] }).list;
+    expect(rows.find((row) => row.id === saved.body)).toMatchObject({ prodTypeName: typeName });
+  });
+
   it("a balance below the amount is refused, and no one reaches another user's orders", async () => {
     const cookie = await signIn('13800000001', { password: 'hkt123456' });
     const big = await call(cookie, 'POST', 'pay-center/v2/pt/order', { ...booking, prodId: 2012 });

@@ -55,7 +55,15 @@ const store = (ctx: RouteContext) =>
   });
 
 const PAGE_SIZE = 10;
-const typeNames: Record<number, string> = { 109: '机构服务', 205: '体检套餐', 539: '商品', 700: '药品' };
+const typeNames: Record<number, string> = {
+  109: '机构服务',
+  152: '电子处方',
+  205: '体检套餐',
+  539: '商品',
+  700: '药品',
+  851: '个人服务',
+  855: '会员',
+};
 
 /** Runs `handle` for the signed-in user, or answers 401. */
 /** Every buyer's orders by phone, as this run has changed them. */

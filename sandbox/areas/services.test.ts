@@ -149,6 +149,40 @@ describe('the prescription routes', () => {
   });
 });
 
+describe('a prescription is ordered and paid once', () => {
+  const ORDER = 'pay-center/v2/pt/order';
+  const prescription = { prodId: 28006, contactId: 501, prodType: 152 };
+  const balance = async (patient: Caller) =>
+    ((await patient('GET', 'pay-center/v2/pt/purse')).body as { availableBalance: string }).availableBalance;
+
+  it('refuses a second order while one waits or is paid, and a second payment', async () => {
+    const patient = await as('13800000001');
+    const both = await Promise.all([
+      patient('POST', ORDER, prescription),
+      patient('POST', ORDER, prescription),
+    ]);
+    expect(both.map((reply) => reply.status)).toEqual([200, 400]);
+    expect(both[1]!.body).toMatchObject({ message: '该处方已下单，请在「我的订单」-「待付款」中支付' });
+    const pay = () =>
+      patient('POST', 'pay-center/v2/pt/balance-pay', { orderId: both[0]!.body, password: '123456' });
+    expect((await pay()).status).toBe(200);
+    expect(await balance(patient)).toBe('187.50');
+    expect((await pay()).status).toBe(400);
+    expect((await patient('POST', ORDER, prescription)).body).toMatchObject({ message: '处方不可支付' });
+    expect(await balance(patient)).toBe('187.50');
+  });
+
+  it('takes a new order once the waiting one is cancelled', async () => {
+    const patient = await as('13800000001');
+    const first = await patient('POST', ORDER, prescription);
+    const cancel = await patient('PUT', 'pay-center/v2/pt/orderState', { id: first.body, state: 7 });
+    expect(cancel.status).toBe(200);
+    const again = await patient('POST', ORDER, prescription);
+    expect(again.status).toBe(200);
+    expect(again.body).not.toBe(first.body);
+  });
+});
+
 describe('the prescription list route', () => {
   const LIST = 'dweller-api/v2/pt/prescribe-list';
   const list = async (call: Caller, state: number | null, pageIndex = 1) =>

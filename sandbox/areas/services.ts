@@ -416,14 +416,17 @@ function prescriptionOf(state: SandboxState, id: string): Prescription | null {
   return allPrescriptions(state).find((p) => p.id === id) ?? null;
 }
 
-/** Paid once the case owner's order of it has been paid. */
-function stateOf(ctx: RouteContext, prescription: Prescription): number {
+/** The case owner's orders of a prescription. */
+function ordersOf(ctx: RouteContext, prescription: Prescription): Json[] {
   const owner = String(prescription.theCase.uid);
   const phone = fixture<UsersFixture>('users.json').users.find((u) => String(u.online.id) === owner)?.phone;
   const orders = phone === undefined ? [] : (orderBook(ctx)[phone] ?? []);
-  const paid = orders.some(
-    (o) => o.prodType === PRESCRIPTION_KIND && o.prodId === prescription.id && o.state === 2,
-  );
+  return orders.filter((o) => o.prodType === PRESCRIPTION_KIND && o.prodId === prescription.id);
+}
+
+/** Paid once the case owner's order of it has been paid. */
+function stateOf(ctx: RouteContext, prescription: Prescription): number {
+  const paid = ordersOf(ctx, prescription).some((o) => o.state === 2);
   return paid && prescription.state === 1 ? 2 : prescription.state;
 }
 
@@ -442,6 +445,9 @@ export function prescriptionOrderPrice(
   if (found === null || String(found.theCase.uid) !== uidOf(user)) return fail(404, '处方不存在');
   if (String(req.contactId) !== String(found.theCase.patientId)) return fail(400, '就诊人有误');
   if (stateOf(ctx, found) !== 1) return fail(400, '处方不可支付');
+  // One order pays a prescription: a second one would be paid as well.
+  if (ordersOf(ctx, found).some((o) => o.state === 1))
+    return fail(400, '该处方已下单，请在「我的订单」-「待付款」中支付');
   return { product: { name: '电子处方' }, amount: new Decimal(found.price) };
 }
 

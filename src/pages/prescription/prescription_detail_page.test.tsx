@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { renderApp } from '../../test_support/app_host';
@@ -6,6 +7,8 @@ import { Overlay } from '../../toolkit/overlay';
 import { KQDialog } from '../../utils/KQDialog';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { parseJson } from '../../utils/json';
+import type { OrderModel } from '../order/models/OrderModel';
+import { OrderPayPage } from '../order/pages/order_pay_page';
 import { PrescriptionDetailPage } from './prescription_detail_page';
 
 const DETAIL = 'dweller-api/v2/pt/prescribe-detail/';
@@ -156,5 +159,72 @@ describe('PrescriptionDetailPage', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     act(() => requests(ORDER)[0]!.onError!());
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
+
+describe('PrescriptionDetailPage paying once', () => {
+  let payPages: { model: OrderModel }[];
+  let closePay: () => void;
+
+  beforeEach(() => {
+    payPages = [];
+    jest.spyOn(NavigatorUtil, 'push').mockImplementation((element) => {
+      if ((element as ReactElement).type === OrderPayPage)
+        payPages.push((element as ReactElement<{ model: OrderModel }>).props);
+      return new Promise((resolve) => (closePay = () => resolve(undefined)));
+    });
+  });
+
+  const pay = () => fireEvent.press(screen.getByTestId('payBar.pay'));
+
+  /** A prescription of 12.50 ordered as 9001, its pay page opened and left. */
+  async function backFromPayPage(): Promise<void> {
+    renderApp(<PrescriptionDetailPage id={61n} viewerRole={1} />);
+    answerDetail(0);
+    pay();
+    act(() => requests(ORDER)[0]!.onSuccess!('9001'));
+    await act(async () => closePay());
+  }
+
+  it('立即支付 does nothing while the prescription reloads, then opens the order already placed', async () => {
+    await backFromPayPage();
+    expect(requests(DETAIL)).toHaveLength(2);
+    expect(screen.getByTestId('payBar.pay')).toBeDisabled();
+    pay();
+    expect([requests(ORDER).length, payPages.length]).toEqual([1, 1]);
+    answerDetail(1);
+    expect(screen.getByTestId('payBar.pay')).toBeEnabled();
+    pay();
+    expect(requests(ORDER)).toHaveLength(1);
+    expect(payPages.map(({ model }) => model.id)).toEqual(['9001', '9001']);
+    expect(payPages[1]!.model).toBe(payPages[0]!.model);
+  });
+
+  it('a reload that fails leaves 立即支付 usable, and it still opens the same order', async () => {
+    await backFromPayPage();
+    act(() => requests(DETAIL)[1]!.onError!());
+    expect(screen.getByTestId('payBar.pay')).toBeEnabled();
+    pay();
+    expect(requests(ORDER)).toHaveLength(1);
+    expect(payPages.map(({ model }) => model.id)).toEqual(['9001', '9001']);
+  });
+
+  it('a zero fee whose wallet payment failed is paid again on the same order', () => {
+    renderApp(<PrescriptionDetailPage id={61n} viewerRole={1} />);
+    answerDetail(0, { price: '0.00' });
+    pay();
+    act(() => requests(ORDER)[0]!.onSuccess!('9002'));
+    expect(screen.getByTestId('payBar.pay')).toBeDisabled();
+    act(() => requests(BALANCE)[0]!.onError!());
+    expect(screen.getByTestId('payBar.pay')).toBeEnabled();
+    pay();
+    expect(requests(ORDER)).toHaveLength(1);
+    expect(requests(BALANCE).map((r) => r.body)).toEqual([
+      '{"orderId":"9002","password":" "}',
+      '{"orderId":"9002","password":" "}',
+    ]);
+    act(() => requests(BALANCE)[1]!.onSuccess!(true));
+    expect(requests(DETAIL)).toHaveLength(2);
+    expect(payPages).toHaveLength(0);
   });
 });

@@ -24,6 +24,7 @@ import { KQText } from '../../widgets/text/kq_text';
 import { DoctorDetailPage } from '../doctor/doctor_detail_page';
 import { OrderModel } from '../order/models/OrderModel';
 import { OrderPayPage } from '../order/pages/order_pay_page';
+import { SavedOrder } from '../order/saved_order';
 import { PayBottomView } from '../order/views/pay_bottom_view';
 import { patientLine } from './prescription_add_page';
 import { PrescriptionAddSuggestPage } from './prescription_add_suggest_page';
@@ -63,7 +64,10 @@ export class PrescriptionDetailPageState extends State<PrescriptionDetailPagePro
   doctorName = '';
   over24Hours = false;
   loading: DialogHandle | null = null;
+  /** From 立即支付 until the prescription has been read again after paying: a tap does nothing. */
   paying = false;
+  /** The order placed for this prescription: 立即支付 again pays it rather than placing a second. */
+  savedOrder: SavedOrder | null = null;
 
   get isPatient(): boolean {
     return this.props.viewerRole === PATIENT_VIEW;
@@ -77,14 +81,20 @@ export class PrescriptionDetailPageState extends State<PrescriptionDetailPagePro
     this.loading?.dismiss();
   }
 
-  requestData(): void {
-    CaseApi.getPrescriptionDetail(this.props.id, (detail) => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.detail = detail;
-        this.setData();
-      });
-    });
+  /** Reads the prescription; `done` runs once the read ends, however it ends. */
+  requestData(done?: () => void): void {
+    CaseApi.getPrescriptionDetail(
+      this.props.id,
+      (detail) => {
+        if (!this.mounted) return;
+        this.setState(() => {
+          this.detail = detail;
+          this.setData();
+        });
+        done?.();
+      },
+      { onError: () => this.mounted && done?.() },
+    );
   }
 
   setData(): void {
@@ -118,38 +128,52 @@ export class PrescriptionDetailPageState extends State<PrescriptionDetailPagePro
     req.prodId = this.detail.id;
     req.contactId = this.detail.patientId;
     req.prodType = PRESCRIPTION_KIND;
-    this.paying = true;
+    const saved = this.savedOrder;
+    if (saved !== null) return saved.open(req, () => this.payOrder(saved.model));
+    this.setState(() => (this.paying = true));
     this.loading = KQDialog.showLoading('');
-    const end = (): void => {
+    const dismiss = (): void => {
       this.loading?.dismiss();
       this.loading = null;
-      this.paying = false;
     };
     OrderApi.saveOrder(
       req,
       (orderId) => {
-        end();
-        if (!orderId || !this.mounted) return;
-        if (amount.isZero()) return this.payZeroFee(orderId);
+        dismiss();
+        if (!this.mounted) return;
+        if (!orderId) return this.endPaying();
         const model = new OrderModel({ id: orderId, amount, name: '电子处方', type: PRESCRIPTION_KIND });
-        void NavigatorUtil.push(<OrderPayPage model={model} />).then(
-          () => this.mounted && this.requestData(),
-        );
+        this.savedOrder = new SavedOrder(model, req);
+        this.payOrder(model);
       },
-      { onError: end },
+      {
+        onError: () => {
+          dismiss();
+          if (this.mounted) this.endPaying();
+        },
+      },
     );
   };
 
-  payZeroFee(orderId: string): void {
-    this.paying = true;
+  /** Pays the order placed: a fee on the pay page, a zero fee at once from the wallet. */
+  payOrder(model: OrderModel): void {
+    this.setState(() => (this.paying = true));
+    const reload = (): void => {
+      if (this.mounted) this.requestData(() => this.endPaying());
+    };
+    if (model.amount?.isZero() !== true) {
+      void NavigatorUtil.push(<OrderPayPage model={model} />).then(reload);
+      return;
+    }
     OrderApi.balancePay(
-      BalancePayReq.of(orderId, ZeroAmountPaySettings.prescriptionPassword),
-      () => {
-        this.paying = false;
-        if (this.mounted) this.requestData();
-      },
-      { onError: () => (this.paying = false) },
+      BalancePayReq.of(model.id ?? '', ZeroAmountPaySettings.prescriptionPassword),
+      reload,
+      { onError: () => this.mounted && this.endPaying() },
     );
+  }
+
+  private endPaying(): void {
+    this.setState(() => (this.paying = false));
   }
 
   async addSuggest(): Promise<void> {

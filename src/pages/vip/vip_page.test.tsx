@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import type { OrderModel } from '../order/models/OrderModel';
 import { OrderPayPage } from '../order/pages/order_pay_page';
+import { ORDER_WAITING } from '../order/saved_order';
 import { VIPPage } from './vip_page';
 
 const PLANS = 'user-center/v2/pb/user-vip/vipBuyInfo';
@@ -17,7 +18,7 @@ const ORDER = 'pay-center/v2/pt/order';
 
 let sent: SentRequest[];
 let pushed: ReactElement<{ model: OrderModel }>[];
-let closePay: () => void;
+let closePay: (paid?: boolean) => void;
 
 const requests = (path: string) => sent.filter((r) => r.path === path);
 const answer = (path: string, json: string) => act(() => requests(path).at(-1)!.onSuccess!(parseJson(json)));
@@ -30,7 +31,7 @@ beforeEach(() => {
   pushed = [];
   jest.spyOn(NavigatorUtil, 'push').mockImplementation((element) => {
     pushed.push(element as never);
-    return new Promise((resolve) => (closePay = () => resolve(undefined)));
+    return new Promise((resolve) => (closePay = (paid) => resolve(paid)));
   });
 });
 
@@ -96,5 +97,48 @@ describe('VIPPage', () => {
     expect(screen.getByTestId('vip.pay')).toHaveTextContent(action);
     session.isVip = null;
     session.endTime = null;
+  });
+});
+
+describe('VIPPage buying once', () => {
+  const payIds = () => pushed.filter((page) => page.type === OrderPayPage).map((page) => page.props.model.id);
+
+  /** 季度 ordered as S000001, its pay page opened and closed; the plans answered again. */
+  async function ordered(paid?: boolean): Promise<void> {
+    renderApp(<VIPPage />);
+    answer(PLANS, plans(['81', '年度', '199'], ['82', '季度', '59']));
+    fireEvent.press(screen.getByTestId('vip.plan.82'));
+    fireEvent.press(screen.getByTestId('vip.pay'));
+    act(() => requests(ORDER)[0]!.onSuccess!('S000001'));
+    await act(async () => closePay(paid));
+    answer(PLANS, plans(['81', '年度', '199'], ['82', '季度', '59']));
+  }
+
+  it('立即开通 again after leaving the pay page opens the order already placed', async () => {
+    await ordered();
+    fireEvent.press(screen.getByTestId('vip.pay'));
+    expect(requests(ORDER)).toHaveLength(1);
+    expect(payIds()).toEqual(['S000001', 'S000001']);
+    expect(pushed[1]!.props.model).toBe(pushed[0]!.props.model);
+  });
+
+  it.each([
+    ['去支付', 'dialog.btn2', ['S000001', 'S000001']],
+    ['取消', 'dialog.btn1', ['S000001']],
+  ])('another plan is told the first order waits in 待付款; %s', async (_label, button, pages) => {
+    await ordered();
+    fireEvent.press(screen.getByTestId('vip.plan.81'));
+    fireEvent.press(screen.getByTestId('vip.pay'));
+    expect(screen.getByText(ORDER_WAITING)).toBeTruthy();
+    fireEvent(screen.getByTestId(button), 'pressIn');
+    expect(requests(ORDER)).toHaveLength(1);
+    expect(payIds()).toEqual(pages);
+  });
+
+  it('a plan paid for is done with: the next purchase places an order of its own', async () => {
+    await ordered(true);
+    fireEvent.press(screen.getByTestId('vip.pay'));
+    expect(requests(ORDER)).toHaveLength(2);
+    expect(payIds()).toEqual(['S000001']);
   });
 });

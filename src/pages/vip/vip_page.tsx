@@ -18,6 +18,7 @@ import { ClipImageView } from '../../widgets/image/clip_image_view';
 import { KQText } from '../../widgets/text/kq_text';
 import { OrderModel, PRESCRIPTION_KIND } from '../order/models/OrderModel';
 import { OrderPayPage } from '../order/pages/order_pay_page';
+import { SavedOrder } from '../order/saved_order';
 import { VIPPriceModel } from './models/VIPPriceModel';
 import { VIPInfoItemView, VIPPriceItemView, vipGold } from './views/vip_views';
 
@@ -34,6 +35,8 @@ export class VIPPageState extends State<object> {
   totalPrice = '';
   selectPrice: VipInfoVo | null = null;
   loadingDialog: DialogHandle | null = null;
+  /** The plan ordered and not yet paid: 立即开通 opens its order again rather than placing a second. */
+  savedOrder: SavedOrder | null = null;
 
   override initState(): void {
     this.requestVipInfo();
@@ -82,14 +85,19 @@ export class VIPPageState extends State<object> {
   requestPayOrder(): void {
     const plan = this.selectPrice;
     if (plan === null || this.loadingDialog !== null) return;
+    const req = new UnifyOrderReq();
+    req.prodId = plan.id;
+    req.prodType = VIP_PROD_TYPE;
+    const saved = this.savedOrder;
+    if (saved !== null) {
+      saved.open(req, () => this.pay(saved.model));
+      return;
+    }
     this.loadingDialog = KQDialog.showLoading('');
     const close = () => {
       this.loadingDialog?.dismiss();
       this.loadingDialog = null;
     };
-    const req = new UnifyOrderReq();
-    req.prodId = plan.id;
-    req.prodType = VIP_PROD_TYPE;
     OrderApi.saveOrder(
       req,
       (orderId) => {
@@ -101,12 +109,20 @@ export class VIPPageState extends State<object> {
           name: `${plan.name ?? ''}会员`,
           type: PRESCRIPTION_KIND,
         });
-        void NavigatorUtil.push(<OrderPayPage model={model} />).then(() => {
-          if (this.mounted) this.requestVipInfo();
-        });
+        this.savedOrder = new SavedOrder(model, req);
+        this.pay(model);
       },
       { onError: close },
     );
+  }
+
+  /** Opens the pay page of an order; everything is read again once it closes. */
+  pay(model: OrderModel): void {
+    void NavigatorUtil.push(<OrderPayPage model={model} />).then((paid) => {
+      // A paid order is done with: the next purchase is one of its own.
+      if (paid === true) this.savedOrder = null;
+      if (this.mounted) this.requestVipInfo();
+    });
   }
 
   build(): ReactNode {

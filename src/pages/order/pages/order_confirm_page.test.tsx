@@ -19,12 +19,12 @@ import {
   COUPON_NOT_OFFERED,
   DISCOUNT_FAILED,
   DISCOUNT_PENDING,
-  ORDER_WAITING,
   OrderConfirmPage,
   OrderConfirmPageState,
   type OrderConfirmPageProps,
 } from './order_confirm_page';
 import { OrderPayPage } from './order_pay_page';
+import { ORDER_WAITING } from '../saved_order';
 
 const SERVICE = 'hospital-api/v2/pb/hospital-service/7';
 const GOODS = 'hospital-api/v2/pb/hospital-goods/9';

@@ -35,7 +35,6 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { stringifyJson } from '../../../utils/json';
 import { money2, moneyOf, moneyShort } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { CalendarWidget } from '../../../widgets/calendar';
@@ -50,6 +49,7 @@ import { MyCouponPage } from '../../coupon/my_coupon_page';
 import { ContactListPage } from '../../mine/contact/contact_list_page';
 import { OrderConfirmModel, dayText } from '../models/OrderConfirmModel';
 import { AMOUNT_UNREADABLE, OrderModel } from '../models/OrderModel';
+import { SavedOrder } from '../saved_order';
 import { OrderContactView, OrderHospitalInfoView, OrderProductInfoView } from '../views/order_info_views';
 import { orderImages } from '../views/order_images';
 import { PayBottomView } from '../views/pay_bottom_view';
@@ -73,14 +73,6 @@ const addOnOf = (text: string | null | undefined): Decimal | null => moneyOf(tex
 export const DISCOUNT_PENDING = '正在计算优惠金额，请稍候';
 export const DISCOUNT_FAILED = '优惠金额获取失败，请重新选择优惠券';
 export const COUPON_NOT_OFFERED = '该优惠券已不适用于当前订单';
-export const ORDER_WAITING = '您已提交此订单，它正在「我的订单」-「待付款」中等待支付';
-
-/** The order this page saved: the pay page it opened, and the choices it was saved with. */
-interface SavedOrder {
-  model: OrderModel;
-  request: string;
-}
-
 /** "确认订单": one product, its choices and prices, saved as one order and handed to the pay page. */
 export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   model = new OrderConfirmModel();
@@ -519,9 +511,9 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
       KQDialog.alert(failed);
       return;
     }
-    const request = stringifyJson(req.toJson());
-    if (this.savedOrder !== null) {
-      this.openSavedOrder(this.savedOrder, request);
+    const saved = this.savedOrder;
+    if (saved !== null) {
+      saved.open(req, () => void NavigatorUtil.push(<OrderPayPage model={saved.model} />));
       return;
     }
     const name = this.productModel.name;
@@ -540,26 +532,11 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
         if (!orderId || !this.mounted) return;
         // The pay window counts from the save, also when the pay page is opened again.
         const model = new OrderModel({ id: orderId, amount, name, createTime: new Date() });
-        this.savedOrder = { model, request };
+        this.savedOrder = new SavedOrder(model, req);
         void NavigatorUtil.push(<OrderPayPage model={model} />);
       },
       { onError: end },
     );
-  }
-
-  /** The saved order's pay page; asked first when the choices on screen are no longer the saved ones. */
-  private openSavedOrder(saved: SavedOrder, request: string): void {
-    const pay = () => void NavigatorUtil.push(<OrderPayPage model={saved.model} />);
-    if (request === saved.request) {
-      pay();
-      return;
-    }
-    KQDialog.show(<KQText style={styles.dialogText}>{ORDER_WAITING}</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.dialogCancel}>取消</KQText>,
-      btn2: <KQText style={styles.dialogConfirm}>去支付</KQText>,
-      onTapBtn2: pay,
-    });
   }
 
   /** Fills an appointment's keys; the failed check's message, or null. */
@@ -883,7 +860,4 @@ const styles = StyleSheet.create({
     borderColor: argb(0xffcccccc),
     padding: 0,
   },
-  dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
-  dialogCancel: { fontSize: 16, color: argb(0xff909090) },
-  dialogConfirm: { fontSize: 16, color: argb(0xff00d6d2) },
 });

@@ -14,6 +14,7 @@ import { parseJson } from '../../../utils/json';
 import { moneyShort } from '../../../utils/money';
 import { ContactListPage } from '../../mine/contact/contact_list_page';
 import type { OrderModel } from '../models/OrderModel';
+import { ORDER_WAITING } from '../saved_order';
 import { OrderPayPage } from './order_pay_page';
 import { PersonalServiceOrderConfirmPage } from './personal_service_order_confirm_page';
 
@@ -136,5 +137,47 @@ describe('PersonalServiceOrderConfirmPage', () => {
     expect(screen.getByTestId('payBar.pay')).toBeEnabled();
     fireEvent.press(screen.getByTestId('payBar.pay'));
     expect(requests('pay-center/v2/pt/order').map((r) => JSON.parse(r.body!).contactId)).toEqual([8, 8]);
+  });
+});
+
+describe('PersonalServiceOrderConfirmPage back from the pay page', () => {
+  const payModels = () =>
+    pushed
+      .filter((element) => element.type === OrderPayPage)
+      .map((element) => (element.props as { model: OrderModel }).model);
+
+  /** The service saved as O9 for contact 3, its pay page opened and left. */
+  function saved(): void {
+    renderApp(<PersonalServiceOrderConfirmPage service={service(null)} />);
+    act(() =>
+      requests('dweller-api/v2/pt/contacts-list')[0]!.onSuccess!(parseJson('[{"id":"3","name":"张三"}]')),
+    );
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    act(() => requests('pay-center/v2/pt/order')[0]!.onSuccess!('O9'));
+  }
+
+  it('立即支付 again opens the order already saved and saves nothing', () => {
+    saved();
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    expect(requests('pay-center/v2/pt/order')).toHaveLength(1);
+    const [first, again] = payModels();
+    expect(again).toBe(first);
+  });
+
+  it.each([
+    ['去支付', 'dialog.btn2', ['O9', 'O9']],
+    ['取消', 'dialog.btn1', ['O9']],
+  ])('with another contact says the order waits in 待付款; %s', async (_label, button, pages) => {
+    saved();
+    fireEvent.press(screen.getByTestId('serviceConfirm.contact'));
+    const list = pushed.find((element) => element.type === ContactListPage)!;
+    const other = new ContactsVO();
+    other.fromJson(parseJson('{"id":"8","name":"李四"}') as never);
+    await act(async () => (list.props as { onSelected: (c: ContactsVO) => void }).onSelected(other));
+    fireEvent.press(screen.getByTestId('payBar.pay'));
+    expect(screen.getByText(ORDER_WAITING)).toBeTruthy();
+    fireEvent(screen.getByTestId(button), 'pressIn');
+    expect(requests('pay-center/v2/pt/order')).toHaveLength(1);
+    expect(payModels().map((model) => model.id)).toEqual(pages);
   });
 });

@@ -21,6 +21,7 @@ import { KQText } from '../../../widgets/text/kq_text';
 import { ContactListPage } from '../../mine/contact/contact_list_page';
 import { OrderConfirmModel } from '../models/OrderConfirmModel';
 import { AMOUNT_UNREADABLE, OrderModel } from '../models/OrderModel';
+import { SavedOrder } from '../saved_order';
 import { OrderContactView, OrderProductInfoView, OrderTextView } from '../views/order_info_views';
 import { PayBottomView } from '../views/pay_bottom_view';
 import { OrderPayPage } from './order_pay_page';
@@ -42,6 +43,8 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
   priceText = money2(null);
   loadingDialog: DialogHandle | null = null;
   saving = false;
+  /** Once saved, the order waits unpaid: 立即支付 opens it again rather than booking twice. */
+  savedOrder: SavedOrder | null = null;
 
   override initState(): void {
     const { vipPrice, platformPrice } = this.props.service;
@@ -86,6 +89,11 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
       return;
     }
     req.contactId = this.model.contact.id;
+    const saved = this.savedOrder;
+    if (saved !== null) {
+      saved.open(req, () => void NavigatorUtil.push(<OrderPayPage model={saved.model} />));
+      return;
+    }
     this.setState(() => (this.saving = true));
     this.loadingDialog = KQDialog.showLoading('');
     const end = () => {
@@ -100,6 +108,7 @@ export class PersonalServiceOrderConfirmPageState extends State<PersonalServiceO
         end();
         if (!orderId || !this.mounted) return;
         const model = new OrderModel({ id: orderId, amount, name: this.props.service.name });
+        this.savedOrder = new SavedOrder(model, req);
         void NavigatorUtil.push(<OrderPayPage model={model} />);
       },
       { onError: end },

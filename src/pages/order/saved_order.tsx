@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import type { UnifyOrderReq } from '../../api/pojo/pay-center/req/UnifyOrderReq';
+import { KQDialog } from '../../utils/KQDialog';
+import { stringifyJson } from '../../utils/json';
+import { argb } from '../../widgets/common/color';
+import { KQText } from '../../widgets/text/kq_text';
+import type { OrderModel } from './models/OrderModel';
+
+export const ORDER_WAITING = '您已提交此订单，它正在「我的订单」-「待付款」中等待支付';
+
+/**
+ * An order a page has saved, with the request it was saved with. It waits unpaid once its pay page
+ * is left, so 立即支付 opens it again rather than saving a second order for the same purchase.
+ */
+export class SavedOrder {
+  private readonly request: string;
+
+  constructor(
+    readonly model: OrderModel,
+    req: UnifyOrderReq,
+  ) {
+    this.request = stringifyJson(req.toJson());
+  }
+
+  /** Runs `pay` for this order; asks first when the choices of `req` are no longer the saved ones. */
+  open(req: UnifyOrderReq, pay: () => void): void {
+    if (stringifyJson(req.toJson()) === this.request) {
+      pay();
+      return;
+    }
+    KQDialog.show(<KQText style={styles.text}>{ORDER_WAITING}</KQText>, {
+      title: '提示',
+      btn1: <KQText style={styles.cancel}>取消</KQText>,
+      btn2: <KQText style={styles.confirm}>去支付</KQText>,
+      onTapBtn2: pay,
+    });
+  }
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
+  cancel: { fontSize: 16, color: argb(0xff909090) },
+  confirm: { fontSize: 16, color: argb(0xff00d6d2) },
+});
