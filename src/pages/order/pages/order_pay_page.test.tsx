@@ -54,6 +54,7 @@ beforeEach(() => {
   pushed = [];
   WeChat.calls = [];
   WeChat.installed = true;
+  Alipay.installed = true;
   Alipay.calls = [];
   Alipay.answers = [];
   jest.spyOn(KQDialog, 'alert').mockImplementation((text) => void alerts.push(text));
@@ -66,6 +67,7 @@ beforeEach(() => {
 
 afterEach(() => {
   WeChat.installed = false;
+  Alipay.installed = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -192,29 +194,39 @@ describe('OrderPayPage WeChat and Alipay', () => {
     expect(requests(SIGN_PATH)).toHaveLength(2);
   });
 
-  it('without WeChat says so before anything is signed, and another channel still pays', async () => {
-    WeChat.installed = false;
-    open({ amount: '12' });
-    purse('0.00');
-    tap('orderPay.wechat');
-    confirm();
-    await advance(0);
-    expect(alerts).toEqual([WECHAT_MISSING]);
-    expect(requests(SIGN_PATH)).toHaveLength(0);
-    tap('orderPay.alipay');
-    confirm();
-    expect(requests(SIGN_PATH).map((r) => JSON.parse(r.body!).payMode)).toEqual([1]);
-  });
+  it.each([
+    ['WeChat', 'wechat', 'alipay', WECHAT_MISSING, () => (WeChat.installed = false)],
+    ['Alipay', 'alipay', 'wechat', '未安装支付宝，请选择其他支付方式', () => (Alipay.installed = false)],
+  ])(
+    'without %s a double tap says so once before anything is signed, and another channel still pays',
+    async (_, row, otherRow, message, uninstall) => {
+      uninstall();
+      open({ amount: '12' });
+      purse('0.00');
+      tap(`orderPay.${row}`);
+      confirm();
+      confirm();
+      await advance(0);
+      expect(alerts).toEqual([message]);
+      expect(requests(SIGN_PATH)).toHaveLength(0);
+      tap(`orderPay.${otherRow}`);
+      confirm();
+      await advance(0);
+      expect(requests(SIGN_PATH)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['an empty sign reply', (r: SentRequest) => act(() => r.onSuccess!(parseJson('""')))],
     ['a failed sign request', (r: SentRequest) => fail(r)],
-  ])('%s makes "确认支付" usable again at once', (_, end) => {
+  ])('%s makes "确认支付" usable again at once', async (_, end) => {
     open({ amount: '12' });
     tap('orderPay.alipay');
     confirm();
+    await advance(0);
     end(requests(SIGN_PATH)[0]!);
     confirm();
+    await advance(0);
     expect(requests(SIGN_PATH)).toHaveLength(2);
     expect(Alipay.calls).toHaveLength(0);
   });
@@ -253,6 +265,7 @@ describe('OrderPayPage WeChat and Alipay', () => {
     tap('orderPay.alipay');
     Alipay.answers = [result];
     confirm();
+    await advance(0);
     answer(requests(SIGN_PATH)[0], '{"paySign":"alipay_sdk=1&sign=x"}');
     await advance(0);
     expect(Alipay.calls).toEqual(['alipay_sdk=1&sign=x']);
@@ -260,16 +273,22 @@ describe('OrderPayPage WeChat and Alipay', () => {
     expect(pushedList().map((element) => element.props)).toEqual([{ tabIndex: 0, prodType: kind }]);
   });
 
-  it('a paid prescription not from the list closes the page with true; no result map changes nothing', async () => {
+  it('an Alipay call with no result map says it did not open; a paid prescription not from the list closes the page with true', async () => {
     const pop = jest.spyOn(NavigatorUtil, 'pop');
     open({ amount: '12', type: 152 });
     tap('orderPay.alipay');
     confirm();
+    confirm();
+    await advance(0);
     answer(requests(SIGN_PATH)[0], '{"paySign":"x"}');
     await advance(0);
+    expect(requests(SIGN_PATH)).toHaveLength(1);
+    expect(alerts).toEqual(['无法打开支付宝支付，请稍后重试或选择其他支付方式']);
     expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('orderPay.page')).toBeTruthy();
     Alipay.answers = [{ resultStatus: '9000' }];
     confirm();
+    await advance(0);
     answer(requests(SIGN_PATH)[1], '{"paySign":"x"}');
     await advance(0);
     expect(pop).toHaveBeenCalledWith(true);

@@ -46,6 +46,8 @@ const teal = argb(0xff00d6d2);
 
 export const WECHAT_MISSING = '未安装微信，请选择其他支付方式';
 export const WECHAT_NOT_OPENED = '无法打开微信支付，请稍后重试或选择其他支付方式';
+export const ALIPAY_MISSING = '未安装支付宝，请选择其他支付方式';
+export const ALIPAY_NOT_OPENED = '无法打开支付宝支付，请稍后重试或选择其他支付方式';
 
 /** Pays one order by wallet, WeChat or Alipay within its two-hour window. */
 export class OrderPayState extends State<OrderPayPageProps> {
@@ -146,21 +148,21 @@ export class OrderPayState extends State<OrderPayPageProps> {
       }
       return;
     }
-    if (this.channel === PayChannel.weChat) void this.payByWeChat();
-    else this.requestSign(this.channel);
+    void this.payByApp(this.channel);
   }
 
-  /** Asks the server to sign only when WeChat is there to take the payment. */
-  private async payByWeChat(): Promise<void> {
+  /** Asks the server to sign only when the vendor's app is there to take the payment. */
+  private async payByApp(channel: PayChannel.alipay | PayChannel.weChat): Promise<void> {
     this.setPaying(true);
-    const installed = await WeChat.isInstalled().catch(() => false);
+    const vendor = channel === PayChannel.alipay ? Alipay : WeChat;
+    const installed = await vendor.isInstalled().catch(() => false);
     if (!this.mounted) return;
     if (!installed) {
       this.setPaying(false);
-      KQDialog.alert(WECHAT_MISSING);
+      KQDialog.alert(channel === PayChannel.alipay ? ALIPAY_MISSING : WECHAT_MISSING);
       return;
     }
-    this.requestSign(PayChannel.weChat);
+    this.requestSign(channel);
   }
 
   private requestSign(channel: PayChannel.alipay | PayChannel.weChat): void {
@@ -189,7 +191,10 @@ export class OrderPayState extends State<OrderPayPageProps> {
       result = null;
     }
     this.setPaying(false);
-    if (this.mounted) this.aliPayResult(result);
+    if (!this.mounted) return;
+    // No result map: the SDK never started, which the user must hear of.
+    if (result === null) KQDialog.alert(ALIPAY_NOT_OPENED);
+    this.aliPayResult(result);
   }
 
   private async startWeChat(sign: PayVO): Promise<void> {
