@@ -323,6 +323,22 @@ describe('OrderPayPage wallet', () => {
     expect(pushedList().map((element) => element.props)).toEqual([{ tabIndex: 0, prodType: 205 }]);
   });
 
+  it('a pay password set from the offer counts at once, though the wallet read after it fails', async () => {
+    open({ amount: '12' });
+    purse('200.00', false);
+    confirm();
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    await advance(0);
+    // The set-password page reports its save as it closes; the wallet read that follows fails.
+    act(() => NavigatorUtil.pop(true));
+    await advance(0);
+    expect(requests(PURSE_PATH)).toHaveLength(2);
+    confirm();
+    expect(screen.queryByText('你还未设置支付密码')).toBeNull();
+    expect(screen.getByText('请输入支付密码')).toBeTruthy();
+    await advance(0);
+  });
+
   it('without a pay password offers to set one and reads the wallet again when that page closes', async () => {
     open({ amount: '12' });
     purse('200.00', false);

@@ -306,8 +306,11 @@ export class OrderPayState extends State<OrderPayPageProps> {
   async openSetPayPwd(): Promise<void> {
     // The dialogs lie above every page, so the password dialog makes way for the page.
     this.closePasswordDialog();
-    await NavigatorUtil.push(<SetPayPwdPage />);
-    if (this.mounted) this.getPurse();
+    const saved = await NavigatorUtil.push(<SetPayPwdPage />);
+    if (!this.mounted) return;
+    // Known from the save itself, so a wallet read that fails does not ask for the password again.
+    if (saved === true) this.hasPayPassword = true;
+    this.getPurse();
   }
 
   /** Where the user goes once a payment has ended. */
