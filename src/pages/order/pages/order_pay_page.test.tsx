@@ -78,8 +78,11 @@ describe('OrderPayPage channels', () => {
     ['a balance below the amount dims the wallet', '20', '19.99', 'dimmed'],
   ])('%s', (_, amount, balance, look) => {
     const state = open({ amount });
+    // Nothing is said of the balance before the wallet has come.
+    expect(screen.queryByText('余额不足')).toBeNull();
     purse(balance);
     expect(screen.getByTestId(`orderPay.wallet.${look}`)).toBeTruthy();
+    expect(screen.queryByText('余额不足') !== null).toBe(look === 'dimmed');
     if (look === 'dimmed') {
       tap('orderPay.wallet');
       expect(state.channel).toBe(0);

@@ -53,6 +53,8 @@ export const ALIPAY_NOT_OPENED = '无法打开支付宝支付，请稍后重试�
 export class OrderPayState extends State<OrderPayPageProps> {
   channel = PayChannel.none;
   walletEnabled = false;
+  /** The wallet reply's available balance is below the amount: the row says so. */
+  walletShort = false;
   weChatEnabled = false;
   aliPayEnabled = false;
   /** Null when the wallet's balance does not read; such a wallet pays nothing. */
@@ -101,8 +103,9 @@ export class OrderPayState extends State<OrderPayPageProps> {
     const { amount } = this.model;
     this.availableBalance = moneyOf(purse.availableBalance);
     this.hasPayPassword = purse.hasPayPassword === true;
-    this.walletEnabled =
-      amount !== null && this.availableBalance !== null && this.availableBalance.greaterThanOrEqualTo(amount);
+    const balance = this.availableBalance;
+    this.walletEnabled = amount !== null && balance !== null && balance.greaterThanOrEqualTo(amount);
+    this.walletShort = amount !== null && balance !== null && balance.lessThan(amount);
     if (this.walletEnabled) this.channel = PayChannel.wallet;
   }
 
@@ -337,6 +340,8 @@ export class OrderPayState extends State<OrderPayPageProps> {
     icon: ImageSourcePropType,
     label: ReactNode,
     testID: string,
+    /** Why a row that is not enabled cannot pay, at its right end. */
+    note: string | null = null,
   ): ReactNode {
     const enabled = this.isEnabled(channel);
     return (
@@ -351,6 +356,11 @@ export class OrderPayState extends State<OrderPayPageProps> {
           {!enabled && <View style={styles.veil} testID={`${testID}.dimmed`} />}
         </View>
         <View style={styles.channelLabel}>{label}</View>
+        {!enabled && note !== null && (
+          <KQText style={styles.note} testID={`${testID}.note`}>
+            {note}
+          </KQText>
+        )}
         {enabled && (
           <Image
             testID={this.channel === channel ? `${testID}.checked` : `${testID}.unchecked`}
@@ -373,6 +383,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
         </KQText>
       </KQText>,
       'orderPay.wallet',
+      this.walletShort ? '余额不足' : null,
     );
   }
 
@@ -457,6 +468,7 @@ const styles = StyleSheet.create({
   greyLabel: { fontSize: 15, color: argb(0xff909090) },
   balance: { fontSize: 13, color: argb(0xff909090) },
   checkMark: { width: 18, height: 18 },
+  note: { fontSize: 13, color: argb(0xfff95613) },
   thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
   passwordBox: { alignItems: 'center' },
   dialogCaption: { fontSize: 14, color: argb(0xff646464), marginTop: 15 },
