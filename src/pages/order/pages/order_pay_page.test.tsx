@@ -326,6 +326,22 @@ describe('OrderPayPage wallet', () => {
     expect(pushedList().map((element) => element.props)).toEqual([{ tabIndex: 0, prodType: 205 }]);
   });
 
+  it('a tap beside the keypad closes the password box with it; 确认支付 opens an empty one', async () => {
+    open({ amount: '12' });
+    purse('200.00');
+    confirm();
+    await advance(0);
+    type('1', '2');
+    fireEvent.press(screen.getByTestId('keyboardSheet.barrier'));
+    expect(screen.queryByTestId('payPwdDialog')).toBeNull();
+    expect(screen.queryByTestId('keyboardSheet')).toBeNull();
+    confirm();
+    await advance(0);
+    expect(screen.queryAllByTestId(/^payPwd\.dot\./)).toHaveLength(0);
+    type('1', '2', '3', '4', '5', '6');
+    expect(requests(BALANCE_PATH).map((r) => r.body)).toEqual(['{"orderId":"O1","password":"123456"}']);
+  });
+
   it('a pay password set from the offer counts at once, though the wallet read after it fails', async () => {
     open({ amount: '12' });
     purse('200.00', false);

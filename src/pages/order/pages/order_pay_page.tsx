@@ -257,6 +257,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
             this.closePasswordDialog();
             this.balancePay(password);
           }}
+          onClose={() => this.closePasswordDialog()}
         />
         <Pressable testID="payPwdDialog.forgot" style={styles.forgot} onPress={() => this.openSetPayPwd()}>
           <KQText style={styles.forgotText}>忘记密码?</KQText>
