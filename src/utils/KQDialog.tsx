@@ -55,7 +55,7 @@ export interface MenuEntry {
   /** The entry removes something: drawn in red. */
   destructive?: boolean;
 }
-export const WECHAT_SHARE_MISSING = '未安装微信，请安装微信后再分享';
+const WECHAT_SHARE_MISSING = '未安装微信，请安装微信后再分享';
 
 /** The texts of the toasts on screen now: the same text is not shown twice at a time. */
 const shownAlerts = new Map<string, FlashController>();
