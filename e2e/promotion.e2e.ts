@@ -27,7 +27,7 @@ const top = (page: Page, testID: string): Locator => page.getByTestId(testID).la
 
 export const tests: E2ETest[] = [
   {
-    name: 'bargain: place, first cut, Moments poster, the running card and buying at the price left',
+    name: 'bargain: place, first cut, Moments without WeChat, the running card and buying at the price left',
     async run(ctx) {
       const { page, shot } = ctx;
       await page.context().grantPermissions(['geolocation'], { origin: appUrl.replace(/\/$/, '') });
@@ -48,13 +48,13 @@ export const tests: E2ETest[] = [
       await page.getByTestId('bargainSucc').getByText('您已砍了12.34元').waitFor();
       await shot('first-cut');
       await tap(page.getByTestId('bargainSucc.button'));
+      // The browser has no WeChat: the sheet says so before any poster is made.
       await tap(page.getByTestId('shareSheet.朋友圈'));
-      await page.getByTestId('bargainPoster.qr').waitFor();
+      await page.getByText('未安装微信，请安装微信后再分享').waitFor();
       await page.waitForTimeout(300);
-      await shot('poster');
-      // The capture closes the poster either way: shared, or "分享失败".
-      await page.getByTestId('bargainPoster.page').waitFor({ state: 'detached', timeout: 10_000 });
-      assert((await sent(ctx, 'POST', 'common-api/v2/pt/page-url')).length === 1, 'one page address');
+      await shot('no-wechat');
+      assert((await page.getByTestId('bargainPoster.page').count()) === 0, 'no poster page');
+      assert((await sent(ctx, 'POST', 'common-api/v2/pt/page-url')).length === 0, 'no page address');
 
       await tap(top(page, 'bargainDetail.page').getByTestId('appBar.back'));
       const running = page.locator('[data-testid^="bargainingItem.95"]').first();

@@ -1,10 +1,14 @@
-/**
- * The map and location SDK's set-up. No vendor map SDK runs in this build; the stand-in keeps the
- * key it was given so start-up can be checked.
- */
-export const MapSdk = {
-  accessKey: null as string | null,
-  init(accessKey: string): void {
-    MapSdk.accessKey = accessKey;
+import { Linking } from 'react-native';
+
+import type { MapApps } from './map_sdk.types';
+
+export { MapSdk } from './map_sdk.shared';
+
+/** A map app is opened through its URL scheme, once the system says an app takes the link. */
+export const mapApps: MapApps = {
+  async openRoute(link) {
+    if (!(await Linking.canOpenURL(link))) return false;
+    await Linking.openURL(link);
+    return true;
   },
 };

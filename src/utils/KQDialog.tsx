@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { WeChat } from '../platform/wechat';
 import { argb } from '../widgets/common/color';
 import { DialogHandle } from '../widgets/dialog/dialog_handle';
 import { Flash, FlashController, FlashPosition, FlashStyle, elevation4Shadow } from '../widgets/Flash';
@@ -54,6 +55,8 @@ export interface MenuEntry {
   /** The entry removes something: drawn in red. */
   destructive?: boolean;
 }
+const WECHAT_SHARE_MISSING = '未安装微信，请安装微信后再分享';
+
 /** The texts of the toasts on screen now: the same text is not shown twice at a time. */
 const shownAlerts = new Map<string, FlashController>();
 
@@ -259,8 +262,8 @@ export class KQDialog {
         <View style={styles.shareLine}>{Gaps.horizontalLine}</View>
         <View style={styles.shareTargets}>
           {hidePromotion ? <View /> : KQDialog.itemView('生成推广码', sharePictures.popularize, onPromotion)}
-          {KQDialog.itemView('微信好友', sharePictures.wechat, onWechatFriend)}
-          {KQDialog.itemView('朋友圈', sharePictures.circle, onWechatMoments)}
+          {KQDialog.itemView('微信好友', sharePictures.wechat, viaWeChat(onWechatFriend))}
+          {KQDialog.itemView('朋友圈', sharePictures.circle, viaWeChat(onWechatMoments))}
         </View>
       </View>,
     );
@@ -306,6 +309,14 @@ export class KQDialog {
     sheet.borderRadius = 5;
     return sheet.widget(<View style={styles.bottomContent}>{content}</View>).divider();
   }
+}
+
+/** A WeChat share target acts only when WeChat is there to share to, and says so when it is not. */
+function viaWeChat(share: () => void): () => void {
+  return () =>
+    void WeChat.isInstalled()
+      .catch(() => false)
+      .then((installed) => (installed ? share() : KQDialog.alert(WECHAT_SHARE_MISSING)));
 }
 
 const styles = StyleSheet.create({

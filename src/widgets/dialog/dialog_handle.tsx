@@ -47,6 +47,8 @@ export class DialogHandle {
   /** Whether a tap on the barrier closes the dialog; absent counts as yes. */
   barrierDismissible: boolean | undefined = undefined;
   testID = 'dialog';
+  /** Runs after the user has closed the dialog (a tap on the barrier, the back key), not after `dismiss`. */
+  onUserClose: (() => void) | null = null;
 
   private readonly children: ReactNode[] = [];
   private entry: OverlayEntry | null = null;
@@ -99,7 +101,7 @@ export class DialogHandle {
     }).start();
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (DialogHandle.top !== this) return false;
-      this.dismiss();
+      this.closeByUser();
       return true;
     });
     return this;
@@ -116,8 +118,15 @@ export class DialogHandle {
     if (index >= 0) showing.splice(index, 1);
   }
 
+  /** Closes the dialog as the user's own gesture does: `onUserClose` runs too. */
+  closeByUser(): void {
+    if (this.entry === null) return;
+    this.dismiss();
+    this.onUserClose?.();
+  }
+
   private readonly onBarrierTap = (): void => {
-    if (this.barrierDismissible !== false) this.dismiss();
+    if (this.barrierDismissible !== false) this.closeByUser();
   };
 
   private buildLayer(): ReactNode {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { mapApps } from '../../platform/map_sdk';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { Gaps } from '../../utils/Gaps';
@@ -73,8 +74,7 @@ export class OpenMapDialogState extends State<OpenMapDialogProps> {
 
   private async launch(link: string, missingText: string): Promise<void> {
     try {
-      if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-      else showMissingApp(missingText);
+      if (!(await mapApps.openRoute(link))) showMissingApp(missingText);
     } catch (error) {
       logger.warn('map app launch failed', error);
     }

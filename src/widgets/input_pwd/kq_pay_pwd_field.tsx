@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import { onHardwareKey } from '../../platform/hardware_keys';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../utils/KQDialog';
-import type { DialogHandle } from '../dialog/dialog_handle';
+import { DialogHandle } from '../dialog/dialog_handle';
 import { CustomJPasswordField } from './custom_jpassword_field';
-import { MyKeyboard, type KeyEvent } from './my_keyboard';
+import { KeyEvent, MyKeyboard } from './my_keyboard';
 
 const PASSWORD_LENGTH = 6;
 
@@ -16,6 +17,8 @@ export interface KQPayPwdFieldProps {
   width?: number | null;
   /** Receives the six digits, after the keypad has closed. */
   callback: (password: string) => void;
+  /** The user closed the keypad (a tap beside it, the back key, Esc): a box in a dialog closes it too. */
+  onClose?: () => void;
 }
 
 /**
@@ -26,6 +29,7 @@ export class KQPayPwdState extends State<KQPayPwdFieldProps> {
   value = this.props.value;
   dialog: DialogHandle | null = null;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopKeys: (() => void) | null = null;
 
   override initState(): void {
     // Opens once the first build is on screen.
@@ -33,13 +37,33 @@ export class KQPayPwdState extends State<KQPayPwdFieldProps> {
       this.openTimer = null;
       if (!this.mounted) return;
       this.dialog = KQDialog.keyNumberBoard(<MyKeyboard callback={this.onKeyDown} />);
+      this.dialog.onUserClose = () => this.props.onClose?.();
       this.dialog.show();
     }, 0);
+    this.stopKeys = onHardwareKey(this.onHardwareKey);
   }
 
   override dispose(): void {
     if (this.openTimer !== null) clearTimeout(this.openTimer);
+    this.stopKeys?.();
   }
+
+  /** Empties the box and opens its keypad again, for another try. */
+  clear(): void {
+    this.setState(() => (this.value = ''));
+    this.dialog?.show();
+  }
+
+  /** A physical keyboard types as the keypad does, while the keypad is the top layer; Esc closes it. */
+  private readonly onHardwareKey = (key: string): boolean => {
+    const sheet = this.dialog;
+    if (sheet === null || DialogHandle.top !== sheet) return false;
+    if (key === 'Escape') sheet.closeByUser();
+    else if (key === 'Backspace') this.onKeyDown(new KeyEvent('del'));
+    else if (/^[0-9]$/.test(key)) this.onKeyDown(new KeyEvent(key));
+    else return false;
+    return true;
+  };
 
   readonly onKeyDown = (event: KeyEvent): void => {
     if (event.key === 'del') {

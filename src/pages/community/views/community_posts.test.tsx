@@ -50,6 +50,7 @@ beforeEach(() => {
   session.isLogin = true;
   session.uid = 1024n;
   WeChat.calls = [];
+  WeChat.installed = true;
   jest.spyOn(NavigatorUtil, 'push').mockImplementation(() => new Promise((resolve) => (close = resolve)));
 });
 
@@ -57,6 +58,7 @@ afterEach(() => {
   act(() => Overlay.clear());
   jest.clearAllTimers();
   jest.useRealTimers();
+  WeChat.installed = false;
   session.isLogin = false;
   session.uid = null;
   session.userModel = new UserDetailVO();
@@ -226,18 +228,19 @@ describe('the interaction bar', () => {
     expect(sent).toHaveLength(0);
   });
 
-  const forward = (target: '微信好友' | '朋友圈') => {
+  const forward = async (target: '微信好友' | '朋友圈') => {
     fireEvent.press(screen.getByTestId('subjectCard.bar.2.3'));
-    fireEvent(screen.getByTestId(`shareSheet.${target}`), 'pressIn');
+    await act(async () => fireEvent(screen.getByTestId(`shareSheet.${target}`), 'pressIn'));
   };
+  const shares = () => WeChat.calls.filter((call) => call.kind === 'share');
 
-  it('asks the share address once per bar, shares it and records each forward', () => {
+  it('asks the share address once per bar, shares it and records each forward', async () => {
     const subject = show();
-    forward('微信好友');
+    await forward('微信好友');
     const urls = to('common-api/v2/pt/page-url');
     expect(urls.map((r) => r.body)).toEqual(['{"businessType":"loginRegister"}']);
     act(() => urls[0]!.onSuccess!('https://h5.example/register'));
-    expect(WeChat.calls).toEqual([
+    expect(shares()).toEqual([
       {
         kind: 'share',
         what: 'webPage',
@@ -255,17 +258,17 @@ describe('the interaction bar', () => {
     act(() => relays[0]!.onSuccess!(parseJson('{"type":3,"forwardCount":4}')));
     expect(subject.forwardCount).toBe(4);
     expect(screen.getByTestId('subjectCard.bar.2.3.label').props.children).toBe('4');
-    forward('朋友圈');
+    await forward('朋友圈');
     expect(to('common-api/v2/pt/page-url')).toHaveLength(1);
     expect(to('community-api/v2/pt/comment')).toHaveLength(2);
   });
 
-  it('an empty share address says 分享失败 and shares nothing', () => {
+  it('an empty share address says 分享失败 and shares nothing', async () => {
     show();
-    forward('微信好友');
+    await forward('微信好友');
     act(() => to('common-api/v2/pt/page-url')[0]!.onSuccess!(''));
     expect(alerts).toEqual(['分享失败']);
-    expect(WeChat.calls).toEqual([]);
+    expect(shares()).toEqual([]);
     expect(to('community-api/v2/pt/comment')).toHaveLength(0);
     expect(to('common-api/v2/pt/page-url')).toHaveLength(1);
   });

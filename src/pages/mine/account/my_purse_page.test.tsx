@@ -35,7 +35,7 @@ describe('the wallet page', () => {
     expect(balance()).toHaveTextContent('¥200.5');
   });
 
-  it.each([
+  const settingRoads: [string, () => void][] = [
     [
       '"去提现", which asks to set one first',
       () => {
@@ -45,7 +45,28 @@ describe('the wallet page', () => {
       },
     ],
     ['the row "支付密码"', () => fireEvent(screen.getByTestId('purse.row.3'), 'pressIn')],
-  ])(
+  ];
+
+  it.each(settingRoads)(
+    'a pay password set from %s counts at once: "去提现" opens the withdrawal though the wallet read after it fails',
+    async (_, openSetting) => {
+      openPage(() => <MyPursePage />);
+      answer(purseRequests()[0], purse({ hasPayPassword: false }));
+      openSetting();
+      await advance(0);
+      // The set-password page reports its save as it closes.
+      act(() => NavigatorUtil.pop(true));
+      await advance(0);
+      // The wallet read that follows fails: a failed read calls nothing back here.
+      expect(purseRequests()).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('purse.withdraw'));
+      await advance(0);
+      expect(screen.queryByText('你还未设置支付密码')).toBeNull();
+      expect(screen.getByTestId('withdraw.page')).toBeTruthy();
+    },
+  );
+
+  it.each(settingRoads)(
     'a pay password set from %s is read back, so "去提现" then opens the withdrawal',
     async (_, openSetting) => {
       openPage(() => <MyPursePage />);

@@ -35,8 +35,8 @@ interface WalletRow {
   kind: number;
   icon: ImageSourcePropType;
   page: () => ReactElement;
-  /** The wallet is read again when the page closes: a pay password set there decides "去提现". */
-  rereadsWallet?: boolean;
+  /** The pay-password page: a password set there decides "去提现". */
+  setsPayPassword?: boolean;
 }
 
 const rows: WalletRow[] = [
@@ -53,7 +53,7 @@ const rows: WalletRow[] = [
     kind: 3,
     icon: walletImages.payPwd,
     page: () => <SetPayPwdPage />,
-    rereadsWallet: true,
+    setsPayPassword: true,
   },
 ];
 
@@ -63,6 +63,8 @@ const SECTIONS = ['wallet'] as const;
 /** "我的钱包": the balance, the way to withdraw, the four wallet rows and recommended packages. */
 export class MyPursePageState extends State<object> {
   purseVO: PurseVO | null = null;
+  /** The set-password page reported a save: "去提现" need not wait for a wallet read to say so. */
+  payPasswordSet = false;
   readonly refreshController = new EasyRefreshController();
   private appState: NativeEventSubscription | null = null;
 
@@ -103,7 +105,7 @@ export class MyPursePageState extends State<object> {
   async withdraw(): Promise<void> {
     const purse = this.purseVO;
     if (purse === null) return;
-    if (purse.hasPayPassword !== true) {
+    if (purse.hasPayPassword !== true && !this.payPasswordSet) {
       this.showSetPayPwdDialog();
       return;
     }
@@ -120,9 +122,12 @@ export class MyPursePageState extends State<object> {
     });
   }
 
+  /** The wallet is read again when the page closes, whatever happened there. */
   private async setPayPassword(): Promise<void> {
-    await NavigatorUtil.push(<SetPayPwdPage />);
-    if (this.mounted) this.requestData();
+    const saved = await NavigatorUtil.push(<SetPayPwdPage />);
+    if (!this.mounted) return;
+    if (saved === true) this.payPasswordSet = true;
+    this.requestData();
   }
 
   nameWidget(): ReactNode {
@@ -175,8 +180,8 @@ export class MyPursePageState extends State<object> {
   }
 
   private async openRow(row: WalletRow): Promise<void> {
-    await NavigatorUtil.push(row.page());
-    if (row.rereadsWallet === true && this.mounted) this.requestData();
+    if (row.setsPayPassword === true) await this.setPayPassword();
+    else await NavigatorUtil.push(row.page());
   }
 
   buildContentWidget(): ReactNode {

@@ -132,7 +132,7 @@ describe('SetPayPwdPage steps', () => {
     });
     act(() => save.onSuccess!(true));
     await advance(0);
-    await expect(closed).resolves.toBeUndefined();
+    await expect(closed).resolves.toBe(true);
     expect(alerts).toContain('设置成功');
   });
 });

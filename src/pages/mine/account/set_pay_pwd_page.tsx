@@ -21,7 +21,7 @@ export const COUNTDOWN_START = 59;
 
 const teal = argb(0xff00d6d2);
 
-/** Sets or resets the wallet's pay password: an SMS code, then the six digits twice. */
+/** Sets or resets the wallet's pay password: an SMS code, then the six digits twice; closes with true once saved. */
 export class SetPayPwdPageState extends State {
   /** 1 phone and code, 2 first entry, 3 second entry. */
   step = 1;
@@ -147,7 +147,8 @@ export class SetPayPwdPageState extends State {
       () => {
         this.setSubmitting(false);
         KQDialog.alert('设置成功');
-        if (this.mounted) NavigatorUtil.pop();
+        // The opener knows at once that the password is set, whatever its next wallet read brings.
+        if (this.mounted) NavigatorUtil.pop(true);
       },
       { onError: () => this.setSubmitting(false) },
     );

@@ -166,7 +166,7 @@ describe('sending the withdrawal', () => {
     expect(NavigatorUtil.routes).toHaveLength(1);
   });
 
-  it('a refused withdrawal leaves the dialog open; the next six digits send again', async () => {
+  it('a refused withdrawal empties the box and brings its keypad back; the next six digits send again', async () => {
     openWithdraw();
     amount('50');
     confirm();
@@ -174,11 +174,27 @@ describe('sending the withdrawal', () => {
     typeKeys('111111');
     failRequest(t.sent[0]);
     expect(screen.getByTestId('withdrawPwd')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('payPwd.field'));
-    for (let i = 0; i < 6; i++) fireEvent.press(screen.getByTestId('keyboard.key.del'));
+    expect(screen.queryAllByTestId(/^payPwd\.dot\./)).toHaveLength(0);
+    expect(screen.getByTestId('keyboardSheet')).toBeTruthy();
     typeKeys('123456');
     expect(t.sent).toHaveLength(2);
     expect(JSON.parse(t.sent[1]!.body!)).toMatchObject({ password: '123456' });
+  });
+
+  it('a tap beside the keypad closes the password dialog with it; 确认提现 opens an empty one', async () => {
+    openWithdraw();
+    amount('50');
+    confirm();
+    await advance(0);
+    typeKeys('12');
+    fireEvent.press(screen.getByTestId('keyboardSheet.barrier'));
+    expect(screen.queryByTestId('withdrawPwd')).toBeNull();
+    expect(screen.queryByTestId('keyboardSheet')).toBeNull();
+    confirm();
+    await advance(0);
+    expect(screen.queryAllByTestId(/^payPwd\.dot\./)).toHaveLength(0);
+    typeKeys('123456');
+    expect(t.sent.map((r) => JSON.parse(r.body!).password)).toEqual(['123456']);
   });
 });
 

@@ -156,6 +156,7 @@ export class WithDrawPageState extends State<object> {
             value=""
             width={width}
             callback={(pwd) => this.onAffirmButton(pwd)}
+            onClose={() => this.closePasswordDialog()}
           />
         </View>
         <Pressable
@@ -182,7 +183,7 @@ export class WithDrawPageState extends State<object> {
     await NavigatorUtil.push(<SetPayPwdPage />);
   }
 
-  /** Sends the withdrawal with the six digits as typed; a failure leaves the dialog open for a retry. */
+  /** Sends the withdrawal with the six digits as typed; a failure leaves the dialog open, emptied, for a retry. */
   onAffirmButton(password: string): void {
     if (this.sending) return;
     this.sending = true;
@@ -199,7 +200,13 @@ export class WithDrawPageState extends State<object> {
         this.requestMoneyata();
         void this.openResult(accountText, req.amount ?? '');
       },
-      { onError: () => (this.sending = false) },
+      {
+        onError: () => {
+          this.sending = false;
+          // Whatever was refused, the digits are typed again from an empty box.
+          this.passwordField.current?.clear();
+        },
+      },
     );
   }
 

@@ -54,6 +54,7 @@ beforeEach(() => {
   pushed = [];
   WeChat.calls = [];
   WeChat.installed = true;
+  Alipay.installed = true;
   Alipay.calls = [];
   Alipay.answers = [];
   jest.spyOn(KQDialog, 'alert').mockImplementation((text) => void alerts.push(text));
@@ -66,6 +67,7 @@ beforeEach(() => {
 
 afterEach(() => {
   WeChat.installed = false;
+  Alipay.installed = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -76,8 +78,11 @@ describe('OrderPayPage channels', () => {
     ['a balance below the amount dims the wallet', '20', '19.99', 'dimmed'],
   ])('%s', (_, amount, balance, look) => {
     const state = open({ amount });
+    // Nothing is said of the balance before the wallet has come.
+    expect(screen.queryByText('余额不足')).toBeNull();
     purse(balance);
     expect(screen.getByTestId(`orderPay.wallet.${look}`)).toBeTruthy();
+    expect(screen.queryByText('余额不足') !== null).toBe(look === 'dimmed');
     if (look === 'dimmed') {
       tap('orderPay.wallet');
       expect(state.channel).toBe(0);
@@ -192,29 +197,39 @@ describe('OrderPayPage WeChat and Alipay', () => {
     expect(requests(SIGN_PATH)).toHaveLength(2);
   });
 
-  it('without WeChat says so before anything is signed, and another channel still pays', async () => {
-    WeChat.installed = false;
-    open({ amount: '12' });
-    purse('0.00');
-    tap('orderPay.wechat');
-    confirm();
-    await advance(0);
-    expect(alerts).toEqual([WECHAT_MISSING]);
-    expect(requests(SIGN_PATH)).toHaveLength(0);
-    tap('orderPay.alipay');
-    confirm();
-    expect(requests(SIGN_PATH).map((r) => JSON.parse(r.body!).payMode)).toEqual([1]);
-  });
+  it.each([
+    ['WeChat', 'wechat', 'alipay', WECHAT_MISSING, () => (WeChat.installed = false)],
+    ['Alipay', 'alipay', 'wechat', '未安装支付宝，请选择其他支付方式', () => (Alipay.installed = false)],
+  ])(
+    'without %s a double tap says so once before anything is signed, and another channel still pays',
+    async (_, row, otherRow, message, uninstall) => {
+      uninstall();
+      open({ amount: '12' });
+      purse('0.00');
+      tap(`orderPay.${row}`);
+      confirm();
+      confirm();
+      await advance(0);
+      expect(alerts).toEqual([message]);
+      expect(requests(SIGN_PATH)).toHaveLength(0);
+      tap(`orderPay.${otherRow}`);
+      confirm();
+      await advance(0);
+      expect(requests(SIGN_PATH)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['an empty sign reply', (r: SentRequest) => act(() => r.onSuccess!(parseJson('""')))],
     ['a failed sign request', (r: SentRequest) => fail(r)],
-  ])('%s makes "确认支付" usable again at once', (_, end) => {
+  ])('%s makes "确认支付" usable again at once', async (_, end) => {
     open({ amount: '12' });
     tap('orderPay.alipay');
     confirm();
+    await advance(0);
     end(requests(SIGN_PATH)[0]!);
     confirm();
+    await advance(0);
     expect(requests(SIGN_PATH)).toHaveLength(2);
     expect(Alipay.calls).toHaveLength(0);
   });
@@ -253,6 +268,7 @@ describe('OrderPayPage WeChat and Alipay', () => {
     tap('orderPay.alipay');
     Alipay.answers = [result];
     confirm();
+    await advance(0);
     answer(requests(SIGN_PATH)[0], '{"paySign":"alipay_sdk=1&sign=x"}');
     await advance(0);
     expect(Alipay.calls).toEqual(['alipay_sdk=1&sign=x']);
@@ -260,16 +276,22 @@ describe('OrderPayPage WeChat and Alipay', () => {
     expect(pushedList().map((element) => element.props)).toEqual([{ tabIndex: 0, prodType: kind }]);
   });
 
-  it('a paid prescription not from the list closes the page with true; no result map changes nothing', async () => {
+  it('an Alipay call with no result map says it did not open; a paid prescription not from the list closes the page with true', async () => {
     const pop = jest.spyOn(NavigatorUtil, 'pop');
     open({ amount: '12', type: 152 });
     tap('orderPay.alipay');
     confirm();
+    confirm();
+    await advance(0);
     answer(requests(SIGN_PATH)[0], '{"paySign":"x"}');
     await advance(0);
+    expect(requests(SIGN_PATH)).toHaveLength(1);
+    expect(alerts).toEqual(['无法打开支付宝支付，请稍后重试或选择其他支付方式']);
     expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('orderPay.page')).toBeTruthy();
     Alipay.answers = [{ resultStatus: '9000' }];
     confirm();
+    await advance(0);
     answer(requests(SIGN_PATH)[1], '{"paySign":"x"}');
     await advance(0);
     expect(pop).toHaveBeenCalledWith(true);
@@ -302,6 +324,38 @@ describe('OrderPayPage wallet', () => {
     answer(requests(BALANCE_PATH)[1], 'true');
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(pushedList().map((element) => element.props)).toEqual([{ tabIndex: 0, prodType: 205 }]);
+  });
+
+  it('a tap beside the keypad closes the password box with it; 确认支付 opens an empty one', async () => {
+    open({ amount: '12' });
+    purse('200.00');
+    confirm();
+    await advance(0);
+    type('1', '2');
+    fireEvent.press(screen.getByTestId('keyboardSheet.barrier'));
+    expect(screen.queryByTestId('payPwdDialog')).toBeNull();
+    expect(screen.queryByTestId('keyboardSheet')).toBeNull();
+    confirm();
+    await advance(0);
+    expect(screen.queryAllByTestId(/^payPwd\.dot\./)).toHaveLength(0);
+    type('1', '2', '3', '4', '5', '6');
+    expect(requests(BALANCE_PATH).map((r) => r.body)).toEqual(['{"orderId":"O1","password":"123456"}']);
+  });
+
+  it('a pay password set from the offer counts at once, though the wallet read after it fails', async () => {
+    open({ amount: '12' });
+    purse('200.00', false);
+    confirm();
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    await advance(0);
+    // The set-password page reports its save as it closes; the wallet read that follows fails.
+    act(() => NavigatorUtil.pop(true));
+    await advance(0);
+    expect(requests(PURSE_PATH)).toHaveLength(2);
+    confirm();
+    expect(screen.queryByText('你还未设置支付密码')).toBeNull();
+    expect(screen.getByText('请输入支付密码')).toBeTruthy();
+    await advance(0);
   });
 
   it('without a pay password offers to set one and reads the wallet again when that page closes', async () => {

@@ -46,11 +46,15 @@ const teal = argb(0xff00d6d2);
 
 export const WECHAT_MISSING = '未安装微信，请选择其他支付方式';
 export const WECHAT_NOT_OPENED = '无法打开微信支付，请稍后重试或选择其他支付方式';
+export const ALIPAY_MISSING = '未安装支付宝，请选择其他支付方式';
+export const ALIPAY_NOT_OPENED = '无法打开支付宝支付，请稍后重试或选择其他支付方式';
 
 /** Pays one order by wallet, WeChat or Alipay within its two-hour window. */
 export class OrderPayState extends State<OrderPayPageProps> {
   channel = PayChannel.none;
   walletEnabled = false;
+  /** The wallet reply's available balance is below the amount: the row says so. */
+  walletShort = false;
   weChatEnabled = false;
   aliPayEnabled = false;
   /** Null when the wallet's balance does not read; such a wallet pays nothing. */
@@ -99,8 +103,9 @@ export class OrderPayState extends State<OrderPayPageProps> {
     const { amount } = this.model;
     this.availableBalance = moneyOf(purse.availableBalance);
     this.hasPayPassword = purse.hasPayPassword === true;
-    this.walletEnabled =
-      amount !== null && this.availableBalance !== null && this.availableBalance.greaterThanOrEqualTo(amount);
+    const balance = this.availableBalance;
+    this.walletEnabled = amount !== null && balance !== null && balance.greaterThanOrEqualTo(amount);
+    this.walletShort = amount !== null && balance !== null && balance.lessThan(amount);
     if (this.walletEnabled) this.channel = PayChannel.wallet;
   }
 
@@ -146,21 +151,21 @@ export class OrderPayState extends State<OrderPayPageProps> {
       }
       return;
     }
-    if (this.channel === PayChannel.weChat) void this.payByWeChat();
-    else this.requestSign(this.channel);
+    void this.payByApp(this.channel);
   }
 
-  /** Asks the server to sign only when WeChat is there to take the payment. */
-  private async payByWeChat(): Promise<void> {
+  /** Asks the server to sign only when the vendor's app is there to take the payment. */
+  private async payByApp(channel: PayChannel.alipay | PayChannel.weChat): Promise<void> {
     this.setPaying(true);
-    const installed = await WeChat.isInstalled().catch(() => false);
+    const vendor = channel === PayChannel.alipay ? Alipay : WeChat;
+    const installed = await vendor.isInstalled().catch(() => false);
     if (!this.mounted) return;
     if (!installed) {
       this.setPaying(false);
-      KQDialog.alert(WECHAT_MISSING);
+      KQDialog.alert(channel === PayChannel.alipay ? ALIPAY_MISSING : WECHAT_MISSING);
       return;
     }
-    this.requestSign(PayChannel.weChat);
+    this.requestSign(channel);
   }
 
   private requestSign(channel: PayChannel.alipay | PayChannel.weChat): void {
@@ -189,7 +194,10 @@ export class OrderPayState extends State<OrderPayPageProps> {
       result = null;
     }
     this.setPaying(false);
-    if (this.mounted) this.aliPayResult(result);
+    if (!this.mounted) return;
+    // No result map: the SDK never started, which the user must hear of.
+    if (result === null) KQDialog.alert(ALIPAY_NOT_OPENED);
+    this.aliPayResult(result);
   }
 
   private async startWeChat(sign: PayVO): Promise<void> {
@@ -249,6 +257,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
             this.closePasswordDialog();
             this.balancePay(password);
           }}
+          onClose={() => this.closePasswordDialog()}
         />
         <Pressable testID="payPwdDialog.forgot" style={styles.forgot} onPress={() => this.openSetPayPwd()}>
           <KQText style={styles.forgotText}>忘记密码?</KQText>
@@ -301,8 +310,11 @@ export class OrderPayState extends State<OrderPayPageProps> {
   async openSetPayPwd(): Promise<void> {
     // The dialogs lie above every page, so the password dialog makes way for the page.
     this.closePasswordDialog();
-    await NavigatorUtil.push(<SetPayPwdPage />);
-    if (this.mounted) this.getPurse();
+    const saved = await NavigatorUtil.push(<SetPayPwdPage />);
+    if (!this.mounted) return;
+    // Known from the save itself, so a wallet read that fails does not ask for the password again.
+    if (saved === true) this.hasPayPassword = true;
+    this.getPurse();
   }
 
   /** Where the user goes once a payment has ended. */
@@ -329,6 +341,8 @@ export class OrderPayState extends State<OrderPayPageProps> {
     icon: ImageSourcePropType,
     label: ReactNode,
     testID: string,
+    /** Why a row that is not enabled cannot pay, at its right end. */
+    note: string | null = null,
   ): ReactNode {
     const enabled = this.isEnabled(channel);
     return (
@@ -343,6 +357,11 @@ export class OrderPayState extends State<OrderPayPageProps> {
           {!enabled && <View style={styles.veil} testID={`${testID}.dimmed`} />}
         </View>
         <View style={styles.channelLabel}>{label}</View>
+        {!enabled && note !== null && (
+          <KQText style={styles.note} testID={`${testID}.note`}>
+            {note}
+          </KQText>
+        )}
         {enabled && (
           <Image
             testID={this.channel === channel ? `${testID}.checked` : `${testID}.unchecked`}
@@ -365,6 +384,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
         </KQText>
       </KQText>,
       'orderPay.wallet',
+      this.walletShort ? '余额不足' : null,
     );
   }
 
@@ -449,6 +469,7 @@ const styles = StyleSheet.create({
   greyLabel: { fontSize: 15, color: argb(0xff909090) },
   balance: { fontSize: 13, color: argb(0xff909090) },
   checkMark: { width: 18, height: 18 },
+  note: { fontSize: 13, color: argb(0xfff95613) },
   thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
   passwordBox: { alignItems: 'center' },
   dialogCaption: { fontSize: 14, color: argb(0xff646464), marginTop: 15 },
