@@ -62,8 +62,13 @@ export class SecKillDetailPageState extends State<SecKillDetailPageProps> {
   override initState(): void {
     this.stopFollowing = followReminders(() => this.setState());
     this.followClock();
-    if (this.status !== SecKillStatus.ended && this.props.slotTimes !== null)
-      this.timer = setInterval(() => this.setState(() => this.followClock()), 1000);
+    if (this.status === SecKillStatus.ended || this.props.slotTimes === null) return;
+    this.timer = setInterval(() => {
+      const shown = this.status;
+      this.followClock();
+      // The web page above the bar is drawn again only when the bar changes.
+      if (this.status !== shown) this.setState();
+    }, 1000);
   }
 
   override dispose(): void {
