@@ -73,7 +73,7 @@ export function CouponListItemView({ ticket, onTap }: CouponListItemViewProps): 
         <KQText style={styles.small}>{day.length === 10 ? `有效期至：${day}` : '有效期至：--'}</KQText>
       </View>
       <View style={[styles.right, { borderColor: colour }]}>
-        <KQText style={[styles.use, { color: colour }]} testID={`coupon.${id}.use`}>
+        <KQText style={[styles.use, { color: colour }]} testID={`couponState.${id}`}>
           {useTexts[use]}
         </KQText>
       </View>

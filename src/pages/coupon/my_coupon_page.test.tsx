@@ -82,9 +82,9 @@ describe('MyCouponPage', () => {
     CacheData.mainBottomTabBarState = tabBar;
     renderApp(<MyCouponPage />);
     answer(COUPONS, coupons);
-    expect(screen.getByTestId('coupon.41.use')).toHaveTextContent('立即使用');
-    expect(screen.getByTestId('coupon.42.use')).toHaveTextContent('已使用');
-    expect(screen.getByTestId('coupon.43.use')).toHaveTextContent('已过期');
+    expect(screen.getByTestId('couponState.41')).toHaveTextContent('立即使用');
+    expect(screen.getByTestId('couponState.42')).toHaveTextContent('已使用');
+    expect(screen.getByTestId('couponState.43')).toHaveTextContent('已过期');
     fireEvent.press(screen.getByTestId('coupon.42'));
     fireEvent.press(screen.getByTestId('coupon.43'));
     expect(popAll).not.toHaveBeenCalled();
