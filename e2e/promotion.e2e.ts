@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { secKillSlots } from '../sandbox/areas/promotion';
 import { timeText } from '../sandbox/route_kit';
 import type { E2EContext, E2ETest } from './harness';
-import { appUrl, assert, openApp, tap, typeInto } from './harness';
+import { appUrl, assert, equal, openAndLogIn, openApp, tap, typeInto, wheelTo } from './harness';
 
 const REMIND = 'platform-api/v2/pt/remind';
 const HERE = { latitude: 31.8205, longitude: 117.229 };
@@ -204,6 +204,40 @@ export const tests: E2ETest[] = [
       await row.getByText('立即秒杀').waitFor();
       await page.getByTestId('secKill.counter').getByText('距结束').waitFor();
       await shot('midnight');
+    },
+  },
+  {
+    name: 'coupons: one used on an order reads 已使用, and 立即使用 on a usable one opens the mall',
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      // Seeded through the API: an order of check-up 2001 (100.00) that took coupon 42 (满100减20).
+      const api = (path: string, data: object) => page.request.post(`${sandbox.apiUrl}${path}`, { data });
+      await api('user-center/v2/pb/user/login', { phone: '13800000001', password: 'hkt123456' });
+      const saved = await api('pay-center/v2/pt/order', {
+        prodId: 2001,
+        prodType: 205,
+        registerTime: '2021-03-08 00:00',
+        contactId: 3,
+        quantity: 1,
+        ticket: 42,
+      });
+      equal(saved.status(), 200, 'the order with coupon 42 is saved');
+
+      await openAndLogIn(page, '13800000001', 'hkt123456');
+      await tap(page.getByTestId('tabbar.tab.mine'));
+      const couponsRow = page.getByTestId('mine.service.优惠券');
+      await wheelTo(couponsRow);
+      await tap(couponsRow);
+      await page.getByTestId('couponState.42').getByText('已使用').waitFor();
+      await page.getByTestId('couponState.41').getByText('立即使用').waitFor();
+      await shot('coupons');
+      await tap(page.getByTestId('coupon.42'));
+      await page.waitForTimeout(300);
+      assert(await page.getByTestId('myCoupon.page').isVisible(), 'a used coupon leads nowhere');
+      await tap(page.getByTestId('coupon.41'));
+      await page.getByTestId('mall.page').waitFor();
+      await page.getByTestId('myCoupon.page').waitFor({ state: 'detached' });
+      await shot('mall');
     },
   },
   {

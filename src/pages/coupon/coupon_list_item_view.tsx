@@ -8,6 +8,8 @@ import { KQText } from '../../widgets/text/kq_text';
 
 const orange = argb(0xfff95613);
 const grey = argb(0xffb4b4b4);
+const paleOrange = argb(0xfffff1e8);
+const paleGrey = argb(0xfff2f2f2);
 
 const USED = 2;
 
@@ -59,7 +61,8 @@ export function CouponListItemView({ ticket, onTap }: CouponListItemViewProps): 
   const { amount, condition, kind } = ticket.texts;
   const day = ticket.expirationDay;
   const use = couponUse(ticket);
-  const colour = use === 'usable' ? orange : grey;
+  const usable = use === 'usable';
+  const colour = usable ? orange : grey;
   const id = String(ticket.id);
   return (
     <Pressable style={styles.row} onPress={onTap} testID={`coupon.${id}`}>
@@ -72,7 +75,7 @@ export function CouponListItemView({ ticket, onTap }: CouponListItemViewProps): 
         <KQText style={styles.small} numberOfLines={2}>{`使用条件：${ticket.useInstructions ?? ''}`}</KQText>
         <KQText style={styles.small}>{day.length === 10 ? `有效期至：${day}` : '有效期至：--'}</KQText>
       </View>
-      <View style={[styles.right, { borderColor: colour }]}>
+      <View style={[styles.right, { borderColor: colour, backgroundColor: usable ? paleOrange : paleGrey }]}>
         <KQText style={[styles.use, { color: colour }]} testID={`couponState.${id}`}>
           {useTexts[use]}
         </KQText>
@@ -96,7 +99,6 @@ const styles = StyleSheet.create({
   small: { marginTop: 6, fontSize: 12, color: '#909090' },
   right: {
     width: 40,
-    backgroundColor: argb(0xfffff1e8),
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
     borderLeftWidth: 1,
