@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { secKillSlots } from '../sandbox/areas/promotion';
+import { timeText } from '../sandbox/route_kit';
 import type { E2EContext, E2ETest } from './harness';
-import { appUrl, assert, openApp, tap, typeInto } from './harness';
+import { appUrl, assert, equal, openAndLogIn, openApp, tap, typeInto, wheelTo } from './harness';
 
 const REMIND = 'platform-api/v2/pt/remind';
 const HERE = { latitude: 31.8205, longitude: 117.229 };
@@ -142,6 +143,101 @@ export const tests: E2ETest[] = [
       );
       assert(fetched, 'the confirmation fetched the flash-sale product it was given');
       await shot('confirm');
+    },
+  },
+  {
+    name: 'flash sale: the detail opened at 即将开抢 offers 立即秒杀 once the clock passes the start',
+    async run(ctx) {
+      const { page, control, shot } = ctx;
+      await openApp(page);
+      const tag = page.getByTestId('home.secKill');
+      await tag.waitFor();
+      // A slot that starts 25 s from now, on the sandbox's clock and the browser's alike.
+      const start = new Date(Date.now() + 25_000);
+      await control.script({
+        method: 'GET',
+        path: 'platform-api/v2/pb/sec-kill-time',
+        body: [{ startTime: timeText(start), endTime: timeText(new Date(start.getTime() + 3600_000)) }],
+      });
+      await tap(tag);
+      await page.getByTestId('secKillItem.701').getByText('即将开抢').waitFor();
+      await tap(page.getByTestId('secKillItem.701'));
+      const bar = page.getByTestId('secKillDetail.bar');
+      await bar.getByText('即将开抢').waitFor();
+      assert(Date.now() < start.getTime(), 'the detail opened before the start');
+      await shot('detail-soon');
+
+      await bar.getByText('立即秒杀').waitFor({ timeout: 30_000 });
+      assert(Date.now() >= start.getTime() - 1000, 'the bar turned at the start');
+      await shot('detail-running');
+      await tap(bar);
+      await logInHere(page);
+      await bar.getByText('立即秒杀').waitFor();
+      await tap(bar);
+      await top(page, 'orderConfirm.page').getByText('女性专项体检').first().waitFor();
+      await shot('confirm');
+    },
+  },
+  {
+    name: 'flash sale: a slot at midnight turns 即将开抢, then starts at 00:00 on a page clock',
+    async run(ctx) {
+      const { page, control, shot } = ctx;
+      const evening = new Date();
+      evening.setHours(23, 54, 30, 0);
+      const midnight = new Date(evening);
+      midnight.setHours(24, 0, 0, 0);
+      await page.clock.install({ time: evening });
+      await control.script({
+        method: 'GET',
+        path: 'platform-api/v2/pb/sec-kill-time',
+        body: [{ startTime: timeText(midnight), endTime: timeText(new Date(midnight.getTime() + 3600_000)) }],
+      });
+      await openApp(page, '?page=secKillList');
+      const row = page.getByTestId('secKillItem.701');
+      await page.getByTestId('secKillItem.701.remind').getByText('提醒我').waitFor();
+      await shot('evening');
+      await page.clock.fastForward('01:00');
+      await row.getByText('即将开抢').waitFor();
+      await page.getByTestId('secKill.counter').getByText('距开始').waitFor();
+      await shot('soon');
+      await page.clock.fastForward('04:31');
+      await row.getByText('立即秒杀').waitFor();
+      await page.getByTestId('secKill.counter').getByText('距结束').waitFor();
+      await shot('midnight');
+    },
+  },
+  {
+    name: 'coupons: one used on an order reads 已使用, and 立即使用 on a usable one opens the mall',
+    async run(ctx) {
+      const { page, sandbox, shot } = ctx;
+      // Seeded through the API: an order of check-up 2001 (100.00) that took coupon 42 (满100减20).
+      const api = (path: string, data: object) => page.request.post(`${sandbox.apiUrl}${path}`, { data });
+      await api('user-center/v2/pb/user/login', { phone: '13800000001', password: 'hkt123456' });
+      const saved = await api('pay-center/v2/pt/order', {
+        prodId: 2001,
+        prodType: 205,
+        registerTime: '2021-03-08 00:00',
+        contactId: 3,
+        quantity: 1,
+        ticket: 42,
+      });
+      equal(saved.status(), 200, 'the order with coupon 42 is saved');
+
+      await openAndLogIn(page, '13800000001', 'hkt123456');
+      await tap(page.getByTestId('tabbar.tab.mine'));
+      const couponsRow = page.getByTestId('mine.service.优惠券');
+      await wheelTo(couponsRow);
+      await tap(couponsRow);
+      await page.getByTestId('couponState.42').getByText('已使用').waitFor();
+      await page.getByTestId('couponState.41').getByText('立即使用').waitFor();
+      await shot('coupons');
+      await tap(page.getByTestId('coupon.42'));
+      await page.waitForTimeout(300);
+      assert(await page.getByTestId('myCoupon.page').isVisible(), 'a used coupon leads nowhere');
+      await tap(page.getByTestId('coupon.41'));
+      await page.getByTestId('mall.page').waitFor();
+      await page.getByTestId('myCoupon.page').waitFor({ state: 'detached' });
+      await shot('mall');
     },
   },
   {

@@ -2,10 +2,33 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { argb } from '../../widgets/common/color';
 import { KQText } from '../../widgets/text/kq_text';
 
 const orange = argb(0xfff95613);
+const grey = argb(0xffb4b4b4);
+const paleOrange = argb(0xfffff1e8);
+const paleGrey = argb(0xfff2f2f2);
+
+const USED = 2;
+
+/** What a held coupon allows: spending it, or nothing, having been used or having expired. */
+export type CouponUse = 'usable' | 'used' | 'expired';
+
+/**
+ * A coupon's state: the server's 1 usable and 2 used; any other state, or a usable coupon whose last
+ * day has passed, counts as expired.
+ */
+export function couponUse(ticket: DiscountsTicketRecordVO): CouponUse {
+  if (ticket.useState === USED) return 'used';
+  if (!ticket.isUsable) return 'expired';
+  const today = DateTimeUtil.getCurrentTime().slice(0, 10);
+  const day = ticket.expirationDay;
+  return day.length === 10 && day < today ? 'expired' : 'usable';
+}
+
+const useTexts: Record<CouponUse, string> = { usable: '立即使用', used: '已使用', expired: '已过期' };
 
 /** The big figure of a coupon: the number in large type, its unit ("元" or "折") smaller. */
 export function CouponAmount({
@@ -33,13 +56,17 @@ export interface CouponListItemViewProps {
   onTap?: () => void;
 }
 
-/** One held coupon: its figure and kind, the condition and the last day. */
+/** One held coupon: its figure and kind, the condition, the last day and its state. */
 export function CouponListItemView({ ticket, onTap }: CouponListItemViewProps): ReactNode {
   const { amount, condition, kind } = ticket.texts;
   const day = ticket.expirationDay;
+  const use = couponUse(ticket);
+  const usable = use === 'usable';
+  const colour = usable ? orange : grey;
+  const id = String(ticket.id);
   return (
-    <Pressable style={styles.row} onPress={onTap} testID={`coupon.${String(ticket.id)}`}>
-      <View style={styles.left}>
+    <Pressable style={styles.row} onPress={onTap} testID={`coupon.${id}`}>
+      <View style={[styles.left, { backgroundColor: colour }]}>
         <CouponAmount amount={amount} size={30} unitSize={20} color="#FFFFFF" />
         <KQText style={styles.condition}>{condition}</KQText>
       </View>
@@ -48,8 +75,10 @@ export function CouponListItemView({ ticket, onTap }: CouponListItemViewProps): 
         <KQText style={styles.small} numberOfLines={2}>{`使用条件：${ticket.useInstructions ?? ''}`}</KQText>
         <KQText style={styles.small}>{day.length === 10 ? `有效期至：${day}` : '有效期至：--'}</KQText>
       </View>
-      <View style={styles.right}>
-        <KQText style={styles.use}>立即使用</KQText>
+      <View style={[styles.right, { borderColor: colour, backgroundColor: usable ? paleOrange : paleGrey }]}>
+        <KQText style={[styles.use, { color: colour }]} testID={`couponState.${id}`}>
+          {useTexts[use]}
+        </KQText>
       </View>
     </Pressable>
   );
@@ -59,7 +88,6 @@ const styles = StyleSheet.create({
   row: { height: 100, flexDirection: 'row', marginHorizontal: 12, marginBottom: 12 },
   left: {
     width: 110,
-    backgroundColor: orange,
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
     alignItems: 'center',
@@ -71,14 +99,12 @@ const styles = StyleSheet.create({
   small: { marginTop: 6, fontSize: 12, color: '#909090' },
   right: {
     width: 40,
-    backgroundColor: argb(0xfffff1e8),
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
     borderLeftWidth: 1,
     borderStyle: 'dashed',
-    borderColor: orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  use: { width: 14, fontSize: 12, lineHeight: 15, color: orange, textAlign: 'center' },
+  use: { width: 14, fontSize: 12, lineHeight: 15, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CacheData } from '../../constant/CacheData';
 import { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRuleVO';
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../models/UserSession';
@@ -28,9 +29,11 @@ const coupons = JSON.stringify([
     money: '20',
     moneyLimit: '100',
     useInstructions: '满100可用',
-    expirationDate: '2021-03-01 23:59:59',
+    expirationDate: '2099-03-01 23:59:59',
   },
-  { id: '42', type: 3, useState: 2, discount: '8.5', expirationDate: '2021-03-01' },
+  { id: '42', type: 3, useState: 2, discount: '8.5', expirationDate: '2099-03-01' },
+  // Usable by its state, but its last day is long gone.
+  { id: '43', type: 2, useState: 1, money: '5', expirationDate: '2001-03-01' },
 ]);
 
 beforeEach(() => {
@@ -41,6 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  CacheData.mainBottomTabBarState = null;
   UserSession.getInstance().isLogin = false;
   jest.restoreAllMocks();
 });
@@ -58,10 +62,11 @@ describe('MyCouponPage', () => {
     expect(JSON.parse(requests(COUPONS)[0]!.body!)).toEqual({ prodType: 205, money: '120.0' });
     answer(COUPONS, coupons);
     expect(screen.getByTestId('coupon.41')).toHaveTextContent(
-      /^20元满100元减满减券使用条件：满100可用有效期至：2021-03-01立即使用$/,
+      /^20元满100元减满减券使用条件：满100可用有效期至：2099-03-01立即使用$/,
     );
     expect(screen.getByTestId('coupon.42')).toHaveTextContent(/^8.5折折扣折扣券/);
     fireEvent.press(screen.getByTestId('coupon.42'));
+    fireEvent.press(screen.getByTestId('coupon.43'));
     expect(pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('coupon.41'));
     expect(onSelect.mock.calls[0]![0].id).toBe(41n);
@@ -69,6 +74,23 @@ describe('MyCouponPage', () => {
     fireEvent.press(screen.getByTestId('myCoupon.none'));
     expect(onSelect).toHaveBeenLastCalledWith(null);
     expect(pop).toHaveBeenLastCalledWith();
+  });
+
+  it("in list mode shows each coupon's state, and 立即使用 leads a usable one to the mall", () => {
+    const popAll = jest.spyOn(NavigatorUtil, 'popAll').mockImplementation(() => {});
+    const tabBar = { selectedIndex: 4, setState: (fn?: () => void) => fn?.() };
+    CacheData.mainBottomTabBarState = tabBar;
+    renderApp(<MyCouponPage />);
+    answer(COUPONS, coupons);
+    expect(screen.getByTestId('couponState.41')).toHaveTextContent('立即使用');
+    expect(screen.getByTestId('couponState.42')).toHaveTextContent('已使用');
+    expect(screen.getByTestId('couponState.43')).toHaveTextContent('已过期');
+    fireEvent.press(screen.getByTestId('coupon.42'));
+    fireEvent.press(screen.getByTestId('coupon.43'));
+    expect(popAll).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('coupon.41'));
+    expect(popAll).toHaveBeenCalledTimes(1);
+    expect(tabBar.selectedIndex).toBe(2);
   });
 
   it('in list mode asks for every coupon, shows the empty view and lets no coupon be chosen', () => {

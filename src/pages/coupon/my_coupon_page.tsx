@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { DiscountsTicketRecordListReq } from '../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
 import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
 import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
+import { CacheData } from '../../constant/CacheData';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -11,7 +12,10 @@ import { KQAppBar } from '../../widgets/app_bar_widget';
 import { BottomButton } from '../../widgets/button/bottom_button';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { buildRecommendTitleWidget, RecommendPage } from '../product/views/recommend_page';
-import { CouponListItemView } from './coupon_list_item_view';
+import { CouponListItemView, couponUse } from './coupon_list_item_view';
+
+/** The tab bar's 商城, where goods and services are ordered. */
+const MALL_TAB = 2;
 
 export interface MyCouponPageProps {
   /** The order amount as the order page computed it ("120.0"): sent as it stands. */
@@ -54,10 +58,17 @@ export class MyCouponPageState extends State<MyCouponPageProps> {
     });
   }
 
+  /** A usable coupon is chosen for the order, or else spent in the mall. */
   onTicket(ticket: DiscountsTicketRecordVO): void {
-    if (!ticket.isUsable || !this.selecting) return;
-    this.props.onSelect?.(ticket);
-    NavigatorUtil.pop();
+    if (couponUse(ticket) !== 'usable') return;
+    if (this.selecting) {
+      this.props.onSelect?.(ticket);
+      NavigatorUtil.pop();
+      return;
+    }
+    NavigatorUtil.popAll();
+    const tabBar = CacheData.mainBottomTabBarState;
+    tabBar?.setState(() => (tabBar.selectedIndex = MALL_TAB));
   }
 
   noCoupon(): void {

@@ -99,6 +99,25 @@ describe('ScanCodePage', () => {
     expect(paidUnitPrice(paid, quantity)).toBe(unit);
   });
 
+  it.each([
+    ['serviceCode', '{"id":"O1","state":4,"confirmCode":"C9"}'],
+    ['pickupCode', '{"orderId":"O1","expressId":null,"expressName":null}'],
+  ])('%s: after the order failed to load, a tap asks for it again, then confirms', (type, body) => {
+    open(type);
+    act(() => sent[0]!.onError?.());
+    confirm();
+    confirm(); // a second tap while the order is asked for sends nothing
+    expect(sent.map((r) => r.path)).toEqual([
+      'pay-center/v2/pt/order-detail/O1',
+      'pay-center/v2/pt/order-detail/O1',
+    ]);
+    act(() => sent[1]!.onError?.());
+    confirm();
+    act(() => sent[2]!.onSuccess!(detail as never));
+    expect(sent).toHaveLength(4);
+    expect(sent[3]!.body).toBe(body);
+  });
+
   it('after a failed confirmation stays open and sends again on the next tap', () => {
     open('serviceCode');
     answerDetail();

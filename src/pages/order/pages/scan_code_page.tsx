@@ -53,18 +53,35 @@ export class ScanCodePagePageState extends State<ScanCodePageProps> {
     if (!this.lacksConfirmCode) this.requestData();
   }
 
-  requestData(): void {
-    OrderApi.getOrderDetail(this.props.orderId, (order) => {
-      if (this.mounted) this.setState(() => (this.orderDetail = order));
-    });
+  /** While the order is asked for, a tap sends nothing more. */
+  private loading = false;
+
+  /** Asks for the order; `then` runs with it once it has come. */
+  requestData(then?: (order: OrderDetailVO) => void): void {
+    this.loading = true;
+    OrderApi.getOrderDetail(
+      this.props.orderId,
+      (order) => {
+        this.loading = false;
+        if (!this.mounted) return;
+        this.setState(() => (this.orderDetail = order));
+        then?.(order);
+      },
+      { onError: () => (this.loading = false) },
+    );
   }
 
   /** While a confirmation is out, a second tap sends nothing. */
   private sending = false;
 
+  /** Confirms the order; one that failed to load is asked for again first. */
   handleConfirm = (): void => {
-    const order = this.orderDetail;
-    if (order === null || this.sending) return;
+    if (this.loading || this.sending) return;
+    if (this.orderDetail === null) this.requestData((order) => this.confirm(order));
+    else this.confirm(this.orderDetail);
+  };
+
+  private confirm(order: OrderDetailVO): void {
     this.sending = true;
     const settled = { onError: () => (this.sending = false) };
     if (this.isService) {
@@ -79,7 +96,7 @@ export class ScanCodePagePageState extends State<ScanCodePageProps> {
       req.orderId = order.id;
       OrderApi.orderShip(req, () => this.finish('发货成功'), settled);
     }
-  };
+  }
 
   private finish(message: string): void {
     this.sending = false;

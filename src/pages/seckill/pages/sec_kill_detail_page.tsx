@@ -12,12 +12,27 @@ import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 import { HospitalProductDetailPage } from '../../product/pages/hospital_product_detail_page';
 import { WebViewPage } from '../../webview/web_view_page';
 import { KQText } from '../../../widgets/text/kq_text';
-import { SecKillStatus, flashRed, requestChangeRemindStatus } from '../views/sec_skill_item_view';
+import {
+  flashRed,
+  flashStateAt,
+  followReminders,
+  requestChangeRemindStatus,
+  SecKillStatus,
+} from '../views/sec_skill_item_view';
+
+/** A slot's start and end, in milliseconds since the epoch. */
+export interface SlotTimes {
+  start: number;
+  end: number;
+}
 
 export interface SecKillDetailPageProps {
+  /** The list's status when the row was tapped. */
   status: number;
   /** The list row's own record: a reminder change shows there too. */
   product: SecKillProductVO;
+  /** The slot's times, which the status follows from then on; null keeps the status given. */
+  slotTimes: SlotTimes | null;
 }
 
 const grey = argb(0xffd6d7dc);
@@ -26,10 +41,14 @@ const grey = argb(0xffd6d7dc);
 export class SecKillDetailPageState extends State<SecKillDetailPageProps> {
   readonly initParam = new Map<string, JsonValue>();
   readonly webProp: HospitalProductDetailPage;
+  status: number;
+  timer: ReturnType<typeof setInterval> | null = null;
+  private stopFollowing: () => void = () => {};
 
   constructor(props: SecKillDetailPageProps) {
     super(props);
     const { product } = props;
+    this.status = props.status;
     this.initParam.set('type', 1);
     this.initParam.set('id', product.prodId === null ? null : product.prodId.toString());
     this.initParam.set('price', product.price);
@@ -40,10 +59,38 @@ export class SecKillDetailPageState extends State<SecKillDetailPageProps> {
     });
   }
 
+  override initState(): void {
+    this.stopFollowing = followReminders(() => this.setState());
+    this.followClock();
+    if (this.status === SecKillStatus.ended || this.props.slotTimes === null) return;
+    this.timer = setInterval(() => {
+      const shown = this.status;
+      this.followClock();
+      // The web page above the bar is drawn again only when the bar changes.
+      if (this.status !== shown) this.setState();
+    }, 1000);
+  }
+
+  override dispose(): void {
+    this.stopFollowing();
+    this.stopTimer();
+  }
+
+  /** The bar acts as the clock stands: the sale starts and ends while the page is open. */
+  followClock(): void {
+    const times = this.props.slotTimes;
+    if (times === null) return;
+    this.status = flashStateAt(times.start, times.end, Date.now()).status;
+    if (this.status === SecKillStatus.ended) this.stopTimer();
+  }
+
+  stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
   requestChangeRemindStatus(): void {
-    requestChangeRemindStatus(this.props.product, () => {
-      if (this.mounted) this.setState();
-    });
+    requestChangeRemindStatus(this.props.product);
   }
 
   gotoBuyPage(): void {
@@ -66,7 +113,8 @@ export class SecKillDetailPageState extends State<SecKillDetailPageProps> {
   }
 
   buildBottomView(): ReactNode {
-    const { status, product } = this.props;
+    const { product } = this.props;
+    const status = this.status;
     const session = UserSession.getInstance();
     const remind = () => session.checkLoginDo(() => this.requestChangeRemindStatus());
     const buy = () => session.checkLoginDo(() => this.gotoBuyPage());

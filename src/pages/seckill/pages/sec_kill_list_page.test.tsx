@@ -33,10 +33,10 @@ const products =
 
 let page: SecKillListPageState | null;
 
-function open(slots: string): void {
+function open(slots: string, productPath = PRODUCTS): void {
   renderApp(<SecKillListPage ref={(s: SecKillListPageState | null) => void (s && (page = s))} />);
   answer(SLOTS, slots);
-  answer(PRODUCTS, products);
+  answer(productPath, products);
 }
 
 beforeEach(() => {
@@ -129,6 +129,66 @@ describe('SecKillListPage reminders', () => {
     expect(screen.getByTestId('secKillItem.701.count')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('secKillItem.701.remind'));
     expect(requests(REMIND)).toHaveLength(2);
+  });
+});
+
+describe('SecKillListPage across midnight', () => {
+  const midnight = '{"startTime":"2021-03-08 00:00:00","endTime":"2021-03-08 01:00:00"}';
+  const evening = '{"startTime":"2021-03-07 21:00:00","endTime":"2021-03-07 22:00:00"}';
+
+  it.each([
+    ['the first of the reply', `[${midnight}]`, null],
+    ['tapped', `[${evening},${midnight}]`, 'secKill.slot.1'],
+  ])('a slot at midnight, %s, turns "about to start", then starts at 00:00', async (_, slots, slotId) => {
+    jest.setSystemTime(new Date(2021, 2, 7, 23, 50));
+    open(slots, slotId === null ? PRODUCTS : 'platform-api/v2/pt/sec-kill-products/2021-03-07');
+    if (slotId !== null) {
+      fireEvent.press(screen.getByTestId(slotId));
+      answer(PRODUCTS, products);
+    }
+    expect(screen.getByTestId('secKillItem.701.remind')).toHaveTextContent('提醒我');
+    await advance(301_000);
+    expect(item()).toHaveTextContent(/即将开抢/);
+    expect(counter()).toHaveTextContent(/距开始00:04:59/);
+    await advance(299_000);
+    expect(counter()).toHaveTextContent(/距结束01:00:00/);
+    expect(item()).toHaveTextContent(/立即秒杀/);
+  });
+});
+
+describe('SecKillDetailPage follows the clock', () => {
+  const bar = () => screen.getByTestId('secKillDetail.bar');
+  // The detail opens through the real navigator, over the list.
+  beforeEach(() => jest.mocked(NavigatorUtil.push).mockRestore());
+
+  it('opened at "about to start" turns to buying at the start and to ended after the end', async () => {
+    jest.setSystemTime(new Date(2021, 2, 8, 9, 56));
+    open(`[${slot('10:00:00', '11:00:00')}]`);
+    fireEvent.press(item());
+    await advance(0);
+    expect(bar()).toHaveTextContent('即将开抢');
+    await advance(240_000);
+    expect(bar()).toHaveTextContent('立即秒杀');
+    await advance(3_601_000);
+    expect(bar()).toHaveTextContent('已结束');
+  });
+
+  it('shows the last answer of a reminder on the row and on the detail, wherever it was asked', async () => {
+    open(`[${slot('10:00:00', '11:00:00')}]`);
+    const rowButton = () => screen.getByTestId('secKillItem.701.remind', { includeHiddenElements: true });
+    // Asked on the row; the detail opens before the answer.
+    fireEvent.press(rowButton());
+    fireEvent.press(item());
+    await advance(0);
+    answer(REMIND, 'true');
+    expect(alerts).toEqual(['秒杀开始前5分钟短信通知您']);
+    expect(bar()).toHaveTextContent('取消提醒');
+    // Asked on the detail: the row beneath shows it too.
+    fireEvent.press(bar());
+    answer(REMIND, 'true');
+    expect(alerts.at(-1)).toBe('已取消提醒');
+    expect(bar()).toHaveTextContent('提醒我');
+    expect(rowButton()).toHaveTextContent('提醒我');
   });
 });
 

@@ -15,12 +15,9 @@ import { GradientBox } from '../../../widgets/custom/gradient_box';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { KQText } from '../../../widgets/text/kq_text';
 import { SecKillTimerBlockWidget } from '../views/sec_kill_timer_block_widget';
-import { FLASH_GRADIENT, SecKillStatus, SecSkillItemView } from '../views/sec_skill_item_view';
+import { FLASH_GRADIENT, flashStateAt, SecKillStatus, SecSkillItemView } from '../views/sec_skill_item_view';
 import { SLOT_STRIP_HEIGHT, TimeGridView, TimeModel } from '../views/time_grid_view';
-import { SecKillDetailPage } from './sec_kill_detail_page';
-
-/** Within this many seconds before its start a slot is "about to start". */
-const SOON_SECONDS = 300;
+import { SecKillDetailPage, type SlotTimes } from './sec_kill_detail_page';
 
 function timeOf(text: string | null): number | null {
   if (text === null) return null;
@@ -76,14 +73,22 @@ export class SecKillListPageState extends State<object> implements RouteAware {
   onSlotTap = (model: TimeModel): void => {
     this.selectTime = model.secKillTime;
     this.stopTimer();
-    // Each slot is judged afresh: an ended slot of today leaves nothing behind.
-    this.status = SecKillStatus.upcoming;
-    this.isEnd = false;
     this.handleTime();
     this.requestDataList();
     this.setState();
   };
 
+  /** The chosen slot's start and end; null while they do not read. */
+  get slotTimes(): SlotTimes | null {
+    const start = timeOf(this.selectTime?.startTime ?? null);
+    const end = timeOf(this.selectTime?.endTime ?? null);
+    return start === null || end === null ? null : { start, end };
+  }
+
+  /**
+   * Judges the chosen slot by the clock, when it is chosen and at every tick: a slot of another day
+   * becomes today's at midnight, and its status moves on as the clock passes its start and end.
+   */
   handleTime(): void {
     const start = this.selectTime?.startTime ?? null;
     let today = false;
@@ -92,36 +97,20 @@ export class SecKillListPageState extends State<object> implements RouteAware {
     } catch {
       today = false;
     }
-    if (today) {
-      this.startTimer();
-      this.handleTodayTime();
-    } else {
+    this.isToday = today;
+    const times = this.slotTimes;
+    if (times === null) {
       this.status = SecKillStatus.upcoming;
-      this.isToday = false;
+      this.isEnd = false;
       this.stopTimer();
+      return;
     }
-  }
-
-  handleTodayTime(): void {
-    this.isToday = true;
-    const start = timeOf(this.selectTime?.startTime ?? null);
-    const end = timeOf(this.selectTime?.endTime ?? null);
-    if (start === null || end === null) return;
-    const now = Date.now();
-    if (now < start) {
-      this.seconds = Math.trunc((start - now) / 1000);
-      if (now + SOON_SECONDS * 1000 > start) this.status = SecKillStatus.soon;
-      this.setState();
-    } else if (now > end) {
-      this.setState(() => {
-        this.isEnd = true;
-        this.status = SecKillStatus.ended;
-      });
-      this.stopTimer();
-    } else {
-      this.seconds = Math.trunc((end - now) / 1000);
-      this.setState(() => (this.status = SecKillStatus.running));
-    }
+    const { status, seconds } = flashStateAt(times.start, times.end, Date.now());
+    this.status = status;
+    this.seconds = seconds;
+    this.isEnd = status === SecKillStatus.ended;
+    if (this.isEnd) this.stopTimer();
+    else this.startTimer();
   }
 
   startTimer(): void {
@@ -129,10 +118,7 @@ export class SecKillListPageState extends State<object> implements RouteAware {
       this.stopTimer();
       return;
     }
-    this.timer ??= setInterval(() => {
-      if (this.isEnd) this.stopTimer();
-      else this.handleTodayTime();
-    }, 1000);
+    this.timer ??= setInterval(() => this.setState(() => this.handleTime()), 1000);
   }
 
   stopTimer(): void {
@@ -156,7 +142,9 @@ export class SecKillListPageState extends State<object> implements RouteAware {
   }
 
   openDetail(product: SecKillProductVO): void {
-    void NavigatorUtil.push(<SecKillDetailPage status={this.status} product={product} />);
+    void NavigatorUtil.push(
+      <SecKillDetailPage status={this.status} product={product} slotTimes={this.slotTimes} />,
+    );
   }
 
   build(): ReactNode {
@@ -184,7 +172,9 @@ export class SecKillListPageState extends State<object> implements RouteAware {
 
   buildTimerCounterView(): ReactNode {
     let right: ReactNode = null;
-    if (this.selectTime !== null && this.isToday) {
+    // Another day's slot counts down as well while it is about to start or running, across midnight.
+    const live = this.status === SecKillStatus.soon || this.status === SecKillStatus.running;
+    if (this.selectTime !== null && (this.isToday || live)) {
       right =
         this.status === SecKillStatus.ended ? (
           <KQText style={styles.counterText}>活动已结束</KQText>

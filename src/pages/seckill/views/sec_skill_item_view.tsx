@@ -20,11 +20,33 @@ export const FLASH_GRADIENT: [string, string] = [argb(0xfffb7027), argb(0xffff06
 export const flashRed = argb(0xffff3e25);
 export const flashGrey = argb(0xffd6d7dc);
 
+/** Within this many seconds before its start a slot is "about to start". */
+const SOON_SECONDS = 300;
+
+/** A slot's status at `now`, and the whole seconds left to its start or, once started, to its end. */
+export function flashStateAt(start: number, end: number, now: number): { status: number; seconds: number } {
+  if (now < start) {
+    const status = now + SOON_SECONDS * 1000 > start ? SecKillStatus.soon : SecKillStatus.upcoming;
+    return { status, seconds: Math.trunc((start - now) / 1000) };
+  }
+  if (now > end) return { status: SecKillStatus.ended, seconds: 0 };
+  return { status: SecKillStatus.running, seconds: Math.trunc((end - now) / 1000) };
+}
+
 /** Products whose reminder request is on its way: one at a time each, wherever it was asked. */
 const remindersInFlight = new WeakSet<SecKillProductVO>();
 
+/** Every row and detail page on screen: each redraws after any reminder's answer. */
+const reminderViews = new Set<() => void>();
+
+/** Redraws `redraw` after each reminder's answer until the returned function is called. */
+export function followReminders(redraw: () => void): () => void {
+  reminderViews.add(redraw);
+  return () => reminderViews.delete(redraw);
+}
+
 /** Switches the SMS reminder of a product; `remind` and `remindCount` change only after a success. */
-export function requestChangeRemindStatus(product: SecKillProductVO, redraw: () => void): void {
+export function requestChangeRemindStatus(product: SecKillProductVO): void {
   const req = new SecKillRemindReq();
   req.id = product.id;
   UserSession.getInstance().checkLoginDo(() => {
@@ -36,7 +58,7 @@ export function requestChangeRemindStatus(product: SecKillProductVO, redraw: () 
       () => {
         end();
         KQDialog.alert(product.toggleRemind());
-        redraw();
+        for (const redraw of [...reminderViews]) redraw();
       },
       { onError: end },
     );
@@ -57,10 +79,18 @@ export interface SecSkillItemViewProps {
 
 /** One flash-sale product: prices and the action its slot's status allows. */
 export class SecSkillItemViewState extends State<SecSkillItemViewProps> {
+  private stopFollowing: () => void = () => {};
+
+  override initState(): void {
+    this.stopFollowing = followReminders(() => this.setState());
+  }
+
+  override dispose(): void {
+    this.stopFollowing();
+  }
+
   requestChangeRemindStatus(): void {
-    requestChangeRemindStatus(this.props.product, () => {
-      if (this.mounted) this.setState();
-    });
+    requestChangeRemindStatus(this.props.product);
   }
 
   build(): ReactNode {
