@@ -311,6 +311,17 @@ export async function tap(target: Target, timeoutMs = 3000): Promise<void> {
 }
 
 /**
+ * A person's double tap: `tap`, then a second touch at the same point 120 ms later, on whatever lies
+ * there by then.
+ */
+export async function doubleTap(target: Target): Promise<void> {
+  const box = await boxAtRest(target);
+  await tap(target);
+  await target.page().waitForTimeout(120);
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: 60 });
+}
+
+/**
  * A person does not tap through a toast: while one lies over the target, or is still sliding in
  * towards it (it moves by a fifth of its height as it enters), the tap waits for it to leave. A tap
  * on the toast itself goes ahead.

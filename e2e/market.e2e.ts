@@ -208,7 +208,7 @@ export const tests: E2ETest[] = [
       await shop(7001).waitFor();
       await until('the shop page has slid in', () => inViewport(add));
       // A finger to the end of the first page brings the second.
-      await swipeTo(shop(7012), { over: list });
+      await swipeTo(shop(7100), { over: list });
       await list.getByText('没有更多了').waitFor();
       assert(await inViewport(add), 'the add button stays on screen after a swipe');
       const pages = (await pagesAsked(control, SHOPS)).join();

@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, logIn, openApp, requestBodies, submitLogIn, tap, typeInto, wheelTo } from './harness';
+import {
+  assert,
+  doubleTap,
+  logIn,
+  openApp,
+  requestBodies,
+  submitLogIn,
+  tap,
+  typeInto,
+  wheelTo,
+} from './harness';
 
 const PUBLISH = 'hospital-api/v2/pt/release-personal';
 const DELETE = 'hospital-api/v2/pt/hospital-personal-state';
@@ -117,6 +127,23 @@ export const tests: E2ETest[] = [
       await row.waitFor({ state: 'detached' });
       assert((await requestBodies(ctx.control, 'PUT', DELETE)).length === 1, 'one deletion is sent');
       await shot('deleted');
+    },
+  },
+  {
+    name: 'a double tap on 发布 publishes once and its second tap opens no new form from the list',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openMyServices(page);
+      await fillForm(page);
+      await doubleTap(page.getByTestId('serviceAdd.publish'));
+      await page.getByTestId('serviceList.list').getByText('X', { exact: true }).waitFor();
+      // Past the moment a second form would have slid in.
+      await page.waitForTimeout(1000);
+      await shot('after-double-tap');
+      assert((await page.getByTestId('serviceAdd').count()) === 0, 'no new form is open');
+      assert((await requestBodies(ctx.control, 'POST', PUBLISH)).length === 1, 'one publish is sent');
+      await tap(page.getByTestId('serviceList.add'));
+      await page.getByTestId('serviceAdd').waitFor();
     },
   },
   {

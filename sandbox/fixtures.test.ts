@@ -159,4 +159,55 @@ describe('the sandbox fixtures', () => {
       expect(counts).toEqual([1, 1]);
     });
   });
+
+  describe('count what they list', () => {
+    const fixtureOf = (name: string) => JSON.parse(readFileSync(join(__dirname, 'fixtures', name), 'utf8'));
+
+    it("an article its comments, a comment its replies, and an author's notices his articles' counts", () => {
+      const { articles, comments, replies, notices } = fixtureOf('article.json');
+      const differ: string[] = [];
+      const same = (what: string, count: unknown, listed: number) => {
+        if (Number(count) !== listed) differ.push(`${what}: ${String(count)} against ${listed} listed`);
+      };
+      for (const article of articles) {
+        const own: any[] = comments[article.id] ?? [];
+        same(`article ${article.id} comments`, article.commentCount, own.length);
+        for (const comment of own)
+          same(`comment ${comment.id} replies`, comment.replyCount, (replies[comment.id] ?? []).length);
+        const told: any[] = (notices[article.uid] ?? []).filter((n: any) => n.articleId === article.id);
+        if (told.length === 0) continue;
+        const ofType = (type: number) => told.filter((n) => n.type === type).length;
+        same(`article ${article.id} comment notices`, article.commentCount, ofType(1));
+        same(`article ${article.id} like notices`, article.supportCount, ofType(2));
+        same(`article ${article.id} forward notices`, article.forwardCount, ofType(3));
+      }
+      expect(differ).toEqual([]);
+    });
+
+    it("the fixture keeper's shop among its salesman's, who tops up its stock for the keeper to confirm", async () => {
+      const { keeper, lines } = fixtureOf('shop.json');
+      const { users } = fixtureOf('users.json') as UsersFixture;
+      const phoneOf = (uid: unknown) => users.find((u) => String(u.online.id) === String(uid))!.phone;
+      const salesman = await kit.as(phoneOf(keeper.shop.saleUid));
+      const listed: { id: string }[] = [];
+      for (let pageIndex = 1; pageIndex <= 3; pageIndex++) {
+        const reply = await salesman('POST', 'platform-api/v2/pt/store-list', { pageIndex, pageSize: 10 });
+        listed.push(...reply.body.list);
+      }
+      // The same shop as the keeper's own pages show.
+      expect(listed.find((shop) => shop.id === keeper.shop.id)).toMatchObject(keeper.shop);
+      const sent = await salesman('POST', 'platform-api/v2/pt/store-prod-num', {
+        storeId: Number(keeper.shop.id),
+        prod: [{ prodId: Number(lines[keeper.shop.id][0].prodId), addProdNum: 2 }],
+      });
+      expect(sent.status).toBe(200);
+      const shopKeeper = await kit.as(phoneOf(keeper.shop.uid));
+      const confirmed = await shopKeeper(
+        'PUT',
+        'platform-api/v2/pt/store-prod',
+        `{"cacProdId":${sent.body}}`,
+      );
+      expect(confirmed.status).toBe(200);
+    });
+  });
 });

@@ -220,10 +220,11 @@ describe('the shop keeper routes', () => {
   it('refuse records to a user who keeps no shop and a salesman of another shop', async () => {
     const resident = await as('13800003201');
     expect((await resident('POST', RECORDS, body(stockIn))).message).toBe('您还不是门店管理员');
-    const salesman = await as(SALESMAN);
-    expect((await salesman('POST', RECORDS, body({ ...stockIn, storeId: 7100 }))).message).toBe(
+    const other = await as('13800003312');
+    expect((await other('POST', RECORDS, body({ ...stockIn, storeId: 7100 }))).message).toBe(
       '无权操作该门店',
     );
+    const salesman = await as(SALESMAN);
     expect((await salesman('POST', RECORDS, body({ ...stockIn, storeId: 7001 }))).status).toBe(200);
   });
 });

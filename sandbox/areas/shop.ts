@@ -24,7 +24,7 @@ interface ShopFixture {
   offered: Row[];
   /** Each shop's product lines, by shop id. */
   lines: Record<string, Row[]>;
-  /** A shop of no fixture salesman, with its keeper's stock records (`type` 1 in, 2 out), newest first. */
+  /** The fixture keeper's shop (also in its salesman's list, market.json), with its stock records (`type` 1 in, 2 out), newest first. */
   keeper: { shop: Row; records: Row[] };
 }
 

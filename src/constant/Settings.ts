@@ -33,6 +33,8 @@ export const Settings = {
   fallbackSearchCity: setting(process.env.EXPO_PUBLIC_FALLBACK_SEARCH_CITY, '合肥'),
   jpushKey: setting(process.env.EXPO_PUBLIC_JPUSH_KEY, '000000000000000000000000'),
   amapKey: setting(process.env.EXPO_PUBLIC_AMAP_KEY, '00000000000000000000000000000000'),
+  /** The hosts the Android update may be downloaded from, separated by commas. */
+  downloadHosts: setting(process.env.EXPO_PUBLIC_DOWNLOAD_HOSTS, 'dl.hekangtong.example'),
   appStoreLink: setting(process.env.EXPO_PUBLIC_APP_STORE_LINK, 'https://apps.apple.com/cn/app/id0000000000'),
   /** The pay password the server expects for a wallet payment of amount zero. */
   zeroAmountPayPassword: setting(process.env.EXPO_PUBLIC_ZERO_AMOUNT_PAY_PASSWORD, ''),

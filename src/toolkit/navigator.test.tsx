@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { advance } from '../test_support/timers';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
-import { NavigatorHost } from './navigator_host';
+import { NavigatorHost, SETTLE_MS } from './navigator_host';
 import { routeObserver, type RouteAware } from './route_observer';
 import { State } from './State';
 import { createWidget } from './widget';
@@ -148,5 +148,30 @@ describe('onFirstPageShown', () => {
     expect(log).toEqual(['home committed', 'told', 'next committed']);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page a pop reveals', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const cover = () => screen.queryByTestId('navigator.settling');
+
+  it('lies under a cover for a moment, so that the second tap of a double tap that closed a page lands on nothing', async () => {
+    mount();
+    act(() => void NavigatorUtil.push(<Page name="a" />));
+    act(() => void NavigatorUtil.push(<Page name="b" />));
+    expect(cover()).toBeNull();
+    await act(async () => NavigatorUtil.pop());
+    expect(cover()).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+    await advance(300);
+    // A second pop starts the moment again.
+    await act(async () => NavigatorUtil.pop());
+    await advance(SETTLE_MS - 1);
+    expect(cover()).not.toBeNull();
+    await advance(1);
+    expect(cover()).toBeNull();
+    act(() => void NavigatorUtil.push(<Page name="c" />));
+    expect(cover()).toBeNull();
   });
 });

@@ -1,6 +1,15 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigatorUtil, type StackParams } from '../utils/NavigatorUtil';
 import { PageRouteContext } from './PageRoute';
@@ -29,10 +38,39 @@ function keysOf(state: NavigationState | undefined): string[] {
   return (state?.routes ?? []).map((route) => (route.params as StackParams['Page']).pageKey);
 }
 
-function stackChanged(state: NavigationState | undefined): void {
+function stackChanged(state: NavigationState | undefined): number {
   const keys = keysOf(state);
   NavigatorUtil.stackChanged(keys);
   routeObserver.stackChanged(keys);
+  return keys.length;
+}
+
+/**
+ * How long the page that a pop reveals takes no touches. A double tap on a button that closes its
+ * page (发布, 确定) would otherwise land its second tap on the button in the same place below (新增).
+ */
+export const SETTLE_MS = 400;
+
+/** A cover over the pages for `SETTLE_MS` after each pop. */
+function useSettleAfterPop(): [settling: boolean, depthIs: (depth: number) => void] {
+  const [settling, setSettling] = useState(false);
+  const last = useRef<{ depth: number; timer: ReturnType<typeof setTimeout> | null }>({
+    depth: 0,
+    timer: null,
+  });
+  useEffect(() => () => clearTimeout(last.current.timer ?? undefined), []);
+  const depthIs = (depth: number) => {
+    const popped = depth < last.current.depth;
+    last.current.depth = depth;
+    if (!popped) return;
+    clearTimeout(last.current.timer ?? undefined);
+    setSettling(true);
+    last.current.timer = setTimeout(() => {
+      last.current.timer = null;
+      setSettling(false);
+    }, SETTLE_MS);
+  };
+  return [settling, depthIs];
 }
 
 /**
@@ -61,18 +99,20 @@ export function NavigatorHost({
     };
     return { shown, frame: pageFrame };
   });
+  const [settling, depthIs] = useSettleAfterPop();
   return (
     <HostContext.Provider value={host}>
       <NavigationContainer
         ref={NavigatorUtil.navigatorKey}
         documentTitle={{ enabled: true, formatter: () => title ?? '禾康通' }}
-        onReady={() => stackChanged(NavigatorUtil.navigatorKey.getRootState() as NavigationState)}
-        onStateChange={(state) => stackChanged(state as NavigationState | undefined)}
+        onReady={() => depthIs(stackChanged(NavigatorUtil.navigatorKey.getRootState() as NavigationState))}
+        onStateChange={(state) => depthIs(stackChanged(state as NavigationState | undefined))}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Page" component={PageScreen} initialParams={{ pageKey: rootKey }} />
         </Stack.Navigator>
       </NavigationContainer>
+      {settling && <View testID="navigator.settling" style={StyleSheet.absoluteFill} />}
     </HostContext.Provider>
   );
 }

@@ -48,7 +48,7 @@ function check(version: string, overrides: Partial<VersionInfo> = {}): FakeDialo
     version,
     isForce: false,
     content: '修复了一些问题',
-    appUrl: 'https://dl.example/app.apk',
+    appUrl: 'https://dl.hekangtong.example/app.apk',
     ...overrides,
   };
   const before = dialogs.length;
@@ -146,7 +146,7 @@ describe('the optional update', () => {
     await flush();
     expect(dialog.open).toBe(false);
     expect(permissions.request).toHaveBeenCalledWith('storage');
-    expect(openURL).toHaveBeenCalledWith('https://dl.example/app.apk');
+    expect(openURL).toHaveBeenCalledWith('https://dl.hekangtong.example/app.apk');
   });
 
   it('"立即更新" with storage refused shows the permission message and opens nothing', async () => {
@@ -159,14 +159,30 @@ describe('the optional update', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each(['http://dl.example/app.apk', 'javascript:alert(1)', 'intent://x', '', 'https://'])(
-    'does not open the server address %p, which is not https',
-    async (appUrl) => {
-      check('3007', { appUrl })!.tap('btn2');
-      await flush();
-      expect(openURL).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['not https', 'http://dl.hekangtong.example/app.apk'],
+    ['a script', 'javascript:alert(1)'],
+    ['another scheme', 'intent://x'],
+    ['empty', ''],
+    ['without a host', 'https://'],
+    ['another host', 'https://evil.example/app.apk'],
+    ['a host that only begins like ours', 'https://dl.hekangtong.example.evil.example/app.apk'],
+    ['our host as a user name', 'https://dl.hekangtong.example@evil.example/app.apk'],
+    ['a user and password before our host', 'https://user:pass@dl.hekangtong.example/app.apk'],
+    ['a back slash before an @', 'https://dl.hekangtong.example\\@evil.example/app.apk'],
+    ['another port', 'https://dl.hekangtong.example:8443/app.apk'],
+  ])('does not open a server address that is %s: %p', async (_what, appUrl) => {
+    check('3007', { appUrl })!.tap('btn2');
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(permissions.request).not.toHaveBeenCalled();
+  });
+
+  it('opens an address of the download host written in capitals, with a query', async () => {
+    check('3007', { appUrl: 'https://DL.HeKangTong.example/app.apk?v=3007' })!.tap('btn2');
+    await flush();
+    expect(openURL).toHaveBeenCalledWith('https://DL.HeKangTong.example/app.apk?v=3007');
+  });
 });
 
 describe('the forced update', () => {
@@ -179,7 +195,7 @@ describe('the forced update', () => {
     dialog.tap('btn1');
     await flush();
     expect(dialog.open).toBe(true);
-    expect(openURL).toHaveBeenCalledWith('https://dl.example/app.apk');
+    expect(openURL).toHaveBeenCalledWith('https://dl.hekangtong.example/app.apk');
   });
 
   it('shows at every check, even after an optional one of that version was put off', () => {

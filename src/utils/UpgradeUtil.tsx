@@ -5,6 +5,7 @@ import { VersionReq } from '../api/pojo/common-api/req/VersionReq';
 import { VersionApi } from '../api/service-api/common-api/VersionApi';
 import { CacheData } from '../constant/CacheData';
 import { Constant } from '../constant/Constant';
+import { Settings } from '../constant/Settings';
 import { KQText } from '../widgets/text/kq_text';
 import { KQDialog } from './KQDialog';
 import { logger } from './logger';
@@ -41,6 +42,23 @@ export const ANDROID_VERSION_CODE = 3006;
 export const IOS_VERSION_NAME = '3.2.0';
 
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+\S*$/i;
+/** The authority of an https address: everything up to the path, query or fragment. */
+const AUTHORITY = /^https:\/\/([^/?#]*)/i;
+
+const DOWNLOAD_HOSTS = Settings.downloadHosts
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
+
+/**
+ * Whether the version reply's address is a download of ours: https and a host of the build's list
+ * exactly, with no user part ("https://our.host@other.host/" goes to other.host) and no port.
+ */
+export function isDownloadAddress(url: string): boolean {
+  if (!HTTPS_ADDRESS.test(url)) return false;
+  const authority = AUTHORITY.exec(url)?.[1]?.toLowerCase() ?? '';
+  return DOWNLOAD_HOSTS.includes(authority);
+}
 
 /** Compares dotted numeric versions part by part ("3.10.0" is newer than "3.2.0"); null when not one. */
 function compareVersions(a: string, b: string): number | null {
@@ -123,8 +141,11 @@ export class UpgradeUtil {
     try {
       if (Platform.OS !== 'android') {
         await UpgradeUtil.launchURL(Constant.kAppStoreLink);
-      } else if (await PermissionUtil.handlePermission(['storage'])) {
-        await UpgradeUtil.launchURL(info.appUrl ?? '');
+      } else {
+        const url = info.appUrl ?? '';
+        // The address may carry a user part; it stays out of the log.
+        if (!isDownloadAddress(url)) throw new Error('The update address is not a download of ours');
+        if (await PermissionUtil.handlePermission(['storage'])) await UpgradeUtil.launchURL(url);
       }
     } catch (error) {
       // The user sees nothing: the update button stays and can be tapped again.

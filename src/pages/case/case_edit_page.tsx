@@ -78,14 +78,15 @@ export class CaseEditPageState extends State<CaseEditPageProps> {
       request.name = request.name!.trim();
     }
     if (isBlank(request.description)) return KQDialog.alert('请填写病情描述');
-    this.saving = true;
+    // The form is locked until the reply: the page closes on exactly the text it sent.
+    this.setState(() => (this.saving = true));
     CaseApi.addCase(
       request,
       (id) => {
         this.saving = false;
         if (this.mounted) NavigatorUtil.pop(id);
       },
-      { onError: () => (this.saving = false) },
+      { onError: () => this.mounted && this.setState(() => (this.saving = false)) },
     );
   };
 
@@ -98,6 +99,7 @@ export class CaseEditPageState extends State<CaseEditPageProps> {
         hintText="请填写病情描述"
         maxLength={500}
         textController={this.descriptionController}
+        editable={!this.saving}
         callback={(text) => (this.request.description = text)}
       />
     );
@@ -111,6 +113,7 @@ export class CaseEditPageState extends State<CaseEditPageProps> {
           title="姓名"
           hintText="请填写姓名， 2-5个汉字"
           textController={this.nameController}
+          editable={!this.saving}
           callback={(text) => (this.request.name = text)}
           showBottomLine
         />
@@ -159,7 +162,9 @@ export class CaseEditPageState extends State<CaseEditPageProps> {
       <View style={styles.page} testID="caseEdit">
         <KQAppBar titleText={this.isNew ? '新建病历' : '编辑病历'} />
         <DismissKeyboardScrollView>
-          {existing === null || existing === undefined ? this.addInfoView() : this.editInfoView(existing)}
+          <View style={this.saving && styles.locked}>
+            {existing === null || existing === undefined ? this.addInfoView() : this.editInfoView(existing)}
+          </View>
         </DismissKeyboardScrollView>
         <BottomButton testID="caseEdit.send" text="发送给医生" onTap={this.saveData} />
       </View>
@@ -172,4 +177,5 @@ export const CaseEditPage = createWidget(CaseEditPageState, 'CaseEditPage');
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
   gap: { height: 10 },
+  locked: { pointerEvents: 'none' },
 });

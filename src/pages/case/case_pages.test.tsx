@@ -117,6 +117,51 @@ describe('CaseEditPage', () => {
     act(() => requests(ADD)[0]!.onSuccess!('9007199254740993'));
     expect(pop).toHaveBeenCalledWith(9007199254740993n);
   });
+  describe('while 发送给医生 is on its way', () => {
+    const existing = () => caseOf({ id: 5n, patientId: 77n, name: '张三', gender: 1, age: 30 });
+
+    it.each([
+      ['the page closes with the id', (r: SentRequest) => r.onSuccess!('9'), false],
+      ['the send fails and the form takes typing again', (r: SentRequest) => r.onError!(), true],
+    ])('takes no typing, and after it %s', async (_what, answer, editable) => {
+      const pop = jest.spyOn(NavigatorUtil, 'pop');
+      renderApp(<CaseEditPage caseVO={existing()} />);
+      const user = userEvent.setup();
+      const field = () => screen.getByTestId('caseEdit.description');
+      await user.type(field(), '头痛');
+      fireEvent.press(screen.getByTestId('caseEdit.send'));
+      await user.type(field(), '三天');
+      expect(field().props.value).toBe('头痛');
+      expect(requests(ADD)[0]!.body).toContain('"description":"头痛"');
+      act(() => answer(requests(ADD)[0]!));
+      if (editable) {
+        await user.type(field(), '三天');
+        expect(field().props.value).toBe('头痛三天');
+        expect(pop).not.toHaveBeenCalled();
+      } else {
+        expect(pop).toHaveBeenCalledWith(9n);
+      }
+    });
+
+    it("leaves the new form's name, gender and birthday as they were sent", async () => {
+      const picker = pickBirthday();
+      renderApp(<CaseEditPage />);
+      const user = userEvent.setup();
+      fireEvent.changeText(screen.getByTestId('caseEdit.name'), '李四');
+      fireEvent.press(screen.getByTestId('caseEdit.birthday'));
+      fireEvent.changeText(screen.getByTestId('caseEdit.description'), '咳嗽');
+      fireEvent.press(screen.getByTestId('caseEdit.send'));
+      await user.type(screen.getByTestId('caseEdit.name'), '四');
+      await user.press(screen.getByTestId('caseEdit.gender.1'));
+      await user.press(screen.getByTestId('caseEdit.birthday'));
+      expect(screen.getByTestId('caseEdit.name').props.value).toBe('李四');
+      expect(screen.getByTestId('caseEdit.gender.0').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(picker).toHaveBeenCalledTimes(1);
+      act(() => requests(ADD)[0]!.onSuccess!('9'));
+    });
+  });
 });
 
 describe('CaseListPage', () => {

@@ -103,6 +103,7 @@ export interface BasicTextFieldItemViewProps {
   showBottomLine?: boolean;
   height?: number;
   inputType?: KeyboardTypeOptions;
+  editable?: boolean;
   testID?: string;
 }
 
@@ -114,6 +115,7 @@ export function BasicTextFieldItemView({
   textController,
   showBottomLine = false,
   inputType = 'default',
+  editable,
   testID,
 }: BasicTextFieldItemViewProps): ReactNode {
   return (
@@ -123,6 +125,7 @@ export function BasicTextFieldItemView({
         <FormTextField
           testID={testID}
           controller={textController}
+          editable={editable}
           onChanged={callback}
           hintText={hintText}
           keyboardType={inputType}
@@ -145,6 +148,7 @@ export interface MultiTextItemViewProps {
   textController: TextEditingController;
   value?: string;
   showBottomLine?: boolean;
+  editable?: boolean;
   testID?: string;
 }
 
@@ -157,6 +161,7 @@ export function MultiTextItemView({
   maxLength,
   textController,
   showBottomLine = false,
+  editable,
   testID,
 }: MultiTextItemViewProps): ReactNode {
   return (
@@ -166,6 +171,7 @@ export function MultiTextItemView({
         <FormTextField
           testID={testID}
           controller={textController}
+          editable={editable}
           onChanged={callback}
           hintText={hintText}
           maxLength={maxLength}

@@ -30,6 +30,8 @@ export interface FormTextFieldProps {
   textAlign?: 'left' | 'right';
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** False while what it holds is on its way: the text then stays as sent. */
+  editable?: boolean;
   testID?: string;
 }
 
@@ -74,6 +76,7 @@ export class FormTextFieldState extends State<FormTextFieldProps> {
       textAlign,
       textStyle,
       style,
+      editable,
       testID,
     } = this.props;
     return (
@@ -89,6 +92,7 @@ export class FormTextFieldState extends State<FormTextFieldProps> {
           multiline={multiline}
           numberOfLines={maxLines}
           keyboardType={keyboardType}
+          editable={editable}
           textAlign={textAlign}
           textAlignVertical={multiline ? 'top' : 'center'}
           underlineColorAndroid="transparent"

@@ -5,11 +5,12 @@ import { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPe
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
-import { fakeTimersInEachTest } from '../../../test_support/timers';
+import { advance, fakeTimersInEachTest } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { LocationModel } from '../../../models/location_model';
+import { ServiceDateModel } from '../models/ServiceDateModel';
 import { PersonalServiceAddPage, type PersonalServiceAddPageState } from './personal_service_add_page';
 
 const PUBLISH = 'hospital-api/v2/pt/release-personal';
@@ -38,10 +39,20 @@ function open(role: number, lastService: HospitalPersonalVO | null = null) {
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`serviceAdd.${id}`), text);
 
-async function tickDates(indexes: number[]): Promise<void> {
+async function tickDates(indexes: number[], slot = 1): Promise<void> {
   fireEvent.press(screen.getByTestId('serviceAdd.dates'));
   await screen.findByTestId('serviceDates');
-  for (const index of indexes) fireEvent(screen.getByTestId(`serviceDates.${index}.1`), 'pressIn');
+  for (const index of indexes) fireEvent(screen.getByTestId(`serviceDates.${index}.${slot}`), 'pressIn');
+}
+
+/** Sets the clock to a moment that the date list reads as `hour` o'clock, in any time zone. */
+function clockAt(hour: number): void {
+  const start = Date.UTC(2026, 11, 28, 0, 30);
+  for (let h = 0; h < 24; h++) {
+    jest.setSystemTime(start + h * 3600000);
+    if (ServiceDateModel.now().hour === hour) return;
+  }
+  throw new Error(`no moment reads ${hour} o'clock`);
 }
 
 function chooseType(index: number): void {
@@ -71,6 +82,8 @@ afterEach(() => {
 });
 // A test may end while the loading box is still fading in.
 fakeTimersInEachTest();
+// A morning, when every slot of today can still be booked.
+beforeEach(() => clockAt(9));
 
 describe('PersonalServiceAddPage', () => {
   it('publishes a doctor\u2019s in-patient service with its label as name, every key in order', async () => {
@@ -141,6 +154,7 @@ describe('PersonalServiceAddPage', () => {
       await tickDates([1]);
       fireEvent.press(screen.getByTestId('serviceDates.save'));
       await screen.findByText('已选择');
+      return ref;
     }
     fireEvent.press(screen.getByTestId('serviceAdd.publish'));
     expect(alerts).toEqual([message]);
@@ -214,5 +228,52 @@ describe('PersonalServiceAddPage', () => {
     expect(screen.getByTestId('serviceAdd.number').props.value).toBe('5');
     expect(screen.getByTestId('serviceAdd.location')).toHaveTextContent('服务位置文三路 88 号');
     expect(screen.getByTestId('serviceAdd.dates')).toHaveTextContent('服务日期请选择服务日期');
+  });
+
+  describe('refuses a slot that is over by the time 发布 is tapped', () => {
+    async function publishWith(indexes: number[], slot: number) {
+      const ref = open(1);
+      type('name', '上门护理');
+      fill(ref);
+      await tickDates(indexes, slot);
+      fireEvent.press(screen.getByTestId('serviceDates.save'));
+      await screen.findByText('已选择');
+      return ref;
+    }
+
+    it.each([
+      ["today's 上午 at 15:00", 15, 1, '上午已过，请重新选择服务日期'],
+      ["today's 上午 at 12:00", 12, 1, '上午已过，请重新选择服务日期'],
+      ["today's 上午 at 11:00", 11, 1, null],
+      ["today's 下午 at 15:00", 15, 2, null],
+      ["today's 全天 at 23:00", 23, 3, null],
+    ])('%s', async (_what, hour, slot, message) => {
+      clockAt(hour);
+      await publishWith([0], slot);
+      fireEvent.press(screen.getByTestId('serviceAdd.publish'));
+      const today = ServiceDateModel.now().today;
+      expect(alerts).toEqual(message === null ? [] : [`${today} ${message}`]);
+      expect(publishes()).toHaveLength(message === null ? 1 : 0);
+    });
+
+    it('filled before midnight and published after it: yesterday is refused, the date page starts today', async () => {
+      clockAt(23);
+      const yesterday = ServiceDateModel.now().today;
+      const ref = await publishWith([0, 1], 3);
+      await advance(2 * 3600000);
+      const today = ServiceDateModel.now().today;
+      fireEvent.press(screen.getByTestId('serviceAdd.publish'));
+      expect(alerts).toEqual([`${yesterday} 全天已过，请重新选择服务日期`]);
+      expect(publishes()).toHaveLength(0);
+
+      fireEvent.press(screen.getByTestId('serviceAdd.dates'));
+      await screen.findByTestId('serviceDates');
+      expect(screen.getByTestId('serviceDates.0')).toHaveTextContent(today, { exact: false });
+      expect(screen.getByTestId('serviceDates.0.3').props.accessibilityState.checked).toBe(true);
+      expect(ref.current!.dateList).toHaveLength(30);
+      await act(async () => NavigatorUtil.pop());
+      fireEvent.press(screen.getByTestId('serviceAdd.publish'));
+      expect(JSON.parse(publishes()[0]!.body!)).toMatchObject({ timeList: [today], timeTypeList: [3] });
+    });
   });
 });

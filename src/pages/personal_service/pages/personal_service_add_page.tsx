@@ -7,6 +7,7 @@ import { PersonalServiceApi } from '../../../api/service-api/hospital-api/Person
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
+import { DataUtils } from '../../../utils/DataUtils';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
@@ -112,6 +113,8 @@ export class PersonalServiceAddPageState extends State<PersonalServiceAddPagePro
   };
 
   async chooseDates(): Promise<void> {
+    // The form may have been open since yesterday: the page shows today's 30 dates.
+    this.dateList = ServiceDateModel.refresh(this.dateList);
     await NavigatorUtil.push(<ChooseServiceDatePage dateList={this.dateList} />);
     if (this.mounted) this.setState(() => this.takeDates());
   }
@@ -131,6 +134,15 @@ export class PersonalServiceAddPageState extends State<PersonalServiceAddPagePro
       />,
     );
   };
+
+  /** The first chosen slot that is over by now ("2026-12-28 上午"), or null. */
+  firstSlotOver(): string | null {
+    const now = ServiceDateModel.now();
+    const times = this.request.timeList ?? [];
+    const types = this.request.timeTypeList ?? [];
+    const index = times.findIndex((date, i) => ServiceDateModel.isOver(date, types[i]!, now));
+    return index < 0 ? null : `${times[index]} ${DataUtils.getPersonalServiceTimeType(types[index]!)}`;
+  }
 
   requestSaveData = (): void => {
     if (this.saving) return;
@@ -155,6 +167,8 @@ export class PersonalServiceAddPageState extends State<PersonalServiceAddPagePro
       return KQDialog.alert('请填写正确的人数');
     }
     if (!PRICE.test(request.platformPrice!)) return KQDialog.alert('请填写正确的价格');
+    const over = this.firstSlotOver();
+    if (over !== null) return KQDialog.alert(`${over}已过，请重新选择服务日期`);
     request.number = Number(numberText);
     request.latitude = this.location.latitude;
     request.longitude = this.location.longitude;
