@@ -204,6 +204,21 @@ describe('the article detail', () => {
     ]);
   });
 
+  it('keeps the good reply of a reload when the later one fails', () => {
+    const a = open(3);
+    fireEvent.press(screen.getByTestId('articleDetail.like'));
+    answer(requests(COMMENT)[0]!, '{"id":"0","type":2}');
+    fireEvent.press(screen.getByTestId('articleDetail.like'));
+    answer(requests(COMMENT)[1]!, '{"id":"0","type":2}');
+    answer(requests(DETAIL)[0]!, '{"id":"101","supportCount":4,"commentCount":5,"forwardCount":1}');
+    answer(requests(FIRST)[1]!, page(['{"id":"8","content":"新"}']));
+    act(() => requests(DETAIL)[1]!.onError?.());
+    act(() => requests(FIRST)[2]!.onError?.());
+    expect(a.supportCount).toBe(4);
+    expect(screen.getByTestId('articleDetail.likeCount').props.children).toBe('4');
+    expect(rowIds('articleDetail.comments')).toEqual(['commentItem.8']);
+  });
+
   it('shows the last reload when the replies of two reloads cross', () => {
     const a = open(3);
     const like = (index: number) => {

@@ -16,6 +16,7 @@ import { DataUtils } from '../../../utils/DataUtils';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { ReplyOrder } from '../../../utils/reply_order';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
@@ -53,9 +54,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   /** Interaction types on their way: each takes one tap until it ends. */
   readonly sending = new Set<number>();
   input: InputMessageHandle | null = null;
-  /** Reloads may overlap (a like, then a comment): a reply that a later request overtook is dropped. */
-  private detailTicket = 0;
-  private commentTicket = 0;
+  /** Reloads may overlap (a like, then a comment): a reply is kept unless a later one is in. */
+  private readonly detailOrder = new ReplyOrder();
+  private readonly commentOrder = new ReplyOrder();
 
   override initState(): void {
     this.initGoodsData();
@@ -74,9 +75,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   }
 
   requestDetail(): void {
-    const ticket = ++this.detailTicket;
+    const keep = this.detailOrder.next();
     ArticleApi.getArticle(this.props.articleId, (detail) => {
-      if (ticket !== this.detailTicket) return;
+      if (!keep()) return;
       this.setState(() => {
         const article = this.props.article;
         article.supportCount = detail.supportCount;
@@ -90,9 +91,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
     const filter = new CommentArticleReq();
     filter.articleId = this.props.articleId;
     filter.time = DateTimeUtil.getCurrentTime();
-    const ticket = ++this.commentTicket;
+    const keep = this.commentOrder.next();
     ArticleApi.articleComment(pageRequest(1, filter, FIRST_COMMENTS), (data) => {
-      if (ticket !== this.commentTicket) return;
+      if (!keep()) return;
       this.setState(() => {
         this.commentTotal = data.page?.total ?? 0;
         this.commentList = data.list ?? [];
