@@ -1,6 +1,7 @@
 import { UserAttentionReq } from '../../api/pojo/user-center/req/UserAttentionReq';
 import { UserAttentionApi } from '../../api/service-api/user-center/UserAttentionApi';
 import { UserSession } from '../../models/UserSession';
+import { ArticleAttention } from '../article/models/article_attention';
 
 type FollowStatus = 'unknown' | 'asking' | 'known';
 
@@ -27,6 +28,12 @@ export class AttentionFollow {
     private readonly changed: () => void,
   ) {}
 
+  /** Shows what the server said, here and on the article cards of this user (pages under this one). */
+  private learned(): void {
+    this.changed();
+    if (this.objectType === null) ArticleAttention.changed(this.objectId, this.followed);
+  }
+
   /** Asks the server when someone is logged in; `then` hears the status reply. */
   requestStatus(then?: (followed: boolean | null) => void): void {
     if (!UserSession.getInstance().isLogin) return;
@@ -37,7 +44,7 @@ export class AttentionFollow {
         this.status = 'known';
         this.confirmed = true;
         this.followed = flag === true;
-        this.changed();
+        this.learned();
         then?.(flag);
       },
       { onError: () => (this.status = 'unknown') },
@@ -77,7 +84,7 @@ export class AttentionFollow {
       () => {
         this.toggling = false;
         this.followed = !this.followed;
-        this.changed();
+        this.learned();
       },
       {
         // A time-out or a lost connection does not say whether the server toggled.
