@@ -62,6 +62,15 @@ describe('the post detail', () => {
     expect(screen.getAllByText(/条回复/)).toHaveLength(1);
   });
 
+  it('gives a comment that failed after a tap closed the input back at the next opening', async () => {
+    renderApp(<SubjectDetailPage subjectId={9n} subject={subject()} />);
+    sendComment('关了再失败');
+    fireEvent.press(screen.getByTestId('inputMessage.dimmed'));
+    await act(async () => to(ADD)[0]!.onError!());
+    fireEvent.press(screen.getByTestId('subjectDetail.bar.1'));
+    expect(screen.getByTestId('inputMessage.field').props.value).toBe('关了再失败');
+  });
+
   it('keeps comments sent before page 1 first, whatever page arrives, and lists each once', async () => {
     renderApp(<SubjectDetailPage subjectId={9n} subject={subject()} />);
     sendComment('hi');

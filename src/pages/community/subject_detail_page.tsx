@@ -13,7 +13,7 @@ import { ReplyOrder } from '../../utils/reply_order';
 import { TabPage } from '../../widgets/TabPage';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
-import { InputMessageHandle } from '../../widgets/community/input_message_page';
+import { CommentInput } from '../../widgets/community/input_message_page';
 import { SubjectInteractGroupView } from '../../widgets/community/subject_interact_group_view';
 import { InteractType, SubjectInteractModel } from '../../widgets/community/subject_interact_model';
 import { SubjectListItemView } from './views/subject_list_item_view';
@@ -37,14 +37,14 @@ export class SubjectDetailPageState extends State<SubjectDetailPageProps> {
   /** Comments sent while the comment tab was not built yet; it shows them when it is. */
   pendingComments: CommentChildVO[] = [];
   private readonly detailOrder = new ReplyOrder();
-  private input: InputMessageHandle | null = null;
+  private readonly input = new CommentInput();
 
   override initState(): void {
     if (this.subject === null) this.requestSubjectDetail();
   }
 
   override dispose(): void {
-    this.input?.dismiss();
+    this.input.dispose();
   }
 
   initData(subject: SubjectVO): void {
@@ -57,13 +57,7 @@ export class SubjectDetailPageState extends State<SubjectDetailPageProps> {
   }
 
   showInputMessageView(): void {
-    this.input = InputMessageHandle.show('评论', (text, input) =>
-      this.requestInteractComment(text).then((sent) => {
-        // The input closes only once the comment went through; on failure the text stays in it.
-        if (sent) input.dismiss();
-        return sent;
-      }),
-    );
+    this.input.open('评论', (text) => this.requestInteractComment(text));
   }
 
   requestInteractComment(text: string): Promise<boolean> {

@@ -195,6 +195,16 @@ describe('the article detail', () => {
     expect(a.commentCount).toBe(5);
   });
 
+  it('gives a comment that failed after a tap closed the input back at the next opening', async () => {
+    open(5);
+    fireEvent.press(screen.getByTestId('articleDetail.write'));
+    type('关了再失败');
+    fireEvent.press(screen.getByTestId('inputMessage.dimmed'));
+    await answerSend(requests(COMMENT)[0]!, null);
+    fireEvent.press(screen.getByTestId('articleDetail.write'));
+    expect(screen.getByTestId('inputMessage.field').props.value).toBe('关了再失败');
+  });
+
   it('sends one like per tap until its reply', () => {
     open(3);
     fireEvent.press(screen.getByTestId('articleDetail.like'));

@@ -20,7 +20,7 @@ import { ReplyOrder } from '../../../utils/reply_order';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
-import { InputMessageHandle } from '../../../widgets/community/input_message_page';
+import { CommentInput } from '../../../widgets/community/input_message_page';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
@@ -53,7 +53,7 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   commentTotal = 0;
   /** Interaction types on their way: each takes one tap until it ends. */
   readonly sending = new Set<number>();
-  input: InputMessageHandle | null = null;
+  readonly input = new CommentInput();
   /** Reloads may overlap (a like, then a comment): a reply is kept unless a later one is in. */
   private readonly detailOrder = new ReplyOrder();
   private readonly commentOrder = new ReplyOrder();
@@ -64,7 +64,7 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   }
 
   override dispose(): void {
-    this.input?.dismiss();
+    this.input.dispose();
   }
 
   initGoodsData(): void {
@@ -136,14 +136,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
     return this.interact(FORWARD);
   }
 
-  /** The input closes once the comment went through; a failure leaves it open with the text. */
+  /** The input closes once the comment went through; a failure leaves the text in it. */
   showInputMessageView(): void {
-    this.input = InputMessageHandle.show('评论', (text, input) =>
-      this.requestInteractComment(text).then((sent) => {
-        if (sent) input.dismiss();
-        return sent;
-      }),
-    );
+    this.input.open('评论', (text) => this.requestInteractComment(text));
   }
 
   showShareDialog(): void {
