@@ -69,6 +69,43 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'a post opened from its card’s comment button is liked and commented on; its card then shows both',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openComplaints(page);
+      const list = page.getByTestId('community.list.3');
+      const likes = list.getByTestId('subjectCard.bar.5003.2.label');
+      const comments = list.getByTestId('subjectCard.bar.5003.1.label');
+      await likes.getByText('12').waitFor();
+      await comments.getByText('12').waitFor();
+      const queries = (await requestBodies(ctx.control, 'POST', QUERY)).length;
+
+      await tap(list.getByTestId('subjectCard.bar.5003.1'));
+      const detail = page.getByTestId('subjectDetail.page');
+      await detail.getByText('点赞 12').waitFor();
+      await tap(detail.getByTestId('subjectDetail.bar.2'));
+      await detail.getByText('点赞 13').waitFor();
+      await tap(detail.getByTestId('subjectDetail.bar.1'));
+      await typeInto(page.getByTestId('inputMessage.field'), '同感');
+      await tap(page.getByTestId('inputMessage.send'));
+      await page.getByTestId('inputMessage.field').waitFor({ state: 'detached' });
+      await detail.getByText('评论 13').waitFor();
+      await shot('detail');
+
+      await tap(detail.getByTestId('appBar.back'));
+      await detail.waitFor({ state: 'detached' });
+      await likes.getByText('13').waitFor();
+      await comments.getByText('13').waitFor();
+      const color = await likes.evaluate((e) => getComputedStyle(e).color);
+      assert(color === 'rgb(0, 214, 210)', `the card shows the like, was ${color}`);
+      assert(
+        (await requestBodies(ctx.control, 'POST', QUERY)).length === queries,
+        'the card shows the record, not a reload',
+      );
+      await shot('card');
+    },
+  },
+  {
     name: 'a publish answered 500 keeps the form; the next one lists the post as anonymous',
     async run(ctx) {
       const { page, shot, control } = ctx;
