@@ -20,18 +20,25 @@ export class AttentionFollow {
   private status: FollowStatus = 'unknown';
   /** Whether `followed` is what the server last said, so that a tap on it means its opposite. */
   private confirmed = false;
+  /** The number of the last article-page state of this user that this one has taken in. */
+  private toldNumber: number;
 
   constructor(
     private readonly objectId: bigint,
     /** 3 for an institution; null for a medical worker, as the server expects. */
     private readonly objectType: number | null,
     private readonly changed: () => void,
-  ) {}
+  ) {
+    // What was told before this page opened is older than the status it asks for.
+    this.toldNumber = ArticleAttention.lastTold(objectId)?.number ?? 0;
+  }
 
   /** Shows what the server said, here and on the article cards of this user (pages under this one). */
   private learned(): void {
     this.changed();
-    if (this.objectType === null) ArticleAttention.changed(this.objectId, this.followed);
+    if (this.objectType !== null) return;
+    ArticleAttention.changed(this.objectId, this.followed);
+    this.toldNumber = ArticleAttention.lastTold(this.objectId)?.number ?? 0;
   }
 
   /** Asks the server when someone is logged in; `then` hears the status reply. */
@@ -51,9 +58,20 @@ export class AttentionFollow {
     );
   }
 
-  /** The page is on top again: after a login, or after a failed status request, ask again. */
+  /**
+   * The page is on top again: after a login, or after a failed status request, ask again; a
+   * follow of this user switched on an article page opened from here meanwhile shows.
+   */
   shownAgain(then?: (followed: boolean | null) => void): void {
-    if (this.status === 'unknown') this.requestStatus(then);
+    if (this.status === 'unknown') {
+      this.requestStatus(then);
+      return;
+    }
+    const told = this.objectType === null ? ArticleAttention.lastTold(this.objectId) : null;
+    if (told === null || told.number <= this.toldNumber) return;
+    this.toldNumber = told.number;
+    this.followed = told.isAttention;
+    this.changed();
   }
 
   /**
