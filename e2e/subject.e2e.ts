@@ -1,10 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, logIn, openApp, readAtRest, requestBodies, tap, typeInto, until, wheelTo } from './harness';
+import {
+  assert,
+  equal,
+  logIn,
+  openApp,
+  readAtRest,
+  requestBodies,
+  tap,
+  typeInto,
+  until,
+  wheelTo,
+} from './harness';
 
 const QUERY = 'community-api/v2/pt/subject-query';
 const RELEASE = 'community-api/v2/pt/subject';
+const COMMENT = 'community-api/v2/pt/comment';
 // A 1×1 PNG.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
@@ -103,6 +115,43 @@ export const tests: E2ETest[] = [
         'the card shows the record, not a reload',
       );
       await shot('card');
+    },
+  },
+  {
+    name: 'a blank comment is refused; one that fails after its input was closed is back in the field',
+    async run(ctx) {
+      const { page, shot, control } = ctx;
+      await openComplaints(page);
+      await tap(page.getByTestId('community.list.3').getByTestId('subjectCard.content.5003'));
+      const detail = page.getByTestId('subjectDetail.page');
+      await detail.getByText('评论 12').waitFor();
+      const field = page.getByTestId('inputMessage.field');
+      await tap(detail.getByTestId('subjectDetail.bar.1'));
+      await typeInto(field, '   ');
+      await tap(page.getByTestId('inputMessage.send'));
+      await page.getByText('请输入内容').waitFor();
+      equal(await requestBodies(control, 'POST', COMMENT), [], 'nothing blank goes out');
+      await shot('blank');
+
+      await control.script({
+        method: 'POST',
+        path: COMMENT,
+        status: 500,
+        body: { code: 500, message: '评论服务繁忙' },
+        delayMs: 4000,
+        times: 1,
+      });
+      await typeInto(field, '关了也留着', { replace: true });
+      await tap(page.getByTestId('inputMessage.send'));
+      await tap(page.getByTestId('inputMessage.dimmed'));
+      await field.waitFor({ state: 'detached' });
+      await page.getByText('评论服务繁忙').waitFor();
+      await tap(detail.getByTestId('subjectDetail.bar.1'));
+      assert((await field.inputValue()) === '关了也留着', 'the failed comment is back in the field');
+      await shot('kept');
+      await tap(page.getByTestId('inputMessage.send'));
+      await field.waitFor({ state: 'detached' });
+      await detail.getByText('评论 13').waitFor();
     },
   },
   {
