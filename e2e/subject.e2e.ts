@@ -168,7 +168,9 @@ export const tests: E2ETest[] = [
       await page.getByText('请输入内容').waitFor();
       await tap(form.getByTestId('publishSubject.tag'));
       await tap(page.getByTestId('listSheet.row.2'));
-      await typeInto(form.getByTestId('publishSubject.content'), '挂号排队太久了');
+      await typeInto(form.getByTestId('publishSubject.content'), '挂号排队太久了😡');
+      // The counter counts what the user sees: the emoji is one character.
+      await form.getByTestId('publishSubject.content.counter').getByText('8/500').waitFor();
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         tap(form.getByTestId('addImages.add')),
@@ -187,7 +189,7 @@ export const tests: E2ETest[] = [
       await page.getByText('发布服务繁忙').waitFor();
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       assert(
-        (await form.getByTestId('publishSubject.content').inputValue()) === '挂号排队太久了',
+        (await form.getByTestId('publishSubject.content').inputValue()) === '挂号排队太久了😡',
         'the text stays',
       );
       await form.getByText('吐槽').waitFor();
@@ -206,8 +208,8 @@ export const tests: E2ETest[] = [
       assert(pictures?.length === 1, `one picture ${JSON.stringify(release)}`);
       const newest = list.locator('[data-testid^="subjectCard.name."]').first();
       await newest.getByText('匿名用户').waitFor();
-      await list.getByText('挂号排队太久了').waitFor();
-      const shownPost = list.getByText('挂号排队太久了');
+      await list.getByText('挂号排队太久了😡').waitFor();
+      const shownPost = list.getByText('挂号排队太久了😡');
       const box = await readAtRest(page, 'the post', () => shownPost.boundingBox());
       assert(
         box !== null && box.x >= 0 && box.x < 390,
