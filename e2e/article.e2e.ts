@@ -171,6 +171,29 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'an unfollow on the doctor page opened from the article detail shows on the detail on return',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openArticleTab(page);
+      await tap(page.getByTestId('articleCard.101'));
+      const detail = page.getByTestId('articleDetail.page');
+      const button = detail.getByTestId('articleCard.follow.101');
+      await button.getByText('已关注').waitFor();
+
+      await tap(detail.getByTestId('articleCard.avatar.101'));
+      const doctor = page.getByTestId('doctorPage');
+      await doctor.getByTestId('doctorPage.follow.on').waitFor();
+      await tap(doctor.getByTestId('doctorPage.follow'));
+      await doctor.getByTestId('doctorPage.follow.off').waitFor();
+      await shot('doctor-unfollowed');
+
+      await tap(doctor.getByTestId('appBar.back'));
+      await doctor.waitFor({ state: 'detached' });
+      await button.getByText('关注', { exact: true }).waitFor();
+      await shot('detail-unfollowed');
+    },
+  },
+  {
     name: 'a new article is published with a picture and waits in review on 我的文章',
     async run(ctx) {
       const { page, shot } = ctx;

@@ -1,10 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { assert, logIn, openApp, readAtRest, requestBodies, tap, typeInto, until, wheelTo } from './harness';
+import {
+  assert,
+  equal,
+  logIn,
+  openApp,
+  readAtRest,
+  requestBodies,
+  tap,
+  typeInto,
+  until,
+  wheelTo,
+} from './harness';
 
 const QUERY = 'community-api/v2/pt/subject-query';
 const RELEASE = 'community-api/v2/pt/subject';
+const COMMENT = 'community-api/v2/pt/comment';
 // A 1×1 PNG.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
@@ -69,6 +81,80 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'a post opened from its card’s comment button is liked and commented on; its card then shows both',
+    async run(ctx) {
+      const { page, shot } = ctx;
+      await openComplaints(page);
+      const list = page.getByTestId('community.list.3');
+      const likes = list.getByTestId('subjectCard.bar.5003.2.label');
+      const comments = list.getByTestId('subjectCard.bar.5003.1.label');
+      await likes.getByText('12').waitFor();
+      await comments.getByText('12').waitFor();
+      const queries = (await requestBodies(ctx.control, 'POST', QUERY)).length;
+
+      await tap(list.getByTestId('subjectCard.bar.5003.1'));
+      const detail = page.getByTestId('subjectDetail.page');
+      await detail.getByText('点赞 12').waitFor();
+      await tap(detail.getByTestId('subjectDetail.bar.2'));
+      await detail.getByText('点赞 13').waitFor();
+      await tap(detail.getByTestId('subjectDetail.bar.1'));
+      await typeInto(page.getByTestId('inputMessage.field'), '同感');
+      await tap(page.getByTestId('inputMessage.send'));
+      await page.getByTestId('inputMessage.field').waitFor({ state: 'detached' });
+      await detail.getByText('评论 13').waitFor();
+      await shot('detail');
+
+      await tap(detail.getByTestId('appBar.back'));
+      await detail.waitFor({ state: 'detached' });
+      await likes.getByText('13').waitFor();
+      await comments.getByText('13').waitFor();
+      const color = await likes.evaluate((e) => getComputedStyle(e).color);
+      assert(color === 'rgb(0, 214, 210)', `the card shows the like, was ${color}`);
+      assert(
+        (await requestBodies(ctx.control, 'POST', QUERY)).length === queries,
+        'the card shows the record, not a reload',
+      );
+      await shot('card');
+    },
+  },
+  {
+    name: 'a blank comment is refused; one that fails after its input was closed is back in the field',
+    async run(ctx) {
+      const { page, shot, control } = ctx;
+      await openComplaints(page);
+      await tap(page.getByTestId('community.list.3').getByTestId('subjectCard.content.5003'));
+      const detail = page.getByTestId('subjectDetail.page');
+      await detail.getByText('评论 12').waitFor();
+      const field = page.getByTestId('inputMessage.field');
+      await tap(detail.getByTestId('subjectDetail.bar.1'));
+      await typeInto(field, '   ');
+      await tap(page.getByTestId('inputMessage.send'));
+      await page.getByText('请输入内容').waitFor();
+      equal(await requestBodies(control, 'POST', COMMENT), [], 'nothing blank goes out');
+      await shot('blank');
+
+      await control.script({
+        method: 'POST',
+        path: COMMENT,
+        status: 500,
+        body: { code: 500, message: '评论服务繁忙' },
+        delayMs: 4000,
+        times: 1,
+      });
+      await typeInto(field, '关了也留着', { replace: true });
+      await tap(page.getByTestId('inputMessage.send'));
+      await tap(page.getByTestId('inputMessage.dimmed'));
+      await field.waitFor({ state: 'detached' });
+      await page.getByText('评论服务繁忙').waitFor();
+      await tap(detail.getByTestId('subjectDetail.bar.1'));
+      assert((await field.inputValue()) === '关了也留着', 'the failed comment is back in the field');
+      await shot('kept');
+      await tap(page.getByTestId('inputMessage.send'));
+      await field.waitFor({ state: 'detached' });
+      await detail.getByText('评论 13').waitFor();
+    },
+  },
+  {
     name: 'a publish answered 500 keeps the form; the next one lists the post as anonymous',
     async run(ctx) {
       const { page, shot, control } = ctx;
@@ -82,7 +168,9 @@ export const tests: E2ETest[] = [
       await page.getByText('请输入内容').waitFor();
       await tap(form.getByTestId('publishSubject.tag'));
       await tap(page.getByTestId('listSheet.row.2'));
-      await typeInto(form.getByTestId('publishSubject.content'), '挂号排队太久了');
+      await typeInto(form.getByTestId('publishSubject.content'), '挂号排队太久了😡');
+      // The counter counts what the user sees: the emoji is one character.
+      await form.getByTestId('publishSubject.content.counter').getByText('8/500').waitFor();
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         tap(form.getByTestId('addImages.add')),
@@ -101,7 +189,7 @@ export const tests: E2ETest[] = [
       await page.getByText('发布服务繁忙').waitFor();
       await page.getByTestId('loading').waitFor({ state: 'detached' });
       assert(
-        (await form.getByTestId('publishSubject.content').inputValue()) === '挂号排队太久了',
+        (await form.getByTestId('publishSubject.content').inputValue()) === '挂号排队太久了😡',
         'the text stays',
       );
       await form.getByText('吐槽').waitFor();
@@ -120,8 +208,8 @@ export const tests: E2ETest[] = [
       assert(pictures?.length === 1, `one picture ${JSON.stringify(release)}`);
       const newest = list.locator('[data-testid^="subjectCard.name."]').first();
       await newest.getByText('匿名用户').waitFor();
-      await list.getByText('挂号排队太久了').waitFor();
-      const shownPost = list.getByText('挂号排队太久了');
+      await list.getByText('挂号排队太久了😡').waitFor();
+      const shownPost = list.getByText('挂号排队太久了😡');
       const box = await readAtRest(page, 'the post', () => shownPost.boundingBox());
       assert(
         box !== null && box.x >= 0 && box.x < 390,

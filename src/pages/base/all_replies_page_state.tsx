@@ -9,7 +9,7 @@ import type { OnError } from '../../api/service-api/service_frame';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
-import { InputMessageHandle } from '../../widgets/community/input_message_page';
+import { CommentInput } from '../../widgets/community/input_message_page';
 import { InputMessagePlaceHoldView } from '../../widgets/community/input_message_place_hold_view';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { pageRequest } from '../article/models/page_request';
@@ -37,7 +37,7 @@ export abstract class AllRepliesPageState<
   R extends Reply,
   P extends AllRepliesPageProps<Head>,
 > extends BaseListPageState<R, P> {
-  private input: InputMessageHandle | null = null;
+  private readonly input = new CommentInput();
 
   /** The prefix of the page's and the list's testID. */
   protected abstract readonly testIDPrefix: string;
@@ -67,7 +67,7 @@ export abstract class AllRepliesPageState<
   }
 
   override dispose(): void {
-    this.input?.dismiss();
+    this.input.dispose();
     super.dispose();
   }
 
@@ -88,12 +88,10 @@ export abstract class AllRepliesPageState<
   }
 
   showInputMessageView(commentId: bigint, hintText = '评论'): void {
-    this.input = InputMessageHandle.show(hintText, (content, input) =>
-      this.requestInteractComment(commentId, content).then((sent) => {
-        // The input closes only once the reply went through; on failure the text stays in it.
-        if (sent) input.dismiss();
-        return sent;
-      }),
+    this.input.open(
+      hintText,
+      (content) => this.requestInteractComment(commentId, content),
+      String(commentId),
     );
   }
 

@@ -42,16 +42,28 @@ const chooseLabel = (row: number) => {
 };
 
 describe('publishing a post', () => {
-  it.each<[string, boolean, boolean, string]>([
-    ['nothing', false, false, '请输入内容'],
-    ['no label', true, false, '请选择标签'],
+  it.each<[string, string | null, boolean, string]>([
+    ['nothing', null, false, '请输入内容'],
+    ['blanks alone and a label', ' \u3000\n', true, '请输入内容'],
+    ['no label', '内容', false, '请选择标签'],
   ])('with %s filled in, says only its first fault and sends nothing', (_case, text, label, alert) => {
     open();
-    if (text) fireEvent.changeText(screen.getByTestId('publishSubject.content'), '内容');
+    if (text !== null) fireEvent.changeText(screen.getByTestId('publishSubject.content'), text);
     if (label) chooseLabel(0);
     fireEvent.press(screen.getByTestId('publishSubject.submit'));
     expect(alerts).toEqual([alert]);
     expect(sent.filter((r) => r.path === RELEASE)).toHaveLength(0);
+  });
+
+  it('counts the characters a user sees, and takes 500 of them', () => {
+    open();
+    const field = () => screen.getByTestId('publishSubject.content');
+    fireEvent.changeText(field(), '早上好😀👍🏻🇨🇳家人们身体好！');
+    expect(screen.getByTestId('publishSubject.content.counter')).toHaveTextContent('13/500');
+    fireEvent.changeText(field(), '😀'.repeat(500));
+    fireEvent.changeText(field(), '😀'.repeat(501));
+    expect(field().props.value).toBe('😀'.repeat(500));
+    expect(screen.getByTestId('publishSubject.content.counter')).toHaveTextContent('500/500');
   });
 
   it.each<[boolean, number]>([

@@ -54,7 +54,8 @@ export class PublishSubjectPageState extends State {
 
   saveData(): void {
     if (this.loadingDialog !== null) return;
-    if (this.content === '') {
+    // Blanks alone would publish an empty post.
+    if (this.content.trim() === '') {
       KQDialog.alert('请输入内容');
       return;
     }

@@ -62,6 +62,15 @@ describe('the post detail', () => {
     expect(screen.getAllByText(/条回复/)).toHaveLength(1);
   });
 
+  it('gives a comment that failed after a tap closed the input back at the next opening', async () => {
+    renderApp(<SubjectDetailPage subjectId={9n} subject={subject()} />);
+    sendComment('关了再失败');
+    fireEvent.press(screen.getByTestId('inputMessage.dimmed'));
+    await act(async () => to(ADD)[0]!.onError!());
+    fireEvent.press(screen.getByTestId('subjectDetail.bar.1'));
+    expect(screen.getByTestId('inputMessage.field').props.value).toBe('关了再失败');
+  });
+
   it('keeps comments sent before page 1 first, whatever page arrives, and lists each once', async () => {
     renderApp(<SubjectDetailPage subjectId={9n} subject={subject()} />);
     sendComment('hi');
@@ -196,5 +205,33 @@ describe('a post deleted on its detail page', () => {
     expect(screen.getAllByTestId('userSubjects.page', all)).toHaveLength(2);
     expect(screen.getByTestId('subjectDetail.page', all)).toBeTruthy();
     expect(screen.getByText('我的帖子')).toBeTruthy();
+  });
+});
+
+describe('a post opened from its card’s comment action', () => {
+  const QUERY = 'community-api/v2/pt/subject-query';
+  const label = (testID: string) => screen.getByTestId(`${testID}.label`).props.children;
+
+  it('shows on the card, back on the list, the like and comment made on the detail', async () => {
+    renderApp(<UserSubjectListPage uid={77n} />);
+    act(() => to(QUERY)[0]!.onSuccess!(parseJson(`{"page":{"totalPage":"1","total":"1"},"list":[${POST}]}`)));
+    fireEvent.press(screen.getByTestId('subjectCard.bar.9.1'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('subjectDetail.bar.2'));
+    act(() => to(ADD)[0]!.onSuccess!(parseJson('{"type":2,"supportCount":6}')));
+    act(() =>
+      to('community-api/v2/pt/subject-detail/9')[0]!.onSuccess!(
+        parseJson(
+          POST.replace('"supportCount":5', '"supportCount":6').replace('"support":false', '"support":true'),
+        ),
+      ),
+    );
+    sendComment('说得对');
+    await act(async () => to(ADD)[1]!.onSuccess!(parseJson('{"id":"50","content":"说得对","type":1}')));
+    expect(screen.getByText('评论 3')).toBeTruthy();
+    await act(async () => NavigatorUtil.pop());
+    expect(screen.queryByTestId('subjectDetail.page')).toBeNull();
+    expect(label('subjectCard.bar.9.2')).toBe('6');
+    expect(label('subjectCard.bar.9.1')).toBe('3');
   });
 });

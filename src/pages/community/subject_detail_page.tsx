@@ -9,10 +9,11 @@ import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { ReplyOrder } from '../../utils/reply_order';
 import { TabPage } from '../../widgets/TabPage';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../widgets/common/color';
-import { InputMessageHandle } from '../../widgets/community/input_message_page';
+import { CommentInput } from '../../widgets/community/input_message_page';
 import { SubjectInteractGroupView } from '../../widgets/community/subject_interact_group_view';
 import { InteractType, SubjectInteractModel } from '../../widgets/community/subject_interact_model';
 import { SubjectListItemView } from './views/subject_list_item_view';
@@ -35,15 +36,15 @@ export class SubjectDetailPageState extends State<SubjectDetailPageProps> {
   readonly commentListKey = createRef<SubjectCommentListPageState>();
   /** Comments sent while the comment tab was not built yet; it shows them when it is. */
   pendingComments: CommentChildVO[] = [];
-  private detailTicket = 0;
-  private input: InputMessageHandle | null = null;
+  private readonly detailOrder = new ReplyOrder();
+  private readonly input = new CommentInput();
 
   override initState(): void {
     if (this.subject === null) this.requestSubjectDetail();
   }
 
   override dispose(): void {
-    this.input?.dismiss();
+    this.input.dispose();
   }
 
   initData(subject: SubjectVO): void {
@@ -56,13 +57,7 @@ export class SubjectDetailPageState extends State<SubjectDetailPageProps> {
   }
 
   showInputMessageView(): void {
-    this.input = InputMessageHandle.show('评论', (text, input) =>
-      this.requestInteractComment(text).then((sent) => {
-        // The input closes only once the comment went through; on failure the text stays in it.
-        if (sent) input.dismiss();
-        return sent;
-      }),
-    );
+    this.input.open('评论', (text) => this.requestInteractComment(text));
   }
 
   requestInteractComment(text: string): Promise<boolean> {
@@ -79,6 +74,7 @@ export class SubjectDetailPageState extends State<SubjectDetailPageProps> {
             if (list === null) this.pendingComments.push(reply);
             else list.insertComment(reply);
             if (this.subject !== null) this.subject.commentCount = (this.subject.commentCount ?? 0) + 1;
+            this.showOnOpenersRecord();
           });
           resolve(true);
         },
@@ -96,11 +92,27 @@ export class SubjectDetailPageState extends State<SubjectDetailPageProps> {
   }
 
   requestSubjectDetail = (): void => {
-    const ticket = ++this.detailTicket;
+    const keep = this.detailOrder.next();
     SubjectApi.getSubject(this.props.subjectId, (subject) => {
-      if (ticket === this.detailTicket) this.setState(() => (this.subject = subject));
+      if (!keep()) return;
+      this.setState(() => (this.subject = subject));
+      this.showOnOpenersRecord();
     });
   };
+
+  /**
+   * A reload replaces the record the page shows; the opener's list still holds the one it gave, so
+   * the counts and like state go into that one too, and its card shows them on return.
+   */
+  private showOnOpenersRecord(): void {
+    const given = this.props.subject;
+    const shown = this.subject;
+    if (given === null || given === undefined || shown === null || given === shown) return;
+    given.support = shown.support;
+    given.supportCount = shown.supportCount;
+    given.forwardCount = shown.forwardCount;
+    given.commentCount = shown.commentCount;
+  }
 
   buildBody(subject: SubjectVO): ReactNode {
     const { subjectId } = this.props;

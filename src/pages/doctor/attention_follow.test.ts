@@ -1,6 +1,7 @@
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../models/UserSession';
 import { parseJson } from '../../utils/json';
+import { ArticleAttention } from '../article/models/article_attention';
 import { AttentionFollow } from './attention_follow';
 
 const STATUS = 'user-center/v2/pt/user-attention-status/5';
@@ -92,5 +93,23 @@ describe('AttentionFollow after a toggle whose reply was lost', () => {
     follow.toggle();
     last().onSuccess!(parseJson('false'));
     expect(paths()).toEqual([STATUS, TOGGLE]);
+  });
+});
+
+describe('AttentionFollow back on top', () => {
+  it.each([
+    ['a follow on an article of this user meanwhile shows', 5n, true, 1],
+    ['one of another user changes nothing', 6n, false, 0],
+  ])('%s', (_case, author, followed, redraws) => {
+    const changed = jest.fn();
+    const follow = new AttentionFollow(5n, null, changed);
+    follow.requestStatus();
+    last().onSuccess!(parseJson('false'));
+    changed.mockClear();
+    ArticleAttention.changed(author, true);
+    follow.shownAgain();
+    expect(follow.followed).toBe(followed);
+    expect(changed).toHaveBeenCalledTimes(redraws);
+    expect(paths()).toEqual([STATUS]);
   });
 });

@@ -1,6 +1,7 @@
 import { UserAttentionReq } from '../../api/pojo/user-center/req/UserAttentionReq';
 import { UserAttentionApi } from '../../api/service-api/user-center/UserAttentionApi';
 import { UserSession } from '../../models/UserSession';
+import { ArticleAttention } from '../article/models/article_attention';
 
 type FollowStatus = 'unknown' | 'asking' | 'known';
 
@@ -19,13 +20,26 @@ export class AttentionFollow {
   private status: FollowStatus = 'unknown';
   /** Whether `followed` is what the server last said, so that a tap on it means its opposite. */
   private confirmed = false;
+  /** The number of the last article-page state of this user that this one has taken in. */
+  private toldNumber: number;
 
   constructor(
     private readonly objectId: bigint,
     /** 3 for an institution; null for a medical worker, as the server expects. */
     private readonly objectType: number | null,
     private readonly changed: () => void,
-  ) {}
+  ) {
+    // What was told before this page opened is older than the status it asks for.
+    this.toldNumber = ArticleAttention.lastTold(objectId)?.number ?? 0;
+  }
+
+  /** Shows what the server said, here and on the article cards of this user (pages under this one). */
+  private learned(): void {
+    this.changed();
+    if (this.objectType !== null) return;
+    ArticleAttention.changed(this.objectId, this.followed);
+    this.toldNumber = ArticleAttention.lastTold(this.objectId)?.number ?? 0;
+  }
 
   /** Asks the server when someone is logged in; `then` hears the status reply. */
   requestStatus(then?: (followed: boolean | null) => void): void {
@@ -37,16 +51,27 @@ export class AttentionFollow {
         this.status = 'known';
         this.confirmed = true;
         this.followed = flag === true;
-        this.changed();
+        this.learned();
         then?.(flag);
       },
       { onError: () => (this.status = 'unknown') },
     );
   }
 
-  /** The page is on top again: after a login, or after a failed status request, ask again. */
+  /**
+   * The page is on top again: after a login, or after a failed status request, ask again; a
+   * follow of this user switched on an article page opened from here meanwhile shows.
+   */
   shownAgain(then?: (followed: boolean | null) => void): void {
-    if (this.status === 'unknown') this.requestStatus(then);
+    if (this.status === 'unknown') {
+      this.requestStatus(then);
+      return;
+    }
+    const told = this.objectType === null ? ArticleAttention.lastTold(this.objectId) : null;
+    if (told === null || told.number <= this.toldNumber) return;
+    this.toldNumber = told.number;
+    this.followed = told.isAttention;
+    this.changed();
   }
 
   /**
@@ -77,7 +102,7 @@ export class AttentionFollow {
       () => {
         this.toggling = false;
         this.followed = !this.followed;
-        this.changed();
+        this.learned();
       },
       {
         // A time-out or a lost connection does not say whether the server toggled.

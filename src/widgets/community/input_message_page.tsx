@@ -10,10 +10,18 @@ export interface InputMessagePageProps {
   onSend?: MessageSender;
   /** A tap on the dimmed area: close without sending. */
   dismiss: () => void;
+  text?: string;
+  pending?: Promise<boolean>;
 }
 
 /** The dimmed full-screen layer of the comment bar, which sits at its bottom. */
-export function InputMessagePage({ hintText, onSend, dismiss }: InputMessagePageProps): ReactNode {
+export function InputMessagePage({
+  hintText,
+  onSend,
+  dismiss,
+  text,
+  pending,
+}: InputMessagePageProps): ReactNode {
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -21,7 +29,7 @@ export function InputMessagePage({ hintText, onSend, dismiss }: InputMessagePage
       testID="inputMessage.page"
     >
       <Pressable style={styles.dimmed} testID="inputMessage.dimmed" onPress={dismiss} />
-      <InputMessageView hintText={hintText} onSend={onSend} />
+      <InputMessageView hintText={hintText} onSend={onSend} text={text} pending={pending} />
     </KeyboardAvoidingView>
   );
 }
@@ -34,10 +42,11 @@ export class InputMessageHandle {
     return this.entry !== null && !this.entry.removed;
   }
 
-  /** Opens the input with `hintText`; each opening starts with an empty field. */
+  /** Opens the input with `hintText`; the field starts with `start.text`, else empty. */
   static show(
     hintText: string,
     onSend: (text: string, input: InputMessageHandle) => Promise<boolean> | void,
+    start: { text?: string; pending?: Promise<boolean> } = {},
   ): InputMessageHandle {
     const handle = new InputMessageHandle();
     handle.entry = Overlay.insert(() => (
@@ -45,6 +54,8 @@ export class InputMessageHandle {
         hintText={hintText}
         onSend={(text) => onSend(text, handle)}
         dismiss={() => handle.dismiss()}
+        text={start.text}
+        pending={start.pending}
       />
     ));
     return handle;
@@ -53,6 +64,51 @@ export class InputMessageHandle {
   dismiss(): void {
     this.entry?.remove();
     this.entry = null;
+  }
+}
+
+/**
+ * A page's comment input, for one or more targets (the post, a comment to reply to). It closes once
+ * a send went through. A tap outside may close it while a send is on its way: opened again
+ * meanwhile, it shows that text until the send ends; when that send fails, the text is back in the
+ * field at the next opening for the same target.
+ */
+export class CommentInput {
+  private input: InputMessageHandle | null = null;
+  private shownTarget: string | null = null;
+  private readonly failed = new Map<string, string>();
+  private readonly sending = new Map<string, { text: string; ended: Promise<boolean> }>();
+
+  open(hintText: string, send: (text: string) => Promise<boolean>, target = hintText): void {
+    this.dispose();
+    const pending = this.sending.get(target);
+    const text = pending?.text ?? this.failed.get(target);
+    this.failed.delete(target);
+    this.shownTarget = target;
+    this.input = InputMessageHandle.show(hintText, (typed) => this.send(target, typed, send), {
+      text,
+      pending: pending?.ended,
+    });
+  }
+
+  private send(target: string, text: string, send: (text: string) => Promise<boolean>): Promise<boolean> {
+    const ended = send(text).then((sent) => {
+      this.sending.delete(target);
+      const shown = this.shownTarget === target && this.input?.isShowing === true;
+      if (sent && shown) this.dispose();
+      // Shown, the field still holds it.
+      if (!sent && !shown) this.failed.set(target, text);
+      return sent;
+    });
+    this.sending.set(target, { text, ended });
+    return ended;
+  }
+
+  /** Closes the input; the page calls it when it goes. */
+  dispose(): void {
+    this.input?.dismiss();
+    this.input = null;
+    this.shownTarget = null;
   }
 }
 

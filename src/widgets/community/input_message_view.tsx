@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
+import { KQDialog } from '../../utils/KQDialog';
 import { argb } from '../common/color';
 import { TextEditingController } from '../common/text_controller';
 import { KQText } from '../text/kq_text';
@@ -16,12 +17,21 @@ export type MessageSender = (text: string) => Promise<boolean> | void;
 export interface InputMessageViewProps {
   hintText: string;
   onSend?: MessageSender;
+  /** The text the field opens with. */
+  text?: string;
+  /** A send of that text already on its way: the bar stays busy until it ends. */
+  pending?: Promise<boolean>;
 }
 
 /** The comment bar: a rounded one-line field, focused at once, and "发布". */
 export class InputMessageViewState extends State<InputMessageViewProps> {
-  readonly textController = new TextEditingController();
+  readonly textController = new TextEditingController(this.props.text ?? '');
   sending = false;
+
+  override initState(): void {
+    const pending = this.props.pending;
+    if (pending !== undefined) this.waitFor(pending);
+  }
 
   override dispose(): void {
     this.textController.dispose();
@@ -30,13 +40,23 @@ export class InputMessageViewState extends State<InputMessageViewProps> {
   send(): void {
     const onSend = this.props.onSend;
     const text = this.textController.text;
-    if (onSend === undefined || text === '' || this.sending) return;
+    if (onSend === undefined || this.sending) return;
+    // Blanks alone would go out as an empty comment.
+    if (text.trim() === '') {
+      KQDialog.alert('请输入内容');
+      return;
+    }
     const result = onSend(text);
     if (result === undefined) {
       this.clear();
       return;
     }
     this.setState(() => (this.sending = true));
+    this.waitFor(result);
+  }
+
+  private waitFor(result: Promise<boolean>): void {
+    this.sending = true;
     void result.then(
       (sent) => this.ended(sent),
       () => this.ended(false),
@@ -44,6 +64,7 @@ export class InputMessageViewState extends State<InputMessageViewProps> {
   }
 
   private ended(sent: boolean): void {
+    if (!this.mounted) return;
     this.sending = false;
     if (sent) this.clear();
     else this.setState();

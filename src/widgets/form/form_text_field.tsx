@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { State } from '../../toolkit/State';
+import { limitCharacters, userCharacters } from '../../utils/characters';
 import { createWidget } from '../../toolkit/widget';
 import { argb } from '../common/color';
 import type { TextEditingController } from '../common/text_controller';
@@ -22,7 +23,7 @@ export interface FormTextFieldProps {
   onChanged?: (text: string) => void;
   hintText?: string;
   hintColor?: string;
-  /** Enforced; shows the typed and allowed counts under the field. */
+  /** Enforced in the characters a user sees; shows the typed and allowed counts under the field. */
   maxLength?: number;
   multiline?: boolean;
   maxLines?: number;
@@ -59,8 +60,12 @@ export class FormTextFieldState extends State<FormTextFieldProps> {
     this.listening.addListener(this.onControllerChange);
   }
 
-  private readonly onChangeText = (text: string): void => {
-    this.props.controller.text = text;
+  private readonly onChangeText = (typed: string): void => {
+    const { controller, maxLength } = this.props;
+    const text = maxLength === undefined ? typed : limitCharacters(controller.text, typed, maxLength);
+    // A refused change redraws, so that the field shows the text kept.
+    if (text === controller.text) this.setState();
+    else controller.text = text;
     this.props.onChanged?.(text);
   };
 
@@ -88,7 +93,6 @@ export class FormTextFieldState extends State<FormTextFieldProps> {
           onChangeText={this.onChangeText}
           placeholder={hintText}
           placeholderTextColor={hintColor ?? HINT_COLOR}
-          maxLength={maxLength}
           multiline={multiline}
           numberOfLines={maxLines}
           keyboardType={keyboardType}
@@ -105,7 +109,7 @@ export class FormTextFieldState extends State<FormTextFieldProps> {
         />
         {maxLength !== undefined && (
           <KQText testID={testID && `${testID}.counter`} style={styles.counter}>
-            {`${controller.text.length}/${maxLength}`}
+            {`${userCharacters(controller.text).length}/${maxLength}`}
           </KQText>
         )}
       </View>

@@ -88,8 +88,9 @@ describe('rows with text fields', () => {
         testID="multi"
       />,
     );
-    expect(screen.getByTestId('multi').props.maxLength).toBe(100);
     fireEvent.changeText(screen.getByTestId('multi'), 'a'.repeat(100));
+    fireEvent.changeText(screen.getByTestId('multi'), 'a'.repeat(101));
+    expect(controller.text).toBe('a'.repeat(100));
     expect(screen.getByTestId('multi.counter')).toHaveTextContent('100/100');
   });
 });
@@ -169,7 +170,8 @@ describe('cards', () => {
       />,
     );
     expect(screen.getByTestId('card').props.value).toBe('感冒');
-    expect(screen.getByTestId('card').props.maxLength).toBe(500);
+    fireEvent.changeText(screen.getByTestId('card'), '感'.repeat(501));
+    expect(screen.getByTestId('card').props.value).toBe('感'.repeat(500));
     expect(callback).toHaveBeenCalledWith('感冒');
   });
 });
@@ -224,9 +226,10 @@ describe('radio choosers and the text input', () => {
         testID="input"
       />,
     );
-    expect(screen.UNSAFE_getByType(TextInput).props.maxLength).toBe(50);
     fireEvent.changeText(screen.getByTestId('input'), 'b'.repeat(50));
     expect(screen.getByTestId('input.counter')).toHaveTextContent('50/50');
     expect(onChanged).toHaveBeenCalledWith('b'.repeat(50));
+    fireEvent.changeText(screen.getByTestId('input'), 'b'.repeat(51));
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('b'.repeat(50));
   });
 });

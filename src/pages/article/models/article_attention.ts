@@ -5,6 +5,9 @@ type Listener = (uid: bigint, isAttention: boolean) => void;
 const listeners = new Set<Listener>();
 /** The authors whose follow is being switched: one switch at a time, from any of their cards. */
 const switching = new Set<bigint>();
+/** The last state told of each author, numbered in the order told. */
+const told = new Map<bigint, { isAttention: boolean; number: number }>();
+let toldCount = 0;
 
 /**
  * The follow state of authors as the article screens last learned it from a successful follow: each
@@ -29,7 +32,13 @@ export const ArticleAttention = {
   },
 
   changed(uid: bigint, isAttention: boolean): void {
+    told.set(uid, { isAttention, number: ++toldCount });
     for (const listener of [...listeners]) listener(uid, isAttention);
+  },
+
+  /** The last state told of the author, for a page that was covered when it was told. */
+  lastTold(uid: bigint): { isAttention: boolean; number: number } | null {
+    return told.get(uid) ?? null;
   },
 
   /**

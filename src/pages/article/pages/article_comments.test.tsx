@@ -195,6 +195,16 @@ describe('the article detail', () => {
     expect(a.commentCount).toBe(5);
   });
 
+  it('gives a comment that failed after a tap closed the input back at the next opening', async () => {
+    open(5);
+    fireEvent.press(screen.getByTestId('articleDetail.write'));
+    type('关了再失败');
+    fireEvent.press(screen.getByTestId('inputMessage.dimmed'));
+    await answerSend(requests(COMMENT)[0]!, null);
+    fireEvent.press(screen.getByTestId('articleDetail.write'));
+    expect(screen.getByTestId('inputMessage.field').props.value).toBe('关了再失败');
+  });
+
   it('sends one like per tap until its reply', () => {
     open(3);
     fireEvent.press(screen.getByTestId('articleDetail.like'));
@@ -202,6 +212,21 @@ describe('the article detail', () => {
     expect(requests(COMMENT).map((r) => r.body)).toEqual([
       '{"articleId":101,"commentId":null,"content":null,"type":2}',
     ]);
+  });
+
+  it('keeps the good reply of a reload when the later one fails', () => {
+    const a = open(3);
+    fireEvent.press(screen.getByTestId('articleDetail.like'));
+    answer(requests(COMMENT)[0]!, '{"id":"0","type":2}');
+    fireEvent.press(screen.getByTestId('articleDetail.like'));
+    answer(requests(COMMENT)[1]!, '{"id":"0","type":2}');
+    answer(requests(DETAIL)[0]!, '{"id":"101","supportCount":4,"commentCount":5,"forwardCount":1}');
+    answer(requests(FIRST)[1]!, page(['{"id":"8","content":"新"}']));
+    act(() => requests(DETAIL)[1]!.onError?.());
+    act(() => requests(FIRST)[2]!.onError?.());
+    expect(a.supportCount).toBe(4);
+    expect(screen.getByTestId('articleDetail.likeCount').props.children).toBe('4');
+    expect(rowIds('articleDetail.comments')).toEqual(['commentItem.8']);
   });
 
   it('shows the last reload when the replies of two reloads cross', () => {

@@ -16,10 +16,11 @@ import { DataUtils } from '../../../utils/DataUtils';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { ReplyOrder } from '../../../utils/reply_order';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
-import { InputMessageHandle } from '../../../widgets/community/input_message_page';
+import { CommentInput } from '../../../widgets/community/input_message_page';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../widgets/text/kq_text';
 import { openProductDetail } from '../../product/pages/hospital_product_detail_page';
@@ -52,10 +53,10 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   commentTotal = 0;
   /** Interaction types on their way: each takes one tap until it ends. */
   readonly sending = new Set<number>();
-  input: InputMessageHandle | null = null;
-  /** Reloads may overlap (a like, then a comment): a reply that a later request overtook is dropped. */
-  private detailTicket = 0;
-  private commentTicket = 0;
+  readonly input = new CommentInput();
+  /** Reloads may overlap (a like, then a comment): a reply is kept unless a later one is in. */
+  private readonly detailOrder = new ReplyOrder();
+  private readonly commentOrder = new ReplyOrder();
 
   override initState(): void {
     this.initGoodsData();
@@ -63,7 +64,7 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   }
 
   override dispose(): void {
-    this.input?.dismiss();
+    this.input.dispose();
   }
 
   initGoodsData(): void {
@@ -74,9 +75,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   }
 
   requestDetail(): void {
-    const ticket = ++this.detailTicket;
+    const keep = this.detailOrder.next();
     ArticleApi.getArticle(this.props.articleId, (detail) => {
-      if (ticket !== this.detailTicket) return;
+      if (!keep()) return;
       this.setState(() => {
         const article = this.props.article;
         article.supportCount = detail.supportCount;
@@ -90,9 +91,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
     const filter = new CommentArticleReq();
     filter.articleId = this.props.articleId;
     filter.time = DateTimeUtil.getCurrentTime();
-    const ticket = ++this.commentTicket;
+    const keep = this.commentOrder.next();
     ArticleApi.articleComment(pageRequest(1, filter, FIRST_COMMENTS), (data) => {
-      if (ticket !== this.commentTicket) return;
+      if (!keep()) return;
       this.setState(() => {
         this.commentTotal = data.page?.total ?? 0;
         this.commentList = data.list ?? [];
@@ -135,14 +136,9 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
     return this.interact(FORWARD);
   }
 
-  /** The input closes once the comment went through; a failure leaves it open with the text. */
+  /** The input closes once the comment went through; a failure leaves the text in it. */
   showInputMessageView(): void {
-    this.input = InputMessageHandle.show('评论', (text, input) =>
-      this.requestInteractComment(text).then((sent) => {
-        if (sent) input.dismiss();
-        return sent;
-      }),
-    );
+    this.input.open('评论', (text) => this.requestInteractComment(text));
   }
 
   showShareDialog(): void {

@@ -37,6 +37,13 @@ export class ArticleHomePageState extends State {
     UserAttentionApi.attentionNum((record) => this.setState(() => (this.attention = record)));
   }
 
+  /** The profile page stores the saved name and picture in the session: shown on return. */
+  editInfo(): void {
+    void NavigatorUtil.push(<UserInfoPage />).then(() => {
+      if (this.mounted) this.setState();
+    });
+  }
+
   buildCounter(value: number | null | undefined, label: string, testID: string): ReactNode {
     return (
       <View style={styles.counter}>
@@ -71,11 +78,7 @@ export class ArticleHomePageState extends State {
             {/* No server figure exists for the likes received. */}
             {this.buildCounter(0, '获赞', 'articleHome.likes')}
           </View>
-          <Pressable
-            testID="articleHome.edit"
-            style={styles.edit}
-            onPress={() => void NavigatorUtil.push(<UserInfoPage />)}
-          >
+          <Pressable testID="articleHome.edit" style={styles.edit} onPress={() => this.editInfo()}>
             <KQText style={styles.editText}>编辑资料</KQText>
           </Pressable>
         </View>

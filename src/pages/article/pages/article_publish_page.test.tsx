@@ -98,7 +98,9 @@ describe('saving', () => {
   it.each([
     ['', '正文', '请输入标题'],
     ['标题', '', '请输入内容'],
-  ])('stops at the first empty field (title %p, body %p)', (title, content, message) => {
+    [' \u3000', '正文', '请输入标题'],
+    ['标题', '\n ', '请输入内容'],
+  ])('stops at the first empty or blank field (title %p, body %p)', (title, content, message) => {
     const state = page();
     state.updateReq.title = title;
     state.updateReq.content = content;

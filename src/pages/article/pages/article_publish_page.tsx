@@ -128,11 +128,12 @@ export class ArticlePublishPageState extends State<ArticlePublishPageProps> {
   saveData(): void {
     if (this.saving) return;
     const req = this.updateReq;
-    if (!req.title) {
+    // Blanks alone would publish an empty title or body.
+    if (!req.title?.trim()) {
       KQDialog.alert('请输入标题');
       return;
     }
-    if (!req.content) {
+    if (!req.content?.trim()) {
       KQDialog.alert('请输入内容');
       return;
     }

@@ -15,16 +15,20 @@ import { ArticleSearchPage } from '../pages/article_search_page';
 
 /** The top bar of the article tab: the user's avatar, the search box and "+发布". */
 export class ArticleHeaderState extends State {
+  /** A picture changed through 我的主页 → 编辑资料 shows on return. */
+  openHome(): void {
+    void NavigatorUtil.push(<ArticleHomePage />).then(() => {
+      if (this.mounted) this.setState();
+    });
+  }
+
   builderHeaderView(): ReactNode {
     const user = UserSession.getInstance().userModel;
     const avatar = user?.realAvatar ?? user?.avatar ?? null;
     return (
       <View style={[styles.bar, { paddingTop: this.context.insets.top }]}>
         <View style={styles.row}>
-          <Pressable
-            testID="articleHeader.avatar"
-            onPress={() => void NavigatorUtil.push(<ArticleHomePage />)}
-          >
+          <Pressable testID="articleHeader.avatar" onPress={() => this.openHome()}>
             <ClipImageView url={avatar} size={35} isCircle radius={0} />
           </Pressable>
           <View style={styles.search}>

@@ -7,6 +7,7 @@ import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import type { JsonMap } from '../../../utils/json';
+import { AttentionFollow } from '../../doctor/attention_follow';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
 import { ArticleListItemView } from './article_list_item_view';
@@ -145,5 +146,22 @@ describe('an article card', () => {
     expect(sent).toHaveLength(3);
     act(() => sent[2]!.onError!());
     act(() => sent[3]!.onError!());
+  });
+
+  it('shows a follow of its author learned on the author’s page, and not one of an institution', () => {
+    UserSession.getInstance().isLogin = true;
+    cards([{ article: article({ id: '1', uid: '5001', isAttention: false }) }]);
+    const institution = new AttentionFollow(5001n, 3, () => {});
+    institution.requestStatus();
+    act(() => sent[0]!.onSuccess!(true));
+    expect(followText(1)).toBe('关注');
+    const author = new AttentionFollow(5001n, null, () => {});
+    author.requestStatus();
+    act(() => sent[1]!.onSuccess!(true));
+    expect(followText(1)).toBe('已关注');
+    author.toggle();
+    expect(sent[2]).toMatchObject({ path: FOLLOW, body: '{"objectId":5001,"objectType":null}' });
+    act(() => sent[2]!.onSuccess!(''));
+    expect(followText(1)).toBe('关注');
   });
 });

@@ -11,6 +11,8 @@ import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import { ArticleHomePage, homeIdentity } from '../pages/article_home_page';
 import { ArticleSearchPageState } from '../pages/article_search_page';
+import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { ArticleHeaderView } from './article_header_view';
 import { ArticleMainListView, type ArticleMainListViewProps } from './article_main_list_view';
 import { InteractListItemView } from './interact_list_item_view';
 
@@ -193,6 +195,26 @@ describe('my community home', () => {
     user.fromJson({ ...fields, role });
     session.userModel = user;
     expect(homeIdentity()).toEqual(identity);
+  });
+
+  it('shows, back from 编辑资料, the name saved there', async () => {
+    session.userModel = new UserDetailVO();
+    session.userModel.nickName = '旧名';
+    wrap(<ArticleHomePage />);
+    fireEvent.press(screen.getByTestId('articleHome.edit'));
+    session.userModel = new UserDetailVO();
+    session.userModel.nickName = '新名';
+    await act(async () => close());
+    expect(screen.getByText('新名')).toBeTruthy();
+  });
+
+  it('the article tab’s avatar shows, back from 我的主页, the picture saved on the way', async () => {
+    wrap(<ArticleHeaderView />);
+    fireEvent.press(screen.getByTestId('articleHeader.avatar'));
+    session.userModel = new UserDetailVO();
+    session.userModel.avatar = 'new.png';
+    await act(async () => close());
+    expect(screen.UNSAFE_getByType(ClipImageView).props.url).toBe('new.png');
   });
 
   it('shows the follow counts of the server and 0 likes', () => {

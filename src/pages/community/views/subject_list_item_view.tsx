@@ -55,6 +55,8 @@ export class SubjectListItemViewState extends State<SubjectListItemViewProps> {
         (result) => {
           // Deleted there: the list takes the post away as after a delete from this card's menu.
           if (result === POST_DELETED) this.props.onDelete?.();
+          // Likes and comments made there are in the record: the card shows them.
+          else if (this.mounted) this.setState();
         },
       );
     }

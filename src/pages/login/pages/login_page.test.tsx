@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../../models/UserSession';
@@ -152,6 +152,17 @@ describe('LoginPage checks', () => {
     const field = screen.getByTestId('login.password');
     expect(field.props.secureTextEntry).toBe(true);
     expect(field.props.contextMenuHidden).toBeFalsy();
+  });
+});
+
+describe('LoginPage phone field', () => {
+  it('takes the 11 digits of a phone number, and 登录 turns teal', async () => {
+    const state = await open();
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.type(screen.getByTestId('login.phone'), '1380013800012345');
+    await user.type(screen.getByTestId('login.password'), '123456');
+    expect(screen.getByTestId('login.phone').props.value).toBe('13800138000');
+    expect(state.buttonActive).toBe(true);
   });
 });
 

@@ -52,6 +52,8 @@ export const COUNTDOWN_START = 59;
 const teal = '#00D6D2';
 const grey = '#E5E5E5';
 
+const PHONE_DIGITS = 11;
+
 export const loginMessages = {
   phone: '请输入正确的手机号码！',
   password: '请输入正确的密码！',
@@ -388,6 +390,7 @@ export class LoginPageState extends State {
     testID: string;
     secure?: boolean;
     numeric?: boolean;
+    maxLength?: number;
     trailing?: ReactNode;
   }): ReactNode {
     return (
@@ -401,6 +404,7 @@ export class LoginPageState extends State {
           onChangeText={options.onChange}
           secureTextEntry={options.secure}
           keyboardType={options.numeric ? 'number-pad' : 'default'}
+          maxLength={options.maxLength}
           autoCapitalize="none"
           autoCorrect={false}
         />
@@ -416,6 +420,8 @@ export class LoginPageState extends State {
       onChange: (t) => this.onPhoneChanged(t),
       testID: 'login.phone',
       numeric: true,
+      // A mainland mobile number has 11 digits; more could never pass the check.
+      maxLength: PHONE_DIGITS,
     });
   }
 

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
+import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
 import {
   answer,
@@ -168,6 +169,20 @@ describe('MarketManagePage', () => {
     });
     expect(screen.getByText('暂无合作医护')).toBeTruthy();
     expect(requestsTo(kit, COUNTS)).toHaveLength(1);
+  });
+
+  it('asks the counts again once the new-shop form closes, and keeps the newer over a late older one', async () => {
+    open();
+    fireEvent.press(text('marketManage.tab.store'));
+    answer(kit, SHOPS, pageOf(shops, 1));
+    fireEvent.press(text('shops.add'));
+    await act(async () => {});
+    expect(screen.getByTestId('addShop.page')).toBeTruthy();
+    await act(async () => NavigatorUtil.pop());
+    expect(requestsTo(kit, COUNTS)).toHaveLength(2);
+    answer(kit, COUNTS, { medicalNum: 2, storeNum: 13 }, 1);
+    answer(kit, COUNTS, { medicalNum: 2, storeNum: 12 }, 0);
+    expect(within(text('marketManage.tab.store')).getByText('13家')).toBeTruthy();
   });
 
   it('switches the tab when a swipe comes to rest on the other page, not on the way', () => {

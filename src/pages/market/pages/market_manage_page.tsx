@@ -15,6 +15,7 @@ import { MarketApi } from '../../../api/service-api/platform-api/market_api';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { ReplyOrder } from '../../../utils/reply_order';
 import { argb } from '../../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { KQText } from '../../../widgets/text/kq_text';
@@ -31,6 +32,7 @@ export class MarketManagePageState extends State<object> {
   readonly model = new SalesDataHeaderModel();
   salesData: TotalCountVO | null = null;
   countNum: CountNumVO | null = null;
+  private readonly countOrder = new ReplyOrder();
   /** The tab shown; only its page is built. */
   tabIndex = 0;
   private readonly pager = createRef<ScrollView>();
@@ -48,9 +50,13 @@ export class MarketManagePageState extends State<object> {
     this.requestTotalData();
   }
 
-  requestTotalData(): void {
-    MarketApi.getSalesCount((counts) => this.setState(() => (this.countNum = counts)));
-  }
+  /** Asked at opening and after the new-shop form closes, so the shop count follows the list. */
+  requestTotalData = (): void => {
+    const keep = this.countOrder.next();
+    MarketApi.getSalesCount((counts) => {
+      if (keep()) this.setState(() => (this.countNum = counts));
+    });
+  };
 
   requestSalesDataList = (): void => {
     const asked = this.model.choiceKey;
@@ -151,7 +157,7 @@ export class MarketManagePageState extends State<object> {
             {this.tabIndex === 0 && <CooperateDoctorListView />}
           </View>
           <View style={{ width, height: this.pagerHeight }} testID="marketManage.pager.store">
-            {this.tabIndex === 1 && <ShopListView />}
+            {this.tabIndex === 1 && <ShopListView onAddClosed={this.requestTotalData} />}
           </View>
         </ScrollView>
       </View>

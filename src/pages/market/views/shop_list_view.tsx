@@ -19,8 +19,13 @@ import { AddShopPage } from '../pages/add_shop_page';
 import { PartnerShopPage } from '../pages/partner_shop_page';
 import { ShopInfoListItemView } from './shop_info_list_item_view';
 
+export interface ShopListViewProps {
+  /** Runs when the new-shop form has closed: a shop may have been added. */
+  onAddClosed?: () => void;
+}
+
 /** The salesman's partner shops, page by page, with the button that adds one. */
-export class ShopListViewState extends BaseListPageState<StoreVO, object, BaseUserReq> {
+export class ShopListViewState extends BaseListPageState<StoreVO, ShopListViewProps, BaseUserReq> {
   private readonly list = createRef<RefreshListViewState<StoreVO>>();
 
   override initState(): void {
@@ -51,7 +56,9 @@ export class ShopListViewState extends BaseListPageState<StoreVO, object, BaseUs
   /** Opens the new-shop form; whatever it returns, the list starts again at its first page. */
   async addShop(): Promise<void> {
     await NavigatorUtil.push(<AddShopPage />);
-    if (this.mounted) this.onRefresh();
+    if (!this.mounted) return;
+    this.onRefresh();
+    this.props.onAddClosed?.();
   }
 
   buildShopListView(): ReactNode {
