@@ -14,7 +14,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('ServiceDateModel', () => {
   it('makes 30 dates from today, each labelled with its week day', () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 30), doNotFake: ['nextTick', 'setImmediate'] });
+    jest.useFakeTimers({
+      now: new Date('2026-12-31T23:30:00+08:00'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
     const list = ServiceDateModel.next30Days();
     expect(list).toHaveLength(30);
     expect(list[0]!.label).toBe('2026-12-31 周四');
