@@ -130,6 +130,12 @@ describe('BargainDetailPage count-down', () => {
     expect(timerText()).toHaveTextContent('22:59:54后结束');
   });
 
+  it('a bargain started just now by a clock ahead of the phone counts from its whole count-down', () => {
+    open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson({ createTime: timeText(new Date(Date.now() + 600_000)) }));
+    expect(timerText()).toHaveTextContent('24:00:00后结束');
+  });
+
   it('a bargain older than its count-down shows 00:00:00 without "后结束"', async () => {
     open({ bargain: bargain(), marker: 3 });
     answer(DETAIL, detailJson({ createTime: timeText(new Date(Date.now() - 30 * 3600_000)) }));
