@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { secKillSlots } from '../sandbox/areas/promotion';
+import { dayText, instantOf } from '../sandbox/route_kit';
 import type { E2EContext, E2ETest } from './harness';
 import { appUrl, assert, openApp, tap, typeInto } from './harness';
 
@@ -82,9 +83,8 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, control, shot } = ctx;
       // The page counts down only to a slot of today, and ten minutes after a late evening is
-      // tomorrow: the page's clock and the slots stand at today's noon, whatever the hour of the run.
-      const noon = new Date();
-      noon.setHours(12, 0, 0, 0);
+      // tomorrow: the page's clock and the slots stand at today's noon in China, whatever the hour of the run.
+      const noon = new Date(instantOf(`${dayText(new Date())} 12:00:00`));
       await page.clock.install({ time: noon });
       await control.script({
         method: 'GET',
