@@ -46,14 +46,8 @@ export interface DateParts {
 export function parseDateParts(text: string): DateParts {
   const match = DATE_TEXT.exec(text);
   if (!match) throw new Error(`Invalid date format: ${text}`);
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  const fields = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = fields;
   const millis = Number((match[7] ?? '').padEnd(3, '0'));
   const fits =
     month >= 1 &&
