@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { secKillSlots } from '../sandbox/areas/promotion';
-import { timeText } from '../sandbox/route_kit';
+import { dayText, instantOf, timeText } from '../sandbox/route_kit';
 import type { E2EContext, E2ETest } from './harness';
 import { appUrl, assert, equal, openAndLogIn, openApp, tap, typeInto, wheelTo } from './harness';
 
@@ -83,9 +83,8 @@ export const tests: E2ETest[] = [
     async run(ctx) {
       const { page, control, shot } = ctx;
       // The page counts down only to a slot of today, and ten minutes after a late evening is
-      // tomorrow: the page's clock and the slots stand at today's noon, whatever the hour of the run.
-      const noon = new Date();
-      noon.setHours(12, 0, 0, 0);
+      // tomorrow: the page's clock and the slots stand at today's noon in China, whatever the hour of the run.
+      const noon = new Date(instantOf(`${dayText(new Date())} 12:00:00`));
       await page.clock.install({ time: noon });
       await control.script({
         method: 'GET',
@@ -182,10 +181,9 @@ export const tests: E2ETest[] = [
     name: 'flash sale: a slot at midnight turns 即将开抢, then starts at 00:00 on a page clock',
     async run(ctx) {
       const { page, control, shot } = ctx;
-      const evening = new Date();
-      evening.setHours(23, 54, 30, 0);
-      const midnight = new Date(evening);
-      midnight.setHours(24, 0, 0, 0);
+      // 23:54:30 in China, whatever the machine's zone: the slot starts at China's midnight.
+      const evening = new Date(instantOf(`${dayText(new Date())} 23:54:30`));
+      const midnight = new Date(evening.getTime() + 330_000);
       await page.clock.install({ time: evening });
       await control.script({
         method: 'GET',

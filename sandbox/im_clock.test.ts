@@ -13,7 +13,8 @@ interface Message {
   createTime: string;
 }
 interface Run {
-  local: string;
+  /** On China's clock. */
+  at: string;
   before: ChatRow[];
   history: Message[];
   system: Message[];
@@ -21,7 +22,7 @@ interface Run {
   after: ChatRow[];
 }
 
-/** The probe's runs in `zone` at each local time. */
+/** The probe's runs in `zone` at each time of China's clock. */
 function probe(zone: string, times: string[]): Run[] {
   const out = execFileSync(
     join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
@@ -41,10 +42,10 @@ function probe(zone: string, times: string[]): Run[] {
 describe.each(['UTC', 'Pacific/Kiritimati'])('the IM fixture in %s', (zone) => {
   const runs = probe(zone, ['2026-06-15T00:05', '2026-06-15T23:55']);
 
-  it.each(runs.map((run) => [run.local, run]))(
+  it.each(runs.map((run) => [run.at, run]))(
     'at %s every fixture chat and system message is older than a message sent then',
-    (local, run) => {
-      expect(run.sent.createTime).toBe(`${local.replace('T', ' ')}:00`);
+    (at, run) => {
+      expect(run.sent.createTime).toBe(`${at.replace('T', ' ')}:00`);
       for (const row of run.before) expect(row.updateTime < run.sent.createTime).toBe(true);
       for (const message of [...run.history, ...run.system])
         expect(message.createTime < run.sent.createTime).toBe(true);

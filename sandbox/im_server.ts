@@ -8,13 +8,14 @@ import type { WebSocket } from 'ws';
 
 import {
   fail,
+  instantOf,
   json,
-  timeText,
-  users,
   type Route,
   type RouteReply,
-  type UserFixture,
   signedIn,
+  timeText,
+  type UserFixture,
+  users,
 } from './route_kit';
 import { areaState, fixture, type SandboxState } from './state';
 
@@ -263,7 +264,7 @@ export function sendChatMessage(state: SandboxState, uid: string, req: Record<st
 function seedHistory(state: SandboxState, group: Group, count: number): void {
   const data = imData(state);
   const oldest = groupMessages(state, group.groupId)[0]?.createTime;
-  let at = typeof oldest === 'string' ? new Date(oldest.replace(' ', 'T')).getTime() : state.startedAt;
+  let at = typeof oldest === 'string' ? instantOf(oldest) : state.startedAt;
   const seeded: Record<string, unknown>[] = [];
   // From the newest seeded message back: the n-th of the seed is n-th oldest.
   for (let n = count; n >= 1; n--) {

@@ -60,11 +60,22 @@ export function json(body: string): Record<string, unknown> {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
+/** The servers keep China's clock (UTC+8, no summer time), wherever they run. */
+const CHINA_OFFSET_MS = 8 * 3600_000;
+/** An instant moved by China's offset, so that its UTC fields are China's wall clock. */
+const chinaClock = (d: Date) => new Date(d.getTime() + CHINA_OFFSET_MS);
 /** "yyyy-MM-dd", as the servers write a day. */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const dayText = (d: Date): string => {
+  const c = chinaClock(d);
+  return `${c.getUTCFullYear()}-${two(c.getUTCMonth() + 1)}-${two(c.getUTCDate())}`;
+};
 /** "yyyy-MM-dd HH:mm:ss", as the servers write a time; now by default. */
-export const timeText = (d: Date = new Date()): string =>
-  `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+export const timeText = (d: Date = new Date()): string => {
+  const c = chinaClock(d);
+  return `${dayText(d)} ${two(c.getUTCHours())}:${two(c.getUTCMinutes())}:${two(c.getUTCSeconds())}`;
+};
+/** The instant of a time the servers wrote ("yyyy-MM-dd HH:mm:ss"), in milliseconds. */
+export const instantOf = (text: string): number => Date.parse(`${text.replace(' ', 'T')}+08:00`);
 
 /**
  * One page of `items` in the server's paged form, by the request's "pageIndex" (from 1) and

@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import {
   dayText,
   fail,
+  instantOf,
   json,
   moneyText,
   pageOf,
@@ -185,10 +186,7 @@ const withoutOwner = ({ own: _own, ...record }: Json): Json => record;
  * that no slot near now falls on it, not even one just after midnight.
  */
 function emptySlotStart(now = new Date()): Date {
-  const start = new Date(now);
-  start.setDate(start.getDate() + 2);
-  start.setHours(10, 0, 0, 0);
-  return start;
+  return new Date(instantOf(`${dayText(minutesFromNow(2 * 24 * 60, now))} 10:00:00`));
 }
 
 /** The flash-sale slots as they stand at `now`. */
@@ -298,8 +296,7 @@ function receiveTickets(ctx: RouteContext, user: UserFixture): RouteReply {
   const state = store(ctx);
   const offered = rulesOfferedTo(ctx, user);
   for (const rule of offered.filter((r) => tickets.some((t) => String(t) === r.id))) {
-    const until = new Date();
-    until.setDate(until.getDate() + Number(rule.days ?? 0));
+    const until = minutesFromNow(Number(rule.days ?? 0) * 24 * 60);
     couponsOf(ctx, user).push({
       id: String(state.nextCouponId++),
       ruleId: rule.id,

@@ -1,5 +1,7 @@
 import {
+  dayText,
   fail,
+  instantOf,
   isReply,
   json,
   pageOf,
@@ -257,9 +259,9 @@ function ageOf(birthday: string): number | null {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birthday.trim());
   if (match === null) return null;
   const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
-  const now = new Date();
-  const beforeBirthday = now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day);
-  return now.getFullYear() - year - (beforeBirthday ? 1 : 0);
+  const [nowYear, nowMonth, nowDay] = dayText(new Date()).split('-').map(Number) as [number, number, number];
+  const beforeBirthday = nowMonth < month || (nowMonth === month && nowDay < day);
+  return nowYear - year - (beforeBirthday ? 1 : 0);
 }
 
 /** A new case, or a new description of the user's case `patientId` (the app sends the case's id there). */
@@ -431,8 +433,7 @@ function stateOf(ctx: RouteContext, prescription: Prescription): number {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const isOver24Hours = (createTime: string) =>
-  Date.now() - new Date(createTime.replace(' ', 'T')).getTime() > DAY_MS;
+const isOver24Hours = (createTime: string) => Date.now() - instantOf(createTime) > DAY_MS;
 
 /** The server's price of a prescription order; null for any other order. Only the case owner orders. */
 export function prescriptionOrderPrice(

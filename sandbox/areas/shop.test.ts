@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { FIXTURE_PASSWORD, sandboxPerTest } from '../test_kit';
+import { instantOf } from '../route_kit';
 
 const kit = sandboxPerTest();
 
@@ -156,9 +157,9 @@ describe('the partner shop routes', () => {
       ['复方甘草片', 2, 2, '18.00'],
       ['维生素C片', 5, 5, '25.00'],
     ]);
-    // Written in local time, as every server time is.
-    const written = new Date(String((records.data as { list: Row[] }).list[0]!.createTime).replace(' ', 'T'));
-    expect(Math.abs(Date.now() - written.getTime())).toBeLessThan(60_000);
+    // Written on China's clock, as every server time is.
+    const written = instantOf(String((records.data as { list: Row[] }).list[0]!.createTime));
+    expect(Math.abs(Date.now() - written)).toBeLessThan(60_000);
     const bySalesman = await salesman('POST', RECORDS, {
       pageIndex: 1,
       filter: { ...stockIn, storeId: shopId },

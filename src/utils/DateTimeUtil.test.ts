@@ -1,13 +1,14 @@
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import ts from 'typescript';
 
-import { DateTimeUtil, parseDateText } from './DateTimeUtil';
+import { runInZone, ZONES } from '../test_support/zones';
+import { DateTimeUtil, parseDateParts, parseDateText } from './DateTimeUtil';
+import { ZONE_CASES } from './DateTimeUtil.zone_cases';
 
-/** Pins "now" to a local time. */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Pins "now" to a time on China's clock. */
 function setNow(year: number, month: number, day: number, hour = 12, minute = 0, second = 0): Date {
-  const now = new Date(year, month - 1, day, hour, minute, second);
+  const now = parseDateText(`${year}-${two(month)}-${two(day)} ${two(hour)}:${two(minute)}:${two(second)}`);
   jest.setSystemTime(now);
   return now;
 }
@@ -23,17 +24,20 @@ describe('parseDateText', () => {
     ['2020-06-01', [2020, 5, 1, 0, 0, 0, 0]],
     ['2020-06-01 08:30:05.25', [2020, 5, 1, 8, 30, 5, 250]],
     ['0050-01-02 00:00:00', [50, 0, 2, 0, 0, 0, 0]],
-  ])('reads %s as local time', (text, [y, mo, d, h, mi, s, ms]) => {
-    const date = parseDateText(text);
-    expect([
-      date.getFullYear(),
-      date.getMonth(),
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-      date.getMilliseconds(),
-    ]).toEqual([y, mo, d, h, mi, s, ms]);
+  ])('reads %s as China time', (text, [y, mo, d, h, mi, s, ms]) => {
+    const utc = new Date(0);
+    utc.setUTCFullYear(y!, mo!, d);
+    utc.setUTCHours(h! - 8, mi, s, ms);
+    expect(parseDateText(text).getTime()).toBe(utc.getTime());
+    expect(parseDateParts(text)).toEqual({
+      year: y,
+      month: mo! + 1,
+      day: d,
+      hour: h,
+      minute: mi,
+      second: s,
+      millis: ms,
+    });
   });
 
   it.each([
@@ -41,6 +45,8 @@ describe('parseDateText', () => {
     '2020/06/01',
     '2020-6-1',
     '2020-02-30 00:00:00',
+    '2021-02-29',
+    '2020-13-01',
     '2020-06-01 24:00:00',
     '2020-06-01 08:60',
     'abc',
@@ -48,9 +54,11 @@ describe('parseDateText', () => {
 });
 
 describe('week days and calendar layout', () => {
-  it('names Monday to Sunday', () => {
-    // 2024-06-03 is a Monday.
-    const names = Array.from({ length: 7 }, (_, i) => DateTimeUtil.getWeekDay(new Date(2024, 5, 3 + i)));
+  it('names Monday to Sunday, as the day is in China', () => {
+    // 2024-06-03 is a Monday; 00:30 there is still Sunday in every zone west of China.
+    const names = Array.from({ length: 7 }, (_, i) =>
+      DateTimeUtil.getWeekDay(parseDateText(`2024-06-${two(3 + i)} 00:30:00`)),
+    );
     expect(names).toEqual(['周一', '周二', '周三', '周四', '周五', '周六', '周日']);
     expect(DateTimeUtil.getWeekDay(new Date(NaN))).toBe('');
   });
@@ -89,34 +97,33 @@ describe('week days and calendar layout', () => {
     expect(days).toHaveLength(30);
     expect(days[0]!.getTime()).toBe(now.getTime());
     days.slice(1).forEach((day, i) => expect(day.getTime() - days[i]!.getTime()).toBe(86400000));
-    expect(days[29]!.getTime()).toBe(now.getTime() + 29 * 86400000);
+  });
+});
+
+describe.each(ZONES)('on a phone in %s', (zone) => {
+  // Started as the tests are collected, so that the five zones' nodes run side by side.
+  const run = runInZone(zone, join(__dirname, 'DateTimeUtil.zone_cases.ts'));
+  let results: Record<string, unknown> = {};
+  beforeAll(async () => {
+    results = (await run) as typeof results;
   });
 
-  // jest cannot change the zone of its own process: each zone's list is read in a node of its own.
+  it.each(Object.entries(ZONE_CASES))('%s', (name, { expected }) => {
+    expect(results[name]).toEqual(expected);
+  });
+});
+
+describe('windowSecondsLeft', () => {
+  const start = parseDateText('2026-01-15 11:20:00');
   it.each([
-    ['America/New_York', [2025, 3, 8, 23, 30]],
-    ['America/New_York', [2025, 11, 2, 0, 30]],
-    ['Europe/Berlin', [2025, 3, 29, 23, 45]],
-    ['Australia/Sydney', [2025, 10, 4, 23, 0]],
-    ['Asia/Shanghai', [2025, 3, 8, 23, 30]],
-  ])('in %s from %j, each date once, in order, at the same time of day', (zone, [y, mo, d, h, mi]) => {
-    const module = ts.transpileModule(readFileSync(join(__dirname, 'DateTimeUtil.ts'), 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-    }).outputText;
-    const script = `${module}
-      Date.now = () => new Date(${y}, ${mo! - 1}, ${d}, ${h}, ${mi}).getTime();
-      const days = exports.DateTimeUtil.get30DayList();
-      const expected = days.map((_, i) => new Date(${y}, ${mo! - 1}, ${d} + i, ${h}, ${mi}));
-      const local = (day) => [day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), day.getMinutes()];
-      process.stdout.write(JSON.stringify([days.map(local), expected.map(local)]));`;
-    const output = execFileSync(process.execPath, ['-e', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    const [days, expected] = JSON.parse(output) as [number[][], number[][]];
-    expect(days).toHaveLength(30);
-    expect(days).toEqual(expected);
-    expect(new Set(days.map((day) => day.slice(0, 3).join('-'))).size).toBe(30);
+    ['just opened', 0, 7200],
+    ['ten minutes on', 600_999, 6600],
+    ['at its end', 7200_000, 0],
+    ['long past', 30_000_000, 0],
+    // A phone clock 10 minutes slow sees an order made just now as made in 10 minutes.
+    ['opened by a clock ahead of the phone', -600_000, 7200],
+  ])('%s', (_name, sinceStart, left) => {
+    expect(DateTimeUtil.windowSecondsLeft(start, 7200, start.getTime() + sinceStart)).toBe(left);
   });
 });
 
@@ -211,7 +218,7 @@ describe('formatting with tokens', () => {
     [['mm', '/', 'dd', ' x'], '06/01 x'],
   ])('%j', (tokens, text) => {
     expect(DateTimeUtil.getTimeFormat('2020-06-01 08:30:05', tokens)).toBe(text);
-    expect(DateTimeUtil.parseDateToTime(new Date(2020, 5, 1, 8, 30, 5), tokens)).toBe(text);
+    expect(DateTimeUtil.parseDateToTime(new Date('2020-06-01T00:30:05Z'), tokens)).toBe(text);
   });
 
   it('gives the present moment', () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
-import { DateTimeUtil, parseDateText } from '../utils/DateTimeUtil';
+import { DateTimeUtil, parseDateParts } from '../utils/DateTimeUtil';
 import { Gaps } from '../utils/Gaps';
 import { NavigatorUtil } from '../utils/NavigatorUtil';
 import { KQAppBar } from './app_bar_widget';
@@ -46,10 +46,10 @@ export class CalendarState extends State<CalendarWidgetProps> {
   total = WINDOW_COUNT;
 
   override initState(): void {
-    const start = parseDateText(this.props.startDate);
-    this.year = start.getFullYear();
-    this.month = start.getMonth() + 1;
-    this.day = start.getDate();
+    const start = parseDateParts(this.props.startDate);
+    this.year = start.year;
+    this.month = start.month;
+    this.day = start.day;
   }
 
   dayFormat(n: number): string {

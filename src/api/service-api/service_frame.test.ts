@@ -88,11 +88,14 @@ describe('path segments', () => {
     ]);
   });
 
-  it('writes ids in decimal, beyond 2^53 included, and days as year-month-day', () => {
-    const op = get(['svc/v2/pb/x/', ID, '/', TEXT, '/', DAY], Reply.done);
-    op(9007199254740993n, 'a b', new Date(2021, 2, 5, 10, 0));
-    expect(onlyRequest(sent).path).toBe('svc/v2/pb/x/9007199254740993/a%20b/2021-03-05');
-  });
+  it.each(['2021-03-05T00:30:00+08:00', '2021-03-05T23:30:00+08:00'])(
+    'writes ids in decimal, beyond 2^53 included, and days as year-month-day in China: %s',
+    (day) => {
+      const op = get(['svc/v2/pb/x/', ID, '/', TEXT, '/', DAY], Reply.done);
+      op(9007199254740993n, 'a b', new Date(day));
+      expect(onlyRequest(sent).path).toBe('svc/v2/pb/x/9007199254740993/a%20b/2021-03-05');
+    },
+  );
 });
 
 describe('requests', () => {

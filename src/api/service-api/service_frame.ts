@@ -23,6 +23,7 @@ import {
   type ReplyBody,
   type RequestOptions,
 } from '../../utils/HttpUtil';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { isJsonMap, type JsonMap } from '../../utils/json';
 import { MASK } from '../../utils/http/mask';
 import { logger } from '../../utils/logger';
@@ -77,15 +78,10 @@ export const ID: PathParam<Id> = { write: (value) => encodeSegment(String(value)
 export const TEXT: PathParam<string> = { write: encodeSegment };
 /** A text that must not reach the log (a card number, a web-login code), as one encoded segment. */
 export const SECRET_TEXT: PathParam<string> = { write: encodeSegment, secret: true };
-/** A day, as year-month-day of the local calendar: 2021-03-05. */
+/** A day, as year-month-day of China's calendar, the server's: 2021-03-05. */
 export const DAY: PathParam<Date> = {
-  write: (day) =>
-    `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`,
+  write: (day) => DateTimeUtil.parseDateToTime(day, ['yyyy', '-', 'mm', '-', 'dd']),
 };
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 type Segment = string | PathParam<never>;
 /** A literal path, or its pieces with the values placed between them. */

@@ -134,3 +134,27 @@ describe('the comment tab', () => {
     expect(detail.requestSubjectDetail).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the comment lists of a post', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'the comment tab',
+      COMMENTS,
+      () => <SubjectCommentListPage subjectId={9n} detailPageState={{ requestSubjectDetail: jest.fn() }} />,
+    ],
+    [
+      'all replies of a comment',
+      MORE,
+      () => <SubjectAllCommentListPage subjectId={9n} commentId={7001n} comment={top()} />,
+    ],
+  ])('%s asks for what was written until now in China', (_name, path, page) => {
+    jest.useFakeTimers({
+      now: new Date('2026-01-15T11:30:00+08:00'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    renderApp(page());
+    expect(JSON.parse(to(path)[0]!.body!).filter.time).toBe('2026-01-15 11:30:00');
+  });
+});

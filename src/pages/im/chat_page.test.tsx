@@ -155,6 +155,13 @@ describe('opening a chat', () => {
     expect(screen.getByTestId('chatBoard')).toBeTruthy();
   });
 
+  it('asks the history up to now in China', () => {
+    jest.setSystemTime(new Date('2026-01-15T11:30:00+08:00'));
+    open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ filter: { queryTime: '2026-01-15 11:30:00' } });
+  });
+
   it('pages come newest first and go above; a pull asks the next page with the same time', async () => {
     const ref = open({ title: '王医生', groupId: 'g1' });
     expect(bodyOf(GROUP)).toBe('{"groupId":"g1","type":2,"businessType":null,"caseId":null,"members":null}');

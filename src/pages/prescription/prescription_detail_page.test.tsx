@@ -56,7 +56,7 @@ beforeEach(() => {
   sent = recordRequests();
   alerts = [];
   jest.spyOn(KQDialog, 'alert').mockImplementation((text) => void alerts.push(text));
-  jest.useFakeTimers({ now: new Date(2026, 11, 26, 12, 0), doNotFake: ['nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ now: new Date('2026-12-26T12:00:00+08:00'), doNotFake: ['nextTick', 'setImmediate'] });
 });
 
 afterEach(() => {

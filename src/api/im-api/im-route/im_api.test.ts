@@ -72,8 +72,8 @@ describe('replies without a value', () => {
 });
 
 describe('sending a message', () => {
-  it('fills an empty send time with the local time and an empty nonce with 32 random hex digits', () => {
-    jest.useFakeTimers({ now: new Date(2021, 2, 7, 9, 5, 2, 450) });
+  it('fills an empty send time with the time in China and an empty nonce with 32 random hex digits', () => {
+    jest.useFakeTimers({ now: new Date('2021-03-07T09:05:02.450+08:00') });
     try {
       const first = chatMsg();
       const second = chatMsg({ nonce: '', sendTime: '' });

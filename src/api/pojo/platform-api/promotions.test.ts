@@ -229,10 +229,12 @@ describe('bargain and flash-sale records', () => {
   describe('count-down of a bargain', () => {
     const bargain = read(BargainingVO, { countdown: 24, createTime: '2020-07-05 10:00:00' });
     it.each([
-      [new Date(2020, 6, 5, 10, 0, 0), 24 * 3600],
-      [new Date(2020, 6, 6, 9, 59, 59), 1],
-      [new Date(2020, 6, 6, 10, 0, 0), 0],
-      [new Date(2020, 6, 6, 11, 0, 0), 0],
+      [new Date('2020-07-05T10:00:00+08:00'), 24 * 3600],
+      [new Date('2020-07-06T09:59:59+08:00'), 1],
+      [new Date('2020-07-06T10:00:00+08:00'), 0],
+      [new Date('2020-07-06T11:00:00+08:00'), 0],
+      // A phone clock 10 minutes slow: never more than the count-down.
+      [new Date('2020-07-05T09:50:00+08:00'), 24 * 3600],
     ])('at %p leaves %i seconds', (now, seconds) => {
       expect(bargain.remainingSeconds(now)).toBe(seconds);
     });

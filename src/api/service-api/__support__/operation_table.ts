@@ -1386,7 +1386,7 @@ const ROWS: Row[] = [
   ],
   [
     'SecKillApi.getSecKillProductList',
-    (cb, e) => SecKillApi.getSecKillProductList(new Date(2021, 2, 5, 10, 0), cb, { onError: e }),
+    (cb, e) => SecKillApi.getSecKillProductList(new Date('2021-03-05T10:00:00+08:00'), cb, { onError: e }),
     'GET',
     'platform-api/v2/pb/sec-kill-products/2021-03-05',
     null,
@@ -1395,7 +1395,8 @@ const ROWS: Row[] = [
   ],
   [
     'SecKillApi.getSecKillProductListByLogin',
-    (cb, e) => SecKillApi.getSecKillProductListByLogin(new Date(2021, 11, 31, 23, 30), cb, { onError: e }),
+    (cb, e) =>
+      SecKillApi.getSecKillProductListByLogin(new Date('2021-12-31T23:30:00+08:00'), cb, { onError: e }),
     'GET',
     'platform-api/v2/pt/sec-kill-products/2021-12-31',
     null,

@@ -61,6 +61,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('the comment lists', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['all comments of an article', FIRST, () => <ArticleCommentListPage articleId={101n} />],
+    [
+      'the replies of a comment',
+      MORE,
+      () => <AllCommentListPage articleId={101n} commentId={1001n} comment={comment()} />,
+    ],
+    ['the article detail', FIRST, () => <ArticleDetailPage article={new ArticleVO()} articleId={101n} />],
+  ])('%s asks for what was written until now in China', (_name, path, page) => {
+    jest.useFakeTimers({
+      now: new Date('2026-01-15T11:30:00+08:00'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
+    renderApp(page());
+    expect(JSON.parse(requests(path)[0]!.body!).filter.time).toBe('2026-01-15 11:30:00');
+  });
+});
+
 describe('the replies of a comment', () => {
   function open(): void {
     renderApp(<AllCommentListPage articleId={101n} commentId={1001n} comment={comment()} />);

@@ -10,6 +10,7 @@ import { WeChat } from '../../../platform/wechat';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
@@ -44,9 +45,9 @@ function open(props: BargainDetailPageProps): BargainDetailPageState {
   return state!;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** The server's text of an instant, on China's clock. */
 const timeText = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  DateTimeUtil.parseDateToTime(d, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']);
 
 function bargain(fields: Record<string, unknown> = {}): BargainingVO {
   const record = new BargainingVO();
@@ -127,6 +128,12 @@ describe('BargainDetailPage count-down', () => {
     expect(timerText()).toHaveTextContent('22:59:55后结束');
     await advance(1000);
     expect(timerText()).toHaveTextContent('22:59:54后结束');
+  });
+
+  it('a bargain started just now by a clock ahead of the phone counts from its whole count-down', () => {
+    open({ bargain: bargain(), marker: 3 });
+    answer(DETAIL, detailJson({ createTime: timeText(new Date(Date.now() + 600_000)) }));
+    expect(timerText()).toHaveTextContent('24:00:00后结束');
   });
 
   it('a bargain older than its count-down shows 00:00:00 without "后结束"', async () => {

@@ -18,7 +18,7 @@ import { UserSession } from '../../../models/UserSession';
 import { WeChat } from '../../../platform/wechat';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { parseDateText } from '../../../utils/DateTimeUtil';
+import { DateTimeUtil, parseDateText } from '../../../utils/DateTimeUtil';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { moneyOf } from '../../../utils/money';
@@ -197,7 +197,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
     });
   }
 
-  /** Seconds left: the count-down hours from the start, less the time gone since; may be negative. */
+  /** Seconds left: the count-down hours from the start, less the time gone since, within the count-down. */
   countTime(createTime: string | null): void {
     let start: number;
     try {
@@ -205,7 +205,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
     } catch {
       start = Date.now();
     }
-    this.seconds = this.countdown * 3600 - Math.trunc((Date.now() - start) / 1000);
+    this.seconds = DateTimeUtil.windowSecondsLeft(new Date(start), this.countdown * 3600);
   }
 
   onRefresh = (): void => {

@@ -105,10 +105,13 @@ describe('OrderDetailPage figures', () => {
     expect(screen.queryByText(/0\.00   x/)).toBeNull();
   });
 
-  it('counts the pay window from the creation time', () => {
-    const created = new Date(2021, 2, 8, 10, 0, 0).getTime();
+  it("counts the pay window from the creation time, on China's clock, within the window", () => {
+    const created = Date.parse('2021-03-08T10:00:00+08:00');
     expect(secondsToCancel('2021-03-08 10:00:00', created + 100_999)).toBe(7100);
     expect(secondsToCancel(null, created)).toBe(0);
+    // A phone clock 10 minutes slow.
+    expect(secondsToCancel('2021-03-08 10:00:00', created - 600_000)).toBe(7200);
+    expect(secondsToCancel('2021-03-08 10:00:00', created + 30_000_000)).toBe(0);
   });
 });
 
@@ -189,7 +192,7 @@ describe('OrderDetailPage kind blocks', () => {
 
 describe('OrderDetailPage state and actions', () => {
   it('an unpaid order past its window shows 00:00 at once and does not tick; cancelling reloads it', async () => {
-    jest.setSystemTime(new Date(2021, 2, 8, 12, 1, 40)); // 7300 s after creation
+    jest.setSystemTime(new Date('2021-03-08T12:01:40+08:00')); // 7300 s after creation
     open(order({ state: 1 }));
     expect(text('orderDetail.countDown')).toBe('00:00后自动取消');
     await advance(3000);
@@ -272,6 +275,14 @@ describe('OrderDetailPage state and actions', () => {
     expect(text('orderDetail.state')).toBe('待付款');
   });
 
+  it('an unpaid order made 10 minutes ago in China counts down 01:50:00', async () => {
+    jest.setSystemTime(new Date('2021-03-08T10:10:00+08:00'));
+    open(order({ state: 1 }));
+    expect(text('orderDetail.countDown')).toBe('01:50:00后自动取消');
+    await advance(1000);
+    expect(text('orderDetail.countDown')).toBe('01:49:59后自动取消');
+  });
+
   it('立即付款 opens the pay page as an order paid again, without a product kind', () => {
     open(order({ state: 1 }, { type: 109 }));
     fireEvent.press(screen.getByTestId('orderDetail.btn2'));
@@ -280,7 +291,7 @@ describe('OrderDetailPage state and actions', () => {
     expect({ ...model, amount: model.amount?.toFixed(2) }).toEqual({
       id: 'O1',
       amount: '80.00',
-      createTime: new Date(2021, 2, 8, 10, 0, 0),
+      createTime: new Date('2021-03-08T10:00:00+08:00'),
       name: '血压计',
       type: null,
       fromList: 1,

@@ -11,6 +11,7 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { copyText } from '../../../utils/copy_text';
 import { DataUtils } from '../../../utils/DataUtils';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { money2, moneyOf } from '../../../utils/money';
@@ -61,7 +62,7 @@ export function unitPriceText(platformPrice: string | null, quantity: number | n
 export function secondsToCancel(createTime: string | null, now: number): number {
   const created = OrderModel.parseTime(createTime);
   if (created === null) return 0;
-  return PAY_WINDOW_SECONDS - Math.trunc((now - created.getTime()) / 1000);
+  return DateTimeUtil.windowSecondsLeft(created, PAY_WINDOW_SECONDS, now);
 }
 
 /** "订单详情": one of the buyer's orders with the actions its state allows. */

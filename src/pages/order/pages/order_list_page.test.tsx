@@ -235,7 +235,7 @@ describe('OrderListPage card actions', () => {
     expect({ ...model, amount: model.amount?.toFixed(2) }).toEqual({
       id: 'A',
       amount: '99.00',
-      createTime: new Date(2021, 2, 8, 10, 0, 0),
+      createTime: new Date('2021-03-08T10:00:00+08:00'),
       name: '体检A',
       type: 109,
       fromList: 1,

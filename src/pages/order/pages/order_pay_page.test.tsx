@@ -101,9 +101,14 @@ describe('OrderPayPage channels', () => {
     expect(screen.getByTestId('orderPay.balance')).toHaveTextContent('(余额￥0.0)');
   });
 
-  it('an order made more than two hours ago shows 00:00 at once', () => {
-    open({ amount: '12', createTime: new Date(Date.now() - 7250 * 1000) });
-    expect(screen.getByTestId('orderPay.countdown')).toHaveTextContent('00:00');
+  it.each([
+    ['made more than two hours ago shows 00:00', -7250_000, '00:00'],
+    ['made 10 minutes ago shows 01:50:00', -600_000, '01:50:00'],
+    // The phone's clock 10 minutes slow: never more than the window.
+    ['made just now by a clock 10 minutes ahead shows 02:00:00', 600_000, '02:00:00'],
+  ])('an order %s', (_name, created, shown) => {
+    open({ amount: '12', createTime: new Date(Date.now() + created) });
+    expect(screen.getByTestId('orderPay.countdown')).toHaveTextContent(shown);
   });
 
   it('an amount of zero dims WeChat and Alipay and pays from the wallet at once with an empty password', () => {

@@ -12,6 +12,7 @@ import { Alipay, type AlipayResult } from '../../../platform/alipay';
 import { WeChat, type WeChatResponse } from '../../../platform/wechat';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { logger } from '../../../utils/logger';
@@ -78,8 +79,8 @@ export class OrderPayState extends State<OrderPayPageProps> {
     this.weChatEnabled = payable;
     this.aliPayEnabled = payable;
     const created = this.model.createTime;
-    const elapsed = created === null ? 0 : Math.trunc((Date.now() - created.getTime()) / 1000);
-    this.secondsLeft = PAY_WINDOW_SECONDS - elapsed;
+    this.secondsLeft =
+      created === null ? PAY_WINDOW_SECONDS : DateTimeUtil.windowSecondsLeft(created, PAY_WINDOW_SECONDS);
     this.stopWeChat = WeChat.onResponse((response) => this.wxPayResult(response));
     this.getPurse();
   }

@@ -13,15 +13,21 @@ beforeEach(() => Overlay.clear());
 afterEach(() => jest.useRealTimers());
 
 describe('ServiceDateModel', () => {
-  it('makes 30 dates from today, each labelled with its week day', () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 30), doNotFake: ['nextTick', 'setImmediate'] });
-    const list = ServiceDateModel.next30Days();
-    expect(list).toHaveLength(30);
-    expect(list[0]!.label).toBe('2026-12-31 周四');
-    expect(list[1]!.date).toBe('2027-01-01');
-    expect(list[29]!.date).toBe('2027-01-29');
-    expect(list.every((model) => !model.selected && model.times.every((time) => !time.selected))).toBe(true);
-  });
+  // Today is China's, at either end of its day.
+  it.each(['2026-12-31T00:30:00+08:00', '2026-12-31T23:30:00+08:00'])(
+    'makes 30 dates from today, each labelled with its week day, at %s',
+    (now) => {
+      jest.useFakeTimers({ now: new Date(now), doNotFake: ['nextTick', 'setImmediate'] });
+      const list = ServiceDateModel.next30Days();
+      expect(list).toHaveLength(30);
+      expect(list[0]!.label).toBe('2026-12-31 周四');
+      expect(list[1]!.date).toBe('2027-01-01');
+      expect(list[29]!.date).toBe('2027-01-29');
+      expect(list.every((model) => !model.selected && model.times.every((time) => !time.selected))).toBe(
+        true,
+      );
+    },
+  );
 
   it('keeps at most one ticked choice, and a date is chosen exactly while one is', () => {
     const model = ServiceDateModel.fromDate(new Date(2026, 0, 5));

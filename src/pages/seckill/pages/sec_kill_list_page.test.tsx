@@ -41,7 +41,7 @@ function open(slots: string, productPath = PRODUCTS): void {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date(2021, 2, 8, 9, 50));
+  jest.setSystemTime(new Date('2021-03-08T09:50:00+08:00'));
   Overlay.clear();
   UserSession.getInstance().isLogin = true;
   sent = recordRequests();

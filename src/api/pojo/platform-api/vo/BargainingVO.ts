@@ -1,5 +1,5 @@
 import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
-import { parseDateText } from '../../../../utils/DateTimeUtil';
+import { DateTimeUtil, parseDateText } from '../../../../utils/DateTimeUtil';
 
 const RESULT_TEXTS: Readonly<Record<number, string>> = { 2: '砍价成功', 3: '已过期', 4: '已按剩余价格下单' };
 
@@ -29,7 +29,7 @@ export class BargainingVO extends record('BargainingVO', {
   vipPrice: [MONEY, WRITTEN, READ],
   scheme: [STRING, WRITTEN, READ],
 }) {
-  /** Seconds left of the bargain at `now`: countdown hours from createTime, never below zero. */
+  /** Seconds left of the bargain at `now`: countdown hours from createTime, within the count-down. */
   remainingSeconds(now: Date = new Date()): number {
     if (this.createTime === null) return 0;
     let created: Date;
@@ -38,8 +38,7 @@ export class BargainingVO extends record('BargainingVO', {
     } catch {
       return 0;
     }
-    const elapsed = Math.floor((now.getTime() - created.getTime()) / 1000);
-    return Math.max(0, (this.countdown ?? 0) * 3600 - elapsed);
+    return DateTimeUtil.windowSecondsLeft(created, (this.countdown ?? 0) * 3600, now.getTime());
   }
 
   /** The result page's label of a finished bargain; null while it runs. */
