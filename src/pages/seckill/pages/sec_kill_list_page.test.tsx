@@ -140,7 +140,7 @@ describe('SecKillListPage across midnight', () => {
     ['the first of the reply', `[${midnight}]`, null],
     ['tapped', `[${evening},${midnight}]`, 'secKill.slot.1'],
   ])('a slot at midnight, %s, turns "about to start", then starts at 00:00', async (_, slots, slotId) => {
-    jest.setSystemTime(new Date(2021, 2, 7, 23, 50));
+    jest.setSystemTime(new Date('2021-03-07T23:50:00+08:00'));
     open(slots, slotId === null ? PRODUCTS : 'platform-api/v2/pt/sec-kill-products/2021-03-07');
     if (slotId !== null) {
       fireEvent.press(screen.getByTestId(slotId));
@@ -162,7 +162,7 @@ describe('SecKillDetailPage follows the clock', () => {
   beforeEach(() => jest.mocked(NavigatorUtil.push).mockRestore());
 
   it('opened at "about to start" turns to buying at the start and to ended after the end', async () => {
-    jest.setSystemTime(new Date(2021, 2, 8, 9, 56));
+    jest.setSystemTime(new Date('2021-03-08T09:56:00+08:00'));
     open(`[${slot('10:00:00', '11:00:00')}]`);
     fireEvent.press(item());
     await advance(0);
