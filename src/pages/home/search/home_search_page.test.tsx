@@ -36,6 +36,17 @@ function open(type: HomeSearchType, title: string, keyword?: string) {
 }
 
 describe('HomeSearchPage requests', () => {
+  it('shows the empty state once a keyword found nothing, and not before a reply', () => {
+    open(HomeSearchType.symptom, '症状');
+    type('体检');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer(0, '{"page":{"pageIndex":1,"total":"0","totalPage":"0"},"list":[]}');
+    expect(screen.getByTestId('homeSearchPage.list')).toHaveTextContent(/暂无数据/);
+    type('头');
+    answer(1, doctors('头痛'));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('searches nurses with userType 4 and every other filter field null', () => {
     open(HomeSearchType.nurse, '护士');
     expect(sent).toHaveLength(0);

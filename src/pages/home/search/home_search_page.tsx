@@ -19,6 +19,7 @@ import { UserApi } from '../../../api/service-api/user-center/UserApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../widgets/common/color';
+import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import {
   HomeSearchDiseaseItemView,
   HomeSearchDoctorItemView,
@@ -220,6 +221,8 @@ export class HomeSearchPageState extends State<HomeSearchPageProps> {
           renderItem={this.buildItem}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           onLoad={this.onLoad}
+          // Once a page of the keyword has come: before it, an empty list is no answer yet.
+          empty={this.pageIndex > 0 ? <EmptyDataWidget text="暂无数据" /> : undefined}
         />
       </View>
     );
