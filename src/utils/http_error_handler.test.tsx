@@ -163,3 +163,59 @@ describe('the common error handler', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a page closed while its request is out', () => {
+  /** The server answers the next request with `status` once `release` is called. */
+  function serverAnswersLater(status: number, body: object): () => void {
+    let release = () => {};
+    jest.spyOn(axios, 'request').mockImplementation(
+      (config) =>
+        new Promise((_, reject) => {
+          release = () => {
+            const response: AxiosResponse<string> = {
+              status,
+              statusText: '',
+              data: JSON.stringify(body),
+              headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+              config: config as InternalAxiosRequestConfig,
+            };
+            reject(new AxiosError('failed', 'ERR_BAD_RESPONSE', response.config, null, response));
+          };
+        }),
+    );
+    return () => release();
+  }
+
+  it.each([
+    ['the page stays open: its message shows', false, ['服务器开小差了']],
+    ['the page was closed: nothing is said', true, []],
+  ])('%s, and onError runs', async (_, closed, shown) => {
+    act(() => void NavigatorUtil.push(<Text>我的订单</Text>));
+    await settle();
+    const reply = serverAnswersLater(500, { code: 500, message: '服务器开小差了' });
+    const onError = jest.fn();
+    HttpUtil.post(Config.serviceApiDomain, 'pay-center/v2/pt/order-list', () => undefined, { onError });
+    await settle();
+    if (closed) act(() => NavigatorUtil.pop());
+    await settle();
+    reply();
+    await settle();
+    expect(alert.mock.calls).toEqual(shown.map((text) => [text]));
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 still ends the login and says why', async () => {
+    const session = logIn();
+    act(() => void NavigatorUtil.push(<Text>我的订单</Text>));
+    await settle();
+    const reply = serverAnswersLater(401, {});
+    HttpUtil.get(Config.serviceApiDomain, 'pay-center/v2/pt/order-list', () => undefined);
+    await settle();
+    act(() => NavigatorUtil.pop());
+    await settle();
+    reply();
+    await settle();
+    expect(session.isLogin).toBe(false);
+    expect(alert.mock.calls).toEqual([[LOGGED_IN_ELSEWHERE]]);
+  });
+});
