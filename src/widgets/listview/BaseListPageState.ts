@@ -131,7 +131,7 @@ function rowId(item: unknown): string | null {
 }
 
 /** The items of `page` whose id neither `shown` nor an earlier item of the page holds. */
-function newRows<T>(shown: readonly T[], page: readonly T[]): T[] {
+export function newRows<T>(shown: readonly T[], page: readonly T[]): T[] {
   const seen = new Set(shown.map(rowId));
   return page.filter((item) => {
     const id = rowId(item);

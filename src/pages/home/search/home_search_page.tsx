@@ -28,6 +28,7 @@ import {
 } from './home_search_item_view';
 import { EasyRefreshController } from '../../../widgets/listview/refresh_controller';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
+import { newRows } from '../../../widgets/listview/BaseListPageState';
 import { HomeSearchBar } from './home_search_bar';
 import { HomeSearchType, type HomeSearchModel } from './home_search_model';
 
@@ -108,8 +109,9 @@ export class HomeSearchPageState extends State<HomeSearchPageProps> {
       if (number !== this.requestNumber) return;
       this.setState(() => {
         const list = reply.list;
-        if (pageIndex === 1) this.setItems(list ?? []);
-        else if (list) this.setItems([...this.items, ...list]);
+        // A record shows once, whatever the pages bring.
+        if (pageIndex === 1) this.setItems(newRows([], list ?? []));
+        else if (list) this.setItems([...this.items, ...newRows(this.items, list)]);
         this.pageIndex = pageIndex;
       });
     };
