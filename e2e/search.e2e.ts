@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2EContext, E2ETest } from './harness';
-import { appUrl, assert, openApp, tap, typeInto, wheelTo } from './harness';
+import { appUrl, assert, inViewport, openApp, tap, typeInto, wheelTo } from './harness';
 
 const MEDICAL_SEARCH = 'user-center/v2/pb/medical-user/search';
 /** Beside 天鹅湖: several of the sandbox's places lie within the nearby search's 1000 m. */
@@ -49,13 +49,10 @@ export const tests: E2ETest[] = [
       await list.locator('[data-testid="homeSearch.doctor.5010"]').waitFor();
       await shot('category');
 
-      // The footer at the end loads the next page when tapped, as a pull would.
-      const footer = page.getByTestId('homeSearchPage').getByTestId('refresh.footer');
-      await wheelTo(footer, { over: list });
-      await tap(footer);
-      await list.locator('[data-testid="homeSearch.doctor.5011"]').waitFor();
+      // The wheel cannot pull past the end: reaching it loads the next page.
+      await wheelTo(list.locator('[data-testid="homeSearch.doctor.5011"]'), { over: list });
       const pages = (await medicalSearches(control)).map((s) => s.pageIndex);
-      assert(pages.join(',') === '1,2', `pull-up asked page 2 after page 1, got ${pages.join(',')}`);
+      assert(pages.join(',') === '1,2', `the end asked page 2 after page 1, got ${pages.join(',')}`);
       await shot('category-page-2');
 
       await tap(page.getByTestId('homeSearchPage').getByTestId('homeSearchBar.back'));
@@ -76,6 +73,18 @@ export const tests: E2ETest[] = [
       const frame = page.frameLocator('[data-testid="webView.content"]');
       await frame.locator('#illness-id').filter({ hasText: '9001' }).waitFor();
       await shot('illness');
+    },
+  },
+  {
+    name: 'a global search that finds nothing shows the empty state',
+    async run({ page, shot }) {
+      await openApp(page, '?page=HomeSearchAllPage');
+      await page.getByTestId('homeSearchDefault').waitFor();
+      await typeInto(page.getByTestId('homeSearchBar.field.input'), '体检');
+      const result = page.getByTestId('homeSearchResult');
+      await result.getByTestId('emptyData').getByText('暂无数据').waitFor();
+      assert(await inViewport(result.getByTestId('emptyData')), 'the empty state is on screen');
+      await shot('nothing-found');
     },
   },
   {

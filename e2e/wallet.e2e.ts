@@ -1,14 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import type { E2ETest } from './harness';
-import { assert, equal, logIn, openApp, requestBodies, tap, typeInto, wheelTo } from './harness';
+import type { E2EContext, E2ETest } from './harness';
+import { assert, equal, logIn, openApp, requestBodies, tap, typeInto, until, wheelTo } from './harness';
 
 const SAVE_ACCOUNT = 'pay-center/v2/pt/accounts/save';
 const WITHDRAW = 'pay-center/v2/pt/withdraw';
+const FLOWS = 'pay-center/v2/pt/flow/query';
 
 async function login(page: Page): Promise<void> {
   await logIn(page, '13800000001', 'hkt123456');
   await page.getByTestId('tabbar.tab.msg').getByTestId('badge').waitFor();
+}
+
+async function flowPages(ctx: E2EContext): Promise<number[]> {
+  return (await requestBodies(ctx.control, 'POST', FLOWS)).map((body) => Number(body.pageIndex));
 }
 
 async function typeKeys(page: Page, digits: string): Promise<void> {
@@ -163,6 +168,18 @@ export const tests: E2ETest[] = [
       await page.getByTestId('flowDetail.state').getByText('处理中').waitFor();
       await shot('flow-detail');
       await tap(page.getByTestId('flowDetail.page').getByTestId('appBar.back'));
+      const flows = page.getByTestId('transaction.list');
+      // Ten rows leave room below them in this window, so page 2 comes by itself; twenty fill it.
+      await until('page 2 is asked', async () => (await flowPages(ctx)).length === 2);
+      await page.getByTestId('flow.9015').waitFor({ state: 'attached' });
+      await page.waitForTimeout(1500);
+      equal(await flowPages(ctx), [1, 2], 'the pages before the wheel');
+      // The wheel cannot pull past the end: reaching it loads the next page.
+      await wheelTo(page.getByTestId('flow.9005'), { over: flows });
+      await shot('flows-page-3');
+      await wheelTo(flows.getByText('没有更多了'), { over: flows });
+      equal(await flowPages(ctx), [1, 2, 3], 'the pages once the wheel reached the end');
+      await shot('flows-no-more');
       await tap(page.getByTestId('transaction.page').getByTestId('appBar.back'));
 
       await tap(page.getByTestId('purse.row.4'));

@@ -29,8 +29,9 @@
  *
  * `domain` is a base URL ending in "/" (Config.serviceApiDomain or Config.imApiDomain) and `path`
  * has no leading "/". Callers never see an exception or a status. Every failure goes first to the
- * common handler (except a 401 from a base other than the service API's, and any failure of a
- * `quiet` request) and then to `onError`, the network being down included. A reply that `onSuccess`
+ * common handler (except a 401 from a base other than the service API's, any failure of a `quiet`
+ * request, and any failure but a 401 of a request whose page has closed since it was sent) and then
+ * to `onError`, the network being down included. A reply that `onSuccess`
  * cannot read (it throws) is logged and goes to `onError` only. Only the sending of a body may time
  * out (15 s); a reply is awaited as long as it takes. The log masks secrets, and is built only
  * while the log is on.
@@ -45,6 +46,7 @@ import { httpTransport } from '../platform/http_transport';
 import { isSuccessStatus, TransportError, type TransportReply } from '../platform/http_transport.types';
 import { parseJson, stringifyJson, type JsonMap, type JsonValue } from './json';
 import { logger } from './logger';
+import { NavigatorUtil } from './NavigatorUtil';
 import { maskedText, maskedUrl } from './http/mask';
 import { isOffline, watchNetworkState } from './http/network_state';
 
@@ -162,11 +164,12 @@ export class HttpUtil {
     onError?: OnError,
     options: RequestOptions = {},
   ): Promise<void> {
+    const sentFrom = topPageKey();
     const outcome = await runExchange(domain, path, data, method, options.loggedPath ?? path);
     if (outcome.failed) {
       if (options.doneWhenUnauthorized === true && outcome.reply.status === 401)
         runSafely('onSuccess', () => onSuccess?.(null));
-      else HttpUtil.fail(domain, outcome.reply, onError, options.quiet === true);
+      else HttpUtil.fail(domain, outcome.reply, onError, options.quiet === true, sentFrom);
       return;
     }
     try {
@@ -178,12 +181,30 @@ export class HttpUtil {
     }
   }
 
-  private static fail(domain: string, reply: FailedReply, onError: OnError, quiet: boolean): void {
-    const handlerSkipped = quiet || (reply.status === 401 && domain !== Config.serviceApiDomain);
+  private static fail(
+    domain: string,
+    reply: FailedReply,
+    onError: OnError,
+    quiet: boolean,
+    sentFrom: string | null,
+  ): void {
+    // A page closed meanwhile says nothing of its request; a 401 still ends the login.
+    const pageClosed = reply.status !== 401 && sentFrom !== null && !isOpenPage(sentFrom);
+    const handlerSkipped =
+      quiet || pageClosed || (reply.status === 401 && domain !== Config.serviceApiDomain);
     const handler = HttpUtil.commonErrorHandle;
     if (!handlerSkipped && handler) runSafely('the common error handler', () => handler(reply));
     runSafely('onError', onError);
   }
+}
+
+/** The page on top when a request is sent: the one it is for. Null before the navigator is up. */
+function topPageKey(): string | null {
+  return NavigatorUtil.routes.at(-1)?.key ?? null;
+}
+
+function isOpenPage(key: string): boolean {
+  return NavigatorUtil.routes.some((route) => route.key === key);
 }
 
 type Outcome =

@@ -11,6 +11,8 @@ import { UserSession } from '../models/UserSession';
 import { ImUtils } from '../im/ImUtils';
 import { LoginPage } from '../pages/login/pages/login_page';
 import { NavigatorHost } from '../toolkit/navigator_host';
+import { State } from '../toolkit/State';
+import { createWidget } from '../toolkit/widget';
 import { commonErrorHandler, LOGGED_IN_ELSEWHERE, SERVICE_FAILED } from './http_error_handler';
 import { HttpUtil } from './HttpUtil';
 import { watchNetworkState } from './http/network_state';
@@ -161,5 +163,73 @@ describe('the common error handler', () => {
     await settle();
     expect(alert.mock.calls).toEqual([['网络连接错误']]);
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page closed while its request is out', () => {
+  /** The server answers the next request with `status` once `release` is called. */
+  function serverAnswersLater(status: number, body: object): () => void {
+    let release = () => {};
+    jest.spyOn(axios, 'request').mockImplementation(
+      (config) =>
+        new Promise((_, reject) => {
+          release = () => {
+            const response: AxiosResponse<string> = {
+              status,
+              statusText: '',
+              data: JSON.stringify(body),
+              headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+              config: config as InternalAxiosRequestConfig,
+            };
+            reject(new AxiosError('failed', 'ERR_BAD_RESPONSE', response.config, null, response));
+          };
+        }),
+    );
+    return () => release();
+  }
+
+  /** A page that asks for its list as it opens, as an order list does. */
+  class ListPageState extends State<{ onError: () => void }> {
+    override initState(): void {
+      HttpUtil.post(Config.serviceApiDomain, 'pay-center/v2/pt/order-list', () => undefined, {
+        onError: this.props.onError,
+      });
+    }
+    build() {
+      return <Text>我的订单</Text>;
+    }
+  }
+  const ListPage = createWidget(ListPageState, 'ListPage');
+
+  it.each([
+    ['the page stays open: its message shows', false, ['服务器开小差了']],
+    ['the page was closed: nothing is said', true, []],
+  ])('%s, and onError runs', async (_, closed, shown) => {
+    const reply = serverAnswersLater(500, { code: 500, message: '服务器开小差了' });
+    const onError = jest.fn();
+    act(() => void NavigatorUtil.push(<ListPage onError={onError} />));
+    await settle();
+    expect(axios.request).toHaveBeenCalledTimes(1);
+    if (closed) act(() => NavigatorUtil.pop());
+    await settle();
+    reply();
+    await settle();
+    expect(alert.mock.calls).toEqual(shown.map((text) => [text]));
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 still ends the login and says why', async () => {
+    const session = logIn();
+    act(() => void NavigatorUtil.push(<Text>我的订单</Text>));
+    await settle();
+    const reply = serverAnswersLater(401, {});
+    HttpUtil.get(Config.serviceApiDomain, 'pay-center/v2/pt/order-list', () => undefined);
+    await settle();
+    act(() => NavigatorUtil.pop());
+    await settle();
+    reply();
+    await settle();
+    expect(session.isLogin).toBe(false);
+    expect(alert.mock.calls).toEqual([[LOGGED_IN_ELSEWHERE]]);
   });
 });

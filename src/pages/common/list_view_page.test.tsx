@@ -7,7 +7,7 @@ import type { ListPage, PageReply } from '../../widgets/listview/BaseListPageSta
 import { ListViewPage, type ListViewPageState } from './list_view_page';
 
 interface Row {
-  id: number;
+  id: string;
   name: string;
 }
 
@@ -28,7 +28,7 @@ function page(pageIndex: number | null, totalPage: number, names: string[]): Lis
   block.pageIndex = pageIndex;
   block.totalPage = totalPage;
   block.total = totalPage * 10;
-  return { page: block, list: names.map((name, i) => ({ id: i, name })) };
+  return { page: block, list: names.map((name) => ({ id: name, name })) };
 }
 
 function renderPage(props: { title?: string; noDataDesc?: string } = {}) {

@@ -22,7 +22,9 @@ export interface PageReply<T, F extends BasePojo = BasePojo> {
  * refresh or load indicators when the reply arrives, with success or with the failure texts.
  *
  * `pageIndex` is the last page shown: it moves only when a page arrives, so a failed load-more asks
- * for the same page again. A reply that a newer refresh or load has overtaken is dropped.
+ * for the same page again. A reply that a newer refresh or load has overtaken is dropped. A record
+ * shows once, by its id: a row that a new one pushed onto the next page, or a page that repeats
+ * the one before, adds nothing.
  */
 export abstract class BaseListPageState<
   T,
@@ -110,7 +112,8 @@ export abstract class BaseListPageState<
           this.total = page.total ?? this.total;
         }
         const items = data.list ?? [];
-        this.dataList = requested === 1 ? [...items] : [...this.dataList, ...items];
+        this.dataList =
+          requested === 1 ? newRows([], items) : [...this.dataList, ...newRows(this.dataList, items)];
         this.pageArrived(data, requested);
       });
     }
@@ -119,4 +122,22 @@ export abstract class BaseListPageState<
     if (kind === 'refresh') this.refreshController.finishRefresh(true, noMore());
     else this.refreshController.finishLoad(true, noMore());
   }
+}
+
+/** The id by which a row shows once; records without one are all kept. */
+function rowId(item: unknown): string | null {
+  const id = (item as { id?: unknown } | null)?.id;
+  return id === null || id === undefined ? null : String(id);
+}
+
+/** The items of `page` whose id neither `shown` nor an earlier item of the page holds. */
+export function newRows<T>(shown: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set(shown.map(rowId));
+  return page.filter((item) => {
+    const id = rowId(item);
+    if (id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }

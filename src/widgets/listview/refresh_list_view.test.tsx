@@ -7,7 +7,7 @@ import { EasyRefreshController } from './refresh_controller';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderList(data: string[], loadsAtEnd = false) {
+function renderList(data: string[], loadsAtEnd?: boolean) {
   const controller = new EasyRefreshController();
   const onRefresh = jest.fn();
   const onLoad = jest.fn();
@@ -219,6 +219,48 @@ describe('RefreshListView on a phone', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
     expect(drag(-200)).toBe(false);
     expect(onLoad).not.toHaveBeenCalled();
+    controller.dispose();
+  });
+});
+
+describe('RefreshListView in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  const scrollTo = (y: number, content = 300) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: 100 },
+      },
+    });
+
+  it('a wheel down to the end of any paged list asks for the next page, once', () => {
+    const { onLoad, controller } = renderList(['一', '二', '三']);
+    scrollTo(150);
+    expect(onLoad).not.toHaveBeenCalled();
+    scrollTo(200);
+    scrollTo(200);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在加载数据')).toBeTruthy();
+    controller.dispose();
+  });
+
+  it('rows too short for the window ask for pages until one brings no rows', () => {
+    const { onLoad, controller } = renderList(['一', '二']);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 200);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => controller.finishLoad(true));
+    fireEvent(list, 'contentSizeChange', 390, 300);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    // A page past the end leaves the rows as they were: no request after it.
+    act(() => controller.finishLoad(true));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('正在加载数据')).toBeNull();
     controller.dispose();
   });
 });

@@ -31,7 +31,10 @@ export interface RefreshListViewProps<T> {
   onLoad?: () => void;
   /** The footer stands under an empty list too (a list without an empty view of its own). */
   footerWhenEmpty?: boolean;
-  /** Scrolling to the end asks for the next page by itself, so that a mouse wheel reaches it too. */
+  /**
+   * Scrolling to the end asks for the next page by itself. Always so in the browser, where a mouse
+   * wheel cannot pull past the end; on phones only for a list that asks for it.
+   */
   loadsAtEnd?: boolean;
   /** Shown in place of the rows when there are none; the empty list can still be pulled. */
   empty?: ReactNode;
@@ -61,6 +64,9 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
   private unsubscribe: () => void = () => {};
   private pull!: PullToRefresh;
 
+  /** The content's height when a short list last asked for a page by itself; null after a refresh. */
+  private shortAskedAt: number | null = null;
+
   // Reaching the end loads nothing by itself unless the list `loadsAtEnd`: a pull-up past it (or a
   // tap on the footer) does.
   private readonly edges: ScrollEdges = {
@@ -88,6 +94,7 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
     const { controller } = this.props;
     let footer = controller.footerMode;
     return controller.subscribe(() => {
+      if (controller.isRefreshing) this.shortAskedAt = null;
       const settled = footer === 'loaded' && controller.footerMode === 'idle';
       footer = controller.footerMode;
       this.setState();
@@ -111,10 +118,10 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
     this.contentHeight = contentSize.height;
     this.viewportHeight = layoutMeasurement.height;
     this.props.onScrollOffset?.(contentOffset.y);
-    const { controller, loadsAtEnd, onLoad } = this.props;
+    const { controller, onLoad } = this.props;
     // Only on the way down to the end, from a resting footer: a list reloaded shorter pulls its
     // offset back to its new end by itself, and a failed page waits for the user's own retry.
-    if (loadsAtEnd && onLoad && movedOn && controller.footerMode === 'idle' && this.edges.atEnd())
+    if (this.loadsAtEnd && onLoad && movedOn && controller.footerMode === 'idle' && this.edges.atEnd())
       controller.callLoad();
   };
 
@@ -135,16 +142,24 @@ export class RefreshListViewState<T> extends State<RefreshListViewProps<T>> {
     this.loadIfShort();
   };
 
+  private get loadsAtEnd(): boolean {
+    return this.props.loadsAtEnd === true || Platform.OS === 'web';
+  }
+
   /**
    * Rows that do not fill the window cannot be scrolled to their end: a list that loads at its end
    * asks for the next page then by itself, from a resting footer, so a failed page still waits for
-   * the user's retry.
+   * the user's retry. A page that added nothing ends it: a list that never learns its last page
+   * would ask on for ever.
    */
   private loadIfShort(): void {
-    const { controller, loadsAtEnd, onLoad, data } = this.props;
-    if (!loadsAtEnd || !onLoad || data.length === 0 || controller.footerMode !== 'idle') return;
-    if (this.viewportHeight > 0 && this.contentHeight > 0 && this.contentHeight <= this.viewportHeight)
-      controller.callLoad();
+    const { controller, onLoad, data } = this.props;
+    if (!this.loadsAtEnd || !onLoad || data.length === 0 || controller.footerMode !== 'idle') return;
+    const short =
+      this.viewportHeight > 0 && this.contentHeight > 0 && this.contentHeight <= this.viewportHeight;
+    if (!short || this.contentHeight === this.shortAskedAt) return;
+    this.shortAskedAt = this.contentHeight;
+    controller.callLoad();
   }
 
   private readonly onFooterTap = (): void => {

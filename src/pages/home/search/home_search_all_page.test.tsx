@@ -70,13 +70,13 @@ describe('HomeSearchAllPage', () => {
     expect(sent[0]!.path).toBe('dweller-api/v2/pb/resource/%E5%A4%B4%20%E7%97%9B');
   });
 
-  it('shows the tiles, an empty result as an empty list, and the tiles again when cleared', () => {
+  it('shows the tiles, an empty result as the empty state, and the tiles again when cleared', () => {
     renderApp(<HomeSearchAllPage />);
     expect(screen.getByTestId('homeSearchDefault')).toBeTruthy();
-    type('无');
+    type('体检');
     answer(0, '{"doctorList":{"list":[]}}');
     expect(screen.queryByTestId('homeSearchDefault')).toBeNull();
-    expect(screen.getByTestId('homeSearchResult')).toBeTruthy();
+    expect(screen.getByTestId('homeSearchResult')).toHaveTextContent('暂无数据');
     fireEvent.press(screen.getByTestId('homeSearchBar.field.clear'));
     expect(sent).toHaveLength(1);
     expect(screen.getByTestId('homeSearchDefault')).toBeTruthy();

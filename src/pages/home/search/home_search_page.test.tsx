@@ -8,10 +8,13 @@ import { HomeSearchModel, HomeSearchType } from './home_search_model';
 import { HomeSearchPage } from './home_search_page';
 
 let sent: SentRequest[];
+/** Each doctor a test makes has an id of its own. */
+let nextDoctorId = 5000;
 
 beforeEach(() => {
   jest.useFakeTimers();
   sent = recordRequests();
+  nextDoctorId = 5000;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -19,7 +22,7 @@ afterEach(() => {
 });
 
 function doctors(...names: string[]): string {
-  const list = names.map((name, i) => `{"id":"${5000 + i}","name":"${name}","role":2,"realAvatar":""}`);
+  const list = names.map((name) => `{"id":"${nextDoctorId++}","name":"${name}","role":2,"realAvatar":""}`);
   return `{"page":{"pageIndex":1,"pageSize":10,"total":"25","totalPage":"3"},"list":[${list.join(',')}]}`;
 }
 
@@ -36,6 +39,17 @@ function open(type: HomeSearchType, title: string, keyword?: string) {
 }
 
 describe('HomeSearchPage requests', () => {
+  it('shows the empty state once a keyword found nothing, and not before a reply', () => {
+    open(HomeSearchType.symptom, '症状');
+    type('体检');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer(0, '{"page":{"pageIndex":1,"total":"0","totalPage":"0"},"list":[]}');
+    expect(screen.getByTestId('homeSearchPage.list')).toHaveTextContent(/暂无数据/);
+    type('头');
+    answer(1, doctors('头痛'));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('searches nurses with userType 4 and every other filter field null', () => {
     open(HomeSearchType.nurse, '护士');
     expect(sent).toHaveLength(0);
@@ -114,6 +128,15 @@ describe('HomeSearchPage requests', () => {
     type('李');
     answer(2, '{"page":{"total":"0","totalPage":"0"}}');
     expect(screen.queryByText('王一')).toBeNull();
+  });
+
+  it('shows a doctor once when the next page brings him again', () => {
+    open(HomeSearchType.doctor, '医生', '王');
+    answer(0, doctors('王一', '王二'));
+    fireEvent.press(screen.getByTestId('refresh.footer'));
+    answer(1, '{"list":[{"id":"5001","name":"王二"},{"id":"7777","name":"王三"}]}');
+    expect(screen.getAllByText('王二')).toHaveLength(1);
+    expect(screen.getByText('王三')).toBeTruthy();
   });
 
   it('drops the reply of an earlier keyword that arrives after the later one', () => {

@@ -19,6 +19,7 @@ import { UserApi } from '../../../api/service-api/user-center/UserApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../widgets/common/color';
+import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import {
   HomeSearchDiseaseItemView,
   HomeSearchDoctorItemView,
@@ -27,6 +28,7 @@ import {
 } from './home_search_item_view';
 import { EasyRefreshController } from '../../../widgets/listview/refresh_controller';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
+import { newRows } from '../../../widgets/listview/BaseListPageState';
 import { HomeSearchBar } from './home_search_bar';
 import { HomeSearchType, type HomeSearchModel } from './home_search_model';
 
@@ -107,8 +109,9 @@ export class HomeSearchPageState extends State<HomeSearchPageProps> {
       if (number !== this.requestNumber) return;
       this.setState(() => {
         const list = reply.list;
-        if (pageIndex === 1) this.setItems(list ?? []);
-        else if (list) this.setItems([...this.items, ...list]);
+        // A record shows once, whatever the pages bring.
+        if (pageIndex === 1) this.setItems(newRows([], list ?? []));
+        else if (list) this.setItems([...this.items, ...newRows(this.items, list)]);
         this.pageIndex = pageIndex;
       });
     };
@@ -220,6 +223,8 @@ export class HomeSearchPageState extends State<HomeSearchPageProps> {
           renderItem={this.buildItem}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           onLoad={this.onLoad}
+          // Once a page of the keyword has come: before it, an empty list is no answer yet.
+          empty={this.pageIndex > 0 ? <EmptyDataWidget text="暂无数据" /> : undefined}
         />
       </View>
     );

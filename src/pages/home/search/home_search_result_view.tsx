@@ -12,6 +12,7 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { TextStyles } from '../../../utils/TextStyles';
 import { argb } from '../../../widgets/common/color';
+import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import {
   HomeSearchDiseaseItemView,
   HomeSearchDoctorItemView,
@@ -118,6 +119,8 @@ export class HomeSearchResultViewState extends State<HomeSearchResultViewProps> 
         data={this.rows}
         renderItem={this.buildRow}
         keyExtractor={(row, index) => `${row.section}-${row.type}-${index}`}
+        // A search that found nothing says so, where a blank page looked like one still loading.
+        ListEmptyComponent={<EmptyDataWidget text="暂无数据" />}
         keyboardShouldPersistTaps="handled"
       />
     );

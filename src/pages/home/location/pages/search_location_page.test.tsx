@@ -34,6 +34,18 @@ const type = (text: string) =>
   act(async () => void fireEvent.changeText(screen.getByTestId('searchLocation.search.input'), text));
 
 describe('SearchLocationPage', () => {
+  it('shows the empty state for a keyword that finds no place, and not for the empty field', async () => {
+    deviceLocation(false);
+    CacheData.locationModel.latitude = 31.8;
+    jest.spyOn(location, 'searchKeyword').mockResolvedValue([]);
+    await open();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await type('医院');
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('searchLocation.search.clear')));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('ignores taps on the position line until the fix has coordinates, then returns the whole fix', async () => {
     const fixes = deviceLocation(true);
     const onSelected = await open();

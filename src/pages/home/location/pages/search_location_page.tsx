@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
 import { PermissionUtil } from '../../../../utils/PermissionUtil';
 import { KQAppBar } from '../../../../widgets/app_bar_widget';
 import { argb } from '../../../../widgets/common/color';
+import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
 import { TextEditingController } from '../../../../widgets/common/text_controller';
 import { SearchBarView } from '../../../../widgets/search/search_bar_view';
 import { LocationModel } from '../../../../models/location_model';
@@ -25,6 +26,8 @@ export class SearchLocationPageState extends State<SearchLocationPageProps> {
   readonly searchController = new TextEditingController();
   searchList: LocationModel[] = [];
   keyword: string | null = null;
+  /** The places of the keyword in the field have come, and there are none. */
+  noPlaces = false;
   currentLocation = new LocationModel();
   private fixNumber = 0;
   private searchNumber = 0;
@@ -60,6 +63,7 @@ export class SearchLocationPageState extends State<SearchLocationPageProps> {
   private async onKeyword(text: string): Promise<void> {
     this.keyword = text;
     const number = ++this.searchNumber;
+    if (this.noPlaces) this.setState(() => (this.noPlaces = false));
     if (text === '') {
       this.setState(() => (this.searchList = []));
       return;
@@ -72,7 +76,10 @@ export class SearchLocationPageState extends State<SearchLocationPageProps> {
       return;
     }
     if (number !== this.searchNumber) return;
-    this.setState(() => (this.searchList = places.map((place) => this.setPoiItem(place))));
+    this.setState(() => {
+      this.searchList = places.map((place) => this.setPoiItem(place));
+      this.noPlaces = places.length === 0;
+    });
   }
 
   selectLocation(): void {
@@ -123,6 +130,7 @@ export class SearchLocationPageState extends State<SearchLocationPageProps> {
         />
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {this.searchList.map((model, index) => this.buildListItemView(model, index))}
+          {this.noPlaces && <EmptyDataWidget text="暂无数据" />}
         </ScrollView>
       </View>
     );
