@@ -23,6 +23,27 @@ const page = (items: number[], totalPage = 3): ListReply<number> => ({
 
 afterEach(() => jest.useRealTimers());
 
+describe('PagedList rows', () => {
+  it('shows a record once, by its id, when a later page brings it again', () => {
+    const sent: { onPage: (page: ListReply<{ id: string }>) => void }[] = [];
+    const list = new PagedList<{ id: string }>(
+      (_pageIndex, onPage) => sent.push({ onPage }),
+      () => undefined,
+      false,
+    );
+    const rows = (...ids: string[]) => ({
+      page: { total: 9, totalPage: 3 },
+      list: ids.map((id) => ({ id })),
+    });
+    list.first();
+    sent[0]!.onPage(rows('a', 'b', 'b'));
+    list.more();
+    sent[1]!.onPage(rows('b', 'c'));
+    expect(list.items.map((row) => row.id)).toEqual(['a', 'b', 'c']);
+    list.controller.dispose();
+  });
+});
+
 describe('PagedList overtaken by a filter change', () => {
   beforeEach(() => jest.useFakeTimers());
 

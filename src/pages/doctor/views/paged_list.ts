@@ -1,3 +1,4 @@
+import { newRows } from '../../../widgets/listview/BaseListPageState';
 import { EasyRefreshController } from '../../../widgets/listview/refresh_controller';
 
 /** What a list reads of one page reply. */
@@ -70,7 +71,8 @@ export class PagedList<T> {
         this.total = data.page?.total ?? this.total;
         this.pageIndex = pageIndex;
         const list = data.list ?? [];
-        this.items = pageIndex === 1 ? [...list] : [...this.items, ...list];
+        // A record pushed onto the next page while paging comes again: it shows once, by its id.
+        this.items = pageIndex === 1 ? newRows([], list) : [...this.items, ...newRows(this.items, list)];
         const noMore = this.stopAtLastPage && this.pageIndex >= this.totalPage;
         // A pull overtaken by this request (a filter changed meanwhile) ends with its reply.
         if (kind === 'refresh' || this.controller.isRefreshing) this.controller.finishRefresh(true, noMore);
