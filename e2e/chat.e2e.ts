@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { SandboxControl } from '../sandbox/client';
 import type { E2ETest } from './harness';
 import {
+  appUrl,
   assert,
   boxAtRest,
   inViewport,
@@ -92,20 +93,54 @@ async function chatPosts(control: SandboxControl): Promise<Record<string, unknow
 
 /** Drags the message list down from its top with the mouse, past the pull's trigger. */
 async function pullDown(page: Page): Promise<void> {
-  await scrollToTop(page);
+  await wheelToTop(page);
   const box = await boxAtRest(page.getByTestId('chat.list'));
+  await page.mouse.move(box.x + box.width / 2, box.y + 60);
   await page.mouse.down();
   for (let dy = 0; dy <= 240; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 60 + dy);
   await page.mouse.up();
 }
 
-/** Scrolls the message list up to its oldest message with the mouse wheel. */
-async function scrollToTop(page: Page): Promise<void> {
+/** Whether the message list stands at its oldest message (drawn upward: at its largest offset), once at rest. */
+async function atTop(page: Page): Promise<boolean> {
+  return readAtRest(page, 'the list', () =>
+    page
+      .getByTestId('chat.list')
+      .evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1),
+  );
+}
+
+/**
+ * Turns the mouse wheel over the message list until it stands at its oldest message, and no turn
+ * further: a turn past the top asks the older page.
+ */
+async function wheelToTop(page: Page): Promise<void> {
   const box = await boxAtRest(page.getByTestId('chat.list'));
   await page.mouse.move(box.x + box.width / 2, box.y + 60);
-  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2000);
-  await page.waitForTimeout(300);
+  for (let turn = 0; !(await atTop(page)); turn++) {
+    assert(turn < 40, 'the wheel brings the list to its top');
+    await page.mouse.wheel(0, -600);
+  }
 }
+
+/**
+ * Waits for the app's own scroll to the newest message, about a second after the first page of
+ * history (or its giving way to a reader who moved the list first): a position read before it
+ * could be moved by it.
+ */
+async function firstScrollDone(consoleLines: string[]): Promise<void> {
+  await until('the first scroll to the newest message', async () =>
+    consoleLines.some(
+      (line) =>
+        line === 'chat: the first page scrolls to the newest message' ||
+        line === 'chat: the reader moved the list; it stays',
+    ),
+  );
+}
+
+/** The page's selected text. */
+const selectedText = (page: Page): Promise<string> =>
+  page.evaluate(() => window.getSelection()?.toString() ?? '');
 
 /** Types `text` into the chat field key by key and sends it with the keyboard's Enter. */
 async function typeAndSend(page: Page, text: string): Promise<void> {
@@ -226,7 +261,7 @@ export const tests: E2ETest[] = [
 
   {
     name: 'the inquiry chat shows its history, pages back on a pull, sends text and a picture and takes the doctor live',
-    async run({ page, control, shot }) {
+    async run({ page, control, shot, consoleLines }) {
       await openInquiryChat(page);
       await page.getByTestId('chat.title').getByText('吴川医生').waitFor();
       await page.getByTestId('chat.patient').getByText('当前患者：张三 男 36岁').waitFor();
@@ -241,7 +276,8 @@ export const tests: E2ETest[] = [
 
       // The reader is at the oldest message of page 1 and pulls: page 2 comes above it, and the
       // message stays where the reader had it.
-      await scrollToTop(page);
+      await firstScrollDone(consoleLines);
+      await wheelToTop(page);
       const reading = page.getByTestId('chat.page').getByText('有没有发烧或者恶心？');
       const before = (await boxAtRest(reading)).y;
       await pullDown(page);
@@ -255,6 +291,7 @@ export const tests: E2ETest[] = [
       const after = (await boxAtRest(reading)).y;
       assert(Math.abs(after - before) <= 1, `the message read stays put (${before} → ${after})`);
       console.log(`the message read: at y ${before} before the pull, ${after} after page 2 arrived`);
+      assert((await page.getByTestId('imRefreshHeader').count()) === 0, 'the spinner went with the request');
       await shot('page-2-arrived');
       await wheelTo(page.getByText('医生您好，我最近总是头痛'), {
         over: page.getByTestId('chat.list'),
@@ -386,14 +423,10 @@ export const tests: E2ETest[] = [
       for (let step = 0; ; step++) {
         assert(step < 1500, 'the list reaches its top');
         // Drawn upward: the top of the history is the scroller's largest offset.
-        const atTop = await readAtRest(page, 'the list', () =>
-          page
-            .getByTestId('chat.list')
-            .evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1),
-        );
+        // A turn past the top would ask the older page: the road stops at the top and pulls.
+        if ((await atTop(page)) && (await page.getByText('第1条', { exact: true }).count()) > 0) break;
         await page.mouse.wheel(0, -2000);
         mostMounted = Math.max(mostMounted, await page.locator('[data-testid^="chat.bubble."]').count());
-        if (atTop && (await page.getByText('第1条', { exact: true }).count()) > 0) break;
         await page.waitForTimeout(30);
       }
       assert(mostMounted <= 60, `at most 60 bubbles mounted on the way up (${mostMounted})`);
@@ -469,6 +502,178 @@ export const tests: E2ETest[] = [
       await page.waitForTimeout(1500);
       assert((await control.imMessages()).length === 1, 'the doctor got it once');
       await shot('resent');
+    },
+  },
+  {
+    name: "a chat's older page comes with the wheel turned on past the top; the message read stays put and the spinner goes with the request",
+    async run({ page, control, shot, consoleLines }) {
+      await openInquiryChat(page);
+      await page.getByText('如果加重请及时就医').waitFor();
+      await firstScrollDone(consoleLines);
+      await wheelToTop(page);
+      const pagesAsked = async () =>
+        (await control.requests())
+          .filter((r) => r.path === 'im-route/v1/pt/chat-history')
+          .map((r) => (JSON.parse(r.body) as { pageIndex: number }).pageIndex);
+      assert((await pagesAsked()).join() === '1', `reaching the top asks nothing (${await pagesAsked()})`);
+      const reading = page.getByTestId('chat.page').getByText('有没有发烧或者恶心？');
+      const before = (await boxAtRest(reading)).y;
+
+      await page.mouse.wheel(0, -240);
+      await until('page 2 is asked', async () => (await pagesAsked()).join() === '1,2');
+      await page.getByTestId('chat.page').getByText('主要是太阳穴两侧').waitFor({ state: 'attached' });
+      const after = (await boxAtRest(reading)).y;
+      assert(Math.abs(after - before) <= 1, `the message read stays put (${before} → ${after})`);
+      await page.getByTestId('imRefreshHeader').waitFor({ state: 'detached', timeout: 3000 });
+      await shot('page-2-arrived');
+
+      await wheelTo(page.getByText('医生您好，我最近总是头痛'), {
+        over: page.getByTestId('chat.list'),
+        deltaY: -240,
+      });
+      const texts = await bubbleTexts(page);
+      assert(
+        texts.length === 15 && texts[0] === '医生您好，我最近总是头痛',
+        `page 2 came above: ${texts.join('|')}`,
+      );
+      // At the top of the whole history a turn asks page 3, which is empty; further turns there ask nothing.
+      await wheelToTop(page);
+      await page.mouse.wheel(0, -240);
+      await until('page 3 is asked', async () => (await pagesAsked()).join() === '1,2,3');
+      for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -240);
+      await page.waitForTimeout(1500);
+      assert((await pagesAsked()).join() === '1,2,3', `the empty end asks once (${await pagesAsked()})`);
+      assert((await page.getByTestId('imRefreshHeader').count()) === 0, 'no spinner without a request');
+      await shot('top');
+    },
+  },
+  {
+    name: 'a text of blanks only is not sent: the user is told to type something, and what was typed stays',
+    async run({ page, control, shot }) {
+      await openInquiryChat(page);
+      await page.getByTestId('chat.page').getByText('明白了').waitFor();
+      const field = page.getByTestId('chatBoard.input');
+      await typeAndSend(page, '   ');
+      await page.getByTestId('flash.panel').filter({ hasText: '请输入内容' }).waitFor();
+      assert(
+        (await field.inputValue()) === '   ',
+        `the field keeps the blanks (${JSON.stringify(await field.inputValue())})`,
+      );
+      await shot('told');
+      await page.waitForTimeout(1000);
+      assert((await chatPosts(control)).length === 0, 'nothing was posted');
+      assert((await bubbleTexts(page)).length === 10, 'no empty bubble');
+
+      // Typed on after the blanks, the text goes as it was typed.
+      await typeInto(field, '头痛');
+      await page.keyboard.press('Enter');
+      await until('the text is posted with its blanks', async () =>
+        (await chatPosts(control)).some((b) => b.content === '   头痛'),
+      );
+      await until('its bubble shows', async () => (await bubbleTexts(page)).includes('头痛'));
+    },
+  },
+  {
+    name: "a place tapped on the chat's map is sent as that place: the marker goes there and the message holds its numbers",
+    async run({ page, control, shot }) {
+      // Far from every known place: the tapped point itself is the place chosen.
+      const here = { latitude: 31.8, longitude: 117.25 };
+      await page.context().grantPermissions(['geolocation'], { origin: appUrl.replace(/\/$/, '') });
+      await page.context().setGeolocation(here);
+      await openInquiryChat(page);
+      await page.getByTestId('chat.page').getByText('明白了').waitFor();
+      await tap(page.getByTestId('chatBoard.more'));
+      await page.getByTestId('chatBoard.morePanel').waitFor();
+      await page.waitForTimeout(400);
+      await tap(page.getByTestId('chatBoard.location'));
+      const map = page.getByTestId('chooseLocation.map');
+      await map.getByText('31.80000, 117.25000').waitFor();
+      await shot('map');
+
+      const box = await boxAtRest(map);
+      const [dx, dy] = [60, 90];
+      await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy, { delay: 60 });
+      // Ground metres per point at zoom 18, as the map draws them.
+      const rad = Math.PI / 180;
+      const scale = (156543.03 * Math.cos(here.latitude * rad)) / 2 ** 18;
+      const latitude = here.latitude - (dy * scale) / 111320;
+      const longitude = here.longitude + (dx * scale) / (111320 * Math.cos(here.latitude * rad));
+      // The map centres on the tapped point and puts the marker there.
+      await map.getByText(`${latitude.toFixed(5)}, ${longitude.toFixed(5)}`).waitFor();
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // The pin's point lies 72 under the marker's top, in its middle.
+      const markerOnCentre = async () => {
+        const marker = await page.locator('[data-testid^="mapView.marker."]').boundingBox();
+        return (
+          marker !== null &&
+          Math.abs(marker.x + marker.width / 2 - centre.x) < 1 &&
+          Math.abs(marker.y + 72 - centre.y) < 1
+        );
+      };
+      await until('the marker stands on the tapped point', markerOnCentre, 3000);
+      await shot('tapped');
+
+      await tap(page.getByTestId('chooseLocation.confirm'));
+      await page.getByTestId('chooseLocationPage').waitFor({ state: 'detached' });
+      await until('the place reaches the doctor', async () =>
+        (await control.imMessages()).some((m) => m.type === 6),
+      );
+      const sent = (await control.imMessages()).filter((m) => m.type === 6);
+      assert(sent.length === 1, `one place sent (${sent.length})`);
+      const content = JSON.parse(String(sent[0]!.content)) as { longitude: unknown; latitude: unknown };
+      assert(
+        typeof content.longitude === 'number' &&
+          typeof content.latitude === 'number' &&
+          Math.abs(content.longitude - longitude) < 1e-6 &&
+          Math.abs(content.latitude - latitude) < 1e-6,
+        `the message holds the tapped point (${String(sent[0]!.content)}; tapped ${latitude}, ${longitude})`,
+      );
+      await page.waitForTimeout(1200);
+      await shot('sent');
+    },
+  },
+  {
+    name: 'a mouse drag over the chat moves it and selects no text; a long press selects a bubble’s text',
+    async run({ page, shot, consoleLines }) {
+      await openInquiryChat(page);
+      await page.getByText('如果加重请及时就医').waitFor();
+      await firstScrollDone(consoleLines);
+      const list = await boxAtRest(page.getByTestId('chat.list'));
+      const drag = async (fromY: number, toY: number) => {
+        const x = list.x + list.width / 2;
+        await page.mouse.move(x, fromY);
+        await page.mouse.down();
+        const steps = 12;
+        for (let i = 1; i <= steps; i++) await page.mouse.move(x, fromY + ((toY - fromY) * i) / steps);
+        await page.mouse.up();
+      };
+      // Across the bubbles in the middle of the list, and down from its top, where it pulls.
+      await drag(list.y + list.height - 150, list.y + 150);
+      assert(
+        (await selectedText(page)) === '',
+        `a drag selects nothing (${JSON.stringify(await selectedText(page))})`,
+      );
+      await wheelToTop(page);
+      await drag(list.y + 40, list.y + 400);
+      assert(
+        (await selectedText(page)) === '',
+        `a pull selects nothing (${JSON.stringify(await selectedText(page))})`,
+      );
+      await page.getByTestId('imRefreshHeader').waitFor({ state: 'detached', timeout: 5000 });
+
+      const bubble = page
+        .locator('[data-testid^="chat.bubble."]')
+        .filter({ hasText: '有没有发烧或者恶心？' });
+      const at = await boxAtRest(bubble);
+      await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      assert(
+        (await selectedText(page)).trim() === '有没有发烧或者恶心？',
+        `a long press selects the bubble's text (${JSON.stringify(await selectedText(page))})`,
+      );
+      await shot('long-press');
     },
   },
 ];

@@ -54,6 +54,30 @@ export function metresPerPoint(zoom: number, latitude: number): number {
   return (156543.03 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
 }
 
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * Where a press lies on the pressed view. A phone's press tells it (`locationX`, `locationY`); the
+ * browser's press is a click, which tells where it lies in the window, and the view's box there.
+ */
+function pressPoint(event: GestureResponderEvent): { x: number; y: number } | null {
+  const native = event.nativeEvent as {
+    locationX?: unknown;
+    locationY?: unknown;
+    clientX?: unknown;
+    clientY?: unknown;
+  };
+  if (finite(native.locationX) && finite(native.locationY))
+    return { x: native.locationX, y: native.locationY };
+  const view = event.currentTarget as unknown as {
+    getBoundingClientRect?: () => { left: number; top: number };
+  };
+  if (!finite(native.clientX) || !finite(native.clientY) || typeof view?.getBoundingClientRect !== 'function')
+    return null;
+  const box = view.getBoundingClientRect();
+  return { x: native.clientX - box.left, y: native.clientY - box.top };
+}
+
 export class MapViewState extends State<MapViewProps> {
   center: GeoPoint = DEFAULT_CENTER;
   zoom: number;
@@ -115,9 +139,12 @@ export class MapViewState extends State<MapViewProps> {
     this.setState(() => (this.size = { width, height }));
   };
 
+  /** A tap gives the coordinate under it; one whose place on the panel cannot be read gives none. */
   private readonly onPress = (event: GestureResponderEvent): void => {
-    const { locationX, locationY } = event.nativeEvent;
-    this.props.onTap?.(this.pointAt(locationX, locationY));
+    const at = pressPoint(event);
+    if (at === null || this.size.width <= 0 || this.size.height <= 0) return;
+    const point = this.pointAt(at.x, at.y);
+    if (Number.isFinite(point.latitude) && Number.isFinite(point.longitude)) this.props.onTap?.(point);
   };
 
   private buildMarker(marker: Marker): ReactNode {

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { argb } from './common/color';
-import type { HeaderMode } from './listview/refresh_controller';
+import type { EasyRefreshController, HeaderMode } from './listview/refresh_controller';
 import { RefreshHeader } from './RefreshHeader';
 
 const SPINNER_SIZE = 20;
@@ -106,6 +106,35 @@ export class ImRefreshHeader extends RefreshHeader {
     return this.contentBuilder(mode, this.extent);
   }
 }
+
+export interface ImRefreshIndicatorProps {
+  controller: EasyRefreshController;
+}
+
+const chatHeader = new ImRefreshHeader();
+
+/**
+ * The chat's indicator where the list draws it: it follows the controller's mode by itself, so a
+ * pull, its request and the finished moment after it come and go without a redraw of the page, and
+ * the spinner leaves when the mode goes back to idle.
+ */
+export class ImRefreshIndicatorState extends State<ImRefreshIndicatorProps> {
+  private unsubscribe: () => void = () => {};
+
+  override initState(): void {
+    this.unsubscribe = this.props.controller.subscribe(() => this.setState());
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+  }
+
+  override build(): ReactNode {
+    return chatHeader.build(this.props.controller.headerMode);
+  }
+}
+
+export const ImRefreshIndicator = createWidget(ImRefreshIndicatorState, 'ImRefreshIndicator');
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', justifyContent: 'flex-end', backgroundColor: 'transparent' },

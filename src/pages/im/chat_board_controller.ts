@@ -16,11 +16,11 @@ export class ChatBoardController {
     this.onClose?.();
   }
 
-  /** Half a second from now, the message list goes to its end. */
-  animateTo(offset: number): void {
+  /** Half a second from now, the message list goes to its end; `when` may call it off then. */
+  animateTo(offset: number, when: () => boolean = () => true): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.scrollToEnd(offset + 60);
+      if (when()) this.scrollToEnd(offset + 60);
     }, 500);
     this.timers.add(timer);
   }

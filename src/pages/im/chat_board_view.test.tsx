@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
 import { GroupInfo } from '../../api/pojo/im-route/vo/GroupInfo';
+import { LocationModel } from '../../models/location_model';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
 import { KQDialog } from '../../utils/KQDialog';
+import { parseJson } from '../../utils/json';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ChatBoardController } from './chat_board_controller';
 import { ChatBoardView, recommendChips, type ChatBoardViewState } from './chat_board_view';
@@ -214,14 +216,80 @@ describe("the emoji panel's delete key removes the whole character before the ca
 });
 
 describe('the board', () => {
-  it('the send key sends blanks as they are and never an empty text', () => {
+  it('the send key sends nothing empty or blank: blanks stay in the field and the user is told why', () => {
     openBoard(groupOf(4, [['12345', 1]]));
-    const field = screen.getByTestId('chatBoard.input');
-    fireEvent(field, 'submitEditing');
-    fireEvent.changeText(field, '  ');
-    fireEvent(field, 'submitEditing');
-    expect(sentMessages).toEqual([[1, '  ']]);
-    expect(field.props.value).toBe('');
+    const field = () => screen.getByTestId('chatBoard.input');
+    fireEvent(field(), 'submitEditing');
+    expect(alerts).toEqual([]);
+    for (const blank of ['   ', ' \n\t', '\u3000\u3000', '\u200b ']) {
+      fireEvent.changeText(field(), blank);
+      fireEvent(field(), 'submitEditing');
+      expect(field().props.value).toBe(blank);
+    }
+    expect(sentMessages).toEqual([]);
+    expect(alerts).toEqual(['请输入内容', '请输入内容', '请输入内容', '请输入内容']);
+    // A text goes as it was typed, its blanks too.
+    fireEvent.changeText(field(), '  头痛 ');
+    fireEvent(field(), 'submitEditing');
+    expect(sentMessages).toEqual([[1, '  头痛 ']]);
+    expect(field().props.value).toBe('');
+  });
+
+  it("the panel's 发送 sends no blank text either", async () => {
+    openBoard(groupOf(4, [['12345', 1]]));
+    fireEvent.changeText(screen.getByTestId('chatBoard.input'), '  ');
+    fireEvent.press(screen.getByTestId('chatBoard.emoji'));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('chatBoard.send'));
+    expect(sentMessages).toEqual([]);
+    expect(alerts).toEqual(['请输入内容']);
+  });
+
+  it('a place chosen on the map goes as its point; one without a point of the map never goes', () => {
+    const ref = openBoard(groupOf(4, [['12345', 1]]));
+    const place = (longitude: number | null, latitude: number | null) =>
+      Object.assign(new LocationModel(), { name: null, address: null, longitude, latitude });
+    for (const [longitude, latitude] of [
+      [NaN, NaN],
+      [117.2, NaN],
+      [null, 31.8],
+      [null, null],
+      [Infinity, 31.8],
+      [200, 31.8],
+    ] as const)
+      act(() => ref.current!.sendPlace(place(longitude, latitude)));
+    expect(sentMessages).toEqual([]);
+    act(() => ref.current!.sendPlace(place(117.23, 31.82)));
+    expect(sentMessages).toEqual([
+      [6, '{"name":"null", "address":"null", "longitude": 117.23, "latitude": 31.82}'],
+    ]);
+    expect(parseJson(sentMessages[0]![1])).toEqual({
+      name: 'null',
+      address: 'null',
+      longitude: 117.23,
+      latitude: 31.82,
+    });
+  });
+
+  it('位置 opens the place picker with 发送, whose confirmed place is sent', async () => {
+    openBoard(groupOf(4, [['12345', 1]]));
+    const push = jest.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('chatBoard.more'));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('chatBoard.location'));
+    const page = push.mock.calls[0]![0] as ReactElement<{
+      confirmText: string;
+      onSelected: (place: LocationModel) => void;
+    }>;
+    expect(page.props.confirmText).toBe('发送');
+    act(() =>
+      page.props.onSelected(
+        Object.assign(new LocationModel(), { name: '天鹅湖', address: '路', longitude: 117, latitude: 31 }),
+      ),
+    );
+    expect(sentMessages).toEqual([
+      [6, '{"name":"天鹅湖", "address":"路", "longitude": 117.0, "latitude": 31.0}'],
+    ]);
   });
 
   it('a, 😀 from the panel, b: the panel deletes b, then 😀, then a; its 发送 sends the text', async () => {

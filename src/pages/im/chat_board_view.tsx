@@ -34,6 +34,7 @@ import {
 import {
   ChatMsgType,
   doctorCardContent,
+  isMapPoint,
   locationContent,
   noticeContent,
   pictureContent,
@@ -72,6 +73,9 @@ export function recommendChips(groupInfo: GroupInfo | null, uid: bigint | null):
     chips.unshift(new RecommendModel(RecommendServiceType.doctor, '医生', null, 2));
   return chips;
 }
+
+/** Spaces, line breaks and the invisible joiners only: what shows as an empty bubble. */
+export const isBlank = (text: string): boolean => /^[\s\u200b-\u200d\u2060\ufeff]*$/.test(text);
 
 /** Whether the user is the group's member of role 1. */
 export function isPatientMember(groupInfo: GroupInfo | null, uid: bigint | null): boolean {
@@ -214,11 +218,18 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
     this.selection = { start: selection.start, end: selection.end };
   }
 
-  /** The keyboard's send key or the panel's 发送: the text goes as it is, unless it is empty. */
+  /**
+   * The keyboard's send key or the panel's 发送: the text goes as it was typed, unless it is empty;
+   * one of blanks only stays in the field, and the user is told why nothing went.
+   */
   sendText(): void {
     // Half of a pair shows as nothing the user typed, and the server may refuse it.
     const text = withoutLoneSurrogates(this.text);
     if (text === '') return;
+    if (isBlank(text)) {
+      KQDialog.alert('请输入内容');
+      return;
+    }
     this.props.onSend(ChatMsgType.text, text);
     this.change(() => this.take({ text: '', emojiEnds: [], selection: { start: 0, end: 0 } }));
   }
@@ -271,23 +282,15 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
   }
 
   chooseLocation(): void {
-    void NavigatorUtil.push(
-      <ChooseLocationPage
-        confirmText="发送"
-        onSelected={(place: LocationModel) =>
-          this.props.onSend(
-            ChatMsgType.location,
-            locationContent({
-              name: place.name,
-              address: place.address,
-              longitude: place.longitude ?? 0,
-              latitude: place.latitude ?? 0,
-            }),
-          )
-        }
-      />,
-    );
+    void NavigatorUtil.push(<ChooseLocationPage confirmText="发送" onSelected={this.sendPlace} />);
   }
+
+  /** The place chosen on the map goes out as it is, if it is a point of the map: never one without numbers. */
+  readonly sendPlace = (place: LocationModel): void => {
+    if (!isMapPoint(place)) return;
+    const { name, address, longitude, latitude } = place;
+    this.props.onSend(ChatMsgType.location, locationContent({ name, address, longitude, latitude }));
+  };
 
   // ---- recommend strip ----
 

@@ -45,6 +45,22 @@ export interface PlaceFields {
   latitude: number;
 }
 
+/** Whether a place has a point of the map: two numbers, each within its range. */
+export function isMapPoint<T extends { longitude: unknown; latitude: unknown }>(
+  place: T,
+): place is T & { longitude: number; latitude: number } {
+  const { longitude, latitude } = place;
+  return (
+    typeof longitude === 'number' &&
+    typeof latitude === 'number' &&
+    Number.isFinite(longitude) &&
+    Number.isFinite(latitude) &&
+    Math.abs(longitude) <= 180 &&
+    Math.abs(latitude) <= 90
+  );
+}
+
+/** The content of a place message; give it only a place whose point `isMapPoint`. */
 export function locationContent(place: PlaceFields): string {
   return (
     `{"name":${quoted(place.name)}, "address":${quoted(place.address)}, ` +

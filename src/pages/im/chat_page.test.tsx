@@ -330,6 +330,133 @@ describe('history paging', () => {
   });
 });
 
+describe('the first scroll to the newest message', () => {
+  const scrollBy = (offset: number) =>
+    fireEvent.scroll(screen.getByTestId('chat.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: 1100 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+
+  it('comes about a second after the first page while the reader has not moved the list', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    open({ title: '吴川医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, page(10, 1));
+    await advance(900);
+    expect(scrolls).not.toHaveBeenCalled();
+    await advance(200);
+    expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(jest.mocked(logger.debug)).toHaveBeenCalledWith(
+      'chat: the first page scrolls to the newest message',
+    );
+  });
+
+  it.each([
+    ['scrolled up', () => scrollBy(300)],
+    [
+      'turned the wheel',
+      () => fireEvent(screen.getByTestId('chat.list'), 'wheel', { nativeEvent: { deltaY: -100 } }),
+    ],
+    ['started a drag', () => fireEvent(screen.getByTestId('chat.list'), 'scrollBeginDrag')],
+  ])('does not pull back a reader who %s before it', async (_, move) => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    open({ title: '吴川医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, page(10, 1));
+    await advance(600);
+    act(move);
+    await advance(2000);
+    expect(scrolls).not.toHaveBeenCalled();
+    expect(jest.mocked(logger.debug)).toHaveBeenCalledWith('chat: the reader moved the list; it stays');
+  });
+});
+
+describe('the top of the history', () => {
+  const scrollTo = (offset: number, contentHeight = 1100) =>
+    fireEvent.scroll(screen.getByTestId('chat.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: contentHeight },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+  const wheel = (deltaY: number) =>
+    fireEvent(screen.getByTestId('chat.list'), 'wheel', { nativeEvent: { deltaY } });
+  const historyAsked = () => sent.filter((r) => r.path === HISTORY).length;
+  const spinner = () => screen.queryByTestId('imRefreshHeader.spinner');
+
+  it('a wheel turned on past the top asks the older page; the spinner shows while it is out, then goes', async () => {
+    const ref = open({ title: '吴川医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, page(10, 1));
+    await advance(1500);
+    // On the way up nothing is asked; neither towards the newest.
+    scrollTo(200);
+    wheel(-100);
+    scrollTo(400);
+    wheel(100);
+    expect(historyAsked()).toBe(1);
+    expect(spinner()).toBeNull();
+
+    wheel(-100);
+    expect(historyAsked()).toBe(2);
+    expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ pageIndex: 2 });
+    expect(spinner()).not.toBeNull();
+    // More turns while it is out ask nothing more.
+    wheel(-100);
+    wheel(-100);
+    expect(historyAsked()).toBe(2);
+    answer(HISTORY, page(20, 11));
+    await advance(1100);
+    expect(spinner()).toBeNull();
+    expect(ref.current!.msgList.map((m) => m.content).slice(0, 11)).toEqual(OLDER_PAGE_ABOVE_NEWEST);
+  });
+
+  it('an empty older page leaves the wheel spent until the list has left its top', async () => {
+    open({ title: '吴川医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, page(10, 1));
+    await advance(1500);
+    scrollTo(400);
+    wheel(-100);
+    answer(HISTORY, { page: null, list: [] });
+    await advance(1100);
+    wheel(-100);
+    wheel(-100);
+    expect(historyAsked()).toBe(2);
+    expect(spinner()).toBeNull();
+    scrollTo(300);
+    scrollTo(400);
+    wheel(-100);
+    expect(historyAsked()).toBe(3);
+    expect(parseJson(bodyOf(HISTORY)!)).toMatchObject({ pageIndex: 2 });
+  });
+
+  it('a short chat, whose list cannot scroll, asks its older page at the first turn up', () => {
+    open({ title: '吴川医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, page(3, 1));
+    scrollTo(0, 400);
+    wheel(-100);
+    expect(historyAsked()).toBe(2);
+  });
+
+  it("a pull's spinner goes once its page has come, with nothing else to draw the page again", async () => {
+    const ref = open({ title: '吴川医生', groupId: 'g1' });
+    answer(GROUP, group());
+    answer(HISTORY, page(10, 1));
+    await advance(1500);
+    act(() => void ref.current!.refreshController.callRefresh());
+    expect(spinner()).not.toBeNull();
+    answer(HISTORY, { page: null, list: [] });
+    await advance(1100);
+    expect(spinner()).toBeNull();
+  });
+});
+
 describe('the list draws again only the rows that changed', () => {
   it('a live message, a sent one and its answer, and an older page draw their own rows only', async () => {
     jest.mocked(ImUtils.sendMsg).mockImplementation((message) => {

@@ -1,10 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,15 +31,16 @@ import { createWidget } from '../../toolkit/widget';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { KQDialog } from '../../utils/KQDialog';
 import { LocalCache } from '../../utils/LocalCache';
+import { logger } from '../../utils/logger';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { money2, moneyOf } from '../../utils/money';
 import { argb } from '../../widgets/common/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import type { DialogHandle } from '../../widgets/dialog/dialog_handle';
-import { ImRefreshHeader } from '../../widgets/im_refresh_header';
+import { ImRefreshIndicator } from '../../widgets/im_refresh_header';
 import { createPullToRefresh, type PullToRefresh } from '../../widgets/listview/pull_to_refresh';
-import { EasyRefreshController } from '../../widgets/listview/refresh_controller';
+import { EasyRefreshController, indicatorHeight } from '../../widgets/listview/refresh_controller';
 import { KQText } from '../../widgets/text/kq_text';
 import { CaseDetailPage, caseHistoryReq } from '../case/case_detail_page';
 import { CaseEditPage } from '../case/case_edit_page';
@@ -119,6 +122,16 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private list: FlatList<MessageItem> | null = null;
   /** Where the list stands, from its bottom (the list is drawn upward from the newest message). */
   private offset = 0;
+  /** The reader has scrolled, dragged or turned the wheel over the list: the first page stays where they took it. */
+  private readerMoved = false;
+  /**
+   * A wheel turned past the top has asked its older page: the next turn asks only once the list has
+   * left its top (a turn towards the newest, or a scroll further down than the spinner's band), or
+   * the page brought messages.
+   */
+  private wheelSpent = false;
+  /** Drawn upward: the list's footer is the top of the history, where the pull shows its spinner. */
+  private readonly historyTop = (<ImRefreshIndicator controller={this.refreshController} />);
   private viewportHeight = 0;
   private contentHeight = 0;
   private rowsState: RowsState | null = null;
@@ -143,7 +156,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       () => this.setState(() => (this.bottomHeight = this.closedBottomHeight)),
     );
     this.pull = createPullToRefresh(this.refreshController, {
-      atTop: () => this.offset + this.viewportHeight >= this.contentHeight - 1,
+      atTop: () => this.atTop(),
       atEnd: () => false,
     });
     this.refreshController.onRefresh = this.onPull;
@@ -240,19 +253,34 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
         settled(true);
         const list = page.list ?? [];
         if (list.length === 0) return;
+        this.wheelSpent = false;
         pagination.pageIndex = asked + 1;
         const oldestFirst = [...list].reverse();
         this.msgList = oldestFirst.concat(this.msgList);
         this.items.addOlder(oldestFirst);
         if (queryUnread) DataManager.getInstance().requestUnreadImMessage();
         this.setState();
-        // The newest page ends at the newest message. An older one leaves the list where the
-        // reader has it: drawn upward, the list keeps its distance from the bottom, so the page
-        // shows above.
-        if (asked === 1) this.later(500, () => this.boardController.animateTo(this.bottomHeight));
+        // The newest page ends at the newest message, unless the reader has moved the list in the
+        // meantime. An older one leaves the list where the reader has it: drawn upward, the list
+        // keeps its distance from the bottom, so the page shows above.
+        if (asked === 1)
+          this.later(500, () =>
+            this.boardController.animateTo(this.bottomHeight, () => this.firstScrollDue()),
+          );
       },
       { onError: () => settled(false) },
     );
+  }
+
+  /** Whether the first page's scroll to the newest message goes ahead: only while the reader has not moved the list. */
+  private firstScrollDue(): boolean {
+    const due = !this.readerMoved;
+    logger.debug(
+      due
+        ? 'chat: the first page scrolls to the newest message'
+        : 'chat: the reader moved the list; it stays',
+    );
+    return due;
   }
 
   /** Pulled down: the page the history stopped at (the newest again while it has not arrived). */
@@ -566,11 +594,39 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     );
   }
 
+  /** The list stands at the oldest message loaded (or holds less than a screen). */
+  private atTop(): boolean {
+    return this.offset + this.viewportHeight >= this.contentHeight - 1;
+  }
+
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     this.offset = contentOffset.y;
     this.contentHeight = contentSize.height;
     this.viewportHeight = layoutMeasurement.height;
+    // The page's own scrolls go only to the newest message, at offset 0: anything else is the reader's.
+    if (Math.abs(this.offset) > 1) this.readerMoved = true;
+    // The spinner's band at the top comes and goes with a request: only a move further down counts.
+    if (this.offset + this.viewportHeight < this.contentHeight - indicatorHeight - 1) this.wheelSpent = false;
+  };
+
+  /**
+   * A mouse wheel (in the browser) has no pull past the end: a turn towards older messages while
+   * the list already stands at its top asks the older page, as a pull does, and the spinner shows
+   * only while that request is out.
+   */
+  private readonly onWheel = (event: { nativeEvent: { deltaY?: number } }): void => {
+    this.readerMoved = true;
+    const deltaY = event.nativeEvent.deltaY ?? 0;
+    if (deltaY > 0) this.wheelSpent = false;
+    if (deltaY >= 0 || this.wheelSpent || this.pagination === null || this.historyBusy || !this.atTop())
+      return;
+    if (this.refreshController.callRefresh()) this.wheelSpent = true;
+  };
+
+  private readonly onDragStart = (): void => {
+    this.readerMoved = true;
+    this.boardController.emit();
   };
 
   private readonly itemKey = (item: MessageItem): string => String(item.ordinal);
@@ -611,14 +667,15 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
         extraData={this.rows()}
         keyExtractor={this.itemKey}
         renderItem={this.renderItem}
-        // Drawn upward: the footer is the top of the history, where the pull shows its spinner.
-        ListFooterComponent={<>{new ImRefreshHeader().build(this.refreshController.headerMode)}</>}
+        ListFooterComponent={this.historyTop}
         initialNumToRender={FIRST_RENDERED}
         windowSize={MOUNTED_SCREENS}
         onLayout={(event: LayoutChangeEvent) => (this.viewportHeight = event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => (this.contentHeight = height)}
         onScroll={this.onScroll}
-        onScrollBeginDrag={() => this.boardController.emit()}
+        onScrollBeginDrag={this.onDragStart}
+        // Not in the list's types: the browser's wheel over the scroller.
+        {...({ onWheel: this.onWheel } as object)}
         scrollEventThrottle={32}
         bounces={false}
         overScrollMode="never"
@@ -676,7 +733,8 @@ const styles = StyleSheet.create({
   patientText: { flex: 1, color: argb(TEAL), fontSize: 14 },
   prescribe: { backgroundColor: argb(TEAL), borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
   prescribeText: { color: 'white', fontSize: 13 },
-  listFrame: { flex: 1 },
+  // A mouse drag in the browser would select the bubbles' texts on its way: a long press does (TextBubble).
+  listFrame: { flex: 1, ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null) },
   board: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0xfff7f7f7) },
   caseButtonBox: { position: 'absolute', left: 15, right: 15 },
   caseButton: {

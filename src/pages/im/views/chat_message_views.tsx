@@ -27,6 +27,7 @@ import type { JsonMap } from '../../../utils/json';
 import { ChatMsgType, contentMap, idOf, mediaSource, numberOf, textOf } from '../chat_contents';
 import { LocationModel } from '../../../models/location_model';
 import { ChatIcon, VoiceSpeaker } from './chat_icons';
+import { TextBubble } from './text_bubble';
 
 const TEAL = 0xff00d6d2;
 const DARK = 0xff323232;
@@ -331,14 +332,12 @@ function preview(message: ChatMessageVO): string {
 
 export function showTextMsg(row: MessageRowProps, text: string, own: boolean, testID: string): ReactNode {
   return (
-    <View
+    <TextBubble
       testID={testID}
       style={[styles.textBox, own ? styles.teal : styles.white, { maxWidth: row.bubbleWidth }]}
-    >
-      <KQText style={own ? styles.textOwn : styles.textOther} numberOfLines={100} ellipsizeMode="tail">
-        {text}
-      </KQText>
-    </View>
+      textStyle={own ? styles.textOwn : styles.textOther}
+      text={text}
+    />
   );
 }
 
