@@ -50,7 +50,7 @@ const belowTheScreens = {
 const textThroughKQText = {
   name: 'react-native',
   importNames: ['Text'],
-  message: 'Draw text with KQText (src/widgets/text/kq_text.tsx), which gives it the app font.',
+  message: 'Draw text with KQText (src/toolkit/kq_text.tsx), which gives it the app font.',
 };
 
 module.exports = defineConfig([
@@ -111,7 +111,7 @@ module.exports = defineConfig([
     rules: { 'house/one-pages-door': 'off' },
   },
   {
-    files: ['src/widgets/text/**/*.{ts,tsx}'],
+    files: ['src/toolkit/kq_text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -6,7 +6,7 @@ import { UserSession } from '../models/UserSession';
 import { SplashPage } from '../pages/splash_page';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 
 /**
  * Dev builds can open on a test page instead of the splash page: the component gallery (built with

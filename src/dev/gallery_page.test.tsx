@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Overlay, OverlayHost } from '../toolkit/overlay';
-import { DialogHandle } from '../widgets/dialog/dialog_handle';
+import { DialogHandle } from '../toolkit/dialog_handle';
 import { devFirstPage } from './dev_first_page';
 import { GalleryPage } from './gallery_page';
 

@@ -8,13 +8,13 @@ import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { ChartGallerySample } from '../utils/charts/gallery_sample';
 import { SharedUi2GallerySection } from '../widgets/gallery_section_ui2';
-import { KQDialog } from '../utils/KQDialog';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { KQDialog } from '../toolkit/KQDialog';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { PickerGallerySample } from '../utils/time_picker/gallery_sample';
 import { KQAppBar } from '../widgets/app_bar_widget';
 import { BottomButton } from '../widgets/button/bottom_button';
 import { CommonButton } from '../widgets/button/common_button';
-import { argb } from '../widgets/common/color';
+import { argb } from '../toolkit/color';
 import { TextEditingController } from '../widgets/common/text_controller';
 import { TitleAndMoreHeaderWidget } from '../widgets/common/title_and_more_header_widget';
 import { CustomCheckBox } from '../widgets/CustomCheckBox';
@@ -29,7 +29,7 @@ import { DefaultSearchBar } from '../widgets/searchbar';
 import { TabPage } from '../widgets/TabPage';
 
 import { devPageEntries } from './dev_pages';
-import { KQText } from '../widgets/text/kq_text';
+import { KQText } from '../toolkit/kq_text';
 
 /** Rows of the big list: enough to show that only a window of them is ever mounted. */
 export const bigListRows = 10_000;

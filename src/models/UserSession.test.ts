@@ -12,7 +12,7 @@ import { pushClient } from '../platform/push';
 import { secureStore } from '../platform/secure_store';
 import { HttpUtil } from '../utils/HttpUtil';
 import { stringifyJson, type JsonMap } from '../utils/json';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { DataManager } from './DataManager';
 import { UserSession } from './UserSession';
 import { newUserSession } from '../test_support/user_session';

@@ -12,7 +12,7 @@ import { HttpUtil, SEND_TIMEOUT_MS } from '../utils/HttpUtil';
 import { isJsonMap, parseJson, type JsonMap } from '../utils/json';
 import { LocalCache } from '../utils/LocalCache';
 import { logger } from '../utils/logger';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 // eslint-disable-next-line import/no-cycle -- a login sends what waited for it; the data manager asks who is logged in; both only inside functions
 import { DataManager } from './DataManager';
 import { loginPageSeam } from './login_page_seam';

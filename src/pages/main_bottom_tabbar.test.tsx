@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CacheData } from '../constant/CacheData';
 import { UserSession } from '../models/UserSession';
 import { renderApp } from '../test_support/app_host';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { MainBottomTabBar, MainBottomTabBarState, tabBadgeCount } from './main_bottom_tabbar';
 
 function setLogin(value: boolean): void {

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
 import { renderApp } from '../test_support/app_host';
 import { advance } from '../test_support/timers';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { homeData } from '../models/home_cache_data';
 import { appPagesChunk, type AppPages } from '../app_pages_chunk';
 import { SplashPage, SPLASH_WAIT_MS } from './splash_page';

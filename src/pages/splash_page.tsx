@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { logger } from '../utils/logger';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
-import { KQText } from '../widgets/text/kq_text';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
+import { KQText } from '../toolkit/kq_text';
 import { appPagesChunk, type AppPages } from '../app_pages_chunk';
 import { homeData } from '../models/home_cache_data';
 

@@ -9,7 +9,7 @@ import {
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
-import { KQText } from '../widgets/text/kq_text';
+import { KQText } from '../toolkit/kq_text';
 import type { GeoPoint } from './location.types';
 
 /**

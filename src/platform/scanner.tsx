@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '../widgets/common/color';
-import { KQText } from '../widgets/text/kq_text';
+import { argb } from '../toolkit/color';
+import { KQText } from '../toolkit/kq_text';
 import { pickOnePicture } from './image_picker';
 import { permissions } from './permissions';
 import { SCAN_HINT, type QrScannerViewProps } from './scanner.types';

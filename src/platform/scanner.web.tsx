@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '../widgets/common/color';
-import { KQText } from '../widgets/text/kq_text';
+import { argb } from '../toolkit/color';
+import { KQText } from '../toolkit/kq_text';
 import { SCAN_HINT, type QrScannerViewProps } from './scanner.types';
 
 export type { QrScannerViewProps } from './scanner.types';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { OverlayHost } from '../toolkit/overlay';
-import { FlashController } from '../widgets/Flash';
+import { FlashController } from '../toolkit/Flash';
 import { framePage } from '../widgets/page_error_boundary';
 
 // react-native loads each of these on its first use, the first render that draws one. Loaded with

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { advance } from '../test_support/timers';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from './NavigatorUtil';
 import { NavigatorHost, SETTLE_MS } from './navigator_host';
 import { routeObserver, type RouteAware } from './route_observer';
 import { State } from './State';

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigatorUtil, type StackParams } from '../utils/NavigatorUtil';
+import { NavigatorUtil, type StackParams } from './NavigatorUtil';
 import { PageRouteContext } from './PageRoute';
 import { routeObserver } from './route_observer';
 

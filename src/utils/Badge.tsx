@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { KQText } from '../widgets/text/kq_text';
+import { KQText } from '../toolkit/kq_text';
 
 export interface BadgeProps {
   /** The view that carries the badge. */

@@ -1,5 +1,5 @@
 import { pickOnePicture } from '../platform/image_picker';
-import { KQDialog } from './KQDialog';
+import { KQDialog } from '../toolkit/KQDialog';
 
 /** Shows a bottom list of texts with a "取消" row; calls back with the tapped row's index only. */
 export type ListSheet = (texts: string[], onSelect: (index: number) => void) => void;

@@ -46,7 +46,7 @@ import { httpTransport } from '../platform/http_transport';
 import { isSuccessStatus, TransportError, type TransportReply } from '../platform/http_transport.types';
 import { parseJson, stringifyJson, type JsonMap, type JsonValue } from './json';
 import { logger } from './logger';
-import { NavigatorUtil } from './NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { maskedText, maskedUrl } from './http/mask';
 import { isOffline, watchNetworkState } from './http/network_state';
 

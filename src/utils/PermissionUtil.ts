@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { permissions, type Permission } from '../platform/permissions';
-import { KQDialog } from './KQDialog';
+import { KQDialog } from '../toolkit/KQDialog';
 
 /** How each permission is named in the refusal message. */
 const PERMISSION_NAMES: Record<Permission, string> = {

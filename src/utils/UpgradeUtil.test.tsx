@@ -232,7 +232,7 @@ describe('UpgradeUtil wiring', () => {
 
   it('asks the version service with this client’s source and shows its dialog through KQDialog', () => {
     const { recordRequests } = jest.requireActual('../api/service-api/__support__/recording_transport');
-    const { KQDialog } = jest.requireActual('./KQDialog');
+    const { KQDialog } = jest.requireActual('../toolkit/KQDialog');
     const sent = recordRequests();
     const show = jest.spyOn(KQDialog, 'show').mockImplementation(() => ({}) as never);
     const received: unknown[] = [];

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { KQDialog } from './KQDialog';
+import { KQDialog } from '../toolkit/KQDialog';
 
 /**
  * Puts `text` on the clipboard and says "复制成功" once it is there. The browser's clipboard can

@@ -10,8 +10,8 @@ import { MainBottomTabBar, tabBadgeCount } from '../pages/main_bottom_tabbar';
 import { pagesChunkGiving } from '../test_support/pages_chunk';
 import { advance } from '../test_support/timers';
 import { LOGGED_IN_ELSEWHERE } from './http_error_handler';
-import { KQDialog } from './KQDialog';
-import { NavigatorUtil } from './NavigatorUtil';
+import { KQDialog } from '../toolkit/KQDialog';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
 jest.mock('expo-screen-orientation', () => ({

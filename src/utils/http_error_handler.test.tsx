@@ -16,8 +16,8 @@ import { createWidget } from '../toolkit/widget';
 import { commonErrorHandler, LOGGED_IN_ELSEWHERE, SERVICE_FAILED } from './http_error_handler';
 import { HttpUtil } from './HttpUtil';
 import { watchNetworkState } from './http/network_state';
-import { KQDialog } from './KQDialog';
-import { NavigatorUtil } from './NavigatorUtil';
+import { KQDialog } from '../toolkit/KQDialog';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
 

@@ -1,7 +1,7 @@
 import { UserSession, whenPagesCanOpen } from '../models/UserSession';
 import type { FailedReply } from './HttpUtil';
 import { isJsonMap } from './json';
-import { KQDialog } from './KQDialog';
+import { KQDialog } from '../toolkit/KQDialog';
 import { logger } from './logger';
 
 export const LOGGED_IN_ELSEWHERE = '您的账号已在别处登录';

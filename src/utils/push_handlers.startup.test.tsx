@@ -7,7 +7,7 @@ import { MainBottomTabBar } from '../pages/main_bottom_tabbar';
 import { PUSH_EXTRA_KEY, pushClient } from '../platform/push';
 import { pagesChunkGiving } from '../test_support/pages_chunk';
 import { advance } from '../test_support/timers';
-import { NavigatorUtil } from './NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
 jest.mock('expo-screen-orientation', () => ({

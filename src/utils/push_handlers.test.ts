@@ -9,7 +9,7 @@ import { UserSession } from '../models/UserSession';
 import { BargainListPage } from '../pages/bargain/pages/bargain_list_page';
 import { PUSH_EXTRA_KEY, PushChannelError, PushClient, type PushPayload } from '../platform/push';
 import { pagesChunkGiving } from '../test_support/pages_chunk';
-import { NavigatorUtil } from './NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { initJPush } from './push_handlers';
 import { newUserSession } from '../test_support/user_session';
 

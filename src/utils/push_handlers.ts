@@ -11,7 +11,7 @@ import { appPagesChunk } from '../app_pages_chunk';
 import { PUSH_EXTRA_KEY, PushChannelError, type PushClient, type PushPayload } from '../platform/push';
 import { isJsonMap, parseJson, type JsonMap } from './json';
 import { logger } from './logger';
-import { NavigatorUtil } from './NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 
 /** The app's own fields of a notification: the JSON object under the push service's key in "extras". */
 function extraOf(payload: PushPayload): JsonMap | null {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
-import { argb } from './common/color';
+import { argb } from '../toolkit/color';
 import { IconCodes, KQIcon } from './common/icons';
-import { touchDownProps } from './button/touch_down_pressable';
+import { touchDownProps } from '../toolkit/touch_down_pressable';
 
 export interface CustomCheckBoxProps {
   value: boolean;

@@ -11,8 +11,8 @@ import {
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
-import { argb } from './common/color';
-import { KQText } from './text/kq_text';
+import { argb } from '../toolkit/color';
+import { KQText } from '../toolkit/kq_text';
 
 export interface TabPageProps {
   /** The tab labels in order: a text, or a view of the caller's own. */

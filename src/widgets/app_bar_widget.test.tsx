@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StatusBar, Text } from 'react-native';
 
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { KQAppBar, KQAppBarState } from './app_bar_widget';
 import { TitleAndMoreHeaderWidget } from './common/title_and_more_header_widget';
-import { KQText } from './text/kq_text';
+import { KQText } from '../toolkit/kq_text';
 
 describe('KQAppBarState.isLight', () => {
   it.each([

@@ -4,10 +4,10 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
-import { argb } from './common/color';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
+import { argb } from '../toolkit/color';
 import { IconCodes, KQIcon } from './common/icons';
-import { KQText } from './text/kq_text';
+import { KQText } from '../toolkit/kq_text';
 
 /** The height a page frame reserves for the bar, below the status bar. */
 export const appBarHeight = 56;

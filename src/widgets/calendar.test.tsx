@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { CalendarWidget } from './calendar';
 
 const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { DateTimeUtil, parseDateParts } from '../utils/DateTimeUtil';
-import { Gaps } from '../utils/Gaps';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { Gaps } from '../toolkit/Gaps';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { KQAppBar } from './app_bar_widget';
-import { argb, Colors } from './common/color';
-import { KQText } from './text/kq_text';
+import { argb, Colors } from '../toolkit/color';
+import { KQText } from '../toolkit/kq_text';
 
 /** zh_CN starts its weeks on Sunday, as the weekday row does. */
 const FIRST_DAY_OF_WEEK = 0;

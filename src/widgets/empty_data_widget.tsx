@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { argb } from './common/color';
-import { KQText } from './text/kq_text';
+import { argb } from '../toolkit/color';
+import { KQText } from '../toolkit/kq_text';
 
 export const noDataImage = require('../../resources/images/no_data.png');
 

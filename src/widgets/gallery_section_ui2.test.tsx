@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import { Overlay, OverlayHost } from '../toolkit/overlay';
 import { logger } from '../utils/logger';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { SharedUi2GallerySection } from './gallery_section_ui2';
 
 const shown = [

@@ -6,11 +6,11 @@ import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { DateTimeUtil } from '../utils/DateTimeUtil';
 import type { JsonMap } from '../utils/json';
-import { KQDialog } from '../utils/KQDialog';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { KQDialog } from '../toolkit/KQDialog';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { AddMultiImageView } from './add_multi_image_view';
 import { CalendarWidget } from './calendar';
-import { argb, Colors } from './common/color';
+import { argb, Colors } from '../toolkit/color';
 import { IconCodes } from './common/icons';
 import { TextEditingController } from './common/text_controller';
 import { CircleIconBgVew } from './custom/circle_icon_bg_view';
@@ -43,7 +43,7 @@ import { ImageView } from './image/image_view';
 import { MultiImageView } from './image/multi_image_view';
 import { KQPayPwdField } from './input_pwd/kq_pay_pwd_field';
 import { SubjectTypeTagView } from './subject_type_tag_view';
-import { KQText } from './text/kq_text';
+import { KQText } from '../toolkit/kq_text';
 
 /** A bundled picture by its served address, standing in for a web picture (the gallery has no network). */
 function servedPicture(name: string): string {

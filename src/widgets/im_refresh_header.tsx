@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
-import { argb } from './common/color';
+import { argb } from '../toolkit/color';
 import type { EasyRefreshController, HeaderMode } from './listview/refresh_controller';
 import { RefreshHeader } from './RefreshHeader';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { argb } from './common/color';
+import { argb } from '../toolkit/color';
 import { noDataImage } from './empty_data_widget';
-import { KQText } from './text/kq_text';
+import { KQText } from '../toolkit/kq_text';
 
 export interface NoDataWidgetProps {
   text: string;

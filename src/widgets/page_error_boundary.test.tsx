@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { HomePageState } from '../pages/home/home_page';
 import { MainBottomTabBar } from '../pages/main_bottom_tabbar';
 import { renderApp } from '../test_support/app_host';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { logger } from '../utils/logger';
 
 let failing = true;

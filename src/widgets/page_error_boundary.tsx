@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../toolkit/error_boundary';
-import { NavigatorUtil } from '../utils/NavigatorUtil';
+import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { logger } from '../utils/logger';
-import { argb } from './common/color';
-import { KQText } from './text/kq_text';
+import { argb } from '../toolkit/color';
+import { KQText } from '../toolkit/kq_text';
 
 function logPageError(error: unknown, componentStack: string): void {
   // The name, message and where it happened; never the props or state, which may hold a user's data.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { argb } from './common/color';
+import { argb } from '../toolkit/color';
 import { IconCodes, KQIcon } from './common/icons';
-import { KQText } from './text/kq_text';
+import { KQText } from '../toolkit/kq_text';
 
 export interface DefaultSearchBarProps {
   hintText: string;

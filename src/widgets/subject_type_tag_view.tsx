@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from './common/color';
-import { KQText } from './text/kq_text';
+import { argb } from '../toolkit/color';
+import { KQText } from '../toolkit/kq_text';
 
 const BACKGROUNDS: Record<number, string> = {
   175: argb(0xfffc7f4b),

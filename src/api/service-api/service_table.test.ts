@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { Config } from '../../constant/Config';
 import type { JsonValue } from '../../utils/json';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { OPERATIONS, SERVICE_CLASSES, type OperationRow, type Outcome } from './__support__/operation_table';
 import { onlyRequest, recordRequests, type SentRequest } from './__support__/recording_transport';
 import { DictApi } from './common-api/DictApi';

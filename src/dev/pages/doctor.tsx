@@ -9,10 +9,10 @@ import { DoctorListPage } from '../../pages/doctor/doctor_list_page';
 import { HospitalDetailPage } from '../../pages/hospital/hospital_detail_page';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { Colors } from '../../widgets/common/color';
-import { KQText } from '../../widgets/text/kq_text';
+import { Colors } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 import type { DevPageEntry } from '../dev_pages';
 
 /** Opens the doctor picker, as the chat board will, and shows what it closed with. */

@@ -1,4 +1,4 @@
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { LiftPointPage } from '../../pages/product/pages/lift_point_page';
 import type { DevPageEntry } from '../dev_pages';
 

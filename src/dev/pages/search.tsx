@@ -10,9 +10,9 @@ import { SetLocationPage } from '../../pages/home/location/pages/set_location_pa
 import { LocationModel } from '../../models/location_model';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 interface PickerHarnessProps {
   title: string;

@@ -8,7 +8,7 @@ import type { Pagination } from '../../api/pojo/Pagination';
 import type { OnError } from '../../api/service-api/service_frame';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { CommentInput } from '../../widgets/community/input_message_page';
 import { InputMessagePlaceHoldView } from '../../widgets/community/input_message_place_hold_view';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';

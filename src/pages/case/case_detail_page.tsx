@@ -7,11 +7,11 @@ import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { UserSession } from '../../models/UserSession';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 import { PrescriptionDetailPage } from '../prescription/prescription_detail_page';
 

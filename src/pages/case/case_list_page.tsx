@@ -5,13 +5,13 @@ import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { SlidableRow } from '../msg/views/slidable_row';
 import { CaseDetailPage, caseHistoryReq } from './case_detail_page';
 

@@ -5,7 +5,7 @@ import type { BasePojo } from '../../api/pojo/BasePojo';
 import { Pagination } from '../../api/pojo/Pagination';
 import { createWidget, type WidgetProps } from '../../toolkit/widget';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { BaseListPageState, type ListPage, type PageReply } from '../../widgets/listview/BaseListPageState';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { QrScannerView } from '../../platform/scanner.web';
 import { renderApp } from '../../test_support/app_host';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { ScanPage, type ScanPageState } from './scan_page';
 
 afterEach(() => jest.restoreAllMocks());

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { QrScannerView } from '../../platform/scanner';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 
 const FRAME_COLOR = 0xff18ffff;

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { UserSession } from '../../models/UserSession';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { TextStyles } from '../../utils/TextStyles';
 import { TabPage } from '../../widgets/TabPage';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { CommunityMainListView } from './views/community_main_list_view';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { MySubjectCenterTabPage } from './my_subject_center_tab_page';
 
 /** The tabs: all posts, then one per post label. */

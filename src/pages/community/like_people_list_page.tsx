@@ -5,8 +5,8 @@ import { SupportForwardReq } from '../../api/pojo/community-api/req/SupportForwa
 import type { SupportForwardUserVO } from '../../api/pojo/community-api/vo/SupportForwardUserVO';
 import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { argb } from '../../widgets/common/color';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
+import { argb } from '../../toolkit/color';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { ClipImageView } from '../../widgets/image/clip_image_view';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';

@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../utils/json';
 import { CommunityMainListView } from './views/community_main_list_view';
 import { ReplyMeSubjectListView, type ReplyMeSubjectListViewState } from './views/reply_me_subject_list_view';

@@ -6,7 +6,7 @@ import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { TabPage } from '../../widgets/TabPage';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { ReplyMeSubjectListView } from './views/reply_me_subject_list_view';
 import { UserSubjectListView } from './views/user_subject_list_view';
 

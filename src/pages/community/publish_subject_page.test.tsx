@@ -5,8 +5,8 @@ import { recordRequests, type SentRequest } from '../../api/service-api/__suppor
 import { FileApi } from '../../api/service-api/common-api/FileApi';
 import { renderApp } from '../../test_support/app_host';
 import { Overlay } from '../../toolkit/overlay';
-import { KQDialog } from '../../utils/KQDialog';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import { PublishSubjectPage, type PublishSubjectPageState } from './publish_subject_page';
 

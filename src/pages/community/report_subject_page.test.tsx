@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { renderApp } from '../../test_support/app_host';
-import { KQDialog } from '../../utils/KQDialog';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { ReportSubjectPage } from './report_subject_page';
 
 const REASONS = 'common-api/v2/pb/dict/180';

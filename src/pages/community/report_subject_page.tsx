@@ -9,11 +9,11 @@ import { ArticleApi } from '../../api/service-api/community-api/ArticleApi';
 import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
-import { KQText } from '../../widgets/text/kq_text';
+import { argb } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 
 /** The dictionary entry whose children are the report reasons. */
 const REPORT_REASONS = 180;

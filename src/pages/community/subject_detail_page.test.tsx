@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
 import { renderApp } from '../../test_support/app_host';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson, type JsonMap } from '../../utils/json';
 import { CommunityMainListView } from './views/community_main_list_view';
 import { SubjectDetailPage } from './subject_detail_page';

@@ -8,11 +8,11 @@ import { SubjectInteractApi } from '../../api/service-api/community-api/CommentA
 import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { ReplyOrder } from '../../utils/reply_order';
 import { TabPage } from '../../widgets/TabPage';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { CommentInput } from '../../widgets/community/input_message_page';
 import { SubjectInteractGroupView } from '../../widgets/community/subject_interact_group_view';
 import { InteractType, SubjectInteractModel } from '../../widgets/community/subject_interact_model';

@@ -5,7 +5,7 @@ import { UserSession } from '../../models/UserSession';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { UserSubjectListView } from './views/user_subject_list_view';
 
 export interface UserSubjectListPageProps {

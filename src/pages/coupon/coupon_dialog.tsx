@@ -7,13 +7,13 @@ import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
 import { loginPageSeam } from '../../models/login_page_seam';
 import { UserSession } from '../../models/UserSession';
 import { bus, BusEvent } from '../../utils/EventBus';
-import { KQDialog } from '../../utils/KQDialog';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { BottomButton } from '../../widgets/button/bottom_button';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
-import { DialogHandle } from '../../widgets/dialog/dialog_handle';
-import { KQText } from '../../widgets/text/kq_text';
+import { DialogHandle } from '../../toolkit/dialog_handle';
+import { KQText } from '../../toolkit/kq_text';
 import { CouponAmount } from './coupon_list_item_view';
 
 const red = argb(0xffff3e25);

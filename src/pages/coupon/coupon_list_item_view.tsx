@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
-import { argb } from '../../widgets/common/color';
-import { KQText } from '../../widgets/text/kq_text';
+import { argb } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 
 const orange = argb(0xfff95613);
 const grey = argb(0xffb4b4b4);

@@ -6,8 +6,8 @@ import { recordRequests, type SentRequest } from '../../api/service-api/__suppor
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
 import { Overlay } from '../../toolkit/overlay';
-import { KQDialog } from '../../utils/KQDialog';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import { showCouponDialog } from './coupon_dialog';
 import { MyCouponPage } from './my_coupon_page';

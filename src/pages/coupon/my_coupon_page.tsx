@@ -7,7 +7,7 @@ import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
 import { CacheData } from '../../constant/CacheData';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { BottomButton } from '../../widgets/button/bottom_button';
 import { NoDataWidget } from '../../widgets/no_data_widget';

@@ -11,14 +11,14 @@ import { UserSession } from '../../models/UserSession';
 import { captureView } from '../../platform/view_capture';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { BottomButton } from '../../widgets/button/bottom_button';
-import { argb, Colors } from '../../widgets/common/color';
-import type { DialogHandle } from '../../widgets/dialog/dialog_handle';
+import { argb, Colors } from '../../toolkit/color';
+import type { DialogHandle } from '../../toolkit/dialog_handle';
 import { ClipImageView } from '../../widgets/image/clip_image_view';
 import { gallerySaver } from '../../widgets/image/gallery_saver';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { TextUtils } from '../../utils/TextUtils';
 
 const appIcon = require('../../../resources/images/app_icon.png');

@@ -6,7 +6,7 @@ import { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
 import { UserRole } from '../../models/UserRole';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import { DoctorCardPage } from './doctor_card_page';
 import { cardRoleOf, DoctorDetailPage } from './doctor_detail_page';

@@ -7,8 +7,8 @@ import { DoctorServiceApi } from '../../api/service-api/platform-api/DoctorServi
 import { UserRole } from '../../models/UserRole';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { argb, Colors } from '../../widgets/common/color';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
+import { argb, Colors } from '../../toolkit/color';
 import { ExpandCollapseItemView } from '../../widgets/custom/expand_collapse_item_view';
 import { TextCardHeaderView, TextCardView } from '../../widgets/form/text_cards';
 import { KQEasyRefresh } from '../../widgets/kq_easy_refresh';

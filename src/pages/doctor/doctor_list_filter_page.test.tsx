@@ -5,7 +5,7 @@ import { recordRequests, type SentRequest } from '../../api/service-api/__suppor
 import { CacheData } from '../../constant/CacheData';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import { HomeSearchType } from '../home/search/home_search_model';
 import { DoctorListFilterPage } from './doctor_list_filter_page';

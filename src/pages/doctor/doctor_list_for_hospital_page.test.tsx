@@ -6,7 +6,7 @@ import { UserAttentionMedicalVO } from '../../api/pojo/user-center/vo/UserAttent
 import { UserRole } from '../../models/UserRole';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import { DoctorListForHospitalPage } from './doctor_list_for_hospital_page';
 import { DoctorItemCardView, DoctorListItemView } from './views/doctor_list_item_view';

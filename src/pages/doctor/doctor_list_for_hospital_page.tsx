@@ -10,7 +10,7 @@ import { UserApi } from '../../api/service-api/user-center/UserApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { FilterDropDownPage, type EndDrawerFrame } from '../../widgets/filter/filter_drop_down_page';
 import type { HeaderItem } from '../../widgets/filter/filter_models';
 import { deptHeader, fieldOf } from './views/doctor_filters';

@@ -4,7 +4,7 @@ import { recordRequests, type SentRequest } from '../../api/service-api/__suppor
 import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import { DoctorListPage } from './doctor_list_page';
 

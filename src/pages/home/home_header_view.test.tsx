@@ -10,7 +10,7 @@ import { ScanPage } from '../common/scan_page';
 import { permissions } from '../../platform/permissions';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { HomeHeaderView, placeLabel, type HomeHeaderState } from './home_header_view';
 
 jest.mock('expo-location', () => jest.requireActual('./location/location_test_support').expoLocationMock());

@@ -14,12 +14,12 @@ import { requestScanPermission } from '../../platform/scanner';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { afterPaint } from '../../utils/after_paint';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { DefaultSearchBar } from '../../widgets/searchbar';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 export const HOME_HEADER_HEIGHT = 50;
 const NAME_LENGTH = 4;

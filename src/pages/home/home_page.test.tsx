@@ -10,7 +10,7 @@ import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
 import { bus, BusEvent } from '../../utils/EventBus';
 import { parseJson, type JsonValue } from '../../utils/json';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { UpgradeUtil } from '../../utils/UpgradeUtil';
 import { BargainListPage } from '../bargain/pages/bargain_list_page';
 import { LocationModel } from '../../models/location_model';

@@ -5,8 +5,8 @@ import { recordRequests, type SentRequest } from '../../api/service-api/__suppor
 import { CacheData } from '../../constant/CacheData';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
-import { KQDialog } from '../../utils/KQDialog';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import { HospitalDetailPage } from './hospital_detail_page';
 

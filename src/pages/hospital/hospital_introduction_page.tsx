@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { Colors } from '../../widgets/common/color';
-import { KQText } from '../../widgets/text/kq_text';
+import { Colors } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 
 /** An institution's introduction text. */
 export function HospitalIntroductionPage({ text }: { text: string }): ReactNode {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { KQText } from '../../widgets/text/kq_text';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
+import { KQText } from '../../toolkit/kq_text';
 import { VideoProgress } from '../common/progress/video_progress';
 import { ChatIcon } from './views/chat_icons';
 

@@ -9,9 +9,9 @@ import { LocationModel } from '../../models/location_model';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { parseJson } from '../../utils/json';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { ChatBoardController } from './chat_board_controller';
 import { ChatBoardView, recommendChips, type ChatBoardViewState } from './chat_board_view';
 

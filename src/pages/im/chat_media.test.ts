@@ -5,7 +5,7 @@ import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
 import { ImUtils, type SendOutcome } from '../../im/ImUtils';
 import { imageCompressor } from '../../platform/image_compress';
 import { videoCompressCalls } from '../../platform/video_compress';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { logger } from '../../utils/logger';
 import { sendChatMessage } from './chat_media';
 

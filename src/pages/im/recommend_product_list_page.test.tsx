@@ -7,7 +7,7 @@ import { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO'
 import { RecommendModel, RecommendServiceType } from '../../models/recommend_model';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../utils/json';
 import { RecommendProductListPage, type RecommendProductListPageState } from './recommend_product_list_page';
 

@@ -16,15 +16,15 @@ import { HospitalServiceApi } from '../../api/service-api/hospital-api/HospitalS
 import { RecommendServiceType, type RecommendModel } from '../../models/recommend_model';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { FilterDropDownPage, type EndDrawerFrame } from '../../widgets/filter/filter_drop_down_page';
 import { BuildItemProperties, HeaderItem } from '../../widgets/filter/filter_models';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../widgets/no_data_widget';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { PagedList, type ListReply } from '../doctor/views/paged_list';
 import { openProductDetail } from '../product/pages/hospital_product_detail_page';
 import { HospitalProductModel } from '../product/models/HospitalProductModel';

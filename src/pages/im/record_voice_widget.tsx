@@ -7,8 +7,8 @@ import { Overlay, type OverlayEntry } from '../../toolkit/overlay';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { logger } from '../../utils/logger';
-import { argb } from '../../widgets/common/color';
-import { KQText } from '../../widgets/text/kq_text';
+import { argb } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 import { ChatIcon } from './views/chat_icons';
 
 export interface RecordVoiceWidgetProps {

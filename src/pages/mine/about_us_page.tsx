@@ -5,10 +5,10 @@ import { Settings } from '../../constant/Settings';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb, Colors } from '../../widgets/common/color';
+import { argb, Colors } from '../../toolkit/color';
 import { assetImage } from '../../widgets/image/image_assets';
 import { APP_ICON } from '../../widgets/image/image_source';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 function infoRow(label: string, value: string, testID: string): ReactNode {
   return (

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import type { UnifyOrderReq } from '../../api/pojo/pay-center/req/UnifyOrderReq';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { stringifyJson } from '../../utils/json';
-import { argb } from '../../widgets/common/color';
-import { KQText } from '../../widgets/text/kq_text';
+import { argb } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 import type { OrderModel } from './models/OrderModel';
 
 export const ORDER_WAITING = '您已提交此订单，它正在「我的订单」-「待付款」中等待支付';

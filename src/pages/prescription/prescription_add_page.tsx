@@ -6,13 +6,13 @@ import { PatientVO } from '../../api/pojo/dweller-api/vo/PatientVO';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { logger } from '../../utils/logger';
 import { isBlank } from '../../utils/name_check';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { BottomButton } from '../../widgets/button/bottom_button';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { TextCardView, TextFieldCardView } from '../../widgets/form/text_cards';
 import { DismissKeyboardScrollView } from '../../widgets/form/dismiss_keyboard_area';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import { TabPage } from '../../widgets/TabPage';
 import { PrescriptionListView } from './prescription_list_view';
 

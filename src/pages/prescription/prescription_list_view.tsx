@@ -5,11 +5,11 @@ import { MyPrescribeReq } from '../../api/pojo/dweller-api/req/MyPrescribeReq';
 import type { CaseHistoryVO } from '../../api/pojo/dweller-api/vo/CaseHistoryVO';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { argb } from '../../widgets/common/color';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
+import { argb } from '../../toolkit/color';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 import { PrescriptionDetailPage } from './prescription_detail_page';
 

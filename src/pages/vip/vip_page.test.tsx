@@ -5,7 +5,7 @@ import { recordRequests, type SentRequest } from '../../api/service-api/__suppor
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
 import { Overlay } from '../../toolkit/overlay';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import type { OrderModel } from '../order/models/OrderModel';
 import { OrderPayPage } from '../order/pages/order_pay_page';

@@ -11,7 +11,7 @@ import { HttpUtil } from '../../utils/HttpUtil';
 import type { JsonValue } from '../../utils/json';
 import { logger } from '../../utils/logger';
 import { KQAppBar } from '../../widgets/app_bar_widget';
-import { argb } from '../../widgets/common/color';
+import { argb } from '../../toolkit/color';
 import {
   COMMON_CHANNELS,
   answerScript,

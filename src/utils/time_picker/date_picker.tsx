@@ -12,7 +12,7 @@ import {
 import { Overlay, type OverlayEntry } from '../../toolkit/overlay';
 import { State, type BuildContext } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { PickerWheel } from './picker_wheel';
 import {
   DatePickerModel,

@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { KQText } from '../../widgets/text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import type { DatePickerTheme } from './src/datetime_picker_theme';
 
 /** A wheel counts its scroll as ended once no scroll event came for this long. */

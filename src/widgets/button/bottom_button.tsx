@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { argb } from '../common/color';
-import { KQText } from '../text/kq_text';
+import { argb } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 
 export interface BottomButtonProps {
   text: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { argb } from '../common/color';
-import { KQText } from '../text/kq_text';
+import { argb } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 
 /** Accepted for callers that pass them; no screen does, and the button always looks as below. */
 interface CommonButtonOptions {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { KQText } from '../text/kq_text';
-import { argb } from './color';
+import { KQText } from '../../toolkit/kq_text';
+import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from './icons';
 
 export interface TitleAndMoreHeaderWidgetProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Overlay, type OverlayEntry } from '../../toolkit/overlay';
-import { argb } from '../common/color';
+import { argb } from '../../toolkit/color';
 import { InputMessageView, type MessageSender } from './input_message_view';
 
 export interface InputMessagePageProps {

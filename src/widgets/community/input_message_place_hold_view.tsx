@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../common/color';
-import { KQText } from '../text/kq_text';
+import { argb } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 
 /** The passive bar at the bottom of the comment threads; a tap opens the comment input. */
 export function InputMessagePlaceHoldView({ onTap }: { onTap?: () => void }): ReactNode {

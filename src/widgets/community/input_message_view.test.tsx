@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../test_support/app_host';
 import { Overlay } from '../../toolkit/overlay';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { CommentInput, InputMessageHandle } from './input_message_page';
 import { InputMessagePlaceHoldView } from './input_message_place_hold_view';
 import { InputMessageView } from './input_message_view';

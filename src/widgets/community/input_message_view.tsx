@@ -3,10 +3,10 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
-import { argb } from '../common/color';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { argb } from '../../toolkit/color';
 import { TextEditingController } from '../common/text_controller';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 /**
  * Gets the typed text. A sender that returns a promise keeps the bar busy (发布 takes no tap) until

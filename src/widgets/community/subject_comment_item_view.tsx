@@ -7,12 +7,12 @@ import { SubjectInteractApi } from '../../api/service-api/community-api/CommentA
 import { UserSession } from '../../models/UserSession';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { TextStyles } from '../../utils/TextStyles';
-import { argb } from '../common/color';
+import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../common/icons';
 import { ClipImageView } from '../image/clip_image_view';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 const DARK = argb(0xff323232);
 

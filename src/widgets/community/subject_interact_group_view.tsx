@@ -12,7 +12,7 @@ import { UserSession } from '../../models/UserSession';
 import { WeChat } from '../../platform/wechat';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { SubjectInteractItemView } from './subject_interact_item_view';
 import { InteractType, type SubjectInteractModel } from './subject_interact_model';
 

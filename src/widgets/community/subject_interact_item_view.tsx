@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argb } from '../common/color';
+import { argb } from '../../toolkit/color';
 import { KQIcon } from '../common/icons';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import type { SubjectInteractModel } from './subject_interact_model';
 
 const TEAL = argb(0xff00d6d2);

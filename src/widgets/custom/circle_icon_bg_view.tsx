@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argb } from '../common/color';
+import { argb } from '../../toolkit/color';
 import { Glyph } from './material_glyphs';
 
 export interface CircleIconBgVewProps {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { RecommendServiceType } from '../../models/recommend_model';
 import { Overlay, OverlayHost } from '../../toolkit/overlay';
-import { KQDialog } from '../../utils/KQDialog';
-import { DialogHandle } from '../dialog/dialog_handle';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { DialogHandle } from '../../toolkit/dialog_handle';
 import { ChooseGoodsDialog, type GoodsTypeModel } from '../dialog/choose_goods_dialog';
 import { SubjectTypeTagView } from '../subject_type_tag_view';
 import { CircleIconBgVew } from './circle_icon_bg_view';

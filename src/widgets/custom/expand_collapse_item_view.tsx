@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../common/color';
+import { Colors } from '../../toolkit/color';
 import { assetImage } from '../image/image_assets';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 export interface ExpandCollapseItemViewProps {
   expanded?: boolean | null;

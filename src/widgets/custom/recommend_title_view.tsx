@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { argb } from '../common/color';
+import { argb } from '../../toolkit/color';
 import { assetImage } from '../image/image_assets';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 const ICON = assetImage('resources/images/recommend_title_icon.png') ?? undefined;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 export interface TagViewProps {
   text: string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { argb } from '../common/color';
-import { KQText } from '../text/kq_text';
-import { DialogHandle } from './dialog_handle';
+import { argb } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
+import { DialogHandle } from '../../toolkit/dialog_handle';
 
 const pictures = {
   alipay: require('../../../resources/images/alipay_icon.png') as ImageSourcePropType,

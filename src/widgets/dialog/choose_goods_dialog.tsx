@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { RecommendModel, RecommendServiceType } from '../../models/recommend_model';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { Gaps } from '../../utils/Gaps';
-import { argb } from '../common/color';
+import { Gaps } from '../../toolkit/Gaps';
+import { argb } from '../../toolkit/color';
 import { assetImage } from '../image/image_assets';
-import { KQText } from '../text/kq_text';
-import { DialogHandle } from './dialog_handle';
+import { KQText } from '../../toolkit/kq_text';
+import { DialogHandle } from '../../toolkit/dialog_handle';
 
 /** One kind of goods a post can carry: its picture and the product list it opens. */
 export class GoodsTypeModel {

@@ -4,12 +4,12 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { mapApps } from '../../platform/map_sdk';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { Gaps } from '../../utils/Gaps';
-import { KQDialog } from '../../utils/KQDialog';
+import { Gaps } from '../../toolkit/Gaps';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { logger } from '../../utils/logger';
-import { argb } from '../common/color';
+import { argb } from '../../toolkit/color';
 import { assetImage } from '../image/image_assets';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 /** The app's own name, given to the map apps as the source of the route request. */
 export const MAP_SOURCE_APP = 'hekangtong';

@@ -3,10 +3,10 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { argb, Colors } from '../common/color';
+import { argb, Colors } from '../../toolkit/color';
 import { IconCodes } from '../common/icons';
 import { Glyph, MaterialCodes } from '../custom/material_glyphs';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { labelOf, type BuildItemProperties, type HeaderItem, type ItemData } from './filter_models';
 
 const HEADER_HEIGHT = 40;

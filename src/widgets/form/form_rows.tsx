@@ -9,15 +9,15 @@ import {
 } from 'react-native';
 
 import { CameraUtil } from '../../utils/CameraUtil';
-import { Gaps } from '../../utils/Gaps';
-import { touchDownProps } from '../button/touch_down_pressable';
-import { argb, Colors } from '../common/color';
+import { Gaps } from '../../toolkit/Gaps';
+import { touchDownProps } from '../../toolkit/touch_down_pressable';
+import { argb, Colors } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../common/icons';
 import type { TextEditingController } from '../common/text_controller';
 import { paddingStyle, type Insets } from '../custom/insets';
 import { ClipImageView } from '../image/clip_image_view';
 import { APP_ICON } from '../image/image_source';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { FormTextField, HINT_COLOR } from './form_text_field';
 
 const TITLE: TextStyle = { color: Colors.text323232, fontSize: 14 };

@@ -12,9 +12,9 @@ import {
 import { State } from '../../toolkit/State';
 import { limitCharacters, userCharacters } from '../../utils/characters';
 import { createWidget } from '../../toolkit/widget';
-import { argb } from '../common/color';
+import { argb } from '../../toolkit/color';
 import type { TextEditingController } from '../common/text_controller';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 export const HINT_COLOR = argb(0xffcccccc);
 

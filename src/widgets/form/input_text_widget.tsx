@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { argb, Colors } from '../common/color';
+import { argb, Colors } from '../../toolkit/color';
 import { TextEditingController } from '../common/text_controller';
 import { FormTextField } from './form_text_field';
 

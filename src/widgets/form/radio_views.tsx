@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { Colors } from '../common/color';
+import { Colors } from '../../toolkit/color';
 import { assetImage } from '../image/image_assets';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { BottomLineContainer } from './form_rows';
-import { touchDownProps } from '../button/touch_down_pressable';
+import { touchDownProps } from '../../toolkit/touch_down_pressable';
 
 const SWITCH_ON = assetImage('resources/images/switch_open.png') ?? undefined;
 const SWITCH_OFF = assetImage('resources/images/switch_closed.png') ?? undefined;

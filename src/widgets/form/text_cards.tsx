@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { Colors } from '../common/color';
+import { Colors } from '../../toolkit/color';
 import { TextEditingController } from '../common/text_controller';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { FormTextField } from './form_text_field';
 
 const NOTE: TextStyle = { color: Colors.text646464, fontSize: 14 };

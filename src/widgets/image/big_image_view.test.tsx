@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { logger } from '../../utils/logger';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { BigImageView, bigImageLayout, savePic } from './big_image_view';
 import { gallerySaver } from './gallery_saver';

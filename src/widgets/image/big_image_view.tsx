@@ -3,12 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
+import { KQDialog } from '../../toolkit/KQDialog';
 import { logger } from '../../utils/logger';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { argb, Colors } from '../common/color';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
+import { argb, Colors } from '../../toolkit/color';
 import { Glyph, MaterialCodes } from '../custom/material_glyphs';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { gallerySaver } from './gallery_saver';
 import { containedImage, pictureSize, webImage } from './image_source';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { CameraUtil } from '../../utils/CameraUtil';
-import { Colors } from '../common/color';
-import { KQText } from '../text/kq_text';
+import { Colors } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 import { ImageView } from './image_view';
 
 export const UPLOAD_BUTTON = 'resources/images/upload_button.png';

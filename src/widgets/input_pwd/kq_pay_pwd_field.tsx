@@ -4,8 +4,8 @@ import { Pressable } from 'react-native';
 import { onHardwareKey } from '../../platform/hardware_keys';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../utils/KQDialog';
-import { DialogHandle } from '../dialog/dialog_handle';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { DialogHandle } from '../../toolkit/dialog_handle';
 import { CustomJPasswordField } from './custom_jpassword_field';
 import { KeyEvent, MyKeyboard } from './my_keyboard';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../common/color';
+import { argb } from '../../toolkit/color';
 import { Glyph, MaterialCodes } from '../custom/material_glyphs';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 
 /** One key press: "0" to "9", or "del". */
 export class KeyEvent {

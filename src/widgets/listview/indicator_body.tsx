@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { argb } from '../common/color';
-import { KQText } from '../text/kq_text';
+import { argb } from '../../toolkit/color';
+import { KQText } from '../../toolkit/kq_text';
 import { indicatorHeight } from './refresh_controller';
 
 export interface IndicatorBodyProps {

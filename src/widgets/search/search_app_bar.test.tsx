@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { TextEditingController } from '../common/text_controller';
 import { DefaultSearchBar } from '../searchbar';
 import { DefaultSearchAppBar, SearchAppBar } from './search_app_bar';

@@ -4,11 +4,11 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { NavigatorUtil } from '../../utils/NavigatorUtil';
-import { argb } from '../common/color';
+import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
+import { argb } from '../../toolkit/color';
 import { TextEditingController } from '../common/text_controller';
 import { DefaultSearchBar } from '../searchbar';
-import { KQText } from '../text/kq_text';
+import { KQText } from '../../toolkit/kq_text';
 import { SearchBarView } from './search_bar_view';
 
 const backPicture = require('../../../resources/images/back.png');

@@ -3,7 +3,7 @@ import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-n
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { argb } from '../common/color';
+import { argb } from '../../toolkit/color';
 import type { TextEditingController } from '../common/text_controller';
 
 export const searchPicture = require('../../../resources/images/search.png');

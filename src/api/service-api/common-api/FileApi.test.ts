@@ -7,7 +7,7 @@ import type { AddressInfo } from 'net';
 
 import { Config } from '../../../constant/Config';
 import { HttpUtil } from '../../../utils/HttpUtil';
-import { KQDialog } from '../../../utils/KQDialog';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { extensionOf, FileApi, UPLOAD_FAILED, UPLOAD_TIMED_OUT } from './FileApi';
 
 jest.mock('../../../platform/cookies', () => {

@@ -3,7 +3,7 @@ import type { AxiosError } from 'axios';
 import { UploadHeaderVO } from '../../pojo/common-api/vo/UploadHeaderVO';
 import { compressAndGetFileList } from '../../../utils/image_utils';
 import { isJsonMap } from '../../../utils/json';
-import { KQDialog } from '../../../utils/KQDialog';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { logger } from '../../../utils/logger';
 import { ID, send, TEXT, type Callback, type ErrorOption, type OnError } from '../service_frame';
 import { readFileBytes } from './file_bytes';

@@ -6,9 +6,9 @@ import type { CommentArticleVO } from '../../../api/pojo/community-api/vo/Commen
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';

@@ -6,12 +6,12 @@ import { UserAttentionApi } from '../../../api/service-api/user-center/UserAtten
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { BasicTextItemView } from '../../../widgets/form/form_rows';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { MySubjectCenterTabPage } from '../../community/my_subject_center_tab_page';
 import { UserInfoPage } from '../../mine/user_info/user_info_page';
 import { ArticleListPage } from './article_list_page';

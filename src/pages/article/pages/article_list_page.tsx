@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { ArticleMainListView } from '../views/article_main_list_view';
 
 /** "我的文章": the user's own articles with their review states. */

@@ -4,7 +4,7 @@ import { recordRequests, type SentRequest } from '../../../api/service-api/__sup
 import { CacheData } from '../../../constant/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { ArticleMainPage } from './article_main_page';
 
 const UNREAD = 'community-api/v2/pt/comment-article/comment-unread';

@@ -5,10 +5,10 @@ import { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
 import type { BasePojo } from '../../../api/pojo/BasePojo';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson, type JsonMap } from '../../../utils/json';
-import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
+import type { DialogHandle } from '../../../toolkit/dialog_handle';
 import { ProductBasicModel } from '../../product/models/ProductBasicModel';
 import { ArticlePublishPageState } from './article_publish_page';
 

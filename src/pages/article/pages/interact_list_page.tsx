@@ -6,7 +6,7 @@ import type { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/C
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';

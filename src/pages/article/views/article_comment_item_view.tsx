@@ -7,12 +7,12 @@ import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { logger } from '../../../utils/logger';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 const TEAL = argb(0xff00d6d2);
 

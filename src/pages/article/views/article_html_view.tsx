@@ -4,8 +4,8 @@ import { Image, Linking, StyleSheet, View, type TextStyle } from 'react-native';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { logger } from '../../../utils/logger';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import { isBlockTag, parseArticleHtml, type HtmlNode } from '../models/article_html';
 
 /** A picture of the body; one that does not load takes no room. */

@@ -5,7 +5,7 @@ import { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import type { JsonMap } from '../../../utils/json';
 import { AttentionFollow } from '../../doctor/attention_follow';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';

@@ -7,7 +7,7 @@ import { recordRequests, type SentRequest } from '../../../api/service-api/__sup
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import { ArticleHomePage, homeIdentity } from '../pages/article_home_page';
 import { ArticleSearchPageState } from '../pages/article_search_page';

@@ -8,7 +8,7 @@ import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { UserSession } from '../../../models/UserSession';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';

@@ -11,8 +11,8 @@ import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 import {

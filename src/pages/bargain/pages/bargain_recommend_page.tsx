@@ -13,11 +13,11 @@ import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb } from '../../../toolkit/color';
 import { GradientBox } from '../../../widgets/custom/gradient_box';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 
 export interface BargainRecommendPageProps {

@@ -5,8 +5,8 @@ import { WeChat } from '../../../platform/wechat';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
-import { KQDialog } from '../../../utils/KQDialog';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { KQText } from '../../../toolkit/kq_text';
 import { showShareBargainPoster } from './share_bargain_to_wechat_page';
 
 let alerts: string[];

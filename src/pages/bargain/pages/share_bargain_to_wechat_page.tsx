@@ -6,11 +6,11 @@ import { captureView } from '../../../platform/view_capture';
 import { WeChat } from '../../../platform/wechat';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { logger } from '../../../utils/logger';
-import { argb } from '../../../widgets/common/color';
-import { DialogHandle } from '../../../widgets/dialog/dialog_handle';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { DialogHandle } from '../../../toolkit/dialog_handle';
+import { KQText } from '../../../toolkit/kq_text';
 
 const POSTER_HEIGHT = 250;
 const PIXEL_RATIO = 3;

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BargainProductVO } from '../../../api/pojo/platform-api/vo/BargainProductVO';
 import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
 import { moneyOf } from '../../../utils/money';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { LinearPercentProgressView } from '../../common/progress/linear_percent_progress_view';
 import { BargainingTimerBlockWidget } from './bargaining_timer_block_widget';
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BargainRecordVO } from '../../../api/pojo/platform-api/vo/BargainRecordVO';
 import { TextUtils } from '../../../utils/TextUtils';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export interface BargainRecordListTitleProps {
   record: BargainRecordVO | null;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export interface BargainingTimerBlockWidgetProps {
   /** Seconds left of the bargain; 0 or less shows 00:00:00. */

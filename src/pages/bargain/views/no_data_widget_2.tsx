@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 /** The empty cut-record card: a quiet picture and "暂无砍价记录". */
 export function NoDataWidget2(): ReactNode {

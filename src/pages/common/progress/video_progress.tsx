@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { playedFraction } from './progress_math';
 
 /** What the bar reads of the video player (expo-video's `VideoPlayer` has these). */

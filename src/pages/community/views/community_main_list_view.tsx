@@ -13,11 +13,11 @@ import { MySubjectCenterTabPage } from '../my_subject_center_tab_page';
 import { PublishSubjectPage } from '../publish_subject_page';
 import { POST_DELETED, SubjectDetailPage } from '../subject_detail_page';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { SubjectListItemView } from './subject_list_item_view';
 
 const TEAL = argb(0xff00d6d2);

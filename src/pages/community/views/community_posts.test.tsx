@@ -11,10 +11,10 @@ import { CommunityMainPage } from '../community_main_page';
 import { WeChat } from '../../../platform/wechat';
 import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson, type JsonMap } from '../../../utils/json';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { CommunityMainListView, type CommunityMainListViewState } from './community_main_list_view';
 import { SubjectListItemView } from './subject_list_item_view';
 

@@ -5,13 +5,13 @@ import type { CommentReplyVO } from '../../../api/pojo/community-api/vo/CommentR
 import { UserSubjectListPage } from '../user_subject_list_page';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { Gaps } from '../../../utils/Gaps';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { Gaps } from '../../../toolkit/Gaps';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { TextStyles } from '../../../utils/TextStyles';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { InteractType } from '../../../widgets/community/subject_interact_model';
 
 const DARK = argb(0xff323232);

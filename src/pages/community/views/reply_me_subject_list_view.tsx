@@ -8,7 +8,7 @@ import { pageRequest } from '../../article/models/page_request';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { SubjectDetailPage } from '../subject_detail_page';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { ReplyMeSubjectListItemView } from './reply_me_subject_list_item_view';

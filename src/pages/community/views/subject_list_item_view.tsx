@@ -9,14 +9,14 @@ import { POST_DELETED, SubjectDetailPage } from '../subject_detail_page';
 import { UserSubjectListPage } from '../user_subject_list_page';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { logger } from '../../../utils/logger';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { MultiImageView } from '../../../widgets/image/multi_image_view';
 import { SubjectTypeTagView } from '../../../widgets/subject_type_tag_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { SubjectInteractGroupView } from '../../../widgets/community/subject_interact_group_view';
 import { InteractType, SubjectInteractModel } from '../../../widgets/community/subject_interact_model';
 

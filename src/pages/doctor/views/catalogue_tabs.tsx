@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserSession } from '../../../models/UserSession';
-import { argb, Colors } from '../../../widgets/common/color';
+import { argb, Colors } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export interface CatalogueTabsProps {
   /** A text label, or the caller's own label view. */

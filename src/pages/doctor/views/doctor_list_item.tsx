@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
-import { argb, Colors } from '../../../widgets/common/color';
+import { argb, Colors } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export function TickIcon({ on, testID }: { on: boolean; testID?: string }): ReactNode {
   return (

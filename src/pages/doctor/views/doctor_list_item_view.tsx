@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { UserAttentionMedicalVO } from '../../../api/pojo/user-center/vo/UserAttentionMedicalVO';
 import { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { UserRole } from '../../../models/UserRole';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb, Colors } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb, Colors } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { roleOf } from '../../home/search/home_search_item_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { DoctorDetailPage } from '../doctor_detail_page';
 import type { PagedList } from './paged_list';
 

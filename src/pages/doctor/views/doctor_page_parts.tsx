@@ -5,10 +5,10 @@ import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { TextUtils } from '../../../utils/TextUtils';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb, Colors } from '../../../widgets/common/color';
+import { argb, Colors } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 const defaultLogo = require('../../../../resources/images/default_gray_logo.png');
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DoctorVisitVO } from '../../../api/pojo/platform-api/vo/DoctorVisitVO';
-import { argb, Colors } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb, Colors } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 
 export function visitText(visit: DoctorVisitVO): string {
   return `${visit.dateTime ?? ''} ${visit.startTime ?? ''}-${visit.endTime ?? ''} ${visit.address ?? ''}`;

@@ -5,8 +5,8 @@ import type { SearchResultVO } from '../../../api/pojo/dweller-api/vo/SearchResu
 import { SearchApi } from '../../../api/service-api/dweller-api/SearchApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb } from '../../../toolkit/color';
 import { HomeSearchBar } from './home_search_bar';
 import { HomeSearchDefaultPage } from './home_search_default_page';
 import type { HomeSearchModel } from './home_search_model';

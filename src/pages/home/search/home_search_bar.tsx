@@ -4,11 +4,11 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb } from '../../../toolkit/color';
 import { TextEditingController } from '../../../widgets/common/text_controller';
 import { SearchBarView } from '../../../widgets/search/search_bar_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 const backPicture = require('../../../../resources/images/back.png');
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '../../../utils/TextStyles';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import { HOME_SEARCH_CATEGORIES, type HomeSearchModel } from './home_search_model';
 
 export interface HomeSearchDefaultPageProps {

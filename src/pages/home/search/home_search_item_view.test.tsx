@@ -5,7 +5,7 @@ import { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { HtmlURL } from '../../../constant/HtmlURL';
 import { UserRole } from '../../../models/UserRole';
 import { renderApp } from '../../../test_support/app_host';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { HomeSearchDiseaseItemView, HomeSearchDoctorItemView, roleOf } from './home_search_item_view';
 
 function user(fields: Partial<UserInfoVO>): UserInfoVO {

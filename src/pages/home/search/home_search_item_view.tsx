@@ -11,10 +11,10 @@ import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 import { HospitalDetailPage } from '../../hospital/hospital_detail_page';
 import { WebViewPage } from '../../webview/web_view_page';
 import { WebViewProp } from '../../webview/web_view_prop';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 const defaultLogo = require('../../../../resources/images/default_gray_logo.png');
 

@@ -18,7 +18,7 @@ import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalI
 import { UserApi } from '../../../api/service-api/user-center/UserApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import {
   HomeSearchDiseaseItemView,

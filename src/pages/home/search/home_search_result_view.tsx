@@ -11,7 +11,7 @@ import { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { TextStyles } from '../../../utils/TextStyles';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import {
   HomeSearchDiseaseItemView,
@@ -19,7 +19,7 @@ import {
   HomeSearchHospitalItemView,
   SearchRowLine,
 } from './home_search_item_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { HomeSearchModel, HomeSearchType } from './home_search_model';
 
 const arrowRight = require('../../../../resources/images/arrow_right.png');

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { UserRole } from '../../../models/UserRole';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb, Colors } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb, Colors } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
 
 export interface DeptDoctorModuleViewProps {

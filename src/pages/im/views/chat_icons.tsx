@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 
 /** The line icons of the chat's board and bubbles, drawn on a 24 × 24 grid. */
 const PATHS = {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { SELECT_PRESS_MS, type TextBubbleProps } from './text_bubble.types';
 
 export type { TextBubbleProps } from './text_bubble.types';

@@ -6,8 +6,8 @@ import { WeChat } from '../../../platform/wechat';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { HttpUtil } from '../../../utils/HttpUtil';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { LoginMode, LoginPage, LoginPageState, loginMessages } from './login_page';
 
 let alerts: string[];

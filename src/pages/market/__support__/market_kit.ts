@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
-import { KQDialog } from '../../../utils/KQDialog';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { parseJson, type JsonValue } from '../../../utils/json';
 
 export interface MarketKit {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { answer, failRequest, requestsTo, setUp, tearDown, type MarketKit } from '../__support__/market_kit';
 import { AddProductPage } from './add_product_page';
 

@@ -6,7 +6,7 @@ import { FileApi } from '../../../api/service-api/common-api/FileApi';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { CameraUtil } from '../../../utils/CameraUtil';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { answer, failRequest, requestsTo, setUp, tearDown, type MarketKit } from '../__support__/market_kit';
 import { LocationModel } from '../../../models/location_model';
 import { AddShopPage, type AddShopPageState } from './add_shop_page';

@@ -9,21 +9,21 @@ import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { CameraUtil } from '../../../utils/CameraUtil';
-import { Gaps } from '../../../utils/Gaps';
-import { KQDialog } from '../../../utils/KQDialog';
+import { Gaps } from '../../../toolkit/Gaps';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { logger } from '../../../utils/logger';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { TextUtils } from '../../../utils/TextUtils';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
 import { LocaleType } from '../../../utils/time_picker/src/i18n_model';
 import { Validate } from '../../../utils/Validate';
-import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
+import type { DialogHandle } from '../../../toolkit/dialog_handle';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { assetImage } from '../../../widgets/image/image_assets';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { LocationModel } from '../../../models/location_model';
 import { SearchLocationPage } from '../../home/location/pages/search_location_page';
 

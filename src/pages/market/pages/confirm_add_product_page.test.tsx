@@ -5,7 +5,7 @@ import { ProdNumReq } from '../../../api/pojo/platform-api/req/ProdNumReq';
 import { StoreProdVO } from '../../../api/pojo/platform-api/vo/StoreProdVO';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { answer, failRequest, requestsTo, setUp, tearDown, type MarketKit } from '../__support__/market_kit';
 import { AddProductNumModel } from '../models/add_product_num_model';
 import { ConfirmAddProductPage } from './confirm_add_product_page';

@@ -7,13 +7,13 @@ import type { AddProdNumVO } from '../../../api/pojo/platform-api/vo/AddProdNumV
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { logger } from '../../../utils/logger';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import type { AddProductNumModel } from '../models/add_product_num_model';
 import { isStockId } from '../models/stock_code';
 import { ConfirmAddMedicalItemView, prodNumVOOf } from '../views/confirm_add_medical_item_view';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
 import {
   answer,

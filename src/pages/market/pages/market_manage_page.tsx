@@ -14,11 +14,11 @@ import type { TotalCountVO } from '../../../api/pojo/platform-api/vo/TotalCountV
 import { MarketApi } from '../../../api/service-api/platform-api/market_api';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { ReplyOrder } from '../../../utils/reply_order';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { SalesDataHeaderModel } from '../models/sales_data_header_model';
 import { CooperateDoctorListView } from '../views/cooperate_doctor_list_view';
 import { SalesDataChartView } from '../views/sales_data_chart_view';

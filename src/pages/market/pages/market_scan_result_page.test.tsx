@@ -6,7 +6,7 @@ import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
 import { pagesChunkGivingLoginPage } from '../../../test_support/pages_chunk';
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   failRequest,

@@ -7,11 +7,11 @@ import { MarketApi } from '../../../api/service-api/platform-api/market_api';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { CommonButton } from '../../../widgets/button/common_button';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import { CertificatePage } from '../../mine/certificate/certificate_page';
 import { SalesManInfoView } from '../views/sales_man_info_view';
 

@@ -7,7 +7,7 @@ import { MarketApi } from '../../../api/service-api/platform-api/market_api';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { SalesDataHeaderModel } from '../models/sales_data_header_model';
 import { DoctorInfoCardView } from '../views/doctor_info_view';
 import { SalesDataChartView } from '../views/sales_data_chart_view';

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   failRequest,

@@ -9,13 +9,13 @@ import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
 import type { TotalCountVO } from '../../../api/pojo/platform-api/vo/TotalCountVO';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import {
   BaseListPageState,
   type ListPage,

@@ -5,7 +5,7 @@ import { SearchProdReq } from '../../../api/pojo/platform-api/req/SearchProdReq'
 import type { ManagerRecordVO } from '../../../api/pojo/platform-api/vo/ManagerRecordVO';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';

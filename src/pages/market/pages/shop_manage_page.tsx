@@ -5,11 +5,11 @@ import { SearchProdReq } from '../../../api/pojo/platform-api/req/SearchProdReq'
 import type { ManagerProdVO } from '../../../api/pojo/platform-api/vo/ManagerProdVO';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { LastSearch } from '../models/last_search';
 import { ProductListItemView } from '../views/product_list_item_view';

@@ -4,10 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ProdVO } from '../../../api/pojo/hospital-api/vo/ProdVO';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { CustomCheckBox } from '../../../widgets/CustomCheckBox';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import type { AddProductModel } from '../models/add_product_model';
 
 export interface AddProductListItemViewProps {

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StoreProdVO } from '../../../api/pojo/platform-api/vo/StoreProdVO';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { AddProductNumModel } from '../models/add_product_num_model';
 
 const TEAL = 0xff00d6d2;

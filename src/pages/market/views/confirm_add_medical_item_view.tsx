@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AddProdNumVO } from '../../../api/pojo/platform-api/vo/AddProdNumVO';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import type { AddProductNumModel } from '../models/add_product_num_model';
 
 /** The top-up line that a salesman's row model stands for. */

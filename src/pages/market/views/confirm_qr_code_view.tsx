@@ -4,8 +4,8 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import { stockCodeText } from '../models/stock_code';
 
 import { QRCardCapture } from './qr_card_capture';

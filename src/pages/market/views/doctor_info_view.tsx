@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MedicalVO } from '../../../api/pojo/platform-api/vo/MedicalVO';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 const orElse = (text: string | null | undefined, fallback: string): string =>
   text === null || text === undefined || text === '' ? fallback : text;

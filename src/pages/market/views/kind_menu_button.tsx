@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { State } from '../../../toolkit/State';
 import { Overlay, type OverlayEntry } from '../../../toolkit/overlay';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { Glyph, MaterialCodes } from '../../../widgets/custom/material_glyphs';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export interface KindMenuButtonProps {
   kinds: readonly string[];

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ManagerProdVO } from '../../../api/pojo/platform-api/vo/ManagerProdVO';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 /** One product of the keeper's shop: prices, maker, stock and units sold. */
 export function ProductListItemView({ prod, testID }: { prod: ManagerProdVO; testID?: string }): ReactNode {

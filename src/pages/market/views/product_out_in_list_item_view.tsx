@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ManagerRecordVO } from '../../../api/pojo/platform-api/vo/ManagerRecordVO';
 import { TextUtils } from '../../../utils/TextUtils';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { STOCK_IN } from '../models/product_search_model';
 
 const text = (value: string | number | null | undefined): string =>

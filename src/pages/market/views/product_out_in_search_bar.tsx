@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb } from '../../../toolkit/color';
 import { assetImage } from '../../../widgets/image/image_assets';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import type { ProductSearchModel } from '../models/product_search_model';
 import { KindMenuButton } from './kind_menu_button';
 

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { assetImage } from '../../../widgets/image/image_assets';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export interface ProductSearchViewProps {
   /** Runs with the whole text at every change of it, at the clear button and at "搜索". */

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { PixelRatio, type LayoutChangeEvent, type View } from 'react-native';
 
 import { captureView } from '../../../platform/view_capture';
-import { KQDialog } from '../../../utils/KQDialog';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { logger } from '../../../utils/logger';
 import { gallerySaver } from '../../../widgets/image/gallery_saver';
 

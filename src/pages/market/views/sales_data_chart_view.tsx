@@ -9,8 +9,8 @@ import { ChartData } from '../../../utils/charts/src/chart/data';
 import { LineChart } from '../../../utils/charts/src/chart/line/chart';
 import { LineChartContainer } from '../../../utils/charts/src/chart/line/container';
 import { LineChartPainter } from '../../../utils/charts/src/chart/line/painter';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import { SALES_AMOUNT, type SalesDataHeaderModel } from '../models/sales_data_header_model';
 import { SalesDataHeader } from './sales_data_header';
 

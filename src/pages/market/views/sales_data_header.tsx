@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { Glyph, MaterialCodes } from '../../../widgets/custom/material_glyphs';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { parseMonthText, type SalesDataHeaderModel } from '../models/sales_data_header_model';
 import { KindMenuButton } from './kind_menu_button';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SaleInfoVO } from '../../../api/pojo/platform-api/vo/SaleInfoVO';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 /** A salesman's card: picture, name, title and institution. */
 export function SalesManInfoView({ info }: { info: SaleInfoVO }): ReactNode {

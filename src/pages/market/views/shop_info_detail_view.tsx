@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
-import { KQDialog } from '../../../utils/KQDialog';
-import { argb } from '../../../widgets/common/color';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { argb } from '../../../toolkit/color';
 import { OpenMapDialog } from '../../../widgets/dialog/open_map_dialog';
 import { assetImage } from '../../../widgets/image/image_assets';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 /** Offers the map apps for the shop's place; a shop without an address or coordinates offers nothing. */
 export function clickLocation(store: StoreVO): void {

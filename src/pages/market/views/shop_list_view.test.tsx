@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { RefreshListViewState } from '../../../widgets/listview/refresh_list_view';
 import { answer, pageOf, requestsTo, setUp, tearDown, type MarketKit } from '../__support__/market_kit';
 import { ShopListView, type ShopListViewState } from './shop_list_view';

@@ -5,9 +5,9 @@ import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { BottomButton } from '../../../widgets/button/bottom_button';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView, type RefreshListViewState } from '../../../widgets/listview/refresh_list_view';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   AccountMoudleListTile,
   aliPayPicture,

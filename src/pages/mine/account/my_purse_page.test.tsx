@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { answer, openPage, setUpWalletTest } from './__support__/wallet_test_kit';
 import { MyPursePage } from './my_purse_page';
 

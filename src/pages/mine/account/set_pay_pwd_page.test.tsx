@@ -6,8 +6,8 @@ import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { SetPayPwdPage, SetPayPwdPageState } from './set_pay_pwd_page';
 
 let sent: SentRequest[];

@@ -9,13 +9,13 @@ import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { TouchDownPressable } from '../../../widgets/button/touch_down_pressable';
-import { argb } from '../../../widgets/common/color';
+import { TouchDownPressable } from '../../../toolkit/touch_down_pressable';
+import { argb } from '../../../toolkit/color';
 import { KQPayPwdField, type KQPayPwdState } from '../../../widgets/input_pwd/kq_pay_pwd_field';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export const COUNTDOWN_START = 59;
 

@@ -5,8 +5,8 @@ import type { FlowVO } from '../../../api/pojo/pay-center/vo/FlowVO';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 
 export interface TransactionDetailPageProps {
   flow: FlowVO;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { AMOUNT_BEYOND_CENTS, AMOUNT_NOT_A_NUMBER } from '../../../api/pojo/pay-center/req/WithdrawReq';
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   failRequest,

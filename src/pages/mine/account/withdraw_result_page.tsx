@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import { walletImages } from './wallet_images';
 
 export interface WithDrawResultPageProps {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserAttentionHospVO } from '../../../api/pojo/user-center/vo/UserAttentionHospVO';
-import { Gaps } from '../../../utils/Gaps';
-import { argb, Colors } from '../../../widgets/common/color';
+import { Gaps } from '../../../toolkit/Gaps';
+import { argb, Colors } from '../../../toolkit/color';
 import { prefixedImage } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export interface AttentionHospitalListTileProps {
   userAttentionHospVO: UserAttentionHospVO;

@@ -10,9 +10,9 @@ import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/UserAtten
 import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
 import { UserRole } from '../../../models/UserRole';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { Colors } from '../../../widgets/common/color';
+import { Colors } from '../../../toolkit/color';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { TabPage } from '../../../widgets/TabPage';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { UserSession } from '../../../models/UserSession';
 import { UserRole } from '../../../models/UserRole';
 import * as productDetail from '../../product/pages/hospital_product_detail_page';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   bodyOf,

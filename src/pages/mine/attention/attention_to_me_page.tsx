@@ -6,7 +6,7 @@ import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/UserAtten
 import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';

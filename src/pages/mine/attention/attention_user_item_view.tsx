@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/UserAttentionVO';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { Gaps } from '../../../utils/Gaps';
-import { Colors } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { Gaps } from '../../../toolkit/Gaps';
+import { Colors } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { assetImage } from '../../../widgets/image/image_assets';
 import { APP_ICON } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
 
 export interface AttentionUserItemViewProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { Colors } from '../../../widgets/common/color';
+import { Colors } from '../../../toolkit/color';
 import { TabPage } from '../../../widgets/TabPage';
 import { CollectProductListPage } from './collect_product_list_page';
 

@@ -9,9 +9,9 @@ import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi'
 import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { Gaps } from '../../../utils/Gaps';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { Gaps } from '../../../toolkit/Gaps';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { TextEditingController } from '../../../widgets/common/text_controller';
 import { DismissKeyboardScrollView } from '../../../widgets/form/dismiss_keyboard_area';

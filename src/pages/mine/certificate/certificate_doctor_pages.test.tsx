@@ -4,7 +4,7 @@ import { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
 import { UserDoctorReq } from '../../../api/pojo/user-center/req/UserDoctorReq';
 import { UserRole } from '../../../models/UserRole';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   bodyOf,

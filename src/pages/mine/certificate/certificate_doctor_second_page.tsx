@@ -6,7 +6,7 @@ import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi'
 import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { ChooseCertificatePhotoView } from '../../../widgets/image/choose_certificate_photo_view';
 import { commitSubmission, isEmpty, Submission, uploadLocalFiles } from './certificate_rules';
 import { CertificateStepPage, CertificateSubmitButton } from './certificate_views';

@@ -7,7 +7,7 @@ import { LocationModel } from '../../../models/location_model';
 import type { ChooseLocationPageProps } from '../../home/location/pages/choose_location_page';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   bodyOf,

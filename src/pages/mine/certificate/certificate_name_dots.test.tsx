@@ -1,5 +1,5 @@
 import { UserRole } from '../../../models/UserRole';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   bodyOf,

@@ -5,8 +5,8 @@ import type { OtherAuditInfoVO } from '../../../api/pojo/user-center/vo/OtherAud
 import type { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { Gaps } from '../../../utils/Gaps';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { Gaps } from '../../../toolkit/Gaps';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { TextEditingController } from '../../../widgets/common/text_controller';
 import { DismissKeyboardScrollView } from '../../../widgets/form/dismiss_keyboard_area';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { UserOtherReq } from '../../../api/pojo/user-center/req/UserOtherReq';
 import { OtherAuditInfoVO } from '../../../api/pojo/user-center/vo/OtherAuditInfoVO';
 import { UserRole } from '../../../models/UserRole';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   bodyOf,

@@ -6,10 +6,10 @@ import { FileApi } from '../../../api/service-api/common-api/FileApi';
 import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
-import { argb, Colors } from '../../../widgets/common/color';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { argb, Colors } from '../../../toolkit/color';
 import { ChooseCertificatePhotoView } from '../../../widgets/image/choose_certificate_photo_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { uploadAvatar } from './certificate_doctor_second_page';
 import {
   CERTIFICATE_UPLOAD_TYPE,

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { answer, paths, setUp, stackNames, tap, tearDown, type Kit } from './__support__/certificate_kit';
 import { CertificatePage, CertificatePageState } from './certificate_page';
 import type { CertificateOtherFirstPageProps } from './certificate_other_first_page';

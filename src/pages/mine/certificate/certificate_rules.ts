@@ -1,9 +1,9 @@
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
 import { IdCardValidator } from '../../../utils/IdCardValidator';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { LEGAL_NAME, type NameFault } from '../../../utils/name_check';
-import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
+import type { DialogHandle } from '../../../toolkit/dialog_handle';
 
 /** Pictures of the user and the roles go to the file store under this upload type. */
 export const CERTIFICATE_UPLOAD_TYPE = 556;

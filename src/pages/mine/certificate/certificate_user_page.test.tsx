@@ -4,7 +4,7 @@ import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';
 import { typeThenPaste } from '../../../test_support/typing';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   bodyOf,

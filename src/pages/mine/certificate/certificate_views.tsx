@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Gaps } from '../../../utils/Gaps';
+import { Gaps } from '../../../toolkit/Gaps';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
 import { LocaleType } from '../../../utils/time_picker/src/i18n_model';
 import { BottomButton } from '../../../widgets/button/bottom_button';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb, Colors } from '../../../widgets/common/color';
+import { argb, Colors } from '../../../toolkit/color';
 import type { TextEditingController } from '../../../widgets/common/text_controller';
 import {
   BasicAvatarItemView,
@@ -14,7 +14,7 @@ import {
   BasicTextItemView,
   MultiTextItemView,
 } from '../../../widgets/form/form_rows';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { AuditState, workTimeText } from './certificate_rules';
 
 /** The note above the personal data of the doctor, nurse and other-role forms. */

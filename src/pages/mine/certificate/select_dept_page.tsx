@@ -5,10 +5,10 @@ import type { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
 import { DictApi } from '../../../api/service-api/common-api/DictApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb, Colors } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb, Colors } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 
 /** The root of the server's department dictionary. */
 const DEPARTMENTS = 1;

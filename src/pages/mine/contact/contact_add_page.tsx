@@ -6,17 +6,17 @@ import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
 import { ContactsApi } from '../../../api/service-api/dweller-api/ContactsApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { TextStyles } from '../../../utils/TextStyles';
 import { Validate } from '../../../utils/Validate';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
-import { argb, Colors } from '../../../widgets/common/color';
+import { argb, Colors } from '../../../toolkit/color';
 import { TextEditingController } from '../../../widgets/common/text_controller';
 import { TitleAndLeftTextFieldView } from '../../../widgets/form/form_rows';
 import { ChooseRadioView } from '../../../widgets/form/radio_views';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
 
 export interface ContactAddPageProps {

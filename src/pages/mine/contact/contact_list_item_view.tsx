@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb, Colors } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb, Colors } from '../../../toolkit/color';
 import { TagView } from '../../../widgets/custom/tag_view';
 import { assetImage } from '../../../widgets/image/image_assets';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { ContactAddPage } from './contact_add_page';
 
 export interface ContactListItemViewProps {

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   answer,
   bodyOf,

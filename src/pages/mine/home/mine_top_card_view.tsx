@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { Colors } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { Colors } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import { MyPursePage } from '../account/my_purse_page';
 import { AttentionListPage } from '../attention/attention_list_page';
 import { AttentionToMePage } from '../attention/attention_to_me_page';

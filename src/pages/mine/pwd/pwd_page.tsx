@@ -6,12 +6,12 @@ import { UserApi } from '../../../api/service-api/user-center/UserApi';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { TouchDownPressable } from '../../../widgets/button/touch_down_pressable';
-import { argb, Colors } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { TouchDownPressable } from '../../../toolkit/touch_down_pressable';
+import { argb, Colors } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 
 const GREY = 0xffe5e5e5;
 const TEAL = 0xff00d6d2;

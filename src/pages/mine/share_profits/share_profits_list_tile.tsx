@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import type { ShareEarningsVO } from '../../../api/pojo/pay-center/vo/ShareEarningsVO';
 import { copyText } from '../../../utils/copy_text';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 const pictures = {
   appIcon: require('../../../../resources/images/app_icon.png') as ImageSourcePropType,

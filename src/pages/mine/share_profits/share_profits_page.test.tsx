@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { answer, openPage, pageBody, setUpWalletTest } from '../account/__support__/wallet_test_kit';
 import { stampOf } from './share_profits_list_tile';
 import { ShareProfitsPage } from './share_profits_page';

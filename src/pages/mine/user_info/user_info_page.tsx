@@ -8,14 +8,14 @@ import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { compressAndGetFile } from '../../../utils/image_utils';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { TextUtils } from '../../../utils/TextUtils';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
-import { Colors } from '../../../widgets/common/color';
+import { Colors } from '../../../toolkit/color';
 import { TextEditingController } from '../../../widgets/common/text_controller';
-import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
+import type { DialogHandle } from '../../../toolkit/dialog_handle';
 import {
   BasicAvatarItemView,
   BasicTextFieldItemView,

@@ -7,8 +7,8 @@ import type { UserMessageVO } from '../../../api/pojo/msg-center/vo/UserMessageV
 import { MessageApi } from '../../../api/service-api/msg-center/MessageApi';
 import { DataManager } from '../../../models/DataManager';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import type { PageReply } from '../../../widgets/listview/BaseListPageState';
 import { ListViewPage } from '../../common/list_view_page';
 

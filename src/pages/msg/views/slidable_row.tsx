@@ -4,8 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 
 const ACTION_COLOR = 0xfff44336;
 /** How far a finger may move and still tap. */

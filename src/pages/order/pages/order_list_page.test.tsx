@@ -5,8 +5,8 @@ import { recordRequests, type SentRequest } from '../../../api/service-api/__sup
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { OrderModel } from '../models/OrderModel';
 import { OrderConfirmPage } from './order_confirm_page';
 import { OrderDetailPage } from './order_detail_page';

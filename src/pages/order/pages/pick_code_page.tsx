@@ -6,8 +6,8 @@ import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/OrderDetailV
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 
 /** The two codes a buyer shows the provider; the scanner's dispatch reads them as business types. */
 export type OrderCodeKind = 'pickupCode' | 'serviceCode';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { NOT_A_SERVICE_CODE, ScanCodePage, paidUnitPrice } from './scan_code_page';
 
 let sent: SentRequest[];

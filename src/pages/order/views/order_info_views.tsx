@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ContainerView } from '../../../widgets/form/form_rows';
 import { webImage } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { orderImages } from './order_images';
 
 export interface OrderProductInfoViewProps {

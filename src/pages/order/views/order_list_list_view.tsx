@@ -7,13 +7,13 @@ import { OrderUnifiedRefundReq } from '../../../api/pojo/pay-center/req/OrderUni
 import type { UserOrderListVO } from '../../../api/pojo/pay-center/vo/UserOrderListVO';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../../widgets/common/color';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { RecommendPage, buildRecommendTitleWidget } from '../../product/views/recommend_page';
 import { OrderModel } from '../models/OrderModel';

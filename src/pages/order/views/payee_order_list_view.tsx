@@ -5,11 +5,11 @@ import { PayeeOrderListReq } from '../../../api/pojo/pay-center/req/PayeeOrderLi
 import type { PayeeOrderListVO } from '../../../api/pojo/pay-center/vo/PayeeOrderListVO';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { stateLabel } from '../order_states';
 import { orderImages } from './order_images';

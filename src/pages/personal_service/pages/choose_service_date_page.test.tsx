@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { ServiceDateModel } from '../models/ServiceDateModel';
 import { ChooseServiceDatePage } from './choose_service_date_page';
 

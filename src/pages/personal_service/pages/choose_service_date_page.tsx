@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
-import { argb } from '../../../widgets/common/color';
-import { KQText } from '../../../widgets/text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 import type { ServiceDateModel } from '../models/ServiceDateModel';
 import { ChooseServiceDateItemView } from '../views/choose_service_date_item_view';
 

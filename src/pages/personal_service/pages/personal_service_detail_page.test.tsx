@@ -4,8 +4,8 @@ import { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPe
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { PersonalServiceDetailPage } from './personal_service_detail_page';
 
 const DELETE = 'hospital-api/v2/pt/hospital-personal-state';

@@ -7,12 +7,12 @@ import { PersonalServiceApi } from '../../../api/service-api/hospital-api/Person
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DataUtils } from '../../../utils/DataUtils';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { BasicTextItemView } from '../../../widgets/form/form_rows';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { serviceTimeText } from '../views/personal_service_list_item_view';
 
 export interface PersonalServiceDetailPageProps {

@@ -9,8 +9,8 @@ import { PersonalServiceApi } from '../../../api/service-api/hospital-api/Person
 import { CacheData } from '../../../constant/CacheData';
 import { Settings } from '../../../constant/Settings';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { FilterDropDownPage, type EndDrawerFrame } from '../../../widgets/filter/filter_drop_down_page';
 import {

@@ -9,7 +9,7 @@ import { startupHooks } from '../../../startup_hooks';
 import { renderApp } from '../../../test_support/app_host';
 import { fakeTimersInEachTest } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson, type JsonMap } from '../../../utils/json';
 import { PersonalServiceOrderConfirmPage } from '../../order/pages/personal_service_order_confirm_page';
 import { PersonalServiceFilterPage } from './personal_service_filter_page';

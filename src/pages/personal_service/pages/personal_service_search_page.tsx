@@ -7,7 +7,7 @@ import { Pagination } from '../../../api/pojo/Pagination';
 import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { SearchAppBar } from '../../../widgets/search/search_app_bar';
 import { PersonalServiceListItemView } from '../views/personal_service_list_item_view';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { CustomCheckBox } from '../../../widgets/CustomCheckBox';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import type { ServiceDateModel } from '../models/ServiceDateModel';
 import type { ServiceDateTimeModel } from '../models/ServiceDateTimeModel';
 

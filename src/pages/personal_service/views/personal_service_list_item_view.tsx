@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
 import { DataUtils } from '../../../utils/DataUtils';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
-import { argb } from '../../../widgets/common/color';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
+import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { PersonalServiceOrderConfirmPage } from '../../order/pages/personal_service_order_confirm_page';
 import { PersonalServiceDetailPage } from '../pages/personal_service_detail_page';
 

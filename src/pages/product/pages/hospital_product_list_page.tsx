@@ -8,13 +8,13 @@ import type { HospServiceSearchReq } from '../../../api/pojo/hospital-api/req/Ho
 import { CacheData } from '../../../constant/CacheData';
 import { Settings } from '../../../constant/Settings';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb, Colors } from '../../../widgets/common/color';
+import { argb, Colors } from '../../../toolkit/color';
 import { MaterialCodes } from '../../../widgets/custom/material_glyphs';
 import { FilterDropDownPage } from '../../../widgets/filter/filter_drop_down_page';
 import { BuildItemProperties, HeaderItem, type ItemData } from '../../../widgets/filter/filter_models';
 import { RefreshListView, type RefreshListViewState } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import {
   BaseListPageState,
   type ListPage,

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import type { HospitalProductDetailPage } from './hospital_product_detail_page';
 import { HospitalProductPage } from './hospital_product_page';

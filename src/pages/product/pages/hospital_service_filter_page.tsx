@@ -9,10 +9,10 @@ import { DictApi } from '../../../api/service-api/common-api/DictApi';
 import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalInfoApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { touchDownProps } from '../../../widgets/button/touch_down_pressable';
-import { argb, Colors } from '../../../widgets/common/color';
+import { touchDownProps } from '../../../toolkit/touch_down_pressable';
+import { argb, Colors } from '../../../toolkit/color';
 import { GradientBox } from '../../../widgets/custom/gradient_box';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 /** One group of tags of the drawer, with at most one chosen. */
 export class FilterData<T> {

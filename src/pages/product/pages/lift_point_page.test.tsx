@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { CacheData } from '../../../constant/CacheData';
-import { KQDialog } from '../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
-import type { DialogHandle } from '../../../widgets/dialog/dialog_handle';
+import type { DialogHandle } from '../../../toolkit/dialog_handle';
 import { LiftPointPage } from './lift_point_page';
 
 let sent: SentRequest[];

@@ -6,9 +6,9 @@ import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO'
 import { PlatformServiceApi } from '../../../api/service-api/platform-api/PlatformServiceApi';
 import { CacheData } from '../../../constant/CacheData';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { LiftPointMoudleListTile } from '../../../widgets/listview/listtile/liftpoint_module_listtitle';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';

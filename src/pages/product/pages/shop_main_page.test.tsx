@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import { BargainListPage } from '../../bargain/pages/bargain_list_page';
 import { PersonalServiceFilterPage } from '../../personal_service/pages/personal_service_filter_page';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { Colors } from '../../../widgets/common/color';
+import { Colors } from '../../../toolkit/color';
 import { ArticleMainListView } from '../../article/views/article_main_list_view';
 import { PersonalServiceListView } from '../../personal_service/views/personal_service_list_view';
 import { whenLoggedIn, CatalogueTabs } from '../../doctor/views/catalogue_tabs';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import type { EndDrawerFrame } from '../../../widgets/filter/filter_drop_down_page';
 
 export interface EndDrawerScaffoldProps {

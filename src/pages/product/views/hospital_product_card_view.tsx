@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../widgets/common/color';
+import { Colors } from '../../../toolkit/color';
 import { APP_ICON } from '../../../widgets/image/image_source';
 import { ImageView } from '../../../widgets/image/image_view';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import type { HospitalProductViewProps } from './hospital_product_item_view';
 import { PriceText, VipLineText } from './product_price_views';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, Colors } from '../../../widgets/common/color';
+import { argb, Colors } from '../../../toolkit/color';
 import { TagView } from '../../../widgets/custom/tag_view';
 import { prefixedImage } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import type { HospitalProductModel } from '../models/HospitalProductModel';
 import { isBookedProduct } from '../../../constant/product_type';
 import { PriceText, VipLineText } from './product_price_views';

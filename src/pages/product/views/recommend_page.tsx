@@ -8,9 +8,9 @@ import { HospitalCheckApi } from '../../../api/service-api/hospital-api/Hospital
 import { CacheData } from '../../../constant/CacheData';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { assetImage } from '../../../widgets/image/image_assets';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { HospitalProductModel } from '../models/HospitalProductModel';
 import { ProductType } from '../../../constant/product_type';
 import { openProductDetail } from '../pages/hospital_product_detail_page';

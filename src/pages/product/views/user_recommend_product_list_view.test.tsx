@@ -5,7 +5,7 @@ import { recordRequests, type SentRequest } from '../../../api/service-api/__sup
 import { DataManager } from '../../../models/DataManager';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import type { HospitalProductDetailPage } from '../pages/hospital_product_detail_page';
 import { UserRecommendProductListView } from './user_recommend_product_list_view';

@@ -5,13 +5,13 @@ import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKill
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import type { JsonValue } from '../../../utils/json';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 import { HospitalProductDetailPage } from '../../product/pages/hospital_product_detail_page';
 import { WebViewPage } from '../../webview/web_view_page';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import {
   flashRed,
   flashStateAt,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 /** A count-down as three square blocks: hours (not capped at 24), minutes and seconds. */
 export function SecKillTimerBlockWidget({

@@ -7,11 +7,11 @@ import { SecKillApi } from '../../../api/service-api/platform-api/sec_kill_api';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
-import { KQDialog } from '../../../utils/KQDialog';
-import { argb } from '../../../widgets/common/color';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { argb } from '../../../toolkit/color';
 import { GradientBox } from '../../../widgets/custom/gradient_box';
 import { webImage } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import { LinearPercentProgressView } from '../../common/progress/linear_percent_progress_view';
 
 /** Flash status of a slot. */

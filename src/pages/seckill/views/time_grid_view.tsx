@@ -5,7 +5,7 @@ import type { SecKillTimeVO } from '../../../api/pojo/platform-api/vo/SecKillTim
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 /** One cell of the slot strip. */
 export class TimeModel {

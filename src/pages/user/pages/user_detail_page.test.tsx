@@ -6,7 +6,7 @@ import { loginPageSeam } from '../../../models/login_page_seam';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
-import { NavigatorUtil } from '../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../../utils/json';
 import { DoctorCardPage } from '../../doctor/doctor_card_page';
 import { UserDetailPage, type UserDetailPageState } from './user_detail_page';

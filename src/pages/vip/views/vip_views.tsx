@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { VipPrivilege } from '../../../api/pojo/user-center/vo/VipPrivilege';
-import { argb } from '../../../widgets/common/color';
+import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';
-import { KQText } from '../../../widgets/text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import type { VIPPriceModel } from '../models/VIPPriceModel';
 
 export const vipGold = argb(0xffe6b24d);

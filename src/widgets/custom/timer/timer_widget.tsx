@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { KQText } from '../../text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export interface TimerWidgetProps {
   /** Seconds left when the count starts; 0 or less shows 00:00. */

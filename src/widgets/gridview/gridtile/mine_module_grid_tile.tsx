@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, type StyleProp, type TextStyle, type View
 
 import { Badge } from '../../../utils/Badge';
 import { TextStyles } from '../../../utils/TextStyles';
-import { Colors } from '../../common/color';
+import { Colors } from '../../../toolkit/color';
 import { assetImage } from '../../image/image_assets';
-import { KQText } from '../../text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 import type { CommonServiceVO } from './CommonServiceVO';
 
 export interface MineModuleGridTileProps {

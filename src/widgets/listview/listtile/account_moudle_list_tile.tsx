@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
-import { argb } from '../../common/color';
+import { argb } from '../../../toolkit/color';
 import { webImage } from '../../image/image_source';
-import { KQText } from '../../text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 export const aliPayPicture = require('../../../../resources/images/ali_pay.png') as ImageSourcePropType;
 const arrowRight = require('../../../../resources/images/arrow_right.png') as ImageSourcePropType;

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
-import { KQDialog } from '../../../utils/KQDialog';
-import { argb, Colors } from '../../common/color';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { argb, Colors } from '../../../toolkit/color';
 import { GradientBox } from '../../custom/gradient_box';
 import { OpenMapDialog } from '../../dialog/open_map_dialog';
 import { assetImage } from '../../image/image_assets';
 import { prefixedImage } from '../../image/image_source';
-import { KQText } from '../../text/kq_text';
+import { KQText } from '../../../toolkit/kq_text';
 
 const GREY = argb(0xff909090);
 const ORANGE = argb(0xfff95613);

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FlowVO } from '../../../api/pojo/pay-center/vo/FlowVO';
-import { argb } from '../../common/color';
-import { KQText } from '../../text/kq_text';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
 
 export interface TranctionListTileProps {
   flow: FlowVO;

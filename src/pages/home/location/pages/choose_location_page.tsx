@@ -5,13 +5,13 @@ import { location, type GeoPoint, type PlaceItem } from '../../../../platform/lo
 import { MapView, type MapController } from '../../../../platform/map_view';
 import { State } from '../../../../toolkit/State';
 import { createWidget } from '../../../../toolkit/widget';
-import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../../toolkit/NavigatorUtil';
 import { PermissionUtil } from '../../../../utils/PermissionUtil';
-import { argb } from '../../../../widgets/common/color';
+import { argb } from '../../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../../widgets/common/icons';
 import { TextEditingController } from '../../../../widgets/common/text_controller';
 import { SearchBarView } from '../../../../widgets/search/search_bar_view';
-import { KQText } from '../../../../widgets/text/kq_text';
+import { KQText } from '../../../../toolkit/kq_text';
 import { ChooseLocationModel } from '../models/choose_location_model';
 import { LocationModel } from '../../../../models/location_model';
 import { modelOfPlace } from '../models/location_sources';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../../test_support/app_host';
 import { advance } from '../../../../test_support/timers';
-import { KQDialog } from '../../../../utils/KQDialog';
+import { KQDialog } from '../../../../toolkit/KQDialog';
 import { LocationModel } from '../../../../models/location_model';
 import { LocationInfoPage } from './location_info_page';
 

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MapView, type MapController, type Marker } from '../../../../platform/map_view';
 import { State } from '../../../../toolkit/State';
 import { createWidget } from '../../../../toolkit/widget';
-import { KQDialog } from '../../../../utils/KQDialog';
+import { KQDialog } from '../../../../toolkit/KQDialog';
 import { KQAppBar } from '../../../../widgets/app_bar_widget';
-import { argb } from '../../../../widgets/common/color';
+import { argb } from '../../../../toolkit/color';
 import { OpenMapDialog } from '../../../../widgets/dialog/open_map_dialog';
-import { KQText } from '../../../../widgets/text/kq_text';
+import { KQText } from '../../../../toolkit/kq_text';
 import type { LocationModel } from '../../../../models/location_model';
 
 const gotoPicture = require('../../../../../resources/images/location_goto.png');

@@ -5,7 +5,7 @@ import { location } from '../../../../platform/location';
 import { DEV_PLACES, placeService } from '../../../../platform/location_places';
 import { renderApp } from '../../../../test_support/app_host';
 import { advance } from '../../../../test_support/timers';
-import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../../toolkit/NavigatorUtil';
 import { deviceLocation } from '../location_test_support';
 import { LocationModel } from '../../../../models/location_model';
 import { SearchLocationPage } from './search_location_page';

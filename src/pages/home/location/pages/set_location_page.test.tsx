@@ -6,7 +6,7 @@ import { DataManager } from '../../../../models/DataManager';
 import { placeService } from '../../../../platform/location_places';
 import { renderApp } from '../../../../test_support/app_host';
 import { advance } from '../../../../test_support/timers';
-import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
+import { NavigatorUtil } from '../../../../toolkit/NavigatorUtil';
 import { deviceLocation } from '../location_test_support';
 import { LocationModel } from '../../../../models/location_model';
 import { SetLocationPage, type SetLocationPageState } from './set_location_page';

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { State } from '../../../../toolkit/State';
 import { createWidget } from '../../../../toolkit/widget';
-import { argb, Colors } from '../../../../widgets/common/color';
+import { argb, Colors } from '../../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../../widgets/common/icons';
-import { KQText } from '../../../../widgets/text/kq_text';
+import { KQText } from '../../../../toolkit/kq_text';
 import type { ChooseLocationModel } from '../models/choose_location_model';
 
 export interface ChooseLocationListViewProps {

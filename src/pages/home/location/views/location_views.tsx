@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { location } from '../../../../platform/location';
-import { KQDialog } from '../../../../utils/KQDialog';
+import { KQDialog } from '../../../../toolkit/KQDialog';
 import { TextStyles } from '../../../../utils/TextStyles';
-import { argb } from '../../../../widgets/common/color';
-import { KQText } from '../../../../widgets/text/kq_text';
+import { argb } from '../../../../toolkit/color';
+import { KQText } from '../../../../toolkit/kq_text';
 
 const locationIcon = require('../../../../../resources/images/location_icon.png');
 

@@ -6,8 +6,8 @@ import {
   type SentRequest,
 } from '../../../../api/service-api/__support__/recording_transport';
 import { renderApp } from '../../../../test_support/app_host';
-import { KQDialog } from '../../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../../toolkit/NavigatorUtil';
 import { WebLoginPage } from './web_login_page';
 
 let sent: SentRequest[];

@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { UserApi } from '../../../../api/service-api/user-center/UserApi';
 import { State } from '../../../../toolkit/State';
 import { createWidget } from '../../../../toolkit/widget';
-import { KQDialog } from '../../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../../toolkit/NavigatorUtil';
 import { TextStyles } from '../../../../utils/TextStyles';
 import { KQAppBar } from '../../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../../widgets/button/bottom_button';
-import { argb } from '../../../../widgets/common/color';
-import { KQText } from '../../../../widgets/text/kq_text';
+import { argb } from '../../../../toolkit/color';
+import { KQText } from '../../../../toolkit/kq_text';
 
 const webLoginPicture = require('../../../../../resources/images/web_login.png');
 

@@ -7,8 +7,8 @@ import {
 } from '../../../../api/service-api/__support__/recording_transport';
 import { renderApp } from '../../../../test_support/app_host';
 import { Overlay } from '../../../../toolkit/overlay';
-import { KQDialog } from '../../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../../toolkit/NavigatorUtil';
 
 /** What a wallet page test sees: the requests sent and the toasts shown. */
 export interface WalletTest {

@@ -7,8 +7,8 @@ import {
 } from '../../../../api/service-api/__support__/recording_transport';
 import { FileApi } from '../../../../api/service-api/common-api/FileApi';
 import { renderApp } from '../../../../test_support/app_host';
-import { KQDialog } from '../../../../utils/KQDialog';
-import { NavigatorUtil } from '../../../../utils/NavigatorUtil';
+import { KQDialog } from '../../../../toolkit/KQDialog';
+import { NavigatorUtil } from '../../../../toolkit/NavigatorUtil';
 
 /** One call of `FileApi.uploadFiles` or `FileApi.uploadFile`, answered by the test. */
 export interface UploadCall {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { APP_FONT_FAMILY } from '../../constant/app_font';
+import { APP_FONT_FAMILY } from '../constant/app_font';
 
 /**
  * Every text of the app: the device's font-size setting never scales it, and it is drawn in the

@@ -11,10 +11,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Overlay, type OverlayEntry } from '../toolkit/overlay';
-import { State } from '../toolkit/State';
-import { createWidget } from '../toolkit/widget';
-import { argb } from './common/color';
+import { Overlay, type OverlayEntry } from './overlay';
+import { State } from './State';
+import { createWidget } from './widget';
+import { argb } from './color';
 
 export enum FlashPosition {
   top = 'top',

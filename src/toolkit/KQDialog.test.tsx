@@ -3,9 +3,9 @@ import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { WeChat } from '../platform/wechat';
-import { Overlay, OverlayHost } from '../toolkit/overlay';
-import { DialogHandle } from '../widgets/dialog/dialog_handle';
-import { Flash, FlashController, showFlash, type AnimationStatus, type FlashState } from '../widgets/Flash';
+import { Overlay, OverlayHost } from './overlay';
+import { DialogHandle } from './dialog_handle';
+import { Flash, FlashController, showFlash, type AnimationStatus, type FlashState } from './Flash';
 import { KQDialog } from './KQDialog';
 
 beforeEach(() => {

@@ -11,9 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Overlay, type OverlayEntry } from '../../toolkit/overlay';
-import { argb } from '../common/color';
-import { KQText } from '../text/kq_text';
+import { Overlay, type OverlayEntry } from './overlay';
+import { argb } from './color';
+import { KQText } from './kq_text';
 
 export interface DialogTextLine {
   text: string;

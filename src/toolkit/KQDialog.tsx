@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { WeChat } from '../platform/wechat';
-import { argb } from '../widgets/common/color';
-import { DialogHandle } from '../widgets/dialog/dialog_handle';
-import { Flash, FlashController, FlashPosition, FlashStyle, elevation4Shadow } from '../widgets/Flash';
-import { KQText } from '../widgets/text/kq_text';
+import { argb } from './color';
+import { DialogHandle } from './dialog_handle';
+import { Flash, FlashController, FlashPosition, FlashStyle, elevation4Shadow } from './Flash';
+import { KQText } from './kq_text';
 import { Gaps } from './Gaps';
 import { ScreenUtils } from './ScreenUtils';
-import { touchDownProps } from '../widgets/button/touch_down_pressable';
+import { touchDownProps } from './touch_down_pressable';
 
 export interface ShowDialogOptions {
   /** 0xAARRGGBB; white when absent. */

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { PageRoute } from '../toolkit/PageRoute';
+import type { PageRoute } from './PageRoute';
 
 export type StackParams = { Page: { pageKey: string } };
 

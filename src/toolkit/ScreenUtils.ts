@@ -1,7 +1,7 @@
 import { Dimensions, StatusBar, type ScaledSize } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { BuildContext } from '../toolkit/State';
+import type { BuildContext } from './State';
 
 interface WindowMetrics extends ScaledSize {
   topInset: number;
