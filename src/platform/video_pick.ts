@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { readFileBytes } from '../api/service-api/common-api/file_bytes';
+import { readFileBytes } from './file_bytes';
 
 export interface PickedVideo {
   uri: string;

@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-import { readFileBytes } from '../api/service-api/common-api/file_bytes';
+import { readFileBytes } from './file_bytes';
 import { thumbnailSize } from './video_thumbnail.shared';
 
 /** A JPEG still of the video's first frame, at most 150 wide and 200 high; null when none can be made. */

@@ -21,7 +21,7 @@ jest.mock('../platform/cookies', () => {
   return { cookieStore: new Store() };
 });
 jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
-jest.mock('../api/service-api/common-api/file_bytes', () => ({
+jest.mock('../platform/file_bytes', () => ({
   readFileBytes: jest.fn(async () => new ArrayBuffer(4)),
 }));
 

@@ -8,7 +8,7 @@ import { onlyRequest, recordRequests, type SentRequest } from './__support__/rec
 import { DictApi } from './common-api/DictApi';
 import { HospitalInfoApi } from './hospital-api/HospitalInfoApi';
 
-jest.mock('./common-api/file_bytes', () => ({ readFileBytes: jest.fn(async () => new ArrayBuffer(4)) }));
+jest.mock('../../platform/file_bytes', () => ({ readFileBytes: jest.fn(async () => new ArrayBuffer(4)) }));
 
 const BASE = 'https://api.example/';
 let sent: SentRequest[];

@@ -9,7 +9,7 @@ import { KQDialog } from '../../toolkit/KQDialog';
 import { logger } from '../../utils/logger';
 import { sendChatMessage } from './chat_media';
 
-jest.mock('../../api/service-api/common-api/file_bytes', () => ({
+jest.mock('../../platform/file_bytes', () => ({
   readFileBytes: jest.fn(async () => new ArrayBuffer(4)),
 }));
 

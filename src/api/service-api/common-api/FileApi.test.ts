@@ -15,7 +15,7 @@ jest.mock('../../../platform/cookies', () => {
   return { cookieStore: new Store() };
 });
 // A file's bytes are its own name, so each PUT tells which file it carries.
-jest.mock('./file_bytes', () => ({
+jest.mock('../../../platform/file_bytes', () => ({
   readFileBytes: jest.fn(async (uri: string) => Uint8Array.from(Buffer.from(uri)).buffer),
 }));
 // Compression renames each picture as the compressor does: a JPEG in the temporary directory.

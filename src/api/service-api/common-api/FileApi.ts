@@ -6,7 +6,7 @@ import { isJsonMap } from '../../../utils/json';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { logger } from '../../../utils/logger';
 import { ID, send, TEXT, type Callback, type ErrorOption, type OnError } from '../service_frame';
-import { readFileBytes } from './file_bytes';
+import { readFileBytes } from '../../../platform/file_bytes';
 
 export const UPLOAD_SEND_TIMEOUT_MS = 600000;
 export const UPLOAD_FAILED = '上传文件异常';
