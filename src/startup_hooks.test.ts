@@ -7,7 +7,7 @@ import { MyAppState } from './main';
 import { UserSession } from './models/UserSession';
 import { ImUtils } from './im/ImUtils';
 import { pushClient } from './platform/push';
-import { commonErrorHandler } from './utils/http_error_handler';
+import { commonErrorHandler } from './http_error_handler';
 import { HttpUtil } from './utils/HttpUtil';
 import { newUserSession } from './test_support/user_session';
 

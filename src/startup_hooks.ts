@@ -2,10 +2,10 @@ import { loadProvinceList } from './api/pojo/common-api/region_tree';
 import { DictVO } from './api/pojo/common-api/vo/DictVO';
 import { CacheData } from './constant/CacheData';
 import type { PushClient } from './platform/push';
-import { commonErrorHandler } from './utils/http_error_handler';
+import { commonErrorHandler } from './http_error_handler';
 import { HttpUtil } from './utils/HttpUtil';
 import { parseJson, type JsonMap } from './utils/json';
-import { initJPush } from './utils/push_handlers';
+import { initJPush } from './push_handlers';
 
 /** The sort orders of the service, check-up and personal-service lists. */
 const SORT_TYPES_JSON =

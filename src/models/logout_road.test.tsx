@@ -16,7 +16,7 @@ import { ImUtils } from '../im/ImUtils';
 import { fakeImSockets, type FakeImSocket } from '../platform/im_socket.fake';
 import { renderApp } from '../test_support/app_host';
 import { advance } from '../test_support/timers';
-import { commonErrorHandler, LOGGED_IN_ELSEWHERE } from '../utils/http_error_handler';
+import { commonErrorHandler, LOGGED_IN_ELSEWHERE } from '../http_error_handler';
 import { HttpUtil } from '../utils/HttpUtil';
 import { KQDialog } from '../toolkit/KQDialog';
 import { NavigatorUtil } from '../toolkit/NavigatorUtil';

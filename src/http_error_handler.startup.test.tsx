@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
-import { CacheData } from '../constant/CacheData';
-import { MyApp } from '../main';
-import { LoginPage } from '../pages/login/pages/login_page';
-import { MainBottomTabBar, tabBadgeCount } from '../pages/main_bottom_tabbar';
-import { pagesChunkGiving } from '../test_support/pages_chunk';
-import { advance } from '../test_support/timers';
+import { OnlineUser } from './api/pojo/user-center/vo/OnlineUser';
+import { CacheData } from './constant/CacheData';
+import { MyApp } from './main';
+import { LoginPage } from './pages/login/pages/login_page';
+import { MainBottomTabBar, tabBadgeCount } from './pages/main_bottom_tabbar';
+import { pagesChunkGiving } from './test_support/pages_chunk';
+import { advance } from './test_support/timers';
 import { LOGGED_IN_ELSEWHERE } from './http_error_handler';
-import { KQDialog } from '../toolkit/KQDialog';
-import { NavigatorUtil } from '../toolkit/NavigatorUtil';
+import { KQDialog } from './toolkit/KQDialog';
+import { NavigatorUtil } from './toolkit/NavigatorUtil';
 
-jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
+jest.mock('./platform/secure_store', () => jest.requireActual('./platform/secure_store.web'));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),
   OrientationLock: { PORTRAIT: 1 },

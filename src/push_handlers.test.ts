@@ -1,19 +1,19 @@
-import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
-import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
-import { Config } from '../constant/Config';
-import { Constant } from '../constant/Constant';
-import { Env } from '../constant/Env';
-import { ImUtils } from '../im/ImUtils';
-import * as userSessionModule from '../models/UserSession';
-import { UserSession } from '../models/UserSession';
-import { BargainListPage } from '../pages/bargain/pages/bargain_list_page';
-import { PUSH_EXTRA_KEY, PushChannelError, PushClient, type PushPayload } from '../platform/push';
-import { pagesChunkGiving } from '../test_support/pages_chunk';
-import { NavigatorUtil } from '../toolkit/NavigatorUtil';
+import { MessageSendReq } from './api/pojo/im-route/dto/MessageSendReq';
+import { recordRequests, type SentRequest } from './api/service-api/__support__/recording_transport';
+import { Config } from './constant/Config';
+import { Constant } from './constant/Constant';
+import { Env } from './constant/Env';
+import { ImUtils } from './im/ImUtils';
+import * as userSessionModule from './models/UserSession';
+import { UserSession } from './models/UserSession';
+import { BargainListPage } from './pages/bargain/pages/bargain_list_page';
+import { PUSH_EXTRA_KEY, PushChannelError, PushClient, type PushPayload } from './platform/push';
+import { pagesChunkGiving } from './test_support/pages_chunk';
+import { NavigatorUtil } from './toolkit/NavigatorUtil';
 import { initJPush } from './push_handlers';
-import { newUserSession } from '../test_support/user_session';
+import { newUserSession } from './test_support/user_session';
 
-jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
+jest.mock('./platform/secure_store', () => jest.requireActual('./platform/secure_store.web'));
 
 /** A notification whose app fields are `extra`, as the push service hands it over. */
 const withExtra = (extra: object | string): PushPayload => ({

@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { MyApp } from '../main';
-import { BargainListPage } from '../pages/bargain/pages/bargain_list_page';
-import { MainBottomTabBar } from '../pages/main_bottom_tabbar';
-import { PUSH_EXTRA_KEY, pushClient } from '../platform/push';
-import { pagesChunkGiving } from '../test_support/pages_chunk';
-import { advance } from '../test_support/timers';
-import { NavigatorUtil } from '../toolkit/NavigatorUtil';
+import { MyApp } from './main';
+import { BargainListPage } from './pages/bargain/pages/bargain_list_page';
+import { MainBottomTabBar } from './pages/main_bottom_tabbar';
+import { PUSH_EXTRA_KEY, pushClient } from './platform/push';
+import { pagesChunkGiving } from './test_support/pages_chunk';
+import { advance } from './test_support/timers';
+import { NavigatorUtil } from './toolkit/NavigatorUtil';
 
-jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
+jest.mock('./platform/secure_store', () => jest.requireActual('./platform/secure_store.web'));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => {}),
   OrientationLock: { PORTRAIT: 1 },

@@ -4,22 +4,22 @@ import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxios
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
-import { CacheData } from '../constant/CacheData';
-import { Config } from '../constant/Config';
-import { UserSession } from '../models/UserSession';
-import { ImUtils } from '../im/ImUtils';
-import { LoginPage } from '../pages/login/pages/login_page';
-import { NavigatorHost } from '../toolkit/navigator_host';
-import { State } from '../toolkit/State';
-import { createWidget } from '../toolkit/widget';
+import { OnlineUser } from './api/pojo/user-center/vo/OnlineUser';
+import { CacheData } from './constant/CacheData';
+import { Config } from './constant/Config';
+import { UserSession } from './models/UserSession';
+import { ImUtils } from './im/ImUtils';
+import { LoginPage } from './pages/login/pages/login_page';
+import { NavigatorHost } from './toolkit/navigator_host';
+import { State } from './toolkit/State';
+import { createWidget } from './toolkit/widget';
 import { commonErrorHandler, LOGGED_IN_ELSEWHERE, SERVICE_FAILED } from './http_error_handler';
-import { HttpUtil } from './HttpUtil';
-import { watchNetworkState } from './http/network_state';
-import { KQDialog } from '../toolkit/KQDialog';
-import { NavigatorUtil } from '../toolkit/NavigatorUtil';
+import { HttpUtil } from './utils/HttpUtil';
+import { watchNetworkState } from './utils/http/network_state';
+import { KQDialog } from './toolkit/KQDialog';
+import { NavigatorUtil } from './toolkit/NavigatorUtil';
 
-jest.mock('../platform/secure_store', () => jest.requireActual('../platform/secure_store.web'));
+jest.mock('./platform/secure_store', () => jest.requireActual('./platform/secure_store.web'));
 
 /** The server answers every request with this status and body (JSON, unless a text is given). */
 function serverAnswers(status: number, body: object | string = {}): void {

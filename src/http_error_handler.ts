@@ -1,8 +1,8 @@
-import { UserSession, whenPagesCanOpen } from '../models/UserSession';
-import type { FailedReply } from './HttpUtil';
-import { isJsonMap } from './json';
-import { KQDialog } from '../toolkit/KQDialog';
-import { logger } from './logger';
+import { UserSession, whenPagesCanOpen } from './models/UserSession';
+import type { FailedReply } from './utils/HttpUtil';
+import { isJsonMap } from './utils/json';
+import { KQDialog } from './toolkit/KQDialog';
+import { logger } from './utils/logger';
 
 export const LOGGED_IN_ELSEWHERE = '您的账号已在别处登录';
 /** Shown for a failure whose body carries no message of its own (a proxy's page, `{"code":500}`). */

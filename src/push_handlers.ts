@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 
-import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
-import { Config } from '../constant/Config';
-import { Constant } from '../constant/Constant';
-import { Env } from '../constant/Env';
-import { ImUtils } from '../im/ImUtils';
-import { DataManager } from '../models/DataManager';
-import { UserSession, whenPagesCanOpen } from '../models/UserSession';
-import { appPagesChunk } from '../app_pages_chunk';
-import { PUSH_EXTRA_KEY, PushChannelError, type PushClient, type PushPayload } from '../platform/push';
-import { isJsonMap, parseJson, type JsonMap } from './json';
-import { logger } from './logger';
-import { NavigatorUtil } from '../toolkit/NavigatorUtil';
+import { MessageSendReq } from './api/pojo/im-route/dto/MessageSendReq';
+import { Config } from './constant/Config';
+import { Constant } from './constant/Constant';
+import { Env } from './constant/Env';
+import { ImUtils } from './im/ImUtils';
+import { DataManager } from './models/DataManager';
+import { UserSession, whenPagesCanOpen } from './models/UserSession';
+import { appPagesChunk } from './app_pages_chunk';
+import { PUSH_EXTRA_KEY, PushChannelError, type PushClient, type PushPayload } from './platform/push';
+import { isJsonMap, parseJson, type JsonMap } from './utils/json';
+import { logger } from './utils/logger';
+import { NavigatorUtil } from './toolkit/NavigatorUtil';
 
 /** The app's own fields of a notification: the JSON object under the push service's key in "extras". */
 function extraOf(payload: PushPayload): JsonMap | null {
