@@ -11,7 +11,7 @@ import { advance } from '../../test_support/timers';
 import { bus, BusEvent } from '../../utils/EventBus';
 import { parseJson, type JsonValue } from '../../utils/json';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
-import { UpgradeUtil } from '../../utils/UpgradeUtil';
+import { UpgradeUtil } from './UpgradeUtil';
 import { BargainListPage } from '../bargain/pages/bargain_list_page';
 import { LocationModel } from '../../models/location_model';
 import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';

@@ -17,7 +17,7 @@ import { createWidget } from '../../toolkit/widget';
 import { bus, BusEvent } from '../../utils/EventBus';
 import { parseJson } from '../../utils/json';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
-import { UpgradeUtil } from '../../utils/UpgradeUtil';
+import { UpgradeUtil } from './UpgradeUtil';
 import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { TitleAndMoreHeaderWidget } from '../../widgets/common/title_and_more_header_widget';

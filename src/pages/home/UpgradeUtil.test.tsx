@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
-import { CacheData } from '../constant/CacheData';
-import { Constant } from '../constant/Constant';
-import { permissions } from '../platform/permissions';
-import { logger } from './logger';
-import { PermissionUtil } from './PermissionUtil';
+import { CacheData } from '../../constant/CacheData';
+import { Constant } from '../../constant/Constant';
+import { permissions } from '../../platform/permissions';
+import { logger } from '../../utils/logger';
+import { PermissionUtil } from '../../utils/PermissionUtil';
 import { UpgradeUtil, type UpdateDialogOptions, type VersionInfo } from './UpgradeUtil';
 
-jest.mock('../platform/permissions', () => ({
+jest.mock('../../platform/permissions', () => ({
   permissions: { isGranted: jest.fn(async () => false), request: jest.fn(async () => true) },
 }));
 
@@ -231,8 +231,8 @@ describe('UpgradeUtil wiring', () => {
   };
 
   it('asks the version service with this client’s source and shows its dialog through KQDialog', () => {
-    const { recordRequests } = jest.requireActual('../api/service-api/__support__/recording_transport');
-    const { KQDialog } = jest.requireActual('../toolkit/KQDialog');
+    const { recordRequests } = jest.requireActual('../../api/service-api/__support__/recording_transport');
+    const { KQDialog } = jest.requireActual('../../toolkit/KQDialog');
     const sent = recordRequests();
     const show = jest.spyOn(KQDialog, 'show').mockImplementation(() => ({}) as never);
     const received: unknown[] = [];

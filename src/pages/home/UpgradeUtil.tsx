@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { VersionReq } from '../api/pojo/common-api/req/VersionReq';
-import { VersionApi } from '../api/service-api/common-api/VersionApi';
-import { CacheData } from '../constant/CacheData';
-import { Constant } from '../constant/Constant';
-import { Settings } from '../constant/Settings';
-import { KQText } from '../toolkit/kq_text';
-import { KQDialog } from '../toolkit/KQDialog';
-import { logger } from './logger';
-import { PermissionUtil } from './PermissionUtil';
-import { TextStyles } from './TextStyles';
+import { VersionReq } from '../../api/pojo/common-api/req/VersionReq';
+import { VersionApi } from '../../api/service-api/common-api/VersionApi';
+import { CacheData } from '../../constant/CacheData';
+import { Constant } from '../../constant/Constant';
+import { Settings } from '../../constant/Settings';
+import { KQText } from '../../toolkit/kq_text';
+import { KQDialog } from '../../toolkit/KQDialog';
+import { logger } from '../../utils/logger';
+import { PermissionUtil } from '../../utils/PermissionUtil';
+import { TextStyles } from '../../utils/TextStyles';
 
 /** What the check reads of the version service's reply. */
 export interface VersionInfo {
