@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { OnlineUser } from './api/pojo/user-center/vo/OnlineUser';
-import { CacheData } from './constant/CacheData';
+import { CacheData } from './models/CacheData';
 import { MyApp } from './main';
 import { LoginPage } from './pages/login/pages/login_page';
 import { MainBottomTabBar, tabBadgeCount } from './pages/main_bottom_tabbar';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OnlineUser } from './api/pojo/user-center/vo/OnlineUser';
-import { CacheData } from './constant/CacheData';
+import { CacheData } from './models/CacheData';
 import { Config } from './constant/Config';
 import { UserSession } from './models/UserSession';
 import { ImUtils } from './im/ImUtils';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { AppState } from 'react-native';
 
 import { loadProvinceList } from './api/pojo/common-api/region_tree';
-import { CacheData } from './constant/CacheData';
+import { CacheData } from './models/CacheData';
 import { Config } from './constant/Config';
 import { Constant } from './constant/Constant';
 import { Env } from './constant/Env';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { OnlineUser } from './api/pojo/user-center/vo/OnlineUser';
 import { recordRequests } from './api/service-api/__support__/recording_transport';
-import { CacheData } from './constant/CacheData';
+import { CacheData } from './models/CacheData';
 import { MyAppState } from './main';
 import { UserSession } from './models/UserSession';
 import { ImUtils } from './im/ImUtils';

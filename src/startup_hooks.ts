@@ -1,6 +1,6 @@
 import { loadProvinceList } from './api/pojo/common-api/region_tree';
 import { DictVO } from './api/pojo/common-api/vo/DictVO';
-import { CacheData } from './constant/CacheData';
+import { CacheData } from './models/CacheData';
 import type { PushClient } from './platform/push';
 import { commonErrorHandler } from './http_error_handler';
 import { HttpUtil } from './utils/HttpUtil';

@@ -3,7 +3,7 @@ import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
 import { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
 import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
-import { CacheData } from '../constant/CacheData';
+import { CacheData } from './CacheData';
 import { LocationModel } from './location_model';
 import { Config } from '../constant/Config';
 import { seedChats } from '../test_support/im_chats';

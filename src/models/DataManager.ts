@@ -5,7 +5,7 @@ import { SubjectInteractApi } from '../api/service-api/community-api/CommentApi'
 import { SharerInfoCacheApi } from '../api/service-api/dweller-api/SharerInfoCacheApi';
 import { MessageApi } from '../api/service-api/msg-center/MessageApi';
 import { UserApi } from '../api/service-api/user-center/UserApi';
-import { CacheData } from '../constant/CacheData';
+import { CacheData } from './CacheData';
 import { ImUtils } from '../im/ImUtils';
 import type { LocationModel } from './location_model';
 import { logger } from '../utils/logger';

@@ -4,7 +4,7 @@ import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
 import { UserDetailVO } from '../api/pojo/user-center/vo/UserDetailVO';
 import { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
 import type { SentRequest } from '../api/service-api/__support__/recording_transport';
-import { CacheData } from '../constant/CacheData';
+import { CacheData } from './CacheData';
 import { Config } from '../constant/Config';
 import { ImUtils } from '../im/ImUtils';
 import { LoginPage } from '../pages/login/pages/login_page';

@@ -4,7 +4,7 @@ import { UserDetailVO } from '../api/pojo/user-center/vo/UserDetailVO';
 import { MarketApi } from '../api/service-api/platform-api/market_api';
 import { LoginApi } from '../api/service-api/user-center/LoginApi';
 import { UserApi } from '../api/service-api/user-center/UserApi';
-import { CacheData } from '../constant/CacheData';
+import { CacheData } from './CacheData';
 import { ImUtils } from '../im/ImUtils';
 import { pushClient } from '../platform/push';
 import { secureStore } from '../platform/secure_store';

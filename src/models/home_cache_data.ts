@@ -15,7 +15,7 @@ import { HospitalProductApi } from '../api/service-api/hospital-api/HospitalProd
 import { HospitalServiceApi } from '../api/service-api/hospital-api/HospitalServiceApi';
 import { SecKillApi } from '../api/service-api/platform-api/sec_kill_api';
 import { UserApi } from '../api/service-api/user-center/UserApi';
-import { CacheData } from '../constant/CacheData';
+import { CacheData } from './CacheData';
 import { ProductType } from '../constant/product_type';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CacheData } from '../constant/CacheData';
+import { CacheData } from '../models/CacheData';
 import { UserSession } from '../models/UserSession';
 import { renderApp } from '../test_support/app_host';
 import { NavigatorUtil } from '../toolkit/NavigatorUtil';

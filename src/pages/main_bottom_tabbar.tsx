@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CacheData } from '../constant/CacheData';
+import { CacheData } from '../models/CacheData';
 import { UserSession } from '../models/UserSession';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';

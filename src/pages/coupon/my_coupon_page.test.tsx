@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRuleVO';
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../models/UserSession';

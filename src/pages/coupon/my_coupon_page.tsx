@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { DiscountsTicketRecordListReq } from '../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
 import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
 import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';

@@ -6,7 +6,7 @@ import { UserSearchPbReq } from '../../api/pojo/user-center/req/UserSearchPbReq'
 import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
 import { DictApi } from '../../api/service-api/common-api/DictApi';
 import { UserApi } from '../../api/service-api/user-center/UserApi';
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { Constant } from '../../constant/Constant';
 import { permissions } from '../../platform/permissions';
 import { logger } from '../../utils/logger';

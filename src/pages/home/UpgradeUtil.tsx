@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { VersionReq } from '../../api/pojo/common-api/req/VersionReq';
 import { VersionApi } from '../../api/service-api/common-api/VersionApi';
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { Constant } from '../../constant/Constant';
 import { Settings } from '../../constant/Settings';
 import { KQText } from '../../toolkit/kq_text';

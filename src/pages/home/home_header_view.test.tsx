@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createRef } from 'react';
 
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { DataManager } from '../../models/DataManager';
 import { deviceLocation } from './location/location_test_support';
 import { LocationModel } from '../../models/location_model';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { DataManager } from '../../models/DataManager';
 import { modelOfFix } from './location/models/location_sources';
 import { SetLocationPage } from './location/pages/set_location_page';

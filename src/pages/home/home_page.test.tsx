@@ -3,7 +3,7 @@ import { act, createRef, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { loginPageSeam } from '../../models/login_page_seam';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';

@@ -8,7 +8,7 @@ import type { HospitalServiceVO } from '../../api/pojo/hospital-api/vo/HospitalS
 import type { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRuleVO';
 import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
 import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { DataManager } from '../../models/DataManager';
 import { UserSession } from '../../models/UserSession';
 import { routeObserver, type RouteAware } from '../../toolkit/route_observer';

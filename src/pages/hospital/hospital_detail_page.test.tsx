@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
 import { KQDialog } from '../../toolkit/KQDialog';

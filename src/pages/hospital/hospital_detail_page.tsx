@@ -18,7 +18,7 @@ import { HospitalInfoApi } from '../../api/service-api/hospital-api/HospitalInfo
 import { HospitalProductApi } from '../../api/service-api/hospital-api/HospitalProductApi';
 import { HospitalServiceApi } from '../../api/service-api/hospital-api/HospitalServiceApi';
 import { UserApi } from '../../api/service-api/user-center/UserApi';
-import { CacheData } from '../../constant/CacheData';
+import { CacheData } from '../../models/CacheData';
 import { UserRole } from '../../models/UserRole';
 import { routeObserver, type RouteAware } from '../../toolkit/route_observer';
 import { State } from '../../toolkit/State';

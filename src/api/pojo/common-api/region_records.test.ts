@@ -84,14 +84,14 @@ describe('loadProvinceList', () => {
   /** A fresh copy of the loader and the cache, with the asset read stubbed. */
   function freshLoader(readText: () => Promise<string>) {
     let loader!: Loader;
-    let cache!: typeof import('../../../constant/CacheData');
+    let cache!: typeof import('../../../models/CacheData');
     jest.isolateModules(() => {
       const asset = require('../../../platform/region_asset') as {
         readRegionTreeText: () => Promise<string>;
       };
       jest.spyOn(asset, 'readRegionTreeText').mockImplementation(readText);
       loader = require('./region_tree') as Loader;
-      cache = require('../../../constant/CacheData');
+      cache = require('../../../models/CacheData');
     });
     return { loader, CacheData: cache.CacheData };
   }

@@ -1,6 +1,6 @@
 import { Province } from './vo/Province';
 import { fillRecord } from '../BasePojo';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { readRegionTreeText } from '../../../platform/region_asset';
 import { parseJson, type JsonValue } from '../../../utils/json';
 import { logger } from '../../../utils/logger';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

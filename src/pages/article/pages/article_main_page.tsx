@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CommentUnReadVO } from '../../../api/pojo/community-api/vo/CommentUnReadVO';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

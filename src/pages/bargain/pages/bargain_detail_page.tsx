@@ -11,7 +11,7 @@ import type { BargainRecordVO } from '../../../api/pojo/platform-api/vo/BargainR
 import { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
 import { SharerCodeApi } from '../../../api/service-api/common-api/SharerCodeApi';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { Config } from '../../../constant/Config';
 import { Settings } from '../../../constant/Settings';
 import { UserSession } from '../../../models/UserSession';

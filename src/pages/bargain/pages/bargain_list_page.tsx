@@ -6,7 +6,7 @@ import { BargainUserListReq } from '../../../api/pojo/platform-api/req/BargainUs
 import type { BargainProductVO } from '../../../api/pojo/platform-api/vo/BargainProductVO';
 import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { routeObserver, type RouteAware } from '../../../toolkit/route_observer';

@@ -4,7 +4,7 @@ import { recordRequests, type SentRequest } from '../../../api/service-api/__sup
 import { MessageSendReq } from '../../../api/pojo/im-route/dto/MessageSendReq';
 import { ChatListVO } from '../../../api/pojo/im-route/vo/ChatListVO';
 import { ChatMessageVO } from '../../../api/pojo/im-route/vo/ChatMessageVO';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
 import type { ChatListVO } from '../../../api/pojo/im-route/vo/ChatListVO';
 import { MessageApi } from '../../../api/service-api/msg-center/MessageApi';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { ImUtils } from '../../../im/ImUtils';
 import { DataManager } from '../../../models/DataManager';
 import { UserSession } from '../../../models/UserSession';

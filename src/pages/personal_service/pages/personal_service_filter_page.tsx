@@ -6,7 +6,7 @@ import { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
 import { HospitalPersonalSearchReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalSearchReq';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
 import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { Settings } from '../../../constant/Settings';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

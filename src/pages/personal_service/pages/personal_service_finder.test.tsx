@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { Province } from '../../../api/pojo/common-api/vo/Province';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { Settings } from '../../../constant/Settings';
 import { startupHooks } from '../../../startup_hooks';
 import { renderApp } from '../../../test_support/app_host';

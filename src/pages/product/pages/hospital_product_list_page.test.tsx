@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
 import { Province } from '../../../api/pojo/common-api/vo/Province';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { homeData } from '../../../models/home_cache_data';
 import { startupHooks } from '../../../startup_hooks';
 import { advance } from '../../../test_support/timers';

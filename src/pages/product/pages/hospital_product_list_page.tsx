@@ -5,7 +5,7 @@ import type { BasePojo } from '../../../api/pojo/BasePojo';
 import type { Pagination } from '../../../api/pojo/Pagination';
 import { loadProvinceList } from '../../../api/pojo/common-api/region_tree';
 import type { HospServiceSearchReq } from '../../../api/pojo/hospital-api/req/HospServiceSearchReq';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { Settings } from '../../../constant/Settings';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb, Colors } from '../../../toolkit/color';

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson } from '../../../utils/json';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProdStoresReq } from '../../../api/pojo/platform-api/req/ProdStoresReq';
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import { PlatformServiceApi } from '../../../api/service-api/platform-api/PlatformServiceApi';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

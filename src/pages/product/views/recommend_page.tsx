@@ -5,7 +5,7 @@ import { HospitalCheckSearchReq } from '../../../api/pojo/hospital-api/req/Hospi
 import type { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckVO';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
-import { CacheData } from '../../../constant/CacheData';
+import { CacheData } from '../../../models/CacheData';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CacheData } from '../../../../constant/CacheData';
+import { CacheData } from '../../../../models/CacheData';
 import { location } from '../../../../platform/location';
 import { DEV_PLACES, placeService } from '../../../../platform/location_places';
 import { renderApp } from '../../../../test_support/app_host';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CacheData } from '../../../../constant/CacheData';
+import { CacheData } from '../../../../models/CacheData';
 import { Settings } from '../../../../constant/Settings';
 import { location, type PlaceItem } from '../../../../platform/location';
 import { State } from '../../../../toolkit/State';

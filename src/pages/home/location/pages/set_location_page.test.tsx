@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { CacheData } from '../../../../constant/CacheData';
+import { CacheData } from '../../../../models/CacheData';
 import { DataManager } from '../../../../models/DataManager';
 import { placeService } from '../../../../platform/location_places';
 import { renderApp } from '../../../../test_support/app_host';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CacheData } from '../../../../constant/CacheData';
+import { CacheData } from '../../../../models/CacheData';
 import { DataManager } from '../../../../models/DataManager';
 import { location } from '../../../../platform/location';
 import { State } from '../../../../toolkit/State';

@@ -1,7 +1,7 @@
 import type { DictVO } from '../api/pojo/common-api/vo/DictVO';
 import type { Province } from '../api/pojo/common-api/vo/Province';
 import type { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
-import { LocationModel } from '../models/location_model';
+import { LocationModel } from './location_model';
 
 /** What others may do with the main tab bar's state: select a tab and redraw it (its badges read the counters). */
 export interface MainBottomTabBarHandle {
