@@ -7,7 +7,7 @@ import { ListViewPage } from '../pages/common/list_view_page';
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { ChartGallerySample } from '../utils/charts/gallery_sample';
-import { SharedUi2GallerySection } from '../widgets/gallery_section_ui2';
+import { SharedUi2GallerySection } from './gallery_section_ui2';
 import { KQDialog } from '../toolkit/KQDialog';
 import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { PickerGallerySample } from '../utils/time_picker/gallery_sample';

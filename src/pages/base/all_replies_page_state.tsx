@@ -10,7 +10,7 @@ import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../toolkit/color';
 import { CommentInput } from '../../widgets/community/input_message_page';
-import { InputMessagePlaceHoldView } from '../../widgets/community/input_message_place_hold_view';
+import { InputMessagePlaceHoldView } from './input_message_place_hold_view';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { pageRequest } from '../article/models/page_request';
 import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';

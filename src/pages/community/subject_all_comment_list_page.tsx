@@ -9,8 +9,8 @@ import type { Pagination } from '../../api/pojo/Pagination';
 import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
 import type { OnError } from '../../api/service-api/service_frame';
 import { createWidget } from '../../toolkit/widget';
-import { SubjectCommentItemView } from '../../widgets/community/subject_comment_item_view';
-import { InteractType } from '../../widgets/community/subject_interact_model';
+import { SubjectCommentItemView } from './views/subject_comment_item_view';
+import { InteractType } from './models/subject_interact_model';
 import { AllRepliesPageState, type AllRepliesPageProps } from '../base/all_replies_page_state';
 
 export interface SubjectAllCommentListPageProps extends AllRepliesPageProps<CommentVO> {

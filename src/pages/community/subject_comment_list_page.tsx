@@ -9,7 +9,7 @@ import { createWidget } from '../../toolkit/widget';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { argb } from '../../toolkit/color';
-import { SubjectCommentItemView } from '../../widgets/community/subject_comment_item_view';
+import { SubjectCommentItemView } from './views/subject_comment_item_view';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { pageRequest } from '../article/models/page_request';

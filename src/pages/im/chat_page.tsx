@@ -38,7 +38,7 @@ import { money2, moneyOf } from '../../utils/money';
 import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import type { DialogHandle } from '../../toolkit/dialog_handle';
-import { ImRefreshIndicator } from '../../widgets/im_refresh_header';
+import { ImRefreshIndicator } from './views/im_refresh_header';
 import { createPullToRefresh, type PullToRefresh } from '../../widgets/listview/pull_to_refresh';
 import { EasyRefreshController, indicatorHeight } from '../../widgets/listview/refresh_controller';
 import { KQText } from '../../toolkit/kq_text';

@@ -4,7 +4,7 @@ import { renderApp } from '../../test_support/app_host';
 import { Overlay } from '../../toolkit/overlay';
 import { KQDialog } from '../../toolkit/KQDialog';
 import { CommentInput, InputMessageHandle } from './input_message_page';
-import { InputMessagePlaceHoldView } from './input_message_place_hold_view';
+import { InputMessagePlaceHoldView } from '../../pages/base/input_message_place_hold_view';
 import { InputMessageView } from './input_message_view';
 
 const field = () => screen.getByTestId('inputMessage.field');

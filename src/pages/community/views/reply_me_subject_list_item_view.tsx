@@ -12,7 +12,7 @@ import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
-import { InteractType } from '../../../widgets/community/subject_interact_model';
+import { InteractType } from '../models/subject_interact_model';
 
 const DARK = argb(0xff323232);
 

@@ -17,8 +17,8 @@ import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { MultiImageView } from '../../../widgets/image/multi_image_view';
 import { SubjectTypeTagView } from '../../../widgets/subject_type_tag_view';
 import { KQText } from '../../../toolkit/kq_text';
-import { SubjectInteractGroupView } from '../../../widgets/community/subject_interact_group_view';
-import { InteractType, SubjectInteractModel } from '../../../widgets/community/subject_interact_model';
+import { SubjectInteractGroupView } from './subject_interact_group_view';
+import { InteractType, SubjectInteractModel } from '../models/subject_interact_model';
 
 const NAMED = 1;
 const REPORT_POST = 2;

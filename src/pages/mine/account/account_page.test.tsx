@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {
   AccountMoudleListTile,
   aliPayPicture,
-} from '../../../widgets/listview/listtile/account_moudle_list_tile';
+} from './account_moudle_list_tile';
 import {
   answer,
   failRequest,

@@ -8,7 +8,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../toolkit/color';
-import { TranctionListTile } from '../../../widgets/listview/listtile/tranction_list_tile';
+import { TranctionListTile } from './tranction_list_tile';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';

@@ -9,7 +9,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../toolkit/color';
-import { LiftPointMoudleListTile } from '../../../widgets/listview/listtile/liftpoint_module_listtitle';
+import { LiftPointMoudleListTile } from '../views/liftpoint_module_listtitle';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';

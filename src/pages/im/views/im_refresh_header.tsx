@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { State } from '../toolkit/State';
-import { createWidget } from '../toolkit/widget';
-import { argb } from '../toolkit/color';
-import type { EasyRefreshController, HeaderMode } from './listview/refresh_controller';
-import { RefreshHeader } from './RefreshHeader';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { argb } from '../../../toolkit/color';
+import type { EasyRefreshController, HeaderMode } from '../../../widgets/listview/refresh_controller';
+import { RefreshHeader } from '../../../widgets/RefreshHeader';
 
 const SPINNER_SIZE = 20;
 const SPINNER_STROKE = 2;

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, type StyleProp, type TextStyle, type View
 import { Badge } from '../../../utils/Badge';
 import { TextStyles } from '../../../utils/TextStyles';
 import { Colors } from '../../../toolkit/color';
-import { assetImage } from '../../image/image_assets';
+import { assetImage } from '../../../widgets/image/image_assets';
 import { KQText } from '../../../toolkit/kq_text';
 import type { CommonServiceVO } from './CommonServiceVO';
 

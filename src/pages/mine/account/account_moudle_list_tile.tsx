@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 
 import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
 import { argb } from '../../../toolkit/color';
-import { webImage } from '../../image/image_source';
+import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
 
 export const aliPayPicture = require('../../../../resources/images/ali_pay.png') as ImageSourcePropType;

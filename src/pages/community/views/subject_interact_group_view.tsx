@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageUrlReq } from '../../api/pojo/common-api/req/PageUrlReq';
-import { SubjectCommentReq } from '../../api/pojo/community-api/req/SubjectCommentReq';
-import type { CommentChildVO } from '../../api/pojo/community-api/vo/CommentChildVO';
-import type { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
-import { SharerCodeApi } from '../../api/service-api/common-api/SharerCodeApi';
-import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
-import { Settings } from '../../constant/Settings';
-import { UserSession } from '../../models/UserSession';
-import { WeChat } from '../../platform/wechat';
-import { State } from '../../toolkit/State';
-import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../toolkit/KQDialog';
+import { PageUrlReq } from '../../../api/pojo/common-api/req/PageUrlReq';
+import { SubjectCommentReq } from '../../../api/pojo/community-api/req/SubjectCommentReq';
+import type { CommentChildVO } from '../../../api/pojo/community-api/vo/CommentChildVO';
+import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
+import { SharerCodeApi } from '../../../api/service-api/common-api/SharerCodeApi';
+import { SubjectInteractApi } from '../../../api/service-api/community-api/CommentApi';
+import { Settings } from '../../../constant/Settings';
+import { UserSession } from '../../../models/UserSession';
+import { WeChat } from '../../../platform/wechat';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { KQDialog } from '../../../toolkit/KQDialog';
 import { SubjectInteractItemView } from './subject_interact_item_view';
-import { InteractType, type SubjectInteractModel } from './subject_interact_model';
+import { InteractType, type SubjectInteractModel } from '../models/subject_interact_model';
 
 type WeChatScene = 'session' | 'timeline';
 

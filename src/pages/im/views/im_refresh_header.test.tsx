@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ImRefreshHeader, ImRefreshHeaderWidget } from './im_refresh_header';
-import { EasyRefreshController, type HeaderMode } from './listview/refresh_controller';
-import { RefreshListView } from './listview/refresh_list_view';
+import { EasyRefreshController, type HeaderMode } from '../../../widgets/listview/refresh_controller';
+import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 
 const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
 

@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { argb, Colors } from '../../../toolkit/color';
-import { GradientBox } from '../../custom/gradient_box';
-import { OpenMapDialog } from '../../dialog/open_map_dialog';
-import { assetImage } from '../../image/image_assets';
-import { prefixedImage } from '../../image/image_source';
+import { GradientBox } from '../../../widgets/custom/gradient_box';
+import { OpenMapDialog } from '../../../widgets/dialog/open_map_dialog';
+import { assetImage } from '../../../widgets/image/image_assets';
+import { prefixedImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
 
 const GREY = argb(0xff909090);

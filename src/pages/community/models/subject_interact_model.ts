@@ -1,5 +1,5 @@
-import type { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
-import { IconCodes } from '../common/icons';
+import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
+import { IconCodes } from '../../../widgets/common/icons';
 
 /** The interaction types, the same codes as a comment request's "type". */
 export const InteractType = { comment: 1, like: 2, forward: 3 } as const;

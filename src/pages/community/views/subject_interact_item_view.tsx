@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argb } from '../../toolkit/color';
-import { KQIcon } from '../common/icons';
-import { KQText } from '../../toolkit/kq_text';
-import type { SubjectInteractModel } from './subject_interact_model';
+import { argb } from '../../../toolkit/color';
+import { KQIcon } from '../../../widgets/common/icons';
+import { KQText } from '../../../toolkit/kq_text';
+import type { SubjectInteractModel } from '../models/subject_interact_model';
 
 const TEAL = argb(0xff00d6d2);
 

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommentChildVO } from '../../api/pojo/community-api/vo/CommentChildVO';
-import type { CommentVO } from '../../api/pojo/community-api/vo/CommentVO';
-import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
-import { UserSession } from '../../models/UserSession';
-import { State } from '../../toolkit/State';
-import { createWidget } from '../../toolkit/widget';
-import { KQDialog } from '../../toolkit/KQDialog';
-import { TextStyles } from '../../utils/TextStyles';
-import { argb } from '../../toolkit/color';
-import { IconCodes, KQIcon } from '../common/icons';
-import { ClipImageView } from '../image/clip_image_view';
-import { KQText } from '../../toolkit/kq_text';
+import { CommentChildVO } from '../../../api/pojo/community-api/vo/CommentChildVO';
+import type { CommentVO } from '../../../api/pojo/community-api/vo/CommentVO';
+import { SubjectInteractApi } from '../../../api/service-api/community-api/CommentApi';
+import { UserSession } from '../../../models/UserSession';
+import { State } from '../../../toolkit/State';
+import { createWidget } from '../../../toolkit/widget';
+import { KQDialog } from '../../../toolkit/KQDialog';
+import { TextStyles } from '../../../utils/TextStyles';
+import { argb } from '../../../toolkit/color';
+import { IconCodes, KQIcon } from '../../../widgets/common/icons';
+import { ClipImageView } from '../../../widgets/image/clip_image_view';
+import { KQText } from '../../../toolkit/kq_text';
 
 const DARK = argb(0xff323232);
 

@@ -8,21 +8,21 @@ import { DateTimeUtil } from '../utils/DateTimeUtil';
 import type { JsonMap } from '../utils/json';
 import { KQDialog } from '../toolkit/KQDialog';
 import { NavigatorUtil } from '../toolkit/NavigatorUtil';
-import { AddMultiImageView } from './add_multi_image_view';
-import { CalendarWidget } from './calendar';
+import { AddMultiImageView } from '../widgets/add_multi_image_view';
+import { CalendarWidget } from '../widgets/calendar';
 import { argb, Colors } from '../toolkit/color';
-import { IconCodes } from './common/icons';
-import { TextEditingController } from './common/text_controller';
-import { CircleIconBgVew } from './custom/circle_icon_bg_view';
-import { ExpandCollapseItemView } from './custom/expand_collapse_item_view';
-import { MaterialCodes } from './custom/material_glyphs';
-import { RecommendTitleView } from './custom/recommend_title_view';
-import { TagView } from './custom/tag_view';
-import { TimerWidget } from './custom/timer/timer_widget';
-import { ChooseGoodsDialog } from './dialog/choose_goods_dialog';
-import { OpenMapDialog } from './dialog/open_map_dialog';
-import { BuildItemProperties, HeaderItem } from './filter/filter_models';
-import { FilterDropDownPage, type EndDrawerFrame } from './filter/filter_drop_down_page';
+import { IconCodes } from '../widgets/common/icons';
+import { TextEditingController } from '../widgets/common/text_controller';
+import { CircleIconBgVew } from '../widgets/custom/circle_icon_bg_view';
+import { ExpandCollapseItemView } from '../widgets/custom/expand_collapse_item_view';
+import { MaterialCodes } from '../widgets/custom/material_glyphs';
+import { RecommendTitleView } from '../widgets/custom/recommend_title_view';
+import { TagView } from '../widgets/custom/tag_view';
+import { TimerWidget } from '../widgets/custom/timer/timer_widget';
+import { ChooseGoodsDialog } from '../widgets/dialog/choose_goods_dialog';
+import { OpenMapDialog } from '../widgets/dialog/open_map_dialog';
+import { BuildItemProperties, HeaderItem } from '../widgets/filter/filter_models';
+import { FilterDropDownPage, type EndDrawerFrame } from '../widgets/filter/filter_drop_down_page';
 import {
   BasicAvatarItemView,
   BasicTextFieldItemView,
@@ -30,19 +30,19 @@ import {
   ContainerView,
   MultiTextItemView,
   TitleAndLeftTextFieldView,
-} from './form/form_rows';
-import { InputTextWidget } from './form/input_text_widget';
-import { ChooseRadioView, SingleRadioItemView } from './form/radio_views';
-import { TextCardView, TextFieldCardView } from './form/text_cards';
-import { BigImageView } from './image/big_image_view';
-import { ChooseCertificatePhotoView } from './image/choose_certificate_photo_view';
-import { ClipImageView } from './image/clip_image_view';
-import { assetImage } from './image/image_assets';
-import { APP_ICON } from './image/image_source';
-import { ImageView } from './image/image_view';
-import { MultiImageView } from './image/multi_image_view';
-import { KQPayPwdField } from './input_pwd/kq_pay_pwd_field';
-import { SubjectTypeTagView } from './subject_type_tag_view';
+} from '../widgets/form/form_rows';
+import { InputTextWidget } from '../widgets/form/input_text_widget';
+import { ChooseRadioView, SingleRadioItemView } from '../widgets/form/radio_views';
+import { TextCardView, TextFieldCardView } from '../widgets/form/text_cards';
+import { BigImageView } from '../widgets/image/big_image_view';
+import { ChooseCertificatePhotoView } from '../widgets/image/choose_certificate_photo_view';
+import { ClipImageView } from '../widgets/image/clip_image_view';
+import { assetImage } from '../widgets/image/image_assets';
+import { APP_ICON } from '../widgets/image/image_source';
+import { ImageView } from '../widgets/image/image_view';
+import { MultiImageView } from '../widgets/image/multi_image_view';
+import { KQPayPwdField } from '../widgets/input_pwd/kq_pay_pwd_field';
+import { SubjectTypeTagView } from '../widgets/subject_type_tag_view';
 import { KQText } from '../toolkit/kq_text';
 
 /** A bundled picture by its served address, standing in for a web picture (the gallery has no network). */

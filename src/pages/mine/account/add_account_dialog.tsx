@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { argb } from '../../toolkit/color';
-import { KQText } from '../../toolkit/kq_text';
-import { DialogHandle } from '../../toolkit/dialog_handle';
+import { argb } from '../../../toolkit/color';
+import { KQText } from '../../../toolkit/kq_text';
+import { DialogHandle } from '../../../toolkit/dialog_handle';
 
 const pictures = {
-  alipay: require('../../../resources/images/alipay_icon.png') as ImageSourcePropType,
-  recommend: require('../../../resources/images/account_recoment.png') as ImageSourcePropType,
-  bank: require('../../../resources/images/account_bank.png') as ImageSourcePropType,
+  alipay: require('../../../../resources/images/alipay_icon.png') as ImageSourcePropType,
+  recommend: require('../../../../resources/images/account_recoment.png') as ImageSourcePropType,
+  bank: require('../../../../resources/images/account_bank.png') as ImageSourcePropType,
 };
 
 export interface AddAccountDialogProps {
