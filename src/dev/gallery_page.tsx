@@ -30,6 +30,7 @@ import { TabPage } from '../widgets/TabPage';
 
 import { devPageEntries } from './dev_pages';
 import { KQText } from '../toolkit/kq_text';
+import { ShareSheet } from '../widgets/dialog/share_sheet';
 
 /** Rows of the big list: enough to show that only a window of them is ever mounted. */
 export const bigListRows = 10_000;
@@ -107,7 +108,7 @@ const dialogSamples: DialogSample[] = [
     name: 'showShareDialog',
     label: 'showShareDialog',
     open: () =>
-      KQDialog.showShareDialog(
+      ShareSheet.show(
         false,
         () => KQDialog.alert('生成推广码'),
         () => KQDialog.alert('微信好友'),

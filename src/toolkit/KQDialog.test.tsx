@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { WeChat } from '../platform/wechat';
 import { Overlay, OverlayHost } from './overlay';
 import { DialogHandle } from './dialog_handle';
 import { Flash, FlashController, showFlash, type AnimationStatus, type FlashState } from './Flash';
@@ -147,61 +146,6 @@ describe('KQDialog.showBottomListDialog', () => {
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('listSheet')).toBeNull();
   });
-});
-
-describe('KQDialog.showShareDialog', () => {
-  afterEach(() => (WeChat.installed = false));
-
-  it('shows only "微信好友" and "朋友圈" with the hide flag, and a touch-down closes the sheet before calling back', async () => {
-    WeChat.installed = true;
-    const calls: string[] = [];
-    act(() =>
-      KQDialog.showShareDialog(
-        true,
-        () => calls.push('promotion'),
-        () =>
-          calls.push(
-            `friend, sheet open: ${screen.queryByTestId('shareSheet') !== null && DialogHandle.top !== undefined}`,
-          ),
-        () => calls.push('moments'),
-      ),
-    );
-    expect(screen.getByText('分享至')).toBeTruthy();
-    expect(screen.queryByText('生成推广码')).toBeNull();
-    const captions = screen.getAllByText(/微信好友|朋友圈/).map((node) => node.props.children);
-    expect(captions).toEqual(['微信好友', '朋友圈']);
-
-    await act(async () => fireEvent(screen.getByTestId('shareSheet.微信好友'), 'pressIn'));
-    expect(calls).toEqual(['friend, sheet open: false']);
-    expect(screen.queryByTestId('shareSheet')).toBeNull();
-  });
-
-  it.each([
-    ['微信好友', true, ['friend']],
-    ['朋友圈', true, ['moments']],
-    ['生成推广码', true, ['promotion']],
-    ['微信好友', false, []],
-    ['朋友圈', false, []],
-    ['生成推广码', false, ['promotion']],
-  ])(
-    '%s with WeChat installed %p calls back %j; without WeChat the sheet says so',
-    async (target, installed, expected) => {
-      WeChat.installed = installed;
-      const calls: string[] = [];
-      act(() =>
-        KQDialog.showShareDialog(
-          false,
-          () => calls.push('promotion'),
-          () => calls.push('friend'),
-          () => calls.push('moments'),
-        ),
-      );
-      await act(async () => fireEvent(screen.getByTestId(`shareSheet.${target}`), 'pressIn'));
-      expect(calls).toEqual(expected);
-      expect(screen.queryByTestId('shareSheet')).toBeNull();
-      expect(screen.queryByText('未安装微信，请安装微信后再分享') !== null).toBe(expected.length === 0);
-    },
-  );
 });
 
 describe('KQDialog.show', () => {

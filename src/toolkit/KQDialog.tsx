@@ -2,21 +2,17 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type TextStyle,
 } from 'react-native';
 
-import { WeChat } from '../platform/wechat';
 import { argb } from './color';
 import { DialogHandle } from './dialog_handle';
 import { Flash, FlashController, FlashPosition, FlashStyle, elevation4Shadow } from './Flash';
 import { KQText } from './kq_text';
-import { Gaps } from './Gaps';
 import { ScreenUtils } from './ScreenUtils';
 import { touchDownProps } from './touch_down_pressable';
 
@@ -39,12 +35,6 @@ export interface ShowDialogOptions {
   titleSize?: number;
 }
 
-export const sharePictures = {
-  popularize: require('../../resources/images/popularize.png') as ImageSourcePropType,
-  wechat: require('../../resources/images/share_wechat.png') as ImageSourcePropType,
-  circle: require('../../resources/images/share_circle.png') as ImageSourcePropType,
-};
-
 const listRowHeight = 50;
 const menuRowHeight = 48;
 const listGap = 10;
@@ -55,7 +45,6 @@ export interface MenuEntry {
   /** The entry removes something: drawn in red. */
   destructive?: boolean;
 }
-const WECHAT_SHARE_MISSING = '未安装微信，请安装微信后再分享';
 
 /** The texts of the toasts on screen now: the same text is not shown twice at a time. */
 const shownAlerts = new Map<string, FlashController>();
@@ -246,49 +235,6 @@ export class KQDialog {
     sheet.show();
   }
 
-  /** The "分享至" sheet; with `hidePromotion` the promotion-code target is left out. */
-  static showShareDialog(
-    hidePromotion: boolean,
-    onPromotion: () => void,
-    onWechatFriend: () => void,
-    onWechatMoments: () => void,
-  ): void {
-    KQDialog.showBottom(
-      <View style={styles.shareColumn} testID="shareSheet">
-        <View style={styles.shareHeading}>
-          <View style={styles.shareHeadingGap} />
-          <KQText style={styles.shareTitle}>分享至</KQText>
-        </View>
-        <View style={styles.shareLine}>{Gaps.horizontalLine}</View>
-        <View style={styles.shareTargets}>
-          {hidePromotion ? <View /> : KQDialog.itemView('生成推广码', sharePictures.popularize, onPromotion)}
-          {KQDialog.itemView('微信好友', sharePictures.wechat, viaWeChat(onWechatFriend))}
-          {KQDialog.itemView('朋友圈', sharePictures.circle, viaWeChat(onWechatMoments))}
-        </View>
-      </View>,
-    );
-  }
-
-  /** One share target; its touch closes the top dialog (the share sheet) and then calls back. */
-  static itemView(caption: string, picture: ImageSourcePropType, onTap?: () => void): ReactNode {
-    return (
-      <Pressable
-        testID={`shareSheet.${caption}`}
-        style={styles.shareItem}
-        {...touchDownProps}
-        onPressIn={() => {
-          if (onTap === undefined) return;
-          DialogHandle.top?.dismiss();
-          onTap();
-        }}
-      >
-        <Image source={picture} style={styles.sharePicture} resizeMode="stretch" />
-        <View style={styles.sharePictureGap} />
-        <KQText style={styles.shareCaption}>{caption}</KQText>
-      </Pressable>
-    );
-  }
-
   /**
    * The sheet of the pay-password keypad, returned without being shown: the pay-password box
    * passes its keypad (`MyKeyboard` with its key callback), shows the sheet and closes it itself.
@@ -309,14 +255,6 @@ export class KQDialog {
     sheet.borderRadius = 5;
     return sheet.widget(<View style={styles.bottomContent}>{content}</View>).divider();
   }
-}
-
-/** A WeChat share target acts only when WeChat is there to share to, and says so when it is not. */
-function viaWeChat(share: () => void): () => void {
-  return () =>
-    void WeChat.isInstalled()
-      .catch(() => false)
-      .then((installed) => (installed ? share() : KQDialog.alert(WECHAT_SHARE_MISSING)));
 }
 
 const styles = StyleSheet.create({
@@ -352,21 +290,4 @@ const styles = StyleSheet.create({
   listText: { color: argb(0xff323232), fontSize: 18, textAlign: 'center' },
   menuText: { color: argb(0xff323232), fontSize: 16, textAlign: 'center' },
   destructive: { color: argb(0xfff44336) },
-  shareColumn: { backgroundColor: argb(0xffffffff), justifyContent: 'flex-end' },
-  shareHeading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
-  shareHeadingGap: { width: 6 },
-  shareTitle: { color: argb(0xff646464), fontSize: 18 },
-  shareLine: { marginHorizontal: 20 },
-  // As far from the line above as the captions are from the sheet's foot.
-  shareTargets: { flexDirection: 'row', alignSelf: 'center', paddingTop: 20 },
-  shareItem: {
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingBottom: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sharePicture: { width: 64, height: 64 },
-  sharePictureGap: { height: 8 },
-  shareCaption: { color: argb(0xff646464), fontSize: 14 },
 });

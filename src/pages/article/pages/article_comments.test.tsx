@@ -7,13 +7,13 @@ import { UserSession } from '../../../models/UserSession';
 import { WeChat } from '../../../platform/wechat';
 import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
-import { KQDialog } from '../../../toolkit/KQDialog';
 import { InputMessageHandle } from '../../../widgets/community/input_message_page';
 import { DataManager } from '../../../models/DataManager';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { ArticleCommentListPage } from './article_comment_list_page';
 import { AllCommentListPage } from './all_comment_list_page';
 import { ArticleDetailPage, ArticleDetailPageState } from './article_detail_page';
+import { ShareSheet } from '../../../widgets/dialog/share_sheet';
 
 const COMMENT = 'community-api/v2/pt/comment-article/comment';
 const MORE = 'community-api/v2/pt/comment-article/comment-more';
@@ -285,7 +285,7 @@ describe('the article detail', () => {
   it('shares the article page to WeChat and counts a forward', () => {
     const state = new ArticleDetailPageState({ article: article(), articleId: 123n });
     expect(state.shareLink()).toMatch(/src\/service\/article_detail\.html\?&id=123$/);
-    jest.spyOn(KQDialog, 'showShareDialog').mockImplementation((_hide, _promo, friend) => friend());
+    jest.spyOn(ShareSheet, 'show').mockImplementation((_hide, _promo, friend) => friend());
     state.showShareDialog();
     expect(WeChat.calls).toEqual([
       {

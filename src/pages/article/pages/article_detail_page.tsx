@@ -14,7 +14,6 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DataUtils } from '../../../utils/DataUtils';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { KQDialog } from '../../../toolkit/KQDialog';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { ReplyOrder } from '../../../utils/reply_order';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
@@ -29,6 +28,7 @@ import { pageRequest } from '../models/page_request';
 import { ArticleCommentItemView } from '../views/article_comment_item_view';
 import { ArticleListItemView } from '../views/article_list_item_view';
 import { ArticleCommentListPage } from './article_comment_list_page';
+import { ShareSheet } from '../../../widgets/dialog/share_sheet';
 
 const FIRST_COMMENTS = 3;
 const ARTICLE_IN_ARTICLE = 2;
@@ -142,7 +142,7 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
   }
 
   showShareDialog(): void {
-    KQDialog.showShareDialog(
+    ShareSheet.show(
       true,
       () => {},
       () => this.share('session'),

@@ -42,6 +42,7 @@ import { NoDataWidget2 } from '../views/no_data_widget_2';
 import { BargainListPage } from './bargain_list_page';
 import { BargainRecommendPage } from './bargain_recommend_page';
 import { showShareBargainPoster } from './share_bargain_to_wechat_page';
+import { ShareSheet } from '../../../widgets/dialog/share_sheet';
 
 /** The results list opens the detail with this marker: no buy prompt then. */
 export const FROM_RESULTS = 3;
@@ -347,7 +348,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
   // ---- sharing ----
 
   showShareDialog(): void {
-    KQDialog.showShareDialog(
+    ShareSheet.show(
       true,
       () => {},
       () => this.shareWeChat(),

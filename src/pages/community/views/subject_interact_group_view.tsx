@@ -15,6 +15,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { SubjectInteractItemView } from './subject_interact_item_view';
 import { InteractType, type SubjectInteractModel } from '../models/subject_interact_model';
+import { ShareSheet } from '../../../widgets/dialog/share_sheet';
 
 type WeChatScene = 'session' | 'timeline';
 
@@ -50,7 +51,7 @@ export class SubjectInteractGroupViewState extends State<SubjectInteractGroupVie
     if (type === InteractType.comment) {
       this.props.onTap?.(InteractType.comment);
     } else if (type === InteractType.forward) {
-      KQDialog.showShareDialog(
+      ShareSheet.show(
         true,
         () => {},
         () => this.shareToWeChat('session'),

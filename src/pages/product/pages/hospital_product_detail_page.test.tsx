@@ -14,6 +14,7 @@ import type { DialogHandle } from '../../../toolkit/dialog_handle';
 import { LoginPage } from '../../login/pages/login_page';
 import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
 import { HospitalProductDetailPage } from './hospital_product_detail_page';
+import { ShareSheet } from '../../../widgets/dialog/share_sheet';
 
 const SHARE_COUNT = 'hospital-api/v2/pt/service-share-count';
 const POSTER = 'common-api/v2/pt/sharer-code';
@@ -45,7 +46,7 @@ beforeEach(() => {
   WeChat.calls = [];
   loading = { dismiss: jest.fn() };
   jest.spyOn(KQDialog, 'showLoading').mockImplementation(() => loading as unknown as DialogHandle);
-  shareSheet = jest.spyOn(KQDialog, 'showShareDialog').mockImplementation(() => {});
+  shareSheet = jest.spyOn(ShareSheet, 'show').mockImplementation(() => {});
   shown = jest.spyOn(KQDialog, 'show').mockImplementation(() => ({}) as DialogHandle);
   jest.spyOn(KQDialog, 'showBottom').mockImplementation(() => ({}) as DialogHandle);
   jest.spyOn(NavigatorUtil, 'push').mockImplementation((element) => {

@@ -35,6 +35,7 @@ import { WebViewPage } from '../../webview/web_view_page';
 import { WebViewProp, type JsChannel } from '../../webview/web_view_prop';
 import { HospitalProductModel } from '../models/HospitalProductModel';
 import { ProductType } from '../../../constant/product_type';
+import { ShareSheet } from '../../../widgets/dialog/share_sheet';
 
 const MINI_PROGRAM_PATH = '/subpackProduct/productDetails/productDetails?id=';
 
@@ -166,7 +167,7 @@ export class HospitalProductDetailPage extends WebViewProp {
     UserSession.getInstance().checkLoginDo(() => {
       this.requestRecordShareCount();
       if (this.productModel === null) return;
-      KQDialog.showShareDialog(
+      ShareSheet.show(
         false,
         () => this.showSavePicDialog(),
         () => this.shareWeChat(),
