@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppState } from 'react-native';
 
-import { loadProvinceList } from './api/pojo/common-api/region_tree';
+import { loadProvinceList, provinceList } from './api/pojo/common-api/region_tree';
 import { CacheData } from './models/CacheData';
 import { Config } from './constant/Config';
 import { Constant } from './constant/Constant';
@@ -239,8 +239,8 @@ describe('start-up caches', () => {
     ]);
     // what a region picker or an address form opened right away does before it builds
     const provinces = await loadProvinceList();
-    expect(provinces).toBe(CacheData.provinceList);
-    expect(CacheData.provinceList.length).toBe(regionAsset.length);
-    expect(CacheData.provinceList[0]!.name).toBe(regionAsset[0]!.name);
+    expect(provinces).toBe(provinceList);
+    expect(provinceList.length).toBe(regionAsset.length);
+    expect(provinceList[0]!.name).toBe(regionAsset[0]!.name);
   });
 });

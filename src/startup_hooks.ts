@@ -17,7 +17,7 @@ export const startupHooks = {
   installHttpErrorHandler(): void {
     HttpUtil.initOnError(commonErrorHandler);
   },
-  /** Loads the region tree asset into CacheData.provinceList, in the asset's order. */
+  /** Loads the region tree asset into `provinceList` (src/api/pojo/common-api/region_tree.ts), in the asset's order. */
   async loadProvinceList(): Promise<void> {
     await loadProvinceList();
   },

@@ -1,5 +1,4 @@
 import type { DictVO } from '../api/pojo/common-api/vo/DictVO';
-import type { Province } from '../api/pojo/common-api/vo/Province';
 import type { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
 import { LocationModel } from './location_model';
 
@@ -11,7 +10,7 @@ export interface MainBottomTabBarHandle {
 }
 
 /**
- * The process-wide cache: the sort orders, the region tree, the current place, unread counters and
+ * The process-wide cache: the sort orders, the current place, unread counters and
  * the main tab bar's state (the home data is `homeData`'s). In memory only; every start begins with these values.
  */
 export class CacheData {
@@ -29,8 +28,6 @@ export class CacheData {
   static unreadMessage = 0;
   /** The sort orders of the service, check-up and personal-service lists; start-up adds three. */
   static sortTypes: DictVO[] = [];
-  /** The region tree, loaded from the asset at start-up. */
-  static provinceList: Province[] = [];
   /** Set by the main tab bar while it exists. */
   static mainBottomTabBarState: MainBottomTabBarHandle | null = null;
 }

@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson } from '../../utils/json';
 import { HomeSearchType } from '../home/search/home_search_model';
 import { DoctorListFilterPage } from './doctor_list_filter_page';
+import { provinceList } from '../../api/pojo/common-api/region_tree';
 
 let sent: SentRequest[];
 const SEARCH = 'user-center/v2/pb/medical-user/search';
@@ -43,7 +44,7 @@ function open() {
 beforeEach(() => {
   jest.useFakeTimers();
   sent = recordRequests();
-  CacheData.provinceList = provinces as never;
+  provinceList.splice(0, provinceList.length, ...(provinces as never[]));
   Object.assign(place, {
     latitude: 31.8,
     longitude: 117.2,
@@ -55,7 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Object.assign(place, { latitude: null, longitude: null, province: null, city: null, district: null });
-  CacheData.provinceList = [];
+  provinceList.length = 0;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -19,6 +19,7 @@ import { HomeSearchPage } from '../home/search/home_search_page';
 import { deptHeader, fieldOf } from './views/doctor_filters';
 import { DoctorCardList } from './views/doctor_list_item_view';
 import { PagedList, type ListReply } from './views/paged_list';
+import { provinceList } from '../../api/pojo/common-api/region_tree';
 
 /** Doctors near the user, filtered by region and department. */
 export class DoctorListFilterPageState extends State<object> {
@@ -34,10 +35,7 @@ export class DoctorListFilterPageState extends State<object> {
   regionPicked = false;
 
   override initState(): void {
-    const area = new HeaderItem(
-      '地区',
-      new BuildItemProperties(CacheData.provinceList, 'name', ['city'], '不限', 2),
-    );
+    const area = new HeaderItem('地区', new BuildItemProperties(provinceList, 'name', ['city'], '不限', 2));
     const place = CacheData.locationModel;
     if (place.latitude !== null) {
       area.name = place.city ?? '地区';

@@ -84,30 +84,28 @@ describe('loadProvinceList', () => {
   /** A fresh copy of the loader and the cache, with the asset read stubbed. */
   function freshLoader(readText: () => Promise<string>) {
     let loader!: Loader;
-    let cache!: typeof import('../../../models/CacheData');
     jest.isolateModules(() => {
       const asset = require('../../../platform/region_asset') as {
         readRegionTreeText: () => Promise<string>;
       };
       jest.spyOn(asset, 'readRegionTreeText').mockImplementation(readText);
       loader = require('./region_tree') as Loader;
-      cache = require('../../../models/CacheData');
     });
-    return { loader, CacheData: cache.CacheData };
+    return { loader };
   }
 
   afterEach(() => jest.restoreAllMocks());
 
   it('reads the asset once, after the first frame, and gives every caller the full list', async () => {
     const text = JSON.stringify([PROVINCE, { ...PROVINCE, name: '天津市' }]);
-    const { loader, CacheData } = freshLoader(async () => text);
+    const { loader } = freshLoader(async () => text);
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
 
     const first = loader.loadProvinceList();
     const second = loader.loadProvinceList();
     await Promise.resolve();
-    expect(CacheData.provinceList).toEqual([]);
+    expect(loader.provinceList).toEqual([]);
     expect(frames).toHaveLength(1);
 
     frames[0]!(0);
@@ -116,7 +114,7 @@ describe('loadProvinceList', () => {
     frames[1]!(0);
     const [a, b] = await Promise.all([first, second]);
     expect(a.map((p) => p.name)).toEqual(['北京市', '天津市']);
-    expect(b).toBe(CacheData.provinceList);
+    expect(b).toBe(loader.provinceList);
     expect((await loader.loadProvinceList()).length).toBe(2);
   });
 
@@ -124,10 +122,10 @@ describe('loadProvinceList', () => {
     const readText = jest.fn(async (): Promise<string> => {
       throw new Error('no such asset');
     });
-    const { loader, CacheData } = freshLoader(readText);
+    const { loader } = freshLoader(readText);
     expect(await loader.loadProvinceList()).toEqual([]);
-    expect(await loader.loadProvinceList()).toBe(CacheData.provinceList);
-    expect(CacheData.provinceList).toEqual([]);
+    expect(await loader.loadProvinceList()).toBe(loader.provinceList);
+    expect(loader.provinceList).toEqual([]);
     expect(readText).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,5 @@
 import { Province } from './vo/Province';
 import { fillRecord } from '../BasePojo';
-import { CacheData } from '../../../models/CacheData';
 import { readRegionTreeText } from '../../../platform/region_asset';
 import { parseJson, type JsonValue } from '../../../utils/json';
 import { logger } from '../../../utils/logger';
@@ -42,10 +41,13 @@ function afterFirstFrame(): Promise<void> {
   );
 }
 
+/** The region tree, province by province in the asset's order; empty until `loadProvinceList` has read it. */
+export const provinceList: Province[] = [];
+
 let provinceListLoad: Promise<Province[]> | null = null;
 
 /**
- * The region tree in `CacheData.provinceList`, read once per run after the first frame. Start-up
+ * The region tree in `provinceList`, read once per run after the first frame. Start-up
  * starts it; region pickers and address forms await it before they build, so none of them sees the
  * list empty while it is on its way. A missing or unreadable asset leaves the list empty for the
  * run (logged, never thrown).
@@ -54,11 +56,11 @@ export function loadProvinceList(): Promise<Province[]> {
   provinceListLoad ??= (async () => {
     try {
       await afterFirstFrame();
-      CacheData.provinceList.push(...(await loadRegionTree()));
+      provinceList.push(...(await loadRegionTree()));
     } catch (error) {
       logger.warn('the region tree could not be loaded', error);
     }
-    return CacheData.provinceList;
+    return provinceList;
   })();
   return provinceListLoad;
 }

@@ -3,10 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
-import {
-  AccountMoudleListTile,
-  aliPayPicture,
-} from './account_moudle_list_tile';
+import { AccountMoudleListTile, aliPayPicture } from './account_moudle_list_tile';
 import {
   answer,
   failRequest,

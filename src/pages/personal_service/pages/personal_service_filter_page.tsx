@@ -1,7 +1,7 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadProvinceList } from '../../../api/pojo/common-api/region_tree';
+import { loadProvinceList, provinceList } from '../../../api/pojo/common-api/region_tree';
 import { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
 import { HospitalPersonalSearchReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalSearchReq';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
@@ -69,9 +69,9 @@ export class PersonalServiceFilterPageState extends BaseListPageState<
     this.getHeaderFilter();
     this.requestData();
     // The region tree is read just after start-up; a page opened before it is in builds its column then.
-    if (CacheData.provinceList.length === 0) {
+    if (provinceList.length === 0) {
       void loadProvinceList().then(() => {
-        if (!this.mounted || CacheData.provinceList.length === 0) return;
+        if (!this.mounted || provinceList.length === 0) return;
         this.setState(() => {
           this.headerItems = this.headerItems.map((item, i) => (i === REGION ? this.regionHeader() : item));
         });
@@ -82,7 +82,7 @@ export class PersonalServiceFilterPageState extends BaseListPageState<
   regionHeader(): HeaderItem {
     return new HeaderItem(
       '区域',
-      new BuildItemProperties(CacheData.provinceList, 'name', ['city', 'district'], '不限', 3),
+      new BuildItemProperties(provinceList, 'name', ['city', 'district'], '不限', 3),
     );
   }
 

@@ -14,6 +14,7 @@ import { parseJson, type JsonMap } from '../../../utils/json';
 import { PersonalServiceOrderConfirmPage } from '../../order/pages/personal_service_order_confirm_page';
 import { PersonalServiceFilterPage } from './personal_service_filter_page';
 import { PersonalServiceSearchPage } from './personal_service_search_page';
+import { provinceList } from '../../../api/pojo/common-api/region_tree';
 
 const SEARCH = 'hospital-api/v2/pt/hospital-personal/search';
 
@@ -59,7 +60,7 @@ const rowIds = () =>
 
 beforeAll(() => {
   startupHooks.fillSortTypes();
-  CacheData.provinceList = (
+  const provinces = (
     parseJson(
       '[{"name":"安徽省","city":[{"name":"合肥市","district":[{"name":"庐阳区"},{"name":"蜀山区"}]}]},{"name":"浙江省"}]',
     ) as JsonMap[]
@@ -68,6 +69,7 @@ beforeAll(() => {
     province.fromJson(json);
     return province;
   });
+  provinceList.splice(0, provinceList.length, ...provinces);
 });
 
 beforeEach(() => {

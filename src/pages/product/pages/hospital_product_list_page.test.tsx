@@ -13,6 +13,7 @@ import { parseJson, type JsonMap } from '../../../utils/json';
 import { HospitalCheckListPage } from './hospital_check_list_page';
 import { HospitalServiceFilterState } from './hospital_service_filter_page';
 import { HospitalServiceListPage } from './hospital_service_list_page';
+import { provinceList } from '../../../api/pojo/common-api/region_tree';
 
 const SERVICES = 'hospital-api/v2/pb/hospital-service/search';
 const CHECKS = 'hospital-api/v2/pb/hospital-check/search';
@@ -62,9 +63,13 @@ function renderPage(element: React.ReactElement) {
 
 beforeAll(() => {
   startupHooks.fillSortTypes();
-  CacheData.provinceList = records(
-    () => new Province(),
-    '[{"name":"安徽省","city":[{"name":"合肥市","district":[{"name":"庐阳区"}]},{"name":"芜湖市"}]},{"name":"浙江省"}]',
+  provinceList.splice(
+    0,
+    provinceList.length,
+    ...records(
+      () => new Province(),
+      '[{"name":"安徽省","city":[{"name":"合肥市","district":[{"name":"庐阳区"}]},{"name":"芜湖市"}]},{"name":"浙江省"}]',
+    ),
   );
 });
 
@@ -171,16 +176,16 @@ describe('the institution service list', () => {
   });
 
   it('opened before the region tree has been read, offers the whole tree once it is', async () => {
-    const shipped = CacheData.provinceList;
-    CacheData.provinceList = [];
+    const shipped = [...provinceList];
+    provinceList.length = 0;
     try {
       renderPage(<HospitalServiceListPage title="机构服务" />);
       await advance(100);
-      expect(CacheData.provinceList).toHaveLength(34);
+      expect(provinceList).toHaveLength(34);
       pick(1, '1.1', '2.0');
       expect(lastFilter()).toMatchObject({ province: '北京市', city: null });
     } finally {
-      CacheData.provinceList = shipped;
+      provinceList.splice(0, provinceList.length, ...shipped);
     }
   });
 

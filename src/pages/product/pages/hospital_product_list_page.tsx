@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BasePojo } from '../../../api/pojo/BasePojo';
 import type { Pagination } from '../../../api/pojo/Pagination';
-import { loadProvinceList } from '../../../api/pojo/common-api/region_tree';
+import { loadProvinceList, provinceList } from '../../../api/pojo/common-api/region_tree';
 import type { HospServiceSearchReq } from '../../../api/pojo/hospital-api/req/HospServiceSearchReq';
 import { CacheData } from '../../../models/CacheData';
 import { Settings } from '../../../constant/Settings';
@@ -122,9 +122,9 @@ export abstract class HospitalProductListPageState<
     this.getHeaderFilter();
     this.onRefresh();
     // The region tree is read just after start-up; a list opened before it is in builds its header then.
-    if (CacheData.provinceList.length === 0) {
+    if (provinceList.length === 0) {
       void loadProvinceList().then(() => {
-        if (!this.mounted || CacheData.provinceList.length === 0) return;
+        if (!this.mounted || provinceList.length === 0) return;
         this.setState(() => {
           this.headerItems = this.headerItems.map((item, i) => (i === REGION ? this.regionHeader() : item));
         });
@@ -135,7 +135,7 @@ export abstract class HospitalProductListPageState<
   regionHeader(): HeaderItem {
     return new HeaderItem(
       '区域',
-      new BuildItemProperties(CacheData.provinceList, 'name', ['city', 'district'], '不限', 3),
+      new BuildItemProperties(provinceList, 'name', ['city', 'district'], '不限', 3),
     );
   }
 
