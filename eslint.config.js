@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 const globals = require('globals');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const noSecretsInLogs = {
@@ -38,14 +39,24 @@ const onePagesDoor = {
     };
   },
 };
-// The floors below the screens never reach up into them.
-const belowTheScreens = {
-  target: ['widgets', 'models', 'constant', 'utils', 'im', 'api', 'platform', 'toolkit'].map(
-    (floor) => `./src/${floor}/**`,
-  ),
-  from: './src/pages',
-  message: 'Screens sit above this floor: move what both need down out of src/pages.',
-};
+// The floors, lowest first: each imports only from the floors below it, and none from the screens
+// (src/pages, reached only through the door src/app_pages_chunk.ts), the dev pages (src/dev) or the
+// app's entry and start-up files at the top of src.
+const floors = ['constant', 'toolkit', 'platform', 'utils', 'api', 'im', 'models', 'widgets'];
+const topOfSrc = [
+  ...fs
+    .readdirSync(path.join(__dirname, 'src'))
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && name !== 'app_pages_chunk.ts')
+    .map((name) => `./src/${name}`),
+  './src/pages',
+  './src/dev',
+  './src/test_support',
+];
+const floorZones = floors.map((floor, i) => ({
+  target: `./src/${floor}`,
+  from: [...floors.slice(i + 1).map((above) => `./src/${above}`), ...topOfSrc],
+  message: `src/${floor} sits below what it imports here: move what both need down, or this up.`,
+}));
 // Every text reads the app's font through KQText.
 const textThroughKQText = {
   name: 'react-native',
@@ -78,7 +89,7 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'no-restricted-syntax': ['error', noSecretsInLogs, imStateThroughItsMethods],
       'house/one-pages-door': 'error',
-      'import/no-restricted-paths': ['error', { zones: [belowTheScreens] }],
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
       'no-restricted-imports': ['error', { paths: [textThroughKQText] }],
     },
   },
