@@ -14,14 +14,11 @@ import {
 
 import { ChatApi, newNonce } from '../../api/im-api/im-route/ChatApi';
 import { Pagination } from '../../api/pojo/Pagination';
-import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
 import type { GroupMember } from '../../api/pojo/im-route/dto/GroupMember';
-import { ChatGroupModifyReq } from '../../api/pojo/im-route/req/ChatGroupModifyReq';
 import { ChatGroupReq } from '../../api/pojo/im-route/req/ChatGroupReq';
 import { ChatHistoryReq } from '../../api/pojo/im-route/req/ChatHistoryReq';
 import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
 import type { GroupInfo } from '../../api/pojo/im-route/vo/GroupInfo';
-import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { ImUtils, type SendOutcome } from '../../im/ImUtils';
 import { DataManager } from '../../models/DataManager';
 import { UserSession } from '../../models/UserSession';
@@ -29,25 +26,18 @@ import { createVoicePlayer } from '../../platform/audio';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
-import { KQDialog } from '../../toolkit/KQDialog';
-import { LocalCache } from '../../utils/LocalCache';
 import { logger } from '../../utils/logger';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { ScreenUtils } from '../../toolkit/ScreenUtils';
-import { money2, moneyOf } from '../../utils/money';
 import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
-import type { DialogHandle } from '../../toolkit/dialog_handle';
 import { ImRefreshIndicator } from './views/im_refresh_header';
 import { createPullToRefresh, type PullToRefresh } from '../../widgets/listview/pull_to_refresh';
 import { EasyRefreshController, indicatorHeight } from '../../widgets/listview/refresh_controller';
 import { KQText } from '../../toolkit/kq_text';
-import { CaseDetailPage, caseHistoryReq } from '../case/case_detail_page';
-import { CaseEditPage } from '../case/case_edit_page';
-import { PrescriptionAddPage } from '../prescription/prescription_add_page';
 import { ChatBoardController } from './chat_board_controller';
+import { InquiryBar } from './inquiry_bar';
 import { ChatBoardView } from './chat_board_view';
-import { caseSheetContent, ChatMsgType, prescriptionContent } from './chat_contents';
 import { sendChatMessage } from './chat_media';
 import {
   MessageItems,
@@ -68,15 +58,11 @@ export interface ChatPageProps {
 }
 
 const TEAL = 0xff00d6d2;
-const CONSULTING = 1;
-const NOT_CONSULTING = 2;
 const PATIENT = 1;
 const DOCTOR = 3;
-const INQUIRY = 3;
 const PAGE_SIZE = 10;
 const CLOSED_BOTTOM = 90;
 const OPEN_BOTTOM = 250;
-const REMIND_KEY = 'remindInquirePrice';
 const WAVE_MS = 300;
 /** A page of history. The list keeps these mounted and only the others near the screen. */
 const FIRST_RENDERED = PAGE_SIZE;
@@ -101,9 +87,9 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   msgList: ChatMessageVO[] = [];
   /** The list's entries for `msgList`, newest first. */
   readonly items = new MessageItems();
-  caseVOList: CaseVO[] = [];
-  currentCase: CaseVO | null = null;
   groupInfo: GroupInfo | null = null;
+  /** The consultation's case, patient row and end, for a consultation chat. */
+  readonly inquiry = new InquiryBar(this);
   groupId: string | null = null;
   memberMap = new Map<string, GroupMember>();
   pagination: Pagination<ChatHistoryReq> | null = null;
@@ -141,7 +127,6 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private readonly subscriptions: (() => void)[] = [];
   private waveTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private caseSheet: DialogHandle | null = null;
 
   override initState(): void {
     this.groupId = this.props.groupId ?? null;
@@ -160,9 +145,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       atEnd: () => false,
     });
     this.refreshController.onRefresh = this.onPull;
-    CaseApi.caseList((list) => {
-      if (list.length > 0) this.caseVOList = list;
-    });
+    this.inquiry.loadCases();
     const req = new ChatGroupReq();
     req.groupId = this.groupId;
     req.type = 2;
@@ -179,7 +162,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.stopWave();
     this.audioPlayer.dispose();
     this.refreshController.dispose();
-    this.caseSheet?.dismiss();
+    this.inquiry.dispose();
     if (this.openedGroup !== null) ImUtils.closeChat(this.openedGroup);
   }
 
@@ -216,8 +199,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       this.openedGroup = group.id;
       ImUtils.openChat(group.id);
     }
-    if (group.caseId !== null)
-      CaseApi.getPatientCase(group.caseId, (found) => this.setState(() => (this.currentCase = found)));
+    if (group.caseId !== null) this.inquiry.loadCurrentCase(group.caseId);
     const pagination = new Pagination<ChatHistoryReq>();
     pagination.pageIndex = 1;
     pagination.pageSize = PAGE_SIZE;
@@ -398,195 +380,11 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.voiceWave = 3;
   }
 
-  // ---- consultation ----
-
-  /** Starts the consultation with a case: the group is consulting, then the case sheet goes out. */
-  sendCase(caseId: bigint): void {
-    const group = this.groupInfo;
-    if (group === null || group.status !== NOT_CONSULTING) return;
-    const req = new ChatGroupModifyReq();
-    req.groupId = this.groupId;
-    req.caseId = caseId;
-    req.status = CONSULTING;
-    ChatApi.modifyGroupInfo(req, () => {
-      if (!this.mounted) return;
-      this.setState(() => (group.status = CONSULTING));
-      CaseApi.getPatientCase(caseId, (found) => {
-        if (!this.mounted) return;
-        this.currentCase = found;
-        this.onSend(ChatMsgType.caseSheet, caseSheetContent(found));
-      });
-    });
-  }
-
-  /** Opens the case form (for a new patient, or a new case of `base`'s patient); a saved case is sent. */
-  async editCase(base: CaseVO | null): Promise<boolean> {
-    const saved = await NavigatorUtil.push<unknown>(<CaseEditPage caseVO={base} />);
-    const id = typeof saved === 'bigint' ? saved : typeof saved === 'number' ? BigInt(saved) : null;
-    if (id === null || !this.mounted) return false;
-    this.sendCase(id);
-    return true;
-  }
-
-  openCaseSheet(): void {
-    if (this.caseVOList.length === 0) {
-      void this.editCase(null);
-      return;
-    }
-    // The form is a page, and pages lie under the overlay: the sheet steps aside while the form is
-    // open, and comes back when the form closes without a case.
-    const choose = (base: CaseVO | null) => {
-      const sheet = this.caseSheet;
-      sheet?.dismiss();
-      void this.editCase(base).then((sent) => {
-        if (sheet === null || this.caseSheet !== sheet) return;
-        if (sent) this.caseSheet = null;
-        else if (this.mounted) sheet.show();
-      });
-    };
-    this.caseSheet = KQDialog.showBottom(
-      <View testID="chat.caseSheet" style={styles.sheet}>
-        <View style={styles.sheetHead}>
-          <KQText style={styles.sheetTitle}>请选择/新增病历</KQText>
-          <Pressable
-            testID="chat.caseSheet.close"
-            onPress={() => {
-              this.caseSheet?.dismiss();
-              this.caseSheet = null;
-            }}
-          >
-            <KQIcon codePoint={IconCodes.close} size={18} color={argb(0xff909090)} />
-          </Pressable>
-        </View>
-        {this.caseVOList.map((item, index) => (
-          <Pressable
-            key={String(item.id)}
-            testID={`chat.caseSheet.case.${index}`}
-            style={[styles.sheetRow, index > 0 ? styles.sheetDivider : null]}
-            onPress={() => choose(item)}
-          >
-            <KQText style={styles.sheetText}>{item.name ?? ''}的病历</KQText>
-          </Pressable>
-        ))}
-        <Pressable testID="chat.caseSheet.add" style={styles.sheetAdd} onPress={() => choose(null)}>
-          <KQText style={styles.sheetAddText}>⊕ 新增病例</KQText>
-        </Pressable>
-      </View>,
-    );
-  }
-
-  /** A doctor of an inquiry chat writes a prescription, after the fee hint unless it was turned off. */
-  async startPrescription(): Promise<void> {
-    if ((await LocalCache.get(REMIND_KEY)) !== null) {
-      void this.prescription();
-      return;
-    }
-    const fee = moneyOf(UserSession.getInstance().userModel?.onlineInquiryPrice)?.times(0.8) ?? null;
-    KQDialog.show(
-      <KQText style={styles.dialogText}>
-        {fee === null
-          ? '开具处方并发送给用户，用户完成支付后，您将获得处方报酬。'
-          : `开具处方并发送给用户，用户完成支付后，您将获得处方报酬${money2(fee)}元。`}
-      </KQText>,
-      {
-        title: '温馨提示',
-        btn1: <KQText style={styles.dialogButton}>不再提醒</KQText>,
-        btn2: <KQText style={[styles.dialogButton, styles.tealText]}>我知道了</KQText>,
-        onTapBtn1: () => void LocalCache.set(REMIND_KEY, '1').then(() => this.prescription()),
-        onTapBtn2: () => void this.prescription(),
-      },
-    );
-  }
-
-  async prescription(): Promise<void> {
-    const current = this.currentCase;
-    if (current === null || current.id === null) return;
-    const id = await NavigatorUtil.push<unknown>(<PrescriptionAddPage caseId={current.id} />);
-    if (typeof id !== 'string' || id === '' || !this.mounted) return;
-    this.onSend(ChatMsgType.prescription, prescriptionContent(id, current));
-  }
-
-  openCurrentCase(): void {
-    const current = this.currentCase;
-    if (current === null) return;
-    void NavigatorUtil.push(
-      <CaseDetailPage
-        historyReq={caseHistoryReq(current.patientId, this.isDoctor() ? 2 : 1)}
-        caseVO={current}
-      />,
-    );
-  }
-
-  confirmEndInquiry(): void {
-    KQDialog.show(<KQText style={styles.dialogText}>确定问诊结束？</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.dialogButton}>点错了</KQText>,
-      btn2: <KQText style={[styles.dialogButton, styles.tealText]}>结束问诊</KQText>,
-      onTapBtn2: () => this.endInquiry(),
-    });
-  }
-
-  endInquiry(): void {
-    const group = this.groupInfo;
-    if (group === null) return;
-    const req = new ChatGroupModifyReq();
-    req.groupId = this.groupId;
-    req.caseId = null;
-    req.status = NOT_CONSULTING;
-    ChatApi.modifyGroupInfo(req, () => {
-      if (this.mounted) this.setState(() => (group.status = NOT_CONSULTING));
-    });
-  }
-
-  private get consultationChat(): boolean {
-    const business = this.groupInfo?.businessType;
-    return business === 2 || business === INQUIRY;
-  }
-
-  buildEndInquiryButton(): ReactNode {
-    if (!this.consultationChat || this.isUser() || this.groupInfo?.status !== CONSULTING) return null;
-    return (
-      <Pressable testID="chat.endInquiry" style={styles.endInquiry} onPress={() => this.confirmEndInquiry()}>
-        <KQText style={styles.tealText}>结束问诊</KQText>
-      </Pressable>
-    );
-  }
-
-  buildPatientRow(): ReactNode {
-    const current = this.currentCase;
-    if (current === null || this.groupInfo?.status !== CONSULTING) return null;
-    const prescribes = this.isDoctor() && this.groupInfo.businessType === INQUIRY;
-    return (
-      <Pressable testID="chat.patient" style={styles.patient} onPress={() => this.openCurrentCase()}>
-        <KQText style={styles.patientText} numberOfLines={1}>
-          当前患者：{current.name ?? ''} {current.genderText} {current.age ?? ''}岁
-        </KQText>
-        {prescribes ? (
-          <Pressable
-            testID="chat.prescribe"
-            style={styles.prescribe}
-            onPress={() => void this.startPrescription()}
-          >
-            <KQText style={styles.prescribeText}>开处方</KQText>
-          </Pressable>
-        ) : (
-          <KQIcon codePoint={IconCodes.arrowRight} size={14} color={argb(TEAL)} />
-        )}
-      </Pressable>
-    );
-  }
-
   buildBottomView(): ReactNode {
     const group = this.groupInfo;
     if (group === null) return null;
-    if (group.status === NOT_CONSULTING && this.consultationChat && !this.isDoctor())
-      return (
-        <View style={[styles.caseButtonBox, { bottom: 10 + this.context.insets.bottom }]}>
-          <Pressable testID="chat.sendCase" style={styles.caseButton} onPress={() => this.openCaseSheet()}>
-            <KQText style={styles.caseButtonText}>发送病历</KQText>
-          </Pressable>
-        </View>
-      );
+    const sendCase = this.inquiry.buildSendCaseButton(this.context.insets.bottom);
+    if (sendCase !== null) return sendCase;
     return (
       <View style={[styles.board, { paddingBottom: this.context.insets.bottom }]}>
         <ChatBoardView onSend={this.onSend} boardController={this.boardController} groupInfo={group} />
@@ -698,9 +496,9 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
             <KQText testID="chat.title" style={styles.title} numberOfLines={1}>
               {this.props.title}
             </KQText>
-            <View style={styles.titleEnd}>{this.buildEndInquiryButton()}</View>
+            <View style={styles.titleEnd}>{this.inquiry.buildEndInquiryButton()}</View>
           </View>
-          {this.buildPatientRow()}
+          {this.inquiry.buildPatientRow()}
         </View>
         <View testID="chat.listFrame" style={styles.listFrame} {...this.pull.panHandlers}>
           {this.buildMessageList()}
@@ -721,52 +519,7 @@ const styles = StyleSheet.create({
   back: { width: 80, height: 50, paddingLeft: 14, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: argb(0xff323232) },
   titleEnd: { width: 80, alignItems: 'flex-end', paddingRight: 12 },
-  endInquiry: { height: 50, justifyContent: 'center' },
-  tealText: { color: argb(TEAL), fontSize: 15 },
-  patient: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: argb(0x1900d6d2),
-  },
-  patientText: { flex: 1, color: argb(TEAL), fontSize: 14 },
-  prescribe: { backgroundColor: argb(TEAL), borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  prescribeText: { color: 'white', fontSize: 13 },
   // A mouse drag in the browser would select the bubbles' texts on its way: a long press does (TextBubble).
   listFrame: { flex: 1, ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null) },
   board: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0xfff7f7f7) },
-  caseButtonBox: { position: 'absolute', left: 15, right: 15 },
-  caseButton: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: argb(TEAL),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  caseButtonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  sheet: { backgroundColor: 'white', paddingBottom: 20 },
-  sheetHead: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-  },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: argb(0xff323232) },
-  sheetRow: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
-  sheetDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0xffeeeeee) },
-  sheetText: { fontSize: 15, color: argb(0xff323232) },
-  sheetAdd: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: argb(TEAL),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sheetAddText: { color: 'white', fontSize: 15 },
-  dialogText: { fontSize: 15, color: argb(0xff323232), padding: 15, textAlign: 'center' },
-  dialogButton: { fontSize: 16, color: argb(0xff646464) },
 });
