@@ -57,7 +57,6 @@ export interface ChatPageProps {
   members?: string[] | null;
 }
 
-const TEAL = 0xff00d6d2;
 const PATIENT = 1;
 const DOCTOR = 3;
 const PAGE_SIZE = 10;
