@@ -14,7 +14,7 @@ const extendsPrevious = (cp: number) =>
   cp === ZWJ;
 
 /** Without Intl.Segmenter: a code point with its marks, joined emoji, or a pair of indicators (a flag). */
-function fallbackCharacters(text: string): string[] {
+export function fallbackCharacters(text: string): string[] {
   const out: string[] = [];
   let joins = false;
   let openFlag = false;

@@ -1,3 +1,5 @@
+import { fallbackCharacters, userCharacters } from '../../utils/characters';
+
 /** What the chat page and its input board share: the list's scroll and the board's panels. */
 export class ChatBoardController {
   /** Installed by the board: drops the keyboard and closes its panels. */
@@ -73,13 +75,6 @@ function emojiLengthAt(text: string, end: number): number {
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
-/** Where the code point that ends at `end` starts. */
-function codePointStart(text: string, end: number): number {
-  return end >= 2 && isLowSurrogate(text.charCodeAt(end - 1)) && isHighSurrogate(text.charCodeAt(end - 2))
-    ? end - 2
-    : end - 1;
-}
-
 /** `at` moved out of the middle of a surrogate pair, to the pair's end. */
 function codePointBoundary(text: string, at: number): number {
   return at > 0 && isHighSurrogate(text.charCodeAt(at - 1)) && isLowSurrogate(text.charCodeAt(at))
@@ -87,56 +82,20 @@ function codePointBoundary(text: string, at: number): number {
     : at;
 }
 
-const ZWJ = 0x200d;
-const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
-/**
- * What belongs to the character before it: combining marks, variation selectors, the keycap, skin
- * tones, tags (the flags of regions) and a joiner that nothing follows yet.
- */
-const extendsPrevious = (cp: number) =>
-  (cp >= 0x300 && cp <= 0x36f) ||
-  (cp >= 0xfe00 && cp <= 0xfe0f) ||
-  cp === 0x20e3 ||
-  (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
-  (cp >= 0xe0020 && cp <= 0xe007f) ||
-  (cp >= 0xe0100 && cp <= 0xe01ef) ||
-  cp === ZWJ;
+/** The length of the last of `characters`; 0 when there is none. */
+const lastLength = (characters: readonly string[]) => characters.at(-1)?.length ?? 0;
 
 /**
  * Where the character the user sees before `end` starts, for platforms without Intl.Segmenter:
  * a code point with its marks, joined emoji (a family), or a pair of regional indicators (a flag).
  */
 export function fallbackCharacterStart(text: string, end: number): number {
-  if (end <= 0) return 0;
-  const cpAt = (at: number) => text.codePointAt(at)!;
-  let start = codePointStart(text, end);
-  if (isRegionalIndicator(cpAt(start))) {
-    // Indicators pair from the start of their run: the last one is half a flag when the run is even.
-    let run = 1;
-    for (let at = start; at > 0 && isRegionalIndicator(cpAt(codePointStart(text, at))); run++)
-      at = codePointStart(text, at);
-    return run % 2 === 0 ? codePointStart(text, start) : start;
-  }
-  for (;;) {
-    while (start > 0 && extendsPrevious(cpAt(start))) start = codePointStart(text, start);
-    if (start < 2 || text.charCodeAt(start - 1) !== ZWJ) return start;
-    start = codePointStart(text, start - 1);
-  }
+  return end <= 0 ? 0 : end - lastLength(fallbackCharacters(text.slice(0, end)));
 }
-
-type Segmenter = { segment(text: string): { containing(index: number): { index: number } | undefined } };
-let segmenter: Segmenter | null | undefined;
 
 /** Where the character the user sees before `end` starts (a grapheme cluster). */
 export function characterStart(text: string, end: number): number {
-  if (end <= 0) return 0;
-  if (segmenter === undefined) {
-    // Hermes may come without it.
-    const { Segmenter } = Intl as { Segmenter?: new (locale: undefined, options: object) => Segmenter };
-    segmenter = Segmenter ? new Segmenter(undefined, { granularity: 'grapheme' }) : null;
-  }
-  if (segmenter === null) return fallbackCharacterStart(text, end);
-  return segmenter.segment(text).containing(end - 1)?.index ?? end - 1;
+  return end <= 0 ? 0 : end - lastLength(userCharacters(text.slice(0, end)));
 }
 
 /** The text without the halves of surrogate pairs that lost their other half. */
