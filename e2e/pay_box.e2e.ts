@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './harness';
-import { equal, logIn, openApp, requestBodies, tap, typeInto, wheelTo } from './harness';
+import { equal, openApp, requestBodies, tap, typeInto, wheelTo } from './harness';
+import { logInAsXiaohe, openCheckUpPayPage } from './pay_page';
 
 const BALANCE_PAY = 'pay-center/v2/pt/balance-pay';
 const WITHDRAW = 'pay-center/v2/pt/withdraw';
-
-async function login(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tabbar.page').waitFor();
-  await logIn(page, '13800000001', 'hkt123456');
-  await page.getByTestId('tabbar.tab.msg').getByTestId('badge').waitFor();
-}
 
 /** Types on the physical keyboard, one key at a time. */
 async function pressKeys(page: Page, keys: string): Promise<void> {
@@ -25,11 +19,7 @@ export const tests: E2ETest[] = [
     name: 'the pay box takes the keyboard key by key; a wrong password leaves an empty box, Esc closes it',
     async run(ctx) {
       const { page, control, shot } = ctx;
-      await login(page);
-      await openApp(page, '?page=orderConfirmCheck');
-      await page.getByTestId('payBar.amount').getByText('100.00').waitFor();
-      await tap(page.getByTestId('payBar.pay'));
-      await page.getByTestId('orderPay.wallet.checked').waitFor();
+      await openCheckUpPayPage(page);
       const confirm = page.getByTestId('orderPay.confirm');
 
       await tap(confirm);
@@ -70,7 +60,7 @@ export const tests: E2ETest[] = [
     name: 'a withdrawal refused for its password empties the box; the keyboard types the right one, not the amount',
     async run(ctx) {
       const { page, control, shot } = ctx;
-      await login(page);
+      await logInAsXiaohe(page);
       await openApp(page, '?gallery');
       await page.getByTestId('gallery.page').waitFor();
       await wheelTo(page.getByTestId('gallery.page.myPurse'));

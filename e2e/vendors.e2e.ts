@@ -1,29 +1,16 @@
-import type { Page } from 'playwright-core';
-
 import type { E2ETest } from './harness';
-import { assert, equal, logIn, openApp, requestBodies, tap } from './harness';
+import { assert, equal, openApp, requestBodies, tap } from './harness';
+import { logInAsXiaohe, openCheckUpPayPage } from './pay_page';
 
 const SIGN = 'pay-center/v2/pt/order-pay-sign';
 const POSTER = 'common-api/v2/pt/sharer-code';
-
-async function login(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('tabbar.page').waitFor();
-  await logIn(page, '13800000001', 'hkt123456');
-  // The login's follow-ups have run once the unread badges show.
-  await page.getByTestId('tabbar.tab.msg').getByTestId('badge').waitFor();
-}
 
 export const tests: E2ETest[] = [
   {
     name: '支付宝支付 without Alipay says so on a double tap, signs nothing, and the wallet still pays',
     async run(ctx) {
       const { page, control, shot } = ctx;
-      await login(page);
-      await openApp(page, '?page=orderConfirmCheck');
-      await page.getByTestId('payBar.amount').getByText('100.00').waitFor();
-      await tap(page.getByTestId('payBar.pay'));
-      await page.getByTestId('orderPay.wallet.checked').waitFor();
+      await openCheckUpPayPage(page);
       await tap(page.getByTestId('orderPay.alipay'));
       await page.getByTestId('orderPay.alipay.checked').waitFor();
       const confirm = page.getByTestId('orderPay.confirm');
@@ -47,7 +34,7 @@ export const tests: E2ETest[] = [
     name: '分享 → 微信好友 and 朋友圈 without WeChat say so, and no poster is asked for',
     async run(ctx) {
       const { page, control, shot } = ctx;
-      await login(page);
+      await logInAsXiaohe(page);
       await tap(page.getByTestId('tabbar.tab.mall'));
       await page.getByTestId('mall.page').waitFor();
       await tap(page.getByTestId('mall.tile.体检套餐'));
