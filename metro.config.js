@@ -35,11 +35,11 @@ config.resolver.requireCycleIgnorePatterns = [
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // Dev-only screens (the component gallery) enter the bundle by file substitution: every build but
-  // a dev one resolves src/dev/dev_first_page and its entries to their release stubs, so release
-  // bundles hold none of them.
+  // Dev-only screens (the component gallery) and the place search's table enter the bundle by file
+  // substitution: every build but a dev one resolves src/dev/dev_first_page and its entries, and
+  // src/platform/location_dev_places, to their release stubs, so release bundles hold none of them.
   const name =
-    !devBuild && /(^|\/)dev\/dev_first_page(_entries)?$/.test(moduleName)
+    !devBuild && /(^|\/)(dev\/dev_first_page(_entries)?|location_dev_places)$/.test(moduleName)
       ? `${moduleName}.release`
       : moduleName;
   return (upstream ?? context.resolveRequest)(context, name, platform);

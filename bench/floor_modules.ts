@@ -32,7 +32,8 @@ const extensions = (platform: Platform): string[] => {
 /** Metro's resolution of one relative import of ours, with the release build's stubs. */
 function resolveLocal(from: string, specifier: string, platform: Platform): string | null {
   let target = join(dirname(from), specifier);
-  if (/(^|\/)dev\/dev_first_page(_entries)?$/.test(target)) target = `${target}.release`;
+  if (/(^|\/)(dev\/dev_first_page(_entries)?|location_dev_places)$/.test(target))
+    target = `${target}.release`;
   const candidates = [
     ...extensions(platform).map((ext) => target + ext),
     ...extensions(platform).map((ext) => join(target, `index${ext}`)),

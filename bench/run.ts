@@ -281,9 +281,10 @@ interface HomeSteps {
 }
 
 /**
- * Milliseconds from navigation start until the first page is painted (its element is in the
- * document and two animation frames have passed), and for ours until the home tab is painted with
- * its data the same way.
+ * Milliseconds from navigation start until the frame that first shows the first page (its element
+ * is in the document) has laid it out, and for ours the same for the home tab with its data: taken
+ * in that frame's animation-frame callback, after its style and layout, so work an app leaves for
+ * after the paint (ours' `afterPaint` steps) is not counted, for every app alike.
  */
 async function loadTimes(browser: Browser, app: WebApp, sandbox: Sandbox): Promise<LoadTimes> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -296,7 +297,11 @@ async function loadTimes(browser: Browser, app: WebApp, sandbox: Sandbox): Promi
           if (!found()) return;
           observer.disconnect();
           if (foundAt) window[foundAt] = performance.now();
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+          requestAnimationFrame(() => {
+            // The frame's own style and layout, which it would run next anyway.
+            void document.body.offsetHeight;
+            resolve(performance.now());
+          });
         });
         observer.observe(document, { childList: true, subtree: true });
       });

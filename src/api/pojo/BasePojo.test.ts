@@ -1,75 +1,57 @@
 import {
-  ALWAYS_NULL,
   BasePojo,
-  BOOL,
-  DECIMAL_TEXT,
-  DOUBLE,
-  ID,
-  ID_LIST,
-  INT,
-  INT_LIST,
   listOf,
-  MONEY,
-  NOT_READ,
-  NOT_WRITTEN,
-  NUMBER_OR_TEXT,
-  READ,
   record,
   RecordParseError,
   recordOf,
   registerRecord,
   REGISTERED_RECORD_NAMES,
-  STRING,
-  STRING_LIST,
-  WHEN_PRESENT,
-  WHEN_SET,
-  WRITTEN,
   type RecordType,
 } from './BasePojo';
 import { parseJson, type JsonMap, type JsonValue } from '../../utils/json';
 import './user-center/vo/UserAttentionVO';
 
 class Child extends record('Child', {
-  name: [STRING, WRITTEN, READ],
-  childId: [ID, WRITTEN, DECIMAL_TEXT],
+  name: ['string', 'w', 'r'],
+  childId: ['id', 'w', 'dec'],
 }) {}
 
 interface Tree {
   children: Tree[] | null;
 }
 class Tree extends record('Tree', {
-  id: [ID, WRITTEN, READ],
-  children: [listOf((): RecordType => Tree), WHEN_SET, WHEN_PRESENT],
+  id: ['id', 'w', 'r'],
+  children: [listOf((): RecordType => Tree), 'set', 'present'],
 }) {}
 
 class Sample extends record(
   'Sample',
   {
-    id: [ID, WRITTEN, READ],
-    textId: [ID, WRITTEN, DECIMAL_TEXT],
-    count: [INT, WRITTEN, READ],
-    total: [INT, NOT_WRITTEN, DECIMAL_TEXT],
-    time: [INT, WRITTEN, NUMBER_OR_TEXT],
-    kind: [INT, WRITTEN, WHEN_PRESENT],
-    price: [MONEY, WRITTEN, READ],
-    distance: [DOUBLE, WRITTEN, READ],
-    flag: [BOOL, WRITTEN, READ],
-    name: [STRING, WRITTEN, READ],
-    tags: [STRING_LIST, WRITTEN, READ],
-    codes: [INT_LIST, WRITTEN, READ],
-    ids: [ID_LIST, WRITTEN, READ],
-    child: [recordOf(Child), WHEN_SET, WHEN_PRESENT],
-    children: [listOf(Child), WHEN_SET, WHEN_PRESENT],
-    fixed: [STRING, ALWAYS_NULL, NOT_READ],
-    local: [STRING, NOT_WRITTEN, NOT_READ],
-    password: [STRING, WRITTEN, READ],
+    id: ['id', 'w', 'r'],
+    textId: ['id', 'w', 'dec'],
+    count: ['int', 'w', 'r'],
+    total: ['int', '-', 'dec'],
+    time: ['int', 'w', 'num|dec'],
+    kind: ['int', 'w', 'present'],
+    price: ['money', 'w', 'r'],
+    distance: ['double', 'w', 'r'],
+    flag: ['bool', 'w', 'r'],
+    name: ['string', 'w', 'r'],
+    tags: ['string[]', 'w', 'r'],
+    codes: ['int[]', 'w', 'r'],
+    ids: ['id[]', 'w', 'r'],
+    child: [recordOf(Child), 'set', 'present'],
+    children: [listOf(Child), 'set', 'present'],
+    fixed: ['string', 'null', '-'],
+    local: ['string', '-', '-'],
+    password: ['string', 'w', 'r'],
   },
   { masked: ['password'] },
 ) {}
 
 class Extended extends record(
   'Extended',
-  { extra: [INT, WRITTEN, READ], name: [STRING, WRITTEN, READ] },
+  { extra: ['int', 'w', 'r'], name: ['string', 'w', 'r'] },
   { base: Child },
 ) {}
 

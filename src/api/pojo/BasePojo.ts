@@ -4,6 +4,16 @@ import { fractionValue, isJsonMap, stringifyJson, type JsonMap, type JsonValue }
  * The record engine. Every record declares its keys once, as a table of
  * `key: [kind, toJson term, fromJson term]` rows in the order `toJson` writes them,
  * and `fromJson`, `toJson` and `toString` are implemented here for all of them.
+ *
+ * Kinds and terms are short texts, so that a row costs a release bundle a few bytes:
+ * - kind: 'string', 'int' (a code, state, count or flag), 'id' (bigint), 'money' (decimal text),
+ *   'double', 'bool', 'string[]', 'int[]', 'id[]'; or `recordOf(X)` / `listOf(X)` for nested records.
+ * - toJson term: 'w' written (null when unset), 'null' always written as null, 'set' written only
+ *   when set, '-' not written.
+ * - fromJson term: 'r' read (absent or null reads as null), 'dec' a decimal text, 'dec!' a decimal
+ *   text that must be there, 'num|dec' a number or a decimal text, 'present' read only when present
+ *   (absent keeps the value), '-' not read (also the term of keys of records only ever sent).
+ *   An absent or null key keeps the field's value under every term but 'r' and 'dec!' (which fails).
  */
 
 /** A reply that does not fit its record. Reading stops at `path`; keys read before it keep their values. */
@@ -37,20 +47,19 @@ function formatError(path: string, detail: string): never {
 
 // ---- terms of the key tables ----
 
-export const WRITTEN = 'written';
-export const ALWAYS_NULL = 'always null';
-export const WHEN_SET = 'when set';
-export const NOT_WRITTEN = 'not written';
-export type WriteTerm = typeof WRITTEN | typeof ALWAYS_NULL | typeof WHEN_SET | typeof NOT_WRITTEN;
+const WRITTEN = 'w';
+const ALWAYS_NULL = 'null';
+const WHEN_SET = 'set';
+/** '-', not written, is the one term no writer is made for. */
+export type WriteTerm = typeof WRITTEN | typeof ALWAYS_NULL | typeof WHEN_SET | '-';
 
-export const READ = 'read';
-export const DECIMAL_TEXT = 'decimal text';
+const READ = 'r';
+const DECIMAL_TEXT = 'dec';
 /** Like DECIMAL_TEXT, but an absent or null key is a parse failure. */
-export const REQUIRED_DECIMAL_TEXT = 'decimal text, required';
-export const NUMBER_OR_TEXT = 'number or decimal text';
-export const WHEN_PRESENT = 'when present';
-/** Also the term of keys of records that are only ever sent. */
-export const NOT_READ = 'not read';
+const REQUIRED_DECIMAL_TEXT = 'dec!';
+const NUMBER_OR_TEXT = 'num|dec';
+const WHEN_PRESENT = 'present';
+const NOT_READ = '-';
 export type ReadTerm =
   | typeof READ
   | typeof DECIMAL_TEXT
@@ -137,7 +146,7 @@ const intFromNumberOrText: Convert<number> = (value, path) => {
 };
 
 /** A code, state, count or flag: a safe integer as `number`. */
-export const INT: Kind<number> = {
+const INT: Kind<number> = {
   label: 'an integer',
   asIs: 'integer',
   reader: (term) => {
@@ -172,14 +181,14 @@ const idFrom: Convert<bigint> = (value, path) => {
  * Whatever the read term, a JSON integer and a decimal text are both accepted, so a server that
  * echoes what the app wrote never loses a reply.
  */
-export const ID: Kind<bigint> = {
+const ID: Kind<bigint> = {
   label: 'an id',
   reader: (term) => (term === NOT_READ ? unsupported('id', term) : idFrom),
   write: same,
 };
 
 /** A fraction; a whole number is accepted as that number, and a whole value is written with its ".0". */
-export const DOUBLE: Kind<number> = {
+const DOUBLE: Kind<number> = {
   label: 'a number',
   asIs: 'number',
   reader: (term) => {
@@ -194,14 +203,14 @@ export const DOUBLE: Kind<number> = {
   write: fractionValue,
 };
 
-export const BOOL: Kind<boolean> = scalar('a flag', 'boolean', (value, path) =>
+const BOOL: Kind<boolean> = scalar('a flag', 'boolean', (value, path) =>
   typeof value === 'boolean' ? value : typeError(path, 'a flag', value),
 );
-export const STRING: Kind<string> = scalar('a text', 'string', (value, path) =>
+const STRING: Kind<string> = scalar('a text', 'string', (value, path) =>
   typeof value === 'string' ? value : typeError(path, 'a text', value),
 );
 /** Money or a decimal quantity: kept as the text the server sent, never turned into a number. */
-export const MONEY: Kind<string> = scalar('a decimal text', 'string', (value, path) =>
+const MONEY: Kind<string> = scalar('a decimal text', 'string', (value, path) =>
   typeof value === 'string' ? value : typeError(path, 'a decimal text', value),
 );
 
@@ -221,9 +230,24 @@ function scalarList<T>(element: Kind<T>): Kind<T[]> {
   };
 }
 
-export const STRING_LIST: Kind<string[]> = scalarList(STRING);
-export const INT_LIST: Kind<number[]> = scalarList(INT);
-export const ID_LIST: Kind<bigint[]> = scalarList(ID);
+const STRING_LIST: Kind<string[]> = scalarList(STRING);
+const INT_LIST: Kind<number[]> = scalarList(INT);
+const ID_LIST: Kind<bigint[]> = scalarList(ID);
+
+/** The scalar kinds, by the names the key tables give them. */
+const SCALARS = {
+  string: STRING,
+  int: INT,
+  id: ID,
+  money: MONEY,
+  double: DOUBLE,
+  bool: BOOL,
+  'string[]': STRING_LIST,
+  'int[]': INT_LIST,
+  'id[]': ID_LIST,
+};
+export type ScalarKind = keyof typeof SCALARS;
+type ScalarValue<S extends ScalarKind> = (typeof SCALARS)[S] extends Kind<infer T> ? T : never;
 
 /**
  * Fills a blank record from an object; a failure inside it is reported under `path`, or under
@@ -295,13 +319,18 @@ interface AnyKind {
   readonly phantom?: unknown;
 }
 
-export type KeyRow = readonly [AnyKind, WriteTerm, ReadTerm];
+export type KeyRow = readonly [ScalarKind | AnyKind, WriteTerm, ReadTerm];
 export type KeyTable = { readonly [key: string]: KeyRow };
 
 /** The fields that a key table gives a record: every one nullable, null standing for absent. */
 export type FieldsOf<K extends KeyTable> = {
-  -readonly [P in keyof K]: K[P][0] extends Kind<infer T> ? T | null : never;
+  -readonly [P in keyof K]: ValueOf<K[P][0]> | null;
 };
+type ValueOf<S> = S extends ScalarKind ? ScalarValue<S> : S extends Kind<infer T> ? T : never;
+
+function kindOf(row: KeyRow): AnyKind {
+  return typeof row[0] === 'string' ? SCALARS[row[0]] : row[0];
+}
 
 type Fields = Record<string, unknown>;
 type Writer = (record: Fields, out: JsonMap) => void;
@@ -358,8 +387,10 @@ export class RecordTable {
     this.keys = Object.keys(rows);
     this.writers = this.keys.flatMap((key) => compileWriter(key, rows[key] as KeyRow));
     this.steps = readOrder.flatMap((key) => {
-      const [kind, , term] = rows[key] as KeyRow;
+      const row = rows[key] as KeyRow;
+      const [, , term] = row;
       if (term === NOT_READ) return [];
+      const kind = kindOf(row);
       const absent =
         term === READ ? ABSENT_IS_NULL : term === REQUIRED_DECIMAL_TEXT ? ABSENT_FAILS : ABSENT_KEEPS;
       return [{ key, absent, asIs: asIsTest(kind, term), convert: kind.reader(term) }];
@@ -446,8 +477,9 @@ function loopFill(steps: ReadStep[]): Fill {
   };
 }
 
-function compileWriter(key: string, [kind, term]: KeyRow): Writer[] {
-  const write = kind.write as (value: unknown) => JsonValue;
+function compileWriter(key: string, row: KeyRow): Writer[] {
+  const write = kindOf(row).write as (value: unknown) => JsonValue;
+  const term = row[1];
   switch (term) {
     case WRITTEN:
       return [
@@ -535,7 +567,7 @@ export interface RecordOptions<K extends KeyTable, B extends BasePojo> {
 
 /**
  * Makes the base class of a record from its key table:
- * `export class CityVO extends record('CityVO', { name: [STRING, WRITTEN, READ] }) {}`.
+ * `export class CityVO extends record('CityVO', { name: ['string', 'w', 'r'] }) {}`.
  */
 export function record<K extends KeyTable, B extends BasePojo = BasePojo>(
   name: string,

@@ -1,13 +1,4 @@
-import {
-  BasePojo,
-  fillRecord,
-  INT,
-  NOT_WRITTEN,
-  READ,
-  record,
-  REQUIRED_DECIMAL_TEXT,
-  WRITTEN,
-} from './BasePojo';
+import { BasePojo, fillRecord, record } from './BasePojo';
 import type { JsonMap } from '../../utils/json';
 
 /** A record type known by its registered name, as the generic paging records carry it. */
@@ -19,11 +10,11 @@ export interface NamedRecordType {
 export class Pagination<F extends BasePojo = BasePojo> extends record(
   'Pagination',
   {
-    pageIndex: [INT, WRITTEN, READ],
-    pageSize: [INT, WRITTEN, READ],
+    pageIndex: ['int', 'w', 'r'],
+    pageSize: ['int', 'w', 'r'],
     // filter sits here in the written order; it is generic, so it is written and read by hand below
-    totalPage: [INT, NOT_WRITTEN, REQUIRED_DECIMAL_TEXT],
-    total: [INT, NOT_WRITTEN, REQUIRED_DECIMAL_TEXT],
+    totalPage: ['int', '-', 'dec!'],
+    total: ['int', '-', 'dec!'],
   },
   { readOrder: ['pageIndex', 'pageSize', 'total', 'totalPage'] },
 ) {

@@ -1,4 +1,4 @@
-import { DECIMAL_TEXT, ID as ID_KIND, INT, READ, record, STRING, WRITTEN } from '../pojo/BasePojo';
+import { record } from '../pojo/BasePojo';
 import { Pagination } from '../pojo/Pagination';
 import { UserAttentionReq } from '../pojo/user-center/req/UserAttentionReq';
 import { UserAttentionVO } from '../pojo/user-center/vo/UserAttentionVO';
@@ -28,9 +28,9 @@ import {
 
 /** A small local record: an id read from text and a code read as an integer. */
 class SampleVO extends record('SampleVO', {
-  id: [ID_KIND, WRITTEN, DECIMAL_TEXT],
-  code: [INT, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  code: ['int', 'w', 'r'],
+  name: ['string', 'w', 'r'],
 }) {}
 
 const BASE = 'https://api.example/';

@@ -1,15 +1,4 @@
-import {
-  BOOL,
-  ID,
-  listOf,
-  READ,
-  record,
-  type RecordType,
-  STRING,
-  WHEN_PRESENT,
-  WHEN_SET,
-  WRITTEN,
-} from '../../BasePojo';
+import { listOf, record, type RecordType } from '../../BasePojo';
 
 /** children nests the record itself, which the table cannot type. */
 export interface DictVO {
@@ -20,12 +9,12 @@ export interface DictVO {
 
 /** One node of a server dictionary tree (departments, grades, banners, labels, filter choices). */
 export class DictVO extends record('DictVO', {
-  id: [ID, WRITTEN, READ],
-  value: [STRING, WRITTEN, READ],
-  comment: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'r'],
+  value: ['string', 'w', 'r'],
+  comment: ['string', 'w', 'r'],
   /** the parent entry */
-  pid: [ID, WRITTEN, READ],
-  picture: [STRING, WRITTEN, READ],
-  isDict: [BOOL, WRITTEN, READ],
-  children: [listOf((): RecordType => DictVO), WHEN_SET, WHEN_PRESENT],
+  pid: ['id', 'w', 'r'],
+  picture: ['string', 'w', 'r'],
+  isDict: ['bool', 'w', 'r'],
+  children: [listOf((): RecordType => DictVO), 'set', 'present'],
 }) {}

@@ -1,7 +1,7 @@
-import { READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** A district of the region tree. */
 export class District extends record('District', {
-  name: [STRING, WRITTEN, READ],
-  level: [STRING, WRITTEN, READ],
+  name: ['string', 'w', 'r'],
+  level: ['string', 'w', 'r'],
 }) {}

@@ -1,15 +1,15 @@
-import { READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Where and how to put one file: the signed upload target. */
 export class UploadHeaderVO extends record(
   'UploadHeaderVO',
   {
     /** the PUT target, and afterwards the stored file's address */
-    url: [STRING, WRITTEN, READ],
-    contentType: [STRING, WRITTEN, READ],
-    host: [STRING, WRITTEN, READ],
+    url: ['string', 'w', 'r'],
+    contentType: ['string', 'w', 'r'],
+    host: ['string', 'w', 'r'],
     /** a per-file signature */
-    authorization: [STRING, WRITTEN, READ],
+    authorization: ['string', 'w', 'r'],
   },
   { masked: ['authorization'] },
 ) {}

@@ -1,12 +1,12 @@
-import { BOOL, INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The newest version of the app that the server offers. */
 export class VersionVO extends record('VersionVO', {
   /** Android: a build number; iOS: a version name */
-  version: [STRING, WRITTEN, READ],
-  appUrl: [STRING, WRITTEN, READ],
-  isForce: [BOOL, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  content: [STRING, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  version: ['string', 'w', 'r'],
+  appUrl: ['string', 'w', 'r'],
+  isForce: ['bool', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  content: ['string', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {}

@@ -1,9 +1,9 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the article lists and of the article search. */
 export class ArticleGetReq extends record('ArticleGetReq', {
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  title: [STRING, WRITTEN, READ],
+  uid: ['id', 'w', 'dec'],
+  title: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('ArticleGetReq', ArticleGetReq);

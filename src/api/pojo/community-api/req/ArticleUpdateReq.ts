@@ -1,4 +1,4 @@
-import { ALWAYS_NULL, ID, INT, NOT_READ, record, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The product an article links to; a missing value is written as null. */
 export interface LinkedProduct {
@@ -24,14 +24,14 @@ export function productInfoText(product: LinkedProduct): string {
 
 /** The body that publishes a new article or saves an edited one. */
 export class ArticleUpdateReq extends record('ArticleUpdateReq', {
-  id: [ID, WRITTEN, NOT_READ],
-  content: [STRING, WRITTEN, NOT_READ],
-  title: [STRING, WRITTEN, NOT_READ],
-  picture: [STRING_LIST, WRITTEN, NOT_READ],
-  prodType: [INT, WRITTEN, NOT_READ],
-  prodSubType: [INT, ALWAYS_NULL, NOT_READ],
-  prodId: [ID, WRITTEN, NOT_READ],
-  prodInfo: [STRING, WRITTEN, NOT_READ],
+  id: ['id', 'w', '-'],
+  content: ['string', 'w', '-'],
+  title: ['string', 'w', '-'],
+  picture: ['string[]', 'w', '-'],
+  prodType: ['int', 'w', '-'],
+  prodSubType: ['int', 'null', '-'],
+  prodId: ['id', 'w', '-'],
+  prodInfo: ['string', 'w', '-'],
 }) {
   /** Links a product: its type and id, and the card the article pages show as JSON text. */
   linkProduct(product: LinkedProduct): void {

@@ -1,9 +1,9 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of all replies of one comment, for articles and posts alike. */
 export class CommentMoreReq extends record('CommentMoreReq', {
-  commentId: [ID, WRITTEN, DECIMAL_TEXT],
-  time: [STRING, WRITTEN, READ],
+  commentId: ['id', 'w', 'dec'],
+  time: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('CommentMoreReq', CommentMoreReq);

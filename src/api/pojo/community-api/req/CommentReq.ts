@@ -1,9 +1,9 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of a post's comment list. */
 export class CommentReq extends record('CommentReq', {
-  subjectId: [ID, WRITTEN, DECIMAL_TEXT],
-  time: [STRING, WRITTEN, READ],
+  subjectId: ['id', 'w', 'dec'],
+  time: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('CommentReq', CommentReq);

@@ -1,8 +1,8 @@
-import { ID, READ, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the articles of one institution. */
 export class HospitalArticleGetReq extends record('HospitalArticleGetReq', {
-  hospitalId: [ID, WRITTEN, READ],
+  hospitalId: ['id', 'w', 'r'],
 }) {}
 
 registerRecord('HospitalArticleGetReq', HospitalArticleGetReq);

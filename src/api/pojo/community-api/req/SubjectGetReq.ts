@@ -1,9 +1,9 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the post lists. */
 export class SubjectGetReq extends record('SubjectGetReq', {
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  label: [ID, WRITTEN, READ],
+  uid: ['id', 'w', 'dec'],
+  label: ['id', 'w', 'r'],
 }) {}
 
 registerRecord('SubjectGetReq', SubjectGetReq);

@@ -1,18 +1,18 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 const COMMENT = 1;
 const ACTIONS: Readonly<Record<number, string>> = { 1: '评论', 2: '点赞', 3: '转发' };
 
 /** One notice of an interaction with the user's articles. */
 export class CommentReplyArticleVO extends record('CommentReplyArticleVO', {
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  userName: [STRING, WRITTEN, READ],
-  userAvatar: [STRING, WRITTEN, READ],
-  time: [STRING, WRITTEN, READ],
-  articleId: [ID, WRITTEN, DECIMAL_TEXT],
-  articleContent: [STRING, WRITTEN, READ],
-  content: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
+  uid: ['id', 'w', 'dec'],
+  userName: ['string', 'w', 'r'],
+  userAvatar: ['string', 'w', 'r'],
+  time: ['string', 'w', 'r'],
+  articleId: ['id', 'w', 'dec'],
+  articleContent: ['string', 'w', 'r'],
+  content: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
 }) {
   /** "张三评论了你的文章", "张三点赞了你的文章"; an unknown interaction reads "张三了你的文章". */
   get actionText(): string {

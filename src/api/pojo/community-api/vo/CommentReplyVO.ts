@@ -1,17 +1,17 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 const NAMED = 1;
 
 /** One notice of an interaction with the user's posts or comments. */
 export class CommentReplyVO extends record('CommentReplyVO', {
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  userName: [STRING, WRITTEN, READ],
-  userAvatar: [STRING, WRITTEN, READ],
-  time: [STRING, WRITTEN, READ],
-  subjectId: [ID, WRITTEN, DECIMAL_TEXT],
-  subjectContent: [STRING, WRITTEN, READ],
-  content: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
+  uid: ['id', 'w', 'dec'],
+  userName: ['string', 'w', 'r'],
+  userAvatar: ['string', 'w', 'r'],
+  time: ['string', 'w', 'r'],
+  subjectId: ['id', 'w', 'dec'],
+  subjectContent: ['string', 'w', 'r'],
+  content: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
 }) {
   /** The acting user's name, or "匿名用户" for an anonymous one. */
   get actorName(): string {

@@ -1,9 +1,9 @@
-import { INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The unread count of the interaction notices of one family. */
 export class CommentUnReadVO extends record('CommentUnReadVO', {
-  count: [INT, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
+  count: ['int', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
 }) {
   /** The "条新消息" entry and the badge show while at least one notice is unread. */
   get hasNew(): boolean {

@@ -1,29 +1,17 @@
-import {
-  ID,
-  INT,
-  listOf,
-  NUMBER_OR_TEXT,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  WHEN_PRESENT,
-  WHEN_SET,
-  WRITTEN,
-} from '../../BasePojo';
+import { listOf, record, registerRecord } from '../../BasePojo';
 import { CommentChildVO } from './CommentChildVO';
 
 /** One comment on a post with its first replies. */
 export class CommentVO extends record('CommentVO', {
-  subjectId: [ID, WRITTEN, NUMBER_OR_TEXT],
-  id: [ID, WRITTEN, NUMBER_OR_TEXT],
-  uid: [ID, WRITTEN, NUMBER_OR_TEXT],
-  userAvatar: [STRING, WRITTEN, READ],
-  userName: [STRING, WRITTEN, READ],
-  content: [STRING, WRITTEN, READ],
-  replyCount: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  commentChild: [listOf(CommentChildVO), WHEN_SET, WHEN_PRESENT],
+  subjectId: ['id', 'w', 'num|dec'],
+  id: ['id', 'w', 'num|dec'],
+  uid: ['id', 'w', 'num|dec'],
+  userAvatar: ['string', 'w', 'r'],
+  userName: ['string', 'w', 'r'],
+  content: ['string', 'w', 'r'],
+  replyCount: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  commentChild: [listOf(CommentChildVO), 'set', 'present'],
 }) {
   /** The link to all replies, "共3条回复", shown while there are any. */
   get replyCountText(): string | null {

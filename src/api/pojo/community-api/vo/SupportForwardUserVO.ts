@@ -1,10 +1,10 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One user who liked or forwarded a post. */
 export class SupportForwardUserVO extends record('SupportForwardUserVO', {
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  userName: [STRING, WRITTEN, READ],
-  userAvatar: [STRING, WRITTEN, READ],
+  uid: ['id', 'w', 'dec'],
+  userName: ['string', 'w', 'r'],
+  userAvatar: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('SupportForwardUserVO', SupportForwardUserVO);

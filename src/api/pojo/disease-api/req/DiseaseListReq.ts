@@ -1,11 +1,11 @@
-import { INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the disease list; the home search sets only name. */
 export class DiseaseListReq extends record('DiseaseListReq', {
-  startTime: [STRING, WRITTEN, READ],
-  endTime: [STRING, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
+  startTime: ['string', 'w', 'r'],
+  endTime: ['string', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('DiseaseListReq', DiseaseListReq);

@@ -1,10 +1,10 @@
-import { READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the symptom list; the home search sets only name. */
 export class SymptomDetailListReq extends record('SymptomDetailListReq', {
-  startTime: [STRING, WRITTEN, READ],
-  endTime: [STRING, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
+  startTime: ['string', 'w', 'r'],
+  endTime: ['string', 'w', 'r'],
+  name: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('SymptomDetailListReq', SymptomDetailListReq);

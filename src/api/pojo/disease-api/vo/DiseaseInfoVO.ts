@@ -1,11 +1,11 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One disease; its row opens the disease's web page. */
 export class DiseaseInfoVO extends record('DiseaseInfoVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  description: [STRING, WRITTEN, READ],
-  logo: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  description: ['string', 'w', 'r'],
+  logo: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('DiseaseInfoVO', DiseaseInfoVO);

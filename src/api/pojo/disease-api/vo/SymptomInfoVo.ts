@@ -1,11 +1,11 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One symptom; its row opens the symptom's web page. */
 export class SymptomInfoVo extends record('SymptomInfoVo', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  description: [STRING, WRITTEN, READ],
-  logo: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  description: ['string', 'w', 'r'],
+  logo: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('SymptomInfoVo', SymptomInfoVo);

@@ -1,8 +1,8 @@
-import { DECIMAL_TEXT, ID, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of case cards by contact. */
 export class CaseCardListReq extends record('CaseCardListReq', {
-  contactId: [ID, WRITTEN, DECIMAL_TEXT],
+  contactId: ['id', 'w', 'dec'],
 }) {}
 
 registerRecord('CaseCardListReq', CaseCardListReq);

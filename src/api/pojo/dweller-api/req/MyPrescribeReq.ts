@@ -1,6 +1,6 @@
-import { INT, NOT_READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Filter of the doctor's prescription records: null all, 1 unpaid, 2 paid. */
 export class MyPrescribeReq extends record('MyPrescribeReq', {
-  state: [INT, WRITTEN, NOT_READ],
+  state: ['int', 'w', '-'],
 }) {}

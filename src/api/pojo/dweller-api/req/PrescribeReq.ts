@@ -1,10 +1,10 @@
-import { ALWAYS_NULL, ID, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** A doctor's prescription on a case. */
 export class PrescribeReq extends record('PrescribeReq', {
-  id: [ID, WRITTEN, NOT_READ],
-  description: [STRING, ALWAYS_NULL, NOT_READ],
-  diagnosis: [STRING, WRITTEN, NOT_READ],
-  drugSuggest: [STRING, WRITTEN, NOT_READ],
-  checkSuggest: [STRING, WRITTEN, NOT_READ],
+  id: ['id', 'w', '-'],
+  description: ['string', 'null', '-'],
+  diagnosis: ['string', 'w', '-'],
+  drugSuggest: ['string', 'w', '-'],
+  checkSuggest: ['string', 'w', '-'],
 }) {}

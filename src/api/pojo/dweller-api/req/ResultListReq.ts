@@ -1,8 +1,8 @@
-import { DECIMAL_TEXT, ID, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of check results by contact. */
 export class ResultListReq extends record('ResultListReq', {
-  contactId: [ID, WRITTEN, DECIMAL_TEXT],
+  contactId: ['id', 'w', 'dec'],
 }) {}
 
 registerRecord('ResultListReq', ResultListReq);

@@ -1,8 +1,8 @@
-import { INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One piece of the doctor's later advice on a prescription. */
 export class AddSuggest extends record('AddSuggest', {
-  description: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  description: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {}

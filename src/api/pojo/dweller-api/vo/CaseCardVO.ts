@@ -1,13 +1,13 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A case card. */
 export class CaseCardVO extends record('CaseCardVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  inquiryTime: [STRING, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
-  description: [STRING, WRITTEN, READ],
-  picture: [STRING, WRITTEN, READ],
-  pictureList: [STRING_LIST, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  inquiryTime: ['string', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
+  description: ['string', 'w', 'r'],
+  picture: ['string', 'w', 'r'],
+  pictureList: ['string[]', 'w', 'r'],
 }) {}
 
 registerRecord('CaseCardVO', CaseCardVO);

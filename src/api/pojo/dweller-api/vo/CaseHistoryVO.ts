@@ -1,4 +1,4 @@
-import { BOOL, DECIMAL_TEXT, ID, INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 import { prescriptionStateText } from './PrescriptionVO';
 
 const FEMALE = 2;
@@ -7,17 +7,17 @@ const FEMALE = 2;
 export class CaseHistoryVO extends record(
   'CaseHistoryVO',
   {
-    id: [ID, WRITTEN, DECIMAL_TEXT],
-    patientId: [ID, WRITTEN, DECIMAL_TEXT],
-    doctorId: [ID, WRITTEN, DECIMAL_TEXT],
-    name: [STRING, WRITTEN, READ],
-    age: [INT, WRITTEN, READ],
-    state: [INT, WRITTEN, READ],
-    gender: [INT, WRITTEN, READ],
-    description: [STRING, WRITTEN, READ],
-    hasPrescribe: [BOOL, WRITTEN, READ],
-    hasPay: [BOOL, WRITTEN, READ],
-    createTime: [STRING, WRITTEN, READ],
+    id: ['id', 'w', 'dec'],
+    patientId: ['id', 'w', 'dec'],
+    doctorId: ['id', 'w', 'dec'],
+    name: ['string', 'w', 'r'],
+    age: ['int', 'w', 'r'],
+    state: ['int', 'w', 'r'],
+    gender: ['int', 'w', 'r'],
+    description: ['string', 'w', 'r'],
+    hasPrescribe: ['bool', 'w', 'r'],
+    hasPay: ['bool', 'w', 'r'],
+    createTime: ['string', 'w', 'r'],
   },
   {
     readOrder: [

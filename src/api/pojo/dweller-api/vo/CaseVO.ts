@@ -1,20 +1,20 @@
-import { ID, INT, NUMBER_OR_TEXT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 const MALE = 1;
 
 /** One patient's case sheet; also the content of a case message in a chat, ids as numbers. */
 export class CaseVO extends record('CaseVO', {
-  id: [ID, WRITTEN, NUMBER_OR_TEXT],
-  patientId: [ID, WRITTEN, NUMBER_OR_TEXT],
-  uid: [ID, WRITTEN, NUMBER_OR_TEXT],
-  name: [STRING, WRITTEN, READ],
-  gender: [INT, WRITTEN, READ],
-  birthday: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  updateTime: [STRING, WRITTEN, READ],
-  age: [INT, WRITTEN, READ],
-  description: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'num|dec'],
+  patientId: ['id', 'w', 'num|dec'],
+  uid: ['id', 'w', 'num|dec'],
+  name: ['string', 'w', 'r'],
+  gender: ['int', 'w', 'r'],
+  birthday: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  updateTime: ['string', 'w', 'r'],
+  age: ['int', 'w', 'r'],
+  description: ['string', 'w', 'r'],
 }) {
   /** "男" for 1, "女" otherwise. */
   get genderText(): string {

@@ -1,14 +1,14 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One contact of the user. */
 export class ContactsVO extends record('ContactsVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  idNumber: [STRING, WRITTEN, READ],
-  sex: [INT, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
-  age: [INT, WRITTEN, READ],
-  relationship: [STRING, WRITTEN, READ],
-  isDefault: [INT, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  idNumber: ['string', 'w', 'r'],
+  sex: ['int', 'w', 'r'],
+  address: ['string', 'w', 'r'],
+  age: ['int', 'w', 'r'],
+  relationship: ['string', 'w', 'r'],
+  isDefault: ['int', 'w', 'r'],
 }) {}

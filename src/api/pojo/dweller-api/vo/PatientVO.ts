@@ -1,15 +1,15 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The case resource as the prescription page reads it. */
 export class PatientVO extends record('PatientVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  gender: [INT, WRITTEN, READ],
-  birthday: [STRING, WRITTEN, READ],
-  age: [INT, WRITTEN, READ],
-  description: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  updateTime: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  uid: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  gender: ['int', 'w', 'r'],
+  birthday: ['string', 'w', 'r'],
+  age: ['int', 'w', 'r'],
+  description: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  updateTime: ['string', 'w', 'r'],
 }) {}

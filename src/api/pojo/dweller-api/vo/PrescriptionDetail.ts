@@ -1,29 +1,17 @@
-import {
-  DECIMAL_TEXT,
-  ID,
-  INT,
-  READ,
-  record,
-  recordOf,
-  registerRecord,
-  STRING,
-  WHEN_PRESENT,
-  WHEN_SET,
-  WRITTEN,
-} from '../../BasePojo';
+import { record, recordOf, registerRecord } from '../../BasePojo';
 import { PrescriptionVO } from './PrescriptionVO';
 
 /** One prescription with the patient's data. */
 export class PrescriptionDetail extends record('PrescriptionDetail', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  patientId: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  age: [INT, WRITTEN, READ],
-  gender: [INT, WRITTEN, READ],
-  description: [STRING, WRITTEN, READ],
-  prescriptionVO: [recordOf(PrescriptionVO), WHEN_SET, WHEN_PRESENT],
-  createTime: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  uid: ['id', 'w', 'dec'],
+  patientId: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  age: ['int', 'w', 'r'],
+  gender: ['int', 'w', 'r'],
+  description: ['string', 'w', 'r'],
+  prescriptionVO: [recordOf(PrescriptionVO), 'set', 'present'],
+  createTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('PrescriptionDetail', PrescriptionDetail);

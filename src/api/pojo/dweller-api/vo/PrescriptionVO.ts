@@ -1,18 +1,4 @@
-import {
-  BOOL,
-  DECIMAL_TEXT,
-  ID,
-  INT,
-  listOf,
-  MONEY,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  WHEN_PRESENT,
-  WHEN_SET,
-  WRITTEN,
-} from '../../BasePojo';
+import { listOf, record, registerRecord } from '../../BasePojo';
 import { AddSuggest } from './AddSuggest';
 
 const STATE_TEXTS: Readonly<Record<number, string>> = { 1: '待支付', 2: '已支付' };
@@ -24,18 +10,18 @@ export function prescriptionStateText(state: number | null): string {
 
 /** The prescription itself, nested in its detail. */
 export class PrescriptionVO extends record('PrescriptionVO', {
-  doctorId: [ID, WRITTEN, DECIMAL_TEXT],
-  doctorName: [STRING, WRITTEN, READ],
-  description: [STRING, WRITTEN, READ],
-  diagnosis: [STRING, WRITTEN, READ],
-  drugSuggest: [STRING, WRITTEN, READ],
-  checkSuggest: [STRING, WRITTEN, READ],
-  hasDrugSuggest: [BOOL, WRITTEN, READ],
-  hasCheckSuggest: [BOOL, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  price: [MONEY, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  addSuggest: [listOf(AddSuggest), WHEN_SET, WHEN_PRESENT],
+  doctorId: ['id', 'w', 'dec'],
+  doctorName: ['string', 'w', 'r'],
+  description: ['string', 'w', 'r'],
+  diagnosis: ['string', 'w', 'r'],
+  drugSuggest: ['string', 'w', 'r'],
+  checkSuggest: ['string', 'w', 'r'],
+  hasDrugSuggest: ['bool', 'w', 'r'],
+  hasCheckSuggest: ['bool', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  price: ['money', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  addSuggest: [listOf(AddSuggest), 'set', 'present'],
 }) {
   get stateText(): string {
     return prescriptionStateText(this.state);

@@ -1,12 +1,12 @@
-import { INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A check result. */
 export class ResultVO extends record('ResultVO', {
-  orderId: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  typeName: [STRING, WRITTEN, READ],
-  hospitalName: [STRING, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  orderId: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  typeName: ['string', 'w', 'r'],
+  hospitalName: ['string', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('ResultVO', ResultVO);

@@ -1,13 +1,13 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A user's video-call record. */
 export class UserVideoRecordVO extends record('UserVideoRecordVO', {
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  description: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  time: [INT, WRITTEN, READ],
-  availableTime: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  uid: ['id', 'w', 'dec'],
+  description: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  time: ['int', 'w', 'r'],
+  availableTime: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('UserVideoRecordVO', UserVideoRecordVO);

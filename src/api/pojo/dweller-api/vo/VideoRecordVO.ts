@@ -1,19 +1,19 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A video consultation. */
 export class VideoRecordVO extends record('VideoRecordVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  type: [INT, WRITTEN, READ],
-  time: [INT, WRITTEN, READ],
-  availableTime: [INT, WRITTEN, READ],
-  personNum: [INT, WRITTEN, READ],
-  channelId: [ID, WRITTEN, DECIMAL_TEXT],
-  medicalId: [ID, WRITTEN, DECIMAL_TEXT],
-  price: [MONEY, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  updateTime: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  uid: ['id', 'w', 'dec'],
+  type: ['int', 'w', 'r'],
+  time: ['int', 'w', 'r'],
+  availableTime: ['int', 'w', 'r'],
+  personNum: ['int', 'w', 'r'],
+  channelId: ['id', 'w', 'dec'],
+  medicalId: ['id', 'w', 'dec'],
+  price: ['money', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  updateTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('VideoRecordVO', VideoRecordVO);

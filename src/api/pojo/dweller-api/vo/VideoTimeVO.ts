@@ -1,15 +1,15 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Video time. */
 export class VideoTimeVO extends record('VideoTimeVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  type: [INT, WRITTEN, READ],
-  time: [INT, WRITTEN, READ],
-  personNum: [INT, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  updateTime: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  uid: ['id', 'w', 'dec'],
+  type: ['int', 'w', 'r'],
+  time: ['int', 'w', 'r'],
+  personNum: ['int', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  updateTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('VideoTimeVO', VideoTimeVO);

@@ -1,22 +1,12 @@
-import {
-  DECIMAL_TEXT,
-  ID,
-  INT,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  WHEN_PRESENT,
-  WRITTEN,
-} from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the paged goods and drug list. */
 export class HospIdReq extends record('HospIdReq', {
-  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
+  hospitalId: ['id', 'w', 'dec'],
   /** 539 goods or 700 drugs */
-  subType: [INT, WRITTEN, WHEN_PRESENT],
-  recommend: [INT, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
+  subType: ['int', 'w', 'present'],
+  recommend: ['int', 'w', 'r'],
+  name: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('HospIdReq', HospIdReq);

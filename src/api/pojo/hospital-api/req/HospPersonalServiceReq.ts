@@ -1,36 +1,25 @@
-import {
-  DOUBLE,
-  INT,
-  INT_LIST,
-  MONEY,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  STRING_LIST,
-  WRITTEN,
-} from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Publishes a personal service for one or more dates. */
 export class HospPersonalServiceReq extends record('HospPersonalServiceReq', {
-  name: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  number: [INT, WRITTEN, READ],
-  time: [STRING, WRITTEN, READ],
+  name: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  number: ['int', 'w', 'r'],
+  time: ['string', 'w', 'r'],
   /** yyyy-MM-dd, in calendar order */
-  timeList: [STRING_LIST, WRITTEN, READ],
-  timeType: [INT, WRITTEN, READ],
+  timeList: ['string[]', 'w', 'r'],
+  timeType: ['int', 'w', 'r'],
   /** the half-day code of each date of timeList */
-  timeTypeList: [INT_LIST, WRITTEN, READ],
-  workUnit: [STRING, WRITTEN, READ],
-  province: [STRING, WRITTEN, READ],
-  city: [STRING, WRITTEN, READ],
-  district: [STRING, WRITTEN, READ],
-  longitude: [DOUBLE, WRITTEN, READ],
-  latitude: [DOUBLE, WRITTEN, READ],
-  remarks: [STRING, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
+  timeTypeList: ['int[]', 'w', 'r'],
+  workUnit: ['string', 'w', 'r'],
+  province: ['string', 'w', 'r'],
+  city: ['string', 'w', 'r'],
+  district: ['string', 'w', 'r'],
+  longitude: ['double', 'w', 'r'],
+  latitude: ['double', 'w', 'r'],
+  remarks: ['string', 'w', 'r'],
+  address: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('HospPersonalServiceReq', HospPersonalServiceReq);

@@ -1,37 +1,26 @@
-import {
-  DECIMAL_TEXT,
-  DOUBLE,
-  ID,
-  INT,
-  MONEY,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  WRITTEN,
-} from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the paged service search. */
 export class HospServiceSearchReq extends record('HospServiceSearchReq', {
-  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
-  type: [INT, WRITTEN, READ],
-  subType: [INT, WRITTEN, READ],
-  thirdType: [INT, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  province: [STRING, WRITTEN, READ],
-  city: [STRING, WRITTEN, READ],
-  district: [STRING, WRITTEN, READ],
-  longitude: [DOUBLE, WRITTEN, READ],
-  latitude: [DOUBLE, WRITTEN, READ],
+  hospitalId: ['id', 'w', 'dec'],
+  type: ['int', 'w', 'r'],
+  subType: ['int', 'w', 'r'],
+  thirdType: ['int', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  province: ['string', 'w', 'r'],
+  city: ['string', 'w', 'r'],
+  district: ['string', 'w', 'r'],
+  longitude: ['double', 'w', 'r'],
+  latitude: ['double', 'w', 'r'],
   /** 1 overall, 2 nearest, 3 cheapest */
-  sortType: [INT, WRITTEN, READ],
-  isRecommend: [INT, WRITTEN, READ],
-  crowd: [INT, WRITTEN, READ],
-  gender: [INT, WRITTEN, READ],
-  lowPrice: [MONEY, WRITTEN, READ],
-  highPrice: [MONEY, WRITTEN, READ],
+  sortType: ['int', 'w', 'r'],
+  isRecommend: ['int', 'w', 'r'],
+  crowd: ['int', 'w', 'r'],
+  gender: ['int', 'w', 'r'],
+  lowPrice: ['money', 'w', 'r'],
+  highPrice: ['money', 'w', 'r'],
   /** 1: only the recommended services */
-  recommendType: [INT, WRITTEN, READ],
+  recommendType: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('HospServiceSearchReq', HospServiceSearchReq);

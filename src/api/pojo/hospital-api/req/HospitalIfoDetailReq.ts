@@ -1,8 +1,8 @@
-import { DOUBLE, ID, NOT_READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Asks for one institution, with the caller's position for the distance. */
 export class HospitalIfoDetailReq extends record('HospitalIfoDetailReq', {
-  hospitalId: [ID, WRITTEN, NOT_READ],
-  longitude: [DOUBLE, WRITTEN, NOT_READ],
-  latitude: [DOUBLE, WRITTEN, NOT_READ],
+  hospitalId: ['id', 'w', '-'],
+  longitude: ['double', 'w', '-'],
+  latitude: ['double', 'w', '-'],
 }) {}

@@ -1,10 +1,10 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of one provider's personal services. */
 export class HospitalPersonalQueryReq extends record('HospitalPersonalQueryReq', {
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
+  uid: ['id', 'w', 'dec'],
   /** null for all types */
-  type: [INT, WRITTEN, READ],
+  type: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('HospitalPersonalQueryReq', HospitalPersonalQueryReq);

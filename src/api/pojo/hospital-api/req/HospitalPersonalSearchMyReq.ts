@@ -1,9 +1,9 @@
-import { INT, READ, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the logged-in provider's own personal services. */
 export class HospitalPersonalSearchMyReq extends record('HospitalPersonalSearchMyReq', {
   /** null for all types */
-  type: [INT, WRITTEN, READ],
+  type: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('HospitalPersonalSearchMyReq', HospitalPersonalSearchMyReq);

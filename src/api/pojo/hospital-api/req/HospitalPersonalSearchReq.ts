@@ -1,18 +1,18 @@
-import { DOUBLE, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the search over all personal services. */
 export class HospitalPersonalSearchReq extends record('HospitalPersonalSearchReq', {
-  type: [INT, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  province: [STRING, WRITTEN, READ],
-  city: [STRING, WRITTEN, READ],
-  district: [STRING, WRITTEN, READ],
-  longitude: [DOUBLE, WRITTEN, READ],
-  latitude: [DOUBLE, WRITTEN, READ],
+  type: ['int', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  province: ['string', 'w', 'r'],
+  city: ['string', 'w', 'r'],
+  district: ['string', 'w', 'r'],
+  longitude: ['double', 'w', 'r'],
+  latitude: ['double', 'w', 'r'],
   /** 1 overall, 2 nearest, 3 cheapest */
-  sortType: [INT, WRITTEN, READ],
-  lowPrice: [MONEY, WRITTEN, READ],
-  highPrice: [MONEY, WRITTEN, READ],
+  sortType: ['int', 'w', 'r'],
+  lowPrice: ['money', 'w', 'r'],
+  highPrice: ['money', 'w', 'r'],
 }) {}
 
 registerRecord('HospitalPersonalSearchReq', HospitalPersonalSearchReq);

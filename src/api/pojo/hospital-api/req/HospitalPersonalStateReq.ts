@@ -1,8 +1,8 @@
-import { DECIMAL_TEXT, ID, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Closes one personal service; its one key also writes other single-id bodies. */
 export class HospitalPersonalStateReq extends record('HospitalPersonalStateReq', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
+  id: ['id', 'w', 'dec'],
 }) {}
 
 registerRecord('HospitalPersonalStateReq', HospitalPersonalStateReq);

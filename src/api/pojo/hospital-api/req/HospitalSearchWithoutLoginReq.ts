@@ -1,14 +1,14 @@
-import { INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the public paged institution search. */
 export class HospitalSearchWithoutLoginReq extends record('HospitalSearchWithoutLoginReq', {
-  name: [STRING, WRITTEN, READ],
+  name: ['string', 'w', 'r'],
   /** the institution pickers send 1 */
-  type: [INT, WRITTEN, READ],
-  province: [STRING, WRITTEN, READ],
-  city: [STRING, WRITTEN, READ],
-  district: [STRING, WRITTEN, READ],
-  prodType: [INT, WRITTEN, READ],
+  type: ['int', 'w', 'r'],
+  province: ['string', 'w', 'r'],
+  city: ['string', 'w', 'r'],
+  district: ['string', 'w', 'r'],
+  prodType: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('HospitalSearchWithoutLoginReq', HospitalSearchWithoutLoginReq);

@@ -1,11 +1,11 @@
-import { ID, INT, NOT_READ, NOT_WRITTEN, record } from '../../BasePojo';
+import { record } from '../../BasePojo';
 import type { JsonMap } from '../../../../utils/json';
 import { SharerServiceCodeReq } from '../../common-api/req/SharerServiceCodeReq';
 
 /** Counts one share of a product; its body is the share-code request's, with the id under "prodId". */
 export class ProdShareCountReq extends record('ProdShareCountReq', {
-  id: [ID, NOT_WRITTEN, NOT_READ],
-  prodType: [INT, NOT_WRITTEN, NOT_READ],
+  id: ['id', '-', '-'],
+  prodType: ['int', '-', '-'],
 }) {
   override toJson(): JsonMap {
     const body = new SharerServiceCodeReq();

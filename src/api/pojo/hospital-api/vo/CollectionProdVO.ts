@@ -1,20 +1,20 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** The keys of a product card of any kind; RecommendProdVO has exactly these. */
 export const PRODUCT_CARD_KEYS = {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  hospitalName: [STRING, WRITTEN, READ],
-  originalPrice: [MONEY, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  commission: [MONEY, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  hospitalName: ['string', 'w', 'r'],
+  originalPrice: ['money', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  commission: ['money', 'w', 'r'],
   /** label of the target group (services and check-ups) */
-  crowdStr: [STRING, WRITTEN, READ],
+  crowdStr: ['string', 'w', 'r'],
   /** 1 men, 2 women, anything else any sex */
-  gender: [INT, WRITTEN, READ],
-  prodType: [INT, WRITTEN, READ],
-  thumbnail: [STRING, WRITTEN, READ],
-  vipPrice: [MONEY, WRITTEN, READ],
+  gender: ['int', 'w', 'r'],
+  prodType: ['int', 'w', 'r'],
+  thumbnail: ['string', 'w', 'r'],
+  vipPrice: ['money', 'w', 'r'],
 } as const;
 
 /** A product of any kind in the user's collection. */

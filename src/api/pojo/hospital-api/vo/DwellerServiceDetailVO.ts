@@ -1,16 +1,16 @@
-import { DECIMAL_TEXT, ID, READ, record, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 import { HospitalServiceVO } from './HospitalServiceVO';
 
 /** Detail of one institution service. */
 export class DwellerServiceDetailVO extends record(
   'DwellerServiceDetailVO',
   {
-    adminUid: [ID, WRITTEN, DECIMAL_TEXT],
-    introduction: [STRING, WRITTEN, READ],
-    content: [STRING, WRITTEN, READ],
-    careThings: [STRING, WRITTEN, READ],
-    picture: [STRING_LIST, WRITTEN, READ],
-    thumbnail: [STRING, WRITTEN, READ],
+    adminUid: ['id', 'w', 'dec'],
+    introduction: ['string', 'w', 'r'],
+    content: ['string', 'w', 'r'],
+    careThings: ['string', 'w', 'r'],
+    picture: ['string[]', 'w', 'r'],
+    thumbnail: ['string', 'w', 'r'],
   },
   { base: HospitalServiceVO },
 ) {}

@@ -1,27 +1,27 @@
-import { DOUBLE, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 import { HospitalAuditVO } from './HospitalAuditVO';
 
 /** The full institution certification record. */
 export class HospitalAuditDetailVO extends record(
   'HospitalAuditDetailVO',
   {
-    idNumber: [STRING, WRITTEN, READ],
-    holdCardPhoto: [STRING, WRITTEN, READ],
-    frontCardPhoto: [STRING, WRITTEN, READ],
-    backCardPhoto: [STRING, WRITTEN, READ],
-    qualification: [STRING, WRITTEN, READ],
-    bedSum: [STRING, WRITTEN, READ],
-    bedOpen: [STRING, WRITTEN, READ],
-    feature: [STRING, WRITTEN, READ],
-    operationLicense: [STRING, WRITTEN, READ],
-    operationLicenseNumber: [STRING, WRITTEN, READ],
-    businessLicense: [STRING, WRITTEN, READ],
-    businessLicenseNumber: [STRING, WRITTEN, READ],
-    warrant: [STRING, WRITTEN, READ],
-    legalPhoto: [STRING, WRITTEN, READ],
-    auditTime: [STRING, WRITTEN, READ],
-    longitude: [DOUBLE, WRITTEN, READ],
-    latitude: [DOUBLE, WRITTEN, READ],
+    idNumber: ['string', 'w', 'r'],
+    holdCardPhoto: ['string', 'w', 'r'],
+    frontCardPhoto: ['string', 'w', 'r'],
+    backCardPhoto: ['string', 'w', 'r'],
+    qualification: ['string', 'w', 'r'],
+    bedSum: ['string', 'w', 'r'],
+    bedOpen: ['string', 'w', 'r'],
+    feature: ['string', 'w', 'r'],
+    operationLicense: ['string', 'w', 'r'],
+    operationLicenseNumber: ['string', 'w', 'r'],
+    businessLicense: ['string', 'w', 'r'],
+    businessLicenseNumber: ['string', 'w', 'r'],
+    warrant: ['string', 'w', 'r'],
+    legalPhoto: ['string', 'w', 'r'],
+    auditTime: ['string', 'w', 'r'],
+    longitude: ['double', 'w', 'r'],
+    latitude: ['double', 'w', 'r'],
   },
   { base: HospitalAuditVO },
 ) {}

@@ -1,17 +1,17 @@
-import { DECIMAL_TEXT, ID, READ, record, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 import { HospitalCheckVO } from './HospitalCheckVO';
 
 /** Detail of one check-up package. */
 export class HospitalCheckDetailVO extends record(
   'HospitalCheckDetailVO',
   {
-    adminUid: [ID, WRITTEN, DECIMAL_TEXT],
-    introduction: [STRING, WRITTEN, READ],
-    content: [STRING, WRITTEN, READ],
-    careThings: [STRING, WRITTEN, READ],
-    picture: [STRING_LIST, WRITTEN, READ],
+    adminUid: ['id', 'w', 'dec'],
+    introduction: ['string', 'w', 'r'],
+    content: ['string', 'w', 'r'],
+    careThings: ['string', 'w', 'r'],
+    picture: ['string[]', 'w', 'r'],
     /** labels of "type", in its order */
-    typeName: [STRING_LIST, WRITTEN, READ],
+    typeName: ['string[]', 'w', 'r'],
   },
   { base: HospitalCheckVO },
 ) {}

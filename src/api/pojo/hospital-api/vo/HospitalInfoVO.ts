@@ -1,26 +1,26 @@
-import { DECIMAL_TEXT, DOUBLE, ID, INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** An institution as card and detail. */
 export class HospitalInfoVO extends record('HospitalInfoVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  grade: [STRING, WRITTEN, READ],
-  contactName: [STRING, WRITTEN, READ],
-  contactPhone: [STRING, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
-  province: [STRING, WRITTEN, READ],
-  city: [STRING, WRITTEN, READ],
-  district: [STRING, WRITTEN, READ],
-  bedSum: [STRING, WRITTEN, READ],
-  bedOpen: [STRING, WRITTEN, READ],
-  feature: [STRING, WRITTEN, READ],
-  logo: [STRING, WRITTEN, READ],
-  introduction: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  showFlag: [INT, WRITTEN, READ],
-  longitude: [DOUBLE, WRITTEN, READ],
-  latitude: [DOUBLE, WRITTEN, READ],
-  distanceStr: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  grade: ['string', 'w', 'r'],
+  contactName: ['string', 'w', 'r'],
+  contactPhone: ['string', 'w', 'r'],
+  address: ['string', 'w', 'r'],
+  province: ['string', 'w', 'r'],
+  city: ['string', 'w', 'r'],
+  district: ['string', 'w', 'r'],
+  bedSum: ['string', 'w', 'r'],
+  bedOpen: ['string', 'w', 'r'],
+  feature: ['string', 'w', 'r'],
+  logo: ['string', 'w', 'r'],
+  introduction: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  showFlag: ['int', 'w', 'r'],
+  longitude: ['double', 'w', 'r'],
+  latitude: ['double', 'w', 'r'],
+  distanceStr: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('HospitalInfoVO', HospitalInfoVO);

@@ -1,48 +1,37 @@
-import {
-  DECIMAL_TEXT,
-  DOUBLE,
-  ID,
-  INT,
-  MONEY,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  WRITTEN,
-} from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One personal service of a doctor or nurse. */
 export class HospitalPersonalVO extends record('HospitalPersonalVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
+  id: ['id', 'w', 'dec'],
   /** the provider */
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  userAvatar: [STRING, WRITTEN, READ],
+  uid: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  userAvatar: ['string', 'w', 'r'],
   /** 1 registration, 2 in-patient service, 3 personal service */
-  type: [INT, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  vipPrice: [MONEY, WRITTEN, READ],
+  type: ['int', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  vipPrice: ['money', 'w', 'r'],
   /** places offered */
-  number: [INT, WRITTEN, READ],
-  time: [STRING, WRITTEN, READ],
-  timeStr: [STRING, WRITTEN, READ],
+  number: ['int', 'w', 'r'],
+  time: ['string', 'w', 'r'],
+  timeStr: ['string', 'w', 'r'],
   /** 1 morning, 2 afternoon, 3 whole day */
-  timeType: [INT, WRITTEN, READ],
-  workUnit: [STRING, WRITTEN, READ],
-  province: [STRING, WRITTEN, READ],
-  city: [STRING, WRITTEN, READ],
-  district: [STRING, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
-  longitude: [DOUBLE, WRITTEN, READ],
-  latitude: [DOUBLE, WRITTEN, READ],
-  remarks: [STRING, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  updateTime: [STRING, WRITTEN, READ],
+  timeType: ['int', 'w', 'r'],
+  workUnit: ['string', 'w', 'r'],
+  province: ['string', 'w', 'r'],
+  city: ['string', 'w', 'r'],
+  district: ['string', 'w', 'r'],
+  address: ['string', 'w', 'r'],
+  longitude: ['double', 'w', 'r'],
+  latitude: ['double', 'w', 'r'],
+  remarks: ['string', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  updateTime: ['string', 'w', 'r'],
   /** places already booked */
-  registerNumber: [INT, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  distance: [DOUBLE, WRITTEN, READ],
-  distanceStr: [STRING, WRITTEN, READ],
+  registerNumber: ['int', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  distance: ['double', 'w', 'r'],
+  distanceStr: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('HospitalPersonalVO', HospitalPersonalVO);

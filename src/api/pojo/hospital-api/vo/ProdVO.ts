@@ -1,11 +1,11 @@
-import { DECIMAL_TEXT, ID, MONEY, READ, record, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** A product that a salesman can add to a shop. */
 export class ProdVO extends record('ProdVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  originalPrice: [MONEY, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  pictureList: [STRING_LIST, WRITTEN, READ],
-  picture: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  originalPrice: ['money', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  pictureList: ['string[]', 'w', 'r'],
+  picture: ['string', 'w', 'r'],
 }) {}

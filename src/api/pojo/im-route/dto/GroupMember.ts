@@ -1,17 +1,17 @@
-import { INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One member of a chat group. */
 export class GroupMember extends record('GroupMember', {
-  uid: [STRING, WRITTEN, READ],
-  source: [INT, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
-  roomNickName: [STRING, WRITTEN, READ],
-  role: [INT, WRITTEN, READ],
-  agent: [STRING, WRITTEN, READ],
-  joinTime: [STRING, WRITTEN, READ],
-  identity: [INT, WRITTEN, READ],
-  outTime: [STRING, WRITTEN, READ],
-  clearMsgTime: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
+  uid: ['string', 'w', 'r'],
+  source: ['int', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
+  roomNickName: ['string', 'w', 'r'],
+  role: ['int', 'w', 'r'],
+  agent: ['string', 'w', 'r'],
+  joinTime: ['string', 'w', 'r'],
+  identity: ['int', 'w', 'r'],
+  outTime: ['string', 'w', 'r'],
+  clearMsgTime: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
 }) {}

@@ -1,10 +1,10 @@
-import { READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 import type { JsonMap } from '../../../../utils/json';
 
 /** Filter of a chat's history pages. */
 export class ChatHistoryReq extends record('ChatHistoryReq', {
-  queryTime: [STRING, WRITTEN, READ],
-  groupId: [STRING, WRITTEN, READ],
+  queryTime: ['string', 'w', 'r'],
+  groupId: ['string', 'w', 'r'],
 }) {
   /** A filter without a group says nothing: the record stays as it was. */
   override fromJson(json: JsonMap): void {

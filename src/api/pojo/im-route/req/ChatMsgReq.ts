@@ -1,11 +1,11 @@
-import { BOOL, INT, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One message to send over the IM REST API. */
 export class ChatMsgReq extends record('ChatMsgReq', {
-  nonce: [STRING, WRITTEN, NOT_READ],
-  groupId: [STRING, WRITTEN, NOT_READ],
-  type: [INT, WRITTEN, NOT_READ],
-  resend: [BOOL, WRITTEN, NOT_READ],
-  content: [STRING, WRITTEN, NOT_READ],
-  sendTime: [STRING, WRITTEN, NOT_READ],
+  nonce: ['string', 'w', '-'],
+  groupId: ['string', 'w', '-'],
+  type: ['int', 'w', '-'],
+  resend: ['bool', 'w', '-'],
+  content: ['string', 'w', '-'],
+  sendTime: ['string', 'w', '-'],
 }) {}

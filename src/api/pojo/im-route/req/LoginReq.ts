@@ -1,4 +1,4 @@
-import { NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /**
  * The IM login. It carries the user's IM token beside the id, so the IM server can check who logs
@@ -7,8 +7,8 @@ import { NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
 export class LoginReq extends record(
   'LoginReq',
   {
-    id: [STRING, WRITTEN, NOT_READ],
-    imToken: [STRING, WRITTEN, NOT_READ],
+    id: ['string', 'w', '-'],
+    imToken: ['string', 'w', '-'],
   },
   { masked: ['imToken'] },
 ) {}

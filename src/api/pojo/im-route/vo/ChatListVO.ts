@@ -1,4 +1,4 @@
-import { INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 import { isJsonMap, parseJson } from '../../../../utils/json';
 
 const PREVIEWS: Readonly<Record<number, string>> = {
@@ -45,19 +45,19 @@ export function messagePreview(type: number | null, content: string | null, ownU
 
 /** One row of the user's conversation list. */
 export class ChatListVO extends record('ChatListVO', {
-  id: [STRING, WRITTEN, READ],
-  uid: [STRING, WRITTEN, READ],
-  role: [INT, WRITTEN, READ],
-  groupId: [STRING, WRITTEN, READ],
-  age: [INT, WRITTEN, READ],
-  groupType: [INT, WRITTEN, READ],
-  groupBusinessType: [INT, WRITTEN, READ],
-  groupIcon: [STRING, WRITTEN, READ],
-  groupName: [STRING, WRITTEN, READ],
-  lastContent: [STRING, WRITTEN, READ],
-  lastContentType: [INT, WRITTEN, READ],
-  unread: [INT, WRITTEN, READ],
-  updateTime: [STRING, WRITTEN, READ],
+  id: ['string', 'w', 'r'],
+  uid: ['string', 'w', 'r'],
+  role: ['int', 'w', 'r'],
+  groupId: ['string', 'w', 'r'],
+  age: ['int', 'w', 'r'],
+  groupType: ['int', 'w', 'r'],
+  groupBusinessType: ['int', 'w', 'r'],
+  groupIcon: ['string', 'w', 'r'],
+  groupName: ['string', 'w', 'r'],
+  lastContent: ['string', 'w', 'r'],
+  lastContentType: ['int', 'w', 'r'],
+  unread: ['int', 'w', 'r'],
+  updateTime: ['string', 'w', 'r'],
 }) {
   /** The preview line under the chat's name; `ownUid` tells the user's own recalls apart. */
   preview(ownUid: bigint | null): string {

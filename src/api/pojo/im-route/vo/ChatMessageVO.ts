@@ -1,28 +1,18 @@
-import {
-  BOOL,
-  INT,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  WRITTEN,
-  type FieldsOf,
-  type KeyTable,
-} from '../../BasePojo';
+import { record, registerRecord, type FieldsOf, type KeyTable } from '../../BasePojo';
 
 const keys = {
-  id: [STRING, WRITTEN, READ],
-  uid: [STRING, WRITTEN, READ],
-  nonce: [STRING, WRITTEN, READ],
-  groupId: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  resend: [BOOL, WRITTEN, READ],
-  content: [STRING, WRITTEN, READ],
-  sendTime: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  unread: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  isMe: [BOOL, WRITTEN, READ],
+  id: ['string', 'w', 'r'],
+  uid: ['string', 'w', 'r'],
+  nonce: ['string', 'w', 'r'],
+  groupId: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  resend: ['bool', 'w', 'r'],
+  content: ['string', 'w', 'r'],
+  sendTime: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  unread: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  isMe: ['bool', 'w', 'r'],
 } satisfies KeyTable;
 
 /** The named fields a chat message can be made with; each one left out stays null. */

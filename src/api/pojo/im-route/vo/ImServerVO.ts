@@ -1,8 +1,8 @@
-import { INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Where the IM web socket listens, as the IM login returns it. */
 export class ImServerVO extends record('ImServerVO', {
-  ip: [STRING, WRITTEN, READ],
-  port: [INT, WRITTEN, READ],
-  httpPort: [INT, WRITTEN, READ],
+  ip: ['string', 'w', 'r'],
+  port: ['int', 'w', 'r'],
+  httpPort: ['int', 'w', 'r'],
 }) {}

@@ -1,7 +1,7 @@
-import { ALWAYS_NULL, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Asks the server to send an SMS verification code to a phone number. */
 export class VerifyCodeReq extends record('VerifyCodeReq', {
-  phone: [STRING, WRITTEN, NOT_READ],
-  templateId: [STRING, ALWAYS_NULL, NOT_READ],
+  phone: ['string', 'w', '-'],
+  templateId: ['string', 'null', '-'],
 }) {}

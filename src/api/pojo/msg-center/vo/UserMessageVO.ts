@@ -1,13 +1,13 @@
-import { BOOL, DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One system notice to the user. */
 export class UserMessageVO extends record('UserMessageVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  read: [BOOL, WRITTEN, READ],
-  title: [STRING, WRITTEN, READ],
-  content: [STRING, WRITTEN, READ],
-  picture: [STRING, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  read: ['bool', 'w', 'r'],
+  title: ['string', 'w', 'r'],
+  content: ['string', 'w', 'r'],
+  picture: ['string', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('UserMessageVO', UserMessageVO);

@@ -1,16 +1,16 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 const MALE = 1;
 
 /** The patient or receiver block of an order detail. */
 export class ContactInfo extends record('ContactInfo', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  idNumber: [STRING, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  sex: [INT, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  age: [INT, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  idNumber: ['string', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  sex: ['int', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  age: ['int', 'w', 'r'],
+  address: ['string', 'w', 'r'],
 }) {
   /** "男" for 1 and for an unknown sex, "女" otherwise. */
   get sexText(): string {

@@ -1,14 +1,14 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The provider block of an order detail: the prescribing doctor or the server of a personal service. */
 export class PayeeInfo extends record('PayeeInfo', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
-  jobTitle: [STRING, WRITTEN, READ],
-  sex: [INT, WRITTEN, READ],
-  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
-  hospitalName: [STRING, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
+  jobTitle: ['string', 'w', 'r'],
+  sex: ['int', 'w', 'r'],
+  hospitalId: ['id', 'w', 'dec'],
+  hospitalName: ['string', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
 }) {}

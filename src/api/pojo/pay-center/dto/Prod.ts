@@ -1,7 +1,7 @@
-import { ID, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One product that a coupon or a coupon rule applies to. */
 export class Prod extends record('Prod', {
-  id: [ID, WRITTEN, READ],
-  value: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'r'],
+  value: ['string', 'w', 'r'],
 }) {}

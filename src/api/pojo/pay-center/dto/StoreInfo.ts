@@ -1,25 +1,15 @@
-import {
-  ALWAYS_NULL,
-  DECIMAL_TEXT,
-  DOUBLE,
-  ID,
-  NOT_READ,
-  READ,
-  record,
-  STRING,
-  WRITTEN,
-} from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The pick-up shop block of an order detail; its saleUid and uid stay texts. */
 export class StoreInfo extends record('StoreInfo', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  address: [STRING, WRITTEN, READ],
-  latitude: [DOUBLE, WRITTEN, READ],
-  longitude: [DOUBLE, WRITTEN, READ],
-  phone: [STRING, ALWAYS_NULL, NOT_READ],
-  name: [STRING, WRITTEN, READ],
-  photo: [STRING, WRITTEN, READ],
-  saleUid: [STRING, WRITTEN, READ],
-  storeName: [STRING, WRITTEN, READ],
-  uid: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  address: ['string', 'w', 'r'],
+  latitude: ['double', 'w', 'r'],
+  longitude: ['double', 'w', 'r'],
+  phone: ['string', 'null', '-'],
+  name: ['string', 'w', 'r'],
+  photo: ['string', 'w', 'r'],
+  saleUid: ['string', 'w', 'r'],
+  storeName: ['string', 'w', 'r'],
+  uid: ['string', 'w', 'r'],
 }) {}

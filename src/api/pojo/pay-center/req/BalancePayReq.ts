@@ -1,5 +1,5 @@
 import { Settings } from '../../../../constant/Settings';
-import { NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /**
  * The fixed pay passwords that the server expects for orders of amount zero. They are settings, not
@@ -16,8 +16,8 @@ export const ZeroAmountPaySettings = {
 export class BalancePayReq extends record(
   'BalancePayReq',
   {
-    orderId: [STRING, WRITTEN, NOT_READ],
-    password: [STRING, WRITTEN, NOT_READ],
+    orderId: ['string', 'w', '-'],
+    password: ['string', 'w', '-'],
   },
   { masked: ['password'] },
 ) {

@@ -1,9 +1,9 @@
-import { ID, INT, NOT_READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Asks the price of an order after a chosen coupon. */
 export class DiscountsInfoReq extends record('DiscountsInfoReq', {
-  prodId: [ID, WRITTEN, NOT_READ],
-  prodType: [INT, WRITTEN, NOT_READ],
-  ticket: [ID, WRITTEN, NOT_READ],
-  quantity: [INT, WRITTEN, NOT_READ],
+  prodId: ['id', 'w', '-'],
+  prodType: ['int', 'w', '-'],
+  ticket: ['id', 'w', '-'],
+  quantity: ['int', 'w', '-'],
 }) {}

@@ -1,10 +1,10 @@
-import { INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the wallet's money flows; the flow list sends every key null. */
 export class FlowQueryReq extends record('FlowQueryReq', {
-  startTime: [STRING, WRITTEN, READ],
-  endTime: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
+  startTime: ['string', 'w', 'r'],
+  endTime: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('FlowQueryReq', FlowQueryReq);

@@ -1,7 +1,7 @@
-import { NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The body that asks for the refund of a paid order. */
 export class OrderUnifiedRefundReq extends record('OrderUnifiedRefundReq', {
-  id: [STRING, WRITTEN, NOT_READ],
-  reason: [STRING, WRITTEN, NOT_READ],
+  id: ['string', 'w', '-'],
+  reason: ['string', 'w', '-'],
 }) {}

@@ -1,13 +1,13 @@
-import { INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the orders the user receives as provider; the tabs set only state. */
 export class PayeeOrderListReq extends record('PayeeOrderListReq', {
-  id: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  prodName: [STRING, WRITTEN, READ],
-  prodType: [INT, WRITTEN, READ],
-  subType: [INT, WRITTEN, READ],
+  id: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  prodName: ['string', 'w', 'r'],
+  prodType: ['int', 'w', 'r'],
+  subType: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('PayeeOrderListReq', PayeeOrderListReq);

@@ -1,6 +1,6 @@
-import { ID_LIST, NOT_READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Claims the coupons of the offered rules. */
 export class ReceiveTicketsReq extends record('ReceiveTicketsReq', {
-  tickets: [ID_LIST, WRITTEN, NOT_READ],
+  tickets: ['id[]', 'w', '-'],
 }) {}

@@ -1,13 +1,13 @@
-import { NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Sets or resets the pay password. */
 export class ResSetPasswordReq extends record(
   'ResSetPasswordReq',
   {
-    phone: [STRING, WRITTEN, NOT_READ],
-    code: [STRING, WRITTEN, NOT_READ],
-    password: [STRING, WRITTEN, NOT_READ],
-    confirmPassword: [STRING, WRITTEN, NOT_READ],
+    phone: ['string', 'w', '-'],
+    code: ['string', 'w', '-'],
+    password: ['string', 'w', '-'],
+    confirmPassword: ['string', 'w', '-'],
   },
   { masked: ['code', 'password', 'confirmPassword'] },
 ) {

@@ -1,10 +1,10 @@
-import { INT, INT_LIST, READ, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of the buyer's order list. */
 export class UserOrderListReq extends record('UserOrderListReq', {
-  state: [INT_LIST, WRITTEN, READ],
-  prodType: [INT, WRITTEN, READ],
-  subType: [INT, WRITTEN, READ],
+  state: ['int[]', 'w', 'r'],
+  prodType: ['int', 'w', 'r'],
+  subType: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('UserOrderListReq', UserOrderListReq);

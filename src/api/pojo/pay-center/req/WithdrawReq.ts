@@ -1,5 +1,5 @@
 import { moneyOf } from '../../../../utils/money';
-import { MONEY, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 const MIN_WITHDRAWAL = 10;
 
@@ -13,9 +13,9 @@ export const AMOUNT_BEYOND_CENTS = '提现金额最多两位小数';
 export class WithdrawReq extends record(
   'WithdrawReq',
   {
-    accountId: [STRING, WRITTEN, NOT_READ],
-    amount: [MONEY, WRITTEN, NOT_READ],
-    password: [STRING, WRITTEN, NOT_READ],
+    accountId: ['string', 'w', '-'],
+    amount: ['money', 'w', '-'],
+    password: ['string', 'w', '-'],
   },
   { masked: ['password'] },
 ) {

@@ -1,4 +1,4 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 import { AccountVO } from './AccountVO';
 
 const BANK_CARD = 3;
@@ -7,10 +7,10 @@ const BANK_CARD = 3;
 export class AccountDetailVO extends record(
   'AccountDetailVO',
   {
-    id: [ID, WRITTEN, DECIMAL_TEXT],
-    uid: [ID, WRITTEN, DECIMAL_TEXT],
-    type: [INT, WRITTEN, READ],
-    isDefault: [INT, WRITTEN, READ],
+    id: ['id', 'w', 'dec'],
+    uid: ['id', 'w', 'dec'],
+    type: ['int', 'w', 'r'],
+    isDefault: ['int', 'w', 'r'],
   },
   { base: AccountVO },
 ) {

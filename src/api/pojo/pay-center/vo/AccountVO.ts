@@ -1,10 +1,10 @@
-import { READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The bank card found for a card number, and the base of a payout account. */
 export class AccountVO extends record('AccountVO', {
-  logo: [STRING, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  number: [STRING, WRITTEN, READ],
-  bankName: [STRING, WRITTEN, READ],
-  bankCardType: [STRING, WRITTEN, READ],
+  logo: ['string', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  number: ['string', 'w', 'r'],
+  bankName: ['string', 'w', 'r'],
+  bankCardType: ['string', 'w', 'r'],
 }) {}

@@ -1,8 +1,8 @@
-import { MONEY, READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The price of an order after a coupon. */
 export class DiscountsInfoVO extends record('DiscountsInfoVO', {
-  prodPrice: [MONEY, WRITTEN, READ],
-  discountsMoney: [MONEY, WRITTEN, READ],
-  actualPrice: [MONEY, WRITTEN, READ],
+  prodPrice: ['money', 'w', 'r'],
+  discountsMoney: ['money', 'w', 'r'],
+  actualPrice: ['money', 'w', 'r'],
 }) {}

@@ -1,16 +1,4 @@
-import {
-  DECIMAL_TEXT,
-  ID,
-  INT,
-  listOf,
-  MONEY,
-  READ,
-  record,
-  STRING,
-  WHEN_PRESENT,
-  WHEN_SET,
-  WRITTEN,
-} from '../../BasePojo';
+import { listOf, record } from '../../BasePojo';
 import { Prod } from '../dto/Prod';
 import { couponTexts, type CouponTexts } from './couponTexts';
 
@@ -18,17 +6,17 @@ const USABLE = 1;
 
 /** One coupon that the user holds. */
 export class DiscountsTicketRecordVO extends record('DiscountsTicketRecordVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  ruleId: [ID, WRITTEN, DECIMAL_TEXT],
-  useState: [INT, WRITTEN, READ],
-  prodString: [STRING, WRITTEN, READ],
-  prodList: [listOf(Prod), WHEN_SET, WHEN_PRESENT],
-  type: [INT, WRITTEN, READ],
-  useInstructions: [STRING, WRITTEN, READ],
-  discount: [MONEY, WRITTEN, READ],
-  moneyLimit: [MONEY, WRITTEN, READ],
-  money: [MONEY, WRITTEN, READ],
-  expirationDate: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  ruleId: ['id', 'w', 'dec'],
+  useState: ['int', 'w', 'r'],
+  prodString: ['string', 'w', 'r'],
+  prodList: [listOf(Prod), 'set', 'present'],
+  type: ['int', 'w', 'r'],
+  useInstructions: ['string', 'w', 'r'],
+  discount: ['money', 'w', 'r'],
+  moneyLimit: ['money', 'w', 'r'],
+  money: ['money', 'w', 'r'],
+  expirationDate: ['string', 'w', 'r'],
 }) {
   get texts(): CouponTexts {
     return couponTexts(this);

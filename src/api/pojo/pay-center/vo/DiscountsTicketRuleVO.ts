@@ -1,37 +1,25 @@
-import {
-  DECIMAL_TEXT,
-  ID,
-  INT,
-  listOf,
-  MONEY,
-  READ,
-  record,
-  STRING,
-  WHEN_PRESENT,
-  WHEN_SET,
-  WRITTEN,
-} from '../../BasePojo';
+import { listOf, record } from '../../BasePojo';
 import { Prod } from '../dto/Prod';
 import { couponTexts, type CouponTexts } from './couponTexts';
 
 /** One coupon rule offered for claiming. */
 export class DiscountsTicketRuleVO extends record('DiscountsTicketRuleVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  userType: [INT, WRITTEN, READ],
-  condition: [INT, WRITTEN, READ],
-  quantity: [INT, WRITTEN, READ],
-  prodString: [STRING, WRITTEN, READ],
-  prodList: [listOf(Prod), WHEN_SET, WHEN_PRESENT],
-  type: [INT, WRITTEN, READ],
-  discount: [MONEY, WRITTEN, READ],
-  moneyLimit: [MONEY, WRITTEN, READ],
-  useInstructions: [STRING, WRITTEN, READ],
-  money: [MONEY, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  days: [INT, WRITTEN, READ],
-  creator: [STRING, WRITTEN, READ],
-  updater: [STRING, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  userType: ['int', 'w', 'r'],
+  condition: ['int', 'w', 'r'],
+  quantity: ['int', 'w', 'r'],
+  prodString: ['string', 'w', 'r'],
+  prodList: [listOf(Prod), 'set', 'present'],
+  type: ['int', 'w', 'r'],
+  discount: ['money', 'w', 'r'],
+  moneyLimit: ['money', 'w', 'r'],
+  useInstructions: ['string', 'w', 'r'],
+  money: ['money', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  days: ['int', 'w', 'r'],
+  creator: ['string', 'w', 'r'],
+  updater: ['string', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {
   get texts(): CouponTexts {
     return couponTexts(this);

@@ -1,26 +1,26 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 const MONEY_OUT = 1;
 const COMPLETED = 1;
 
 /** One money flow of the wallet. */
 export class FlowVO extends record('FlowVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  orderId: [STRING, WRITTEN, READ],
-  tradeNo: [STRING, WRITTEN, READ],
-  price: [MONEY, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  prodId: [ID, WRITTEN, DECIMAL_TEXT],
-  prodName: [STRING, WRITTEN, READ],
-  prodType: [INT, WRITTEN, READ],
-  prodTypeName: [STRING, WRITTEN, READ],
-  payMode: [INT, WRITTEN, READ],
-  balance: [MONEY, WRITTEN, READ],
-  description: [STRING, WRITTEN, READ],
-  remark: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  uid: ['id', 'w', 'dec'],
+  orderId: ['string', 'w', 'r'],
+  tradeNo: ['string', 'w', 'r'],
+  price: ['money', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  prodId: ['id', 'w', 'dec'],
+  prodName: ['string', 'w', 'r'],
+  prodType: ['int', 'w', 'r'],
+  prodTypeName: ['string', 'w', 'r'],
+  payMode: ['int', 'w', 'r'],
+  balance: ['money', 'w', 'r'],
+  description: ['string', 'w', 'r'],
+  remark: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {
   /** "-" for money out of the wallet (type 1), "+" for money in. */
   get sign(): string {

@@ -1,12 +1,12 @@
-import { READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The signed payment parameters of one order, handed to the payment SDK unchanged. */
 export class PayVO extends record('PayVO', {
-  nonceStr: [STRING, WRITTEN, READ],
-  pkg: [STRING, WRITTEN, READ],
-  prepayId: [STRING, WRITTEN, READ],
-  partnerId: [STRING, WRITTEN, READ],
-  timeStamp: [STRING, WRITTEN, READ],
-  paySign: [STRING, WRITTEN, READ],
-  appid: [STRING, WRITTEN, READ],
+  nonceStr: ['string', 'w', 'r'],
+  pkg: ['string', 'w', 'r'],
+  prepayId: ['string', 'w', 'r'],
+  partnerId: ['string', 'w', 'r'],
+  timeStamp: ['string', 'w', 'r'],
+  paySign: ['string', 'w', 'r'],
+  appid: ['string', 'w', 'r'],
 }) {}

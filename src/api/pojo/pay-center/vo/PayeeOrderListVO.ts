@@ -1,28 +1,17 @@
-import {
-  INT,
-  READ,
-  record,
-  recordOf,
-  registerRecord,
-  STRING,
-  STRING_LIST,
-  WHEN_PRESENT,
-  WHEN_SET,
-  WRITTEN,
-} from '../../BasePojo';
+import { record, recordOf, registerRecord } from '../../BasePojo';
 import { UserInfo } from '../dto/UserInfo';
 import { ProdInfo } from '../dto/ProdInfo';
 
 /** One row of the provider's order list. */
 export class PayeeOrderListVO extends record('PayeeOrderListVO', {
-  id: [STRING, WRITTEN, READ],
-  userInfo: [recordOf(UserInfo), WHEN_SET, WHEN_PRESENT],
-  prodInfo: [recordOf(ProdInfo), WHEN_SET, WHEN_PRESENT],
-  state: [INT, WRITTEN, READ],
-  resultDesc: [STRING, WRITTEN, READ],
-  resultPicture: [STRING_LIST, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  updateTime: [STRING, WRITTEN, READ],
+  id: ['string', 'w', 'r'],
+  userInfo: [recordOf(UserInfo), 'set', 'present'],
+  prodInfo: [recordOf(ProdInfo), 'set', 'present'],
+  state: ['int', 'w', 'r'],
+  resultDesc: ['string', 'w', 'r'],
+  resultPicture: ['string[]', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  updateTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('PayeeOrderListVO', PayeeOrderListVO);

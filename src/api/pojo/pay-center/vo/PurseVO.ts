@@ -1,10 +1,10 @@
-import { BOOL, DECIMAL_TEXT, ID, INT, MONEY, READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The user's wallet. */
 export class PurseVO extends record('PurseVO', {
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  balance: [MONEY, WRITTEN, READ],
-  availableBalance: [MONEY, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  hasPayPassword: [BOOL, WRITTEN, READ],
+  uid: ['id', 'w', 'dec'],
+  balance: ['money', 'w', 'r'],
+  availableBalance: ['money', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  hasPayPassword: ['bool', 'w', 'r'],
 }) {}

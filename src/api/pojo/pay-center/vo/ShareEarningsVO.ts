@@ -1,22 +1,22 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One commission earned through a share. */
 export class ShareEarningsVO extends record('ShareEarningsVO', {
-  orderId: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  nickName: [STRING, WRITTEN, READ],
-  utype: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  channel: [INT, WRITTEN, READ],
-  hospitalName: [STRING, WRITTEN, READ],
-  commissionStr: [STRING, WRITTEN, READ],
-  prodId: [ID, WRITTEN, DECIMAL_TEXT],
-  prodType: [INT, WRITTEN, READ],
-  prodPicture: [STRING, WRITTEN, READ],
-  prodName: [STRING, WRITTEN, READ],
-  prodPrice: [MONEY, WRITTEN, READ],
-  prodOriginalPrice: [MONEY, WRITTEN, READ],
+  orderId: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
+  uid: ['id', 'w', 'dec'],
+  nickName: ['string', 'w', 'r'],
+  utype: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  channel: ['int', 'w', 'r'],
+  hospitalName: ['string', 'w', 'r'],
+  commissionStr: ['string', 'w', 'r'],
+  prodId: ['id', 'w', 'dec'],
+  prodType: ['int', 'w', 'r'],
+  prodPicture: ['string', 'w', 'r'],
+  prodName: ['string', 'w', 'r'],
+  prodPrice: ['money', 'w', 'r'],
+  prodOriginalPrice: ['money', 'w', 'r'],
 }) {}
 
 registerRecord('ShareEarningsVO', ShareEarningsVO);

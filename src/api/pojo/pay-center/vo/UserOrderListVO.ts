@@ -1,18 +1,18 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One row of the buyer's order list. */
 export class UserOrderListVO extends record('UserOrderListVO', {
-  id: [STRING, WRITTEN, READ],
-  prodId: [ID, WRITTEN, DECIMAL_TEXT],
-  prodName: [STRING, WRITTEN, READ],
-  prodType: [INT, WRITTEN, READ],
-  subType: [INT, WRITTEN, READ],
-  prodTypeName: [STRING, WRITTEN, READ],
-  price: [MONEY, WRITTEN, READ],
-  actualPrice: [MONEY, WRITTEN, READ],
-  picture: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  id: ['string', 'w', 'r'],
+  prodId: ['id', 'w', 'dec'],
+  prodName: ['string', 'w', 'r'],
+  prodType: ['int', 'w', 'r'],
+  subType: ['int', 'w', 'r'],
+  prodTypeName: ['string', 'w', 'r'],
+  price: ['money', 'w', 'r'],
+  actualPrice: ['money', 'w', 'r'],
+  picture: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('UserOrderListVO', UserOrderListVO);

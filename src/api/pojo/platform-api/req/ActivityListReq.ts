@@ -1,9 +1,9 @@
-import { INT, READ, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of an activity list. */
 export class ActivityListReq extends record('ActivityListReq', {
-  source: [INT, WRITTEN, READ],
-  shareChannel: [INT, WRITTEN, READ],
+  source: ['int', 'w', 'r'],
+  shareChannel: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('ActivityListReq', ActivityListReq);

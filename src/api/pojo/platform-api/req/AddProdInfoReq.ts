@@ -1,8 +1,8 @@
-import { ID, NOT_READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The shop keeper's confirmation of a top-up. */
 export class AddProdInfoReq extends record('AddProdInfoReq', {
-  cacProdId: [ID, WRITTEN, NOT_READ],
+  cacProdId: ['id', 'w', '-'],
 }) {
   /** The confirmation of the top-up whose id a scanned code holds, or null when the text is no decimal id. */
   static fromScannedId(text: string): AddProdInfoReq | null {

@@ -1,7 +1,7 @@
-import { ID, ID_LIST, NOT_READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Adds the ticked products to a partner shop's range. */
 export class AddProdReq extends record('AddProdReq', {
-  storeId: [ID, WRITTEN, NOT_READ],
-  prodIds: [ID_LIST, WRITTEN, NOT_READ],
+  storeId: ['id', 'w', '-'],
+  prodIds: ['id[]', 'w', '-'],
 }) {}

@@ -1,8 +1,8 @@
-import { DECIMAL_TEXT, ID, record, registerRecord, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Filter of one bargain's cut records. */
 export class BargainStateReq extends record('BargainStateReq', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
+  id: ['id', 'w', 'dec'],
 }) {}
 
 registerRecord('BargainStateReq', BargainStateReq);

@@ -1,15 +1,15 @@
-import { ID, INT, MONEY, NOT_READ, record, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 import type { StoreProdVO } from '../vo/StoreProdVO';
 
 /** One line of a stock top-up. */
 export class ProdNumReq extends record('ProdNumReq', {
-  prodId: [ID, WRITTEN, NOT_READ],
-  addProdNum: [INT, WRITTEN, NOT_READ],
-  name: [STRING, WRITTEN, NOT_READ],
-  originalPrice: [MONEY, WRITTEN, NOT_READ],
-  platformPrice: [MONEY, WRITTEN, NOT_READ],
-  prodNum: [INT, WRITTEN, NOT_READ],
-  pictureList: [STRING_LIST, WRITTEN, NOT_READ],
+  prodId: ['id', 'w', '-'],
+  addProdNum: ['int', 'w', '-'],
+  name: ['string', 'w', '-'],
+  originalPrice: ['money', 'w', '-'],
+  platformPrice: ['money', 'w', '-'],
+  prodNum: ['int', 'w', '-'],
+  pictureList: ['string[]', 'w', '-'],
 }) {
   /** A top-up line of `addProdNum` units for one product line of the shop. */
   static fromLine(line: StoreProdVO, addProdNum: number): ProdNumReq {

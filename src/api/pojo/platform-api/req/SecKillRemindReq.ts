@@ -1,6 +1,6 @@
-import { ID, NOT_READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Switches the reminder of a flash-sale entry; the server flips it. */
 export class SecKillRemindReq extends record('SecKillRemindReq', {
-  id: [ID, WRITTEN, NOT_READ],
+  id: ['id', 'w', '-'],
 }) {}

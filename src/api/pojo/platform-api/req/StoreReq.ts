@@ -1,19 +1,19 @@
-import { DOUBLE, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The body that adds a partner shop. */
 export class StoreReq extends record(
   'StoreReq',
   {
-    name: [STRING, WRITTEN, NOT_READ],
-    phone: [STRING, WRITTEN, NOT_READ],
-    verifyCode: [STRING, WRITTEN, NOT_READ],
-    storeName: [STRING, WRITTEN, NOT_READ],
-    address: [STRING, WRITTEN, NOT_READ],
-    photo: [STRING, WRITTEN, NOT_READ],
-    longitude: [DOUBLE, WRITTEN, NOT_READ],
-    latitude: [DOUBLE, WRITTEN, NOT_READ],
-    startTime: [STRING, WRITTEN, NOT_READ],
-    endTime: [STRING, WRITTEN, NOT_READ],
+    name: ['string', 'w', '-'],
+    phone: ['string', 'w', '-'],
+    verifyCode: ['string', 'w', '-'],
+    storeName: ['string', 'w', '-'],
+    address: ['string', 'w', '-'],
+    photo: ['string', 'w', '-'],
+    longitude: ['double', 'w', '-'],
+    latitude: ['double', 'w', '-'],
+    startTime: ['string', 'w', '-'],
+    endTime: ['string', 'w', '-'],
   },
   { masked: ['verifyCode'] },
 ) {

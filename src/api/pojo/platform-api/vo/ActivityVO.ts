@@ -1,18 +1,18 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One activity. */
 export class ActivityVO extends record('ActivityVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  shareChannel: [INT, WRITTEN, READ],
-  objectType: [INT, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  startTime: [STRING, WRITTEN, READ],
-  endTime: [STRING, WRITTEN, READ],
-  province: [STRING, WRITTEN, READ],
-  city: [STRING, WRITTEN, READ],
-  district: [STRING, WRITTEN, READ],
-  description: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  shareChannel: ['int', 'w', 'r'],
+  objectType: ['int', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  startTime: ['string', 'w', 'r'],
+  endTime: ['string', 'w', 'r'],
+  province: ['string', 'w', 'r'],
+  city: ['string', 'w', 'r'],
+  district: ['string', 'w', 'r'],
+  description: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('ActivityVO', ActivityVO);

@@ -1,12 +1,12 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One line of a loaded top-up, with the keys of ProdNumReq. */
 export class AddProdNumVO extends record('AddProdNumVO', {
-  prodId: [ID, WRITTEN, DECIMAL_TEXT],
-  addProdNum: [INT, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  originalPrice: [MONEY, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  prodNum: [INT, WRITTEN, READ],
-  pictureList: [STRING_LIST, WRITTEN, READ],
+  prodId: ['id', 'w', 'dec'],
+  addProdNum: ['int', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  originalPrice: ['money', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  prodNum: ['int', 'w', 'r'],
+  pictureList: ['string[]', 'w', 'r'],
 }) {}

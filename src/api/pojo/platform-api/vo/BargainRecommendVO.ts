@@ -1,18 +1,18 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** A product recommended under a bargain. */
 export class BargainRecommendVO extends record('BargainRecommendVO', {
-  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
-  hospitalName: [STRING, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  originalPrice: [MONEY, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  star: [INT, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  commission: [MONEY, WRITTEN, READ],
-  commissionStr: [STRING, WRITTEN, READ],
-  deposit: [MONEY, WRITTEN, READ],
-  cashBack: [MONEY, WRITTEN, READ],
-  thumbnail: [STRING, WRITTEN, READ],
+  hospitalId: ['id', 'w', 'dec'],
+  hospitalName: ['string', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  originalPrice: ['money', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  id: ['id', 'w', 'dec'],
+  star: ['int', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  commission: ['money', 'w', 'r'],
+  commissionStr: ['string', 'w', 'r'],
+  deposit: ['money', 'w', 'r'],
+  cashBack: ['money', 'w', 'r'],
+  thumbnail: ['string', 'w', 'r'],
 }) {}

@@ -1,18 +1,18 @@
-import { DECIMAL_TEXT, ID, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One cut of a bargain. */
 export class BargainRecordVO extends record('BargainRecordVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  bargainId: [ID, WRITTEN, DECIMAL_TEXT],
-  price: [MONEY, WRITTEN, READ],
-  nickName: [STRING, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  progress: [MONEY, WRITTEN, READ],
-  restPrice: [MONEY, WRITTEN, READ],
-  vipPrice: [MONEY, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  uid: ['id', 'w', 'dec'],
+  bargainId: ['id', 'w', 'dec'],
+  price: ['money', 'w', 'r'],
+  nickName: ['string', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  progress: ['money', 'w', 'r'],
+  restPrice: ['money', 'w', 'r'],
+  vipPrice: ['money', 'w', 'r'],
 }) {
   /** The extra cut of a VIP friend, or null when there is none. */
   get vipText(): string | null {

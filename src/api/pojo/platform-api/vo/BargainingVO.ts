@@ -1,33 +1,33 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 import { DateTimeUtil, parseDateText } from '../../../../utils/DateTimeUtil';
 
 const RESULT_TEXTS: Readonly<Record<number, string>> = { 2: '砍价成功', 3: '已过期', 4: '已按剩余价格下单' };
 
 /** One bargain, running or finished. */
 export class BargainingVO extends record('BargainingVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  activityId: [ID, WRITTEN, DECIMAL_TEXT],
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  cutPrices: [MONEY, WRITTEN, READ],
-  restPrice: [MONEY, WRITTEN, READ],
-  progress: [MONEY, WRITTEN, READ],
-  picture: [STRING, WRITTEN, READ],
-  orderId: [STRING, WRITTEN, READ],
-  joinNum: [INT, WRITTEN, READ],
-  countdown: [INT, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  restTime: [STRING, WRITTEN, READ],
-  hospitalName: [STRING, WRITTEN, READ],
-  isShare: [INT, WRITTEN, READ],
-  prodId: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  remark: [STRING, WRITTEN, READ],
-  vipMultiple: [STRING, WRITTEN, READ],
-  vipPrice: [MONEY, WRITTEN, READ],
-  scheme: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  activityId: ['id', 'w', 'dec'],
+  uid: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  cutPrices: ['money', 'w', 'r'],
+  restPrice: ['money', 'w', 'r'],
+  progress: ['money', 'w', 'r'],
+  picture: ['string', 'w', 'r'],
+  orderId: ['string', 'w', 'r'],
+  joinNum: ['int', 'w', 'r'],
+  countdown: ['int', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  restTime: ['string', 'w', 'r'],
+  hospitalName: ['string', 'w', 'r'],
+  isShare: ['int', 'w', 'r'],
+  prodId: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  remark: ['string', 'w', 'r'],
+  vipMultiple: ['string', 'w', 'r'],
+  vipPrice: ['money', 'w', 'r'],
+  scheme: ['string', 'w', 'r'],
 }) {
   /** Seconds left of the bargain at `now`: countdown hours from createTime, within the count-down. */
   remainingSeconds(now: Date = new Date()): number {

@@ -1,9 +1,9 @@
-import { INT, READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The salesman's partner counts. */
 export class CountNumVO extends record('CountNumVO', {
-  medicalNum: [INT, WRITTEN, READ],
-  storeNum: [INT, WRITTEN, READ],
+  medicalNum: ['int', 'w', 'r'],
+  storeNum: ['int', 'w', 'r'],
 }) {
   get medicalText(): string {
     return `${this.medicalNum ?? 0}人`;

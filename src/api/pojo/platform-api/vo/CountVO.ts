@@ -1,7 +1,7 @@
-import { MONEY, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One day's figure of the sales figures. */
 export class CountVO extends record('CountVO', {
-  num: [MONEY, WRITTEN, READ],
-  date: [STRING, WRITTEN, READ],
+  num: ['money', 'w', 'r'],
+  date: ['string', 'w', 'r'],
 }) {}

@@ -1,12 +1,12 @@
-import { DECIMAL_TEXT, ID, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One of a doctor's clinic hours away from the app. */
 export class DoctorVisitVO extends record('DoctorVisitVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  dateTime: [STRING, WRITTEN, READ],
-  startTime: [STRING, WRITTEN, READ],
-  endTime: [STRING, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  dateTime: ['string', 'w', 'r'],
+  startTime: ['string', 'w', 'r'],
+  endTime: ['string', 'w', 'r'],
+  address: ['string', 'w', 'r'],
 }) {
   /** The line under "坐诊公告": day, hours and place. */
   get text(): string {

@@ -1,29 +1,18 @@
-import {
-  DECIMAL_TEXT,
-  ID,
-  INT,
-  MONEY,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  STRING_LIST,
-  WRITTEN,
-} from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One product in a shop's stock. */
 export class ManagerProdVO extends record('ManagerProdVO', {
-  storeId: [ID, WRITTEN, DECIMAL_TEXT],
-  prodId: [ID, WRITTEN, DECIMAL_TEXT],
-  prodName: [STRING, WRITTEN, READ],
-  prodNum: [INT, WRITTEN, READ],
-  saleNum: [INT, WRITTEN, READ],
-  prodPicture: [STRING, WRITTEN, READ],
-  orgName: [STRING, WRITTEN, READ],
-  prodPictureList: [STRING_LIST, WRITTEN, READ],
-  originalPrice: [MONEY, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  storeId: ['id', 'w', 'dec'],
+  prodId: ['id', 'w', 'dec'],
+  prodName: ['string', 'w', 'r'],
+  prodNum: ['int', 'w', 'r'],
+  saleNum: ['int', 'w', 'r'],
+  prodPicture: ['string', 'w', 'r'],
+  orgName: ['string', 'w', 'r'],
+  prodPictureList: ['string[]', 'w', 'r'],
+  originalPrice: ['money', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('ManagerProdVO', ManagerProdVO);

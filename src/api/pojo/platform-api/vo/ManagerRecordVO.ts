@@ -1,18 +1,18 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One stock movement of a shop. */
 export class ManagerRecordVO extends record('ManagerRecordVO', {
-  storeId: [ID, WRITTEN, DECIMAL_TEXT],
-  prodId: [ID, WRITTEN, DECIMAL_TEXT],
-  orderId: [STRING, WRITTEN, READ],
-  prodName: [STRING, WRITTEN, READ],
-  prodNum: [INT, WRITTEN, READ],
-  available: [INT, WRITTEN, READ],
-  prodPicture: [STRING, WRITTEN, READ],
-  orgName: [STRING, WRITTEN, READ],
-  originalPrice: [MONEY, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  storeId: ['id', 'w', 'dec'],
+  prodId: ['id', 'w', 'dec'],
+  orderId: ['string', 'w', 'r'],
+  prodName: ['string', 'w', 'r'],
+  prodNum: ['int', 'w', 'r'],
+  available: ['int', 'w', 'r'],
+  prodPicture: ['string', 'w', 'r'],
+  orgName: ['string', 'w', 'r'],
+  originalPrice: ['money', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('ManagerRecordVO', ManagerRecordVO);

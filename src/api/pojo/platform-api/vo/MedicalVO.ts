@@ -1,15 +1,15 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One partner medical worker of the salesman. */
 export class MedicalVO extends record('MedicalVO', {
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  realAvatar: [STRING, WRITTEN, READ],
-  orgId: [ID, WRITTEN, DECIMAL_TEXT],
-  orgName: [STRING, WRITTEN, READ],
-  jobTitle: [STRING, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
+  uid: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  realAvatar: ['string', 'w', 'r'],
+  orgId: ['id', 'w', 'dec'],
+  orgName: ['string', 'w', 'r'],
+  jobTitle: ['string', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('MedicalVO', MedicalVO);

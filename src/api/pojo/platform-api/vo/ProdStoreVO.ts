@@ -1,16 +1,16 @@
-import { DOUBLE, INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One shop that stocks the product; storeId stays the text the server gave. */
 export class ProdStoreVO extends record('ProdStoreVO', {
-  storeId: [STRING, WRITTEN, READ],
-  prodNum: [INT, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
-  storeName: [STRING, WRITTEN, READ],
-  photo: [STRING, WRITTEN, READ],
-  longitude: [DOUBLE, WRITTEN, READ],
-  latitude: [DOUBLE, WRITTEN, READ],
-  startTime: [STRING, WRITTEN, READ],
-  endTime: [STRING, WRITTEN, READ],
+  storeId: ['string', 'w', 'r'],
+  prodNum: ['int', 'w', 'r'],
+  address: ['string', 'w', 'r'],
+  storeName: ['string', 'w', 'r'],
+  photo: ['string', 'w', 'r'],
+  longitude: ['double', 'w', 'r'],
+  latitude: ['double', 'w', 'r'],
+  startTime: ['string', 'w', 'r'],
+  endTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('ProdStoreVO', ProdStoreVO);

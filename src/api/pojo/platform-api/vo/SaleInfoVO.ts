@@ -1,11 +1,11 @@
-import { DECIMAL_TEXT, ID, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** A salesman's card. */
 export class SaleInfoVO extends record('SaleInfoVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
-  jobTitle: [STRING, WRITTEN, READ],
-  hospitalName: [STRING, WRITTEN, READ],
-  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
+  jobTitle: ['string', 'w', 'r'],
+  hospitalName: ['string', 'w', 'r'],
+  hospitalId: ['id', 'w', 'dec'],
 }) {}

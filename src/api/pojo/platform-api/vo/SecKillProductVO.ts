@@ -1,22 +1,22 @@
-import { BOOL, DECIMAL_TEXT, ID, INT, MONEY, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One flash-sale entry. */
 export class SecKillProductVO extends record('SecKillProductVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  prodId: [ID, WRITTEN, DECIMAL_TEXT],
-  type: [INT, WRITTEN, READ],
-  hospitalId: [ID, WRITTEN, READ],
-  hospitalName: [STRING, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
-  picture: [STRING, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  originalPrice: [MONEY, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  totalNum: [INT, WRITTEN, READ],
-  launchNum: [INT, WRITTEN, READ],
-  price: [MONEY, WRITTEN, READ],
-  remindCount: [INT, WRITTEN, READ],
-  remind: [BOOL, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  prodId: ['id', 'w', 'dec'],
+  type: ['int', 'w', 'r'],
+  hospitalId: ['id', 'w', 'r'],
+  hospitalName: ['string', 'w', 'r'],
+  address: ['string', 'w', 'r'],
+  picture: ['string', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  originalPrice: ['money', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  totalNum: ['int', 'w', 'r'],
+  launchNum: ['int', 'w', 'r'],
+  price: ['money', 'w', 'r'],
+  remindCount: ['int', 'w', 'r'],
+  remind: ['bool', 'w', 'r'],
 }) {
   get isSoldOut(): boolean {
     return this.launchNum !== null && this.launchNum === this.totalNum;

@@ -1,7 +1,7 @@
-import { READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** One flash-sale time slot, as "year-month-day hour:minute:second" texts. */
 export class SecKillTimeVO extends record('SecKillTimeVO', {
-  startTime: [STRING, WRITTEN, READ],
-  endTime: [STRING, WRITTEN, READ],
+  startTime: ['string', 'w', 'r'],
+  endTime: ['string', 'w', 'r'],
 }) {}

@@ -1,19 +1,19 @@
-import { DECIMAL_TEXT, DOUBLE, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One of the salesman's partner shops. */
 export class StoreVO extends record('StoreVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  saleUid: [ID, WRITTEN, DECIMAL_TEXT],
-  uid: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  storeName: [STRING, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
-  photo: [STRING, WRITTEN, READ],
-  startTime: [STRING, WRITTEN, READ],
-  endTime: [STRING, WRITTEN, READ],
-  longitude: [DOUBLE, WRITTEN, READ],
-  latitude: [DOUBLE, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  saleUid: ['id', 'w', 'dec'],
+  uid: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  storeName: ['string', 'w', 'r'],
+  address: ['string', 'w', 'r'],
+  photo: ['string', 'w', 'r'],
+  startTime: ['string', 'w', 'r'],
+  endTime: ['string', 'w', 'r'],
+  longitude: ['double', 'w', 'r'],
+  latitude: ['double', 'w', 'r'],
 }) {}
 
 registerRecord('StoreVO', StoreVO);

@@ -1,12 +1,12 @@
-import { listOf, MONEY, READ, record, WHEN_PRESENT, WHEN_SET, WRITTEN } from '../../BasePojo';
+import { listOf, record } from '../../BasePojo';
 import { CountVO } from './CountVO';
 
 const SALES_AMOUNT = 1;
 
 /** The sales figures of a period, one point a day. */
 export class TotalCountVO extends record('TotalCountVO', {
-  totalNum: [MONEY, WRITTEN, READ],
-  countList: [listOf(CountVO), WHEN_SET, WHEN_PRESENT],
+  totalNum: ['money', 'w', 'r'],
+  countList: [listOf(CountVO), 'set', 'present'],
 }) {
   /** The chart title's label: type 1 sales amount, type 2 units sold. */
   static titleOf(type: number): string {

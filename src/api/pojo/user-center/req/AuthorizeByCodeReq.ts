@@ -1,13 +1,13 @@
-import { INT, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** A sign-in with WeChat. */
 export class AuthorizeByCodeReq extends record(
   'AuthorizeByCodeReq',
   {
-    source: [INT, WRITTEN, NOT_READ],
-    weChatCode: [STRING, WRITTEN, NOT_READ],
+    source: ['int', 'w', '-'],
+    weChatCode: ['string', 'w', '-'],
     /** 1 in every request */
-    type: [INT, WRITTEN, NOT_READ],
+    type: ['int', 'w', '-'],
   },
   { masked: ['weChatCode'] },
 ) {}

@@ -1,11 +1,11 @@
-import { ALWAYS_NULL, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Saves the own profile: the nickname and the avatar. */
 export class BaseInfoUpdateReq extends record('BaseInfoUpdateReq', {
-  name: [STRING, ALWAYS_NULL, NOT_READ],
-  phone: [STRING, ALWAYS_NULL, NOT_READ],
-  email: [STRING, ALWAYS_NULL, NOT_READ],
-  idNumber: [STRING, ALWAYS_NULL, NOT_READ],
-  nickName: [STRING, WRITTEN, NOT_READ],
-  avatar: [STRING, WRITTEN, NOT_READ],
+  name: ['string', 'null', '-'],
+  phone: ['string', 'null', '-'],
+  email: ['string', 'null', '-'],
+  idNumber: ['string', 'null', '-'],
+  nickName: ['string', 'w', '-'],
+  avatar: ['string', 'w', '-'],
 }) {}

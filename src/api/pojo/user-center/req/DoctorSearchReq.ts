@@ -1,12 +1,12 @@
-import { INT, READ, record, registerRecord, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A doctor search filter; only the record factory makes it. */
 export class DoctorSearchReq extends record('DoctorSearchReq', {
-  name: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
-  inquiryType: [INT, WRITTEN, READ],
-  jobTitles: [STRING_LIST, WRITTEN, READ],
+  name: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
+  inquiryType: ['int', 'w', 'r'],
+  jobTitles: ['string[]', 'w', 'r'],
 }) {}
 
 registerRecord('DoctorSearchReq', DoctorSearchReq);

@@ -1,11 +1,11 @@
-import { INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A nurse search filter; only the record factory makes it. */
 export class NurseSearchReq extends record('NurseSearchReq', {
-  name: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
-  inquiryType: [INT, WRITTEN, READ],
+  name: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
+  inquiryType: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('NurseSearchReq', NurseSearchReq);

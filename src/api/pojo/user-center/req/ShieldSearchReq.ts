@@ -1,10 +1,10 @@
-import { INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A search filter; only the record factory makes it. */
 export class ShieldSearchReq extends record('ShieldSearchReq', {
-  name: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
+  name: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('ShieldSearchReq', ShieldSearchReq);

@@ -1,16 +1,16 @@
-import { INT, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** A phone login, with a password or with an SMS code. */
 export class UserLoginReq extends record(
   'UserLoginReq',
   {
-    phone: [STRING, WRITTEN, NOT_READ],
-    source: [INT, WRITTEN, NOT_READ],
+    phone: ['string', 'w', '-'],
+    source: ['int', 'w', '-'],
     /** null for an SMS-code login */
-    password: [STRING, WRITTEN, NOT_READ],
+    password: ['string', 'w', '-'],
     /** null for a password login */
-    verifyCode: [STRING, WRITTEN, NOT_READ],
-    referrer: [STRING, WRITTEN, NOT_READ],
+    verifyCode: ['string', 'w', '-'],
+    referrer: ['string', 'w', '-'],
   },
   { masked: ['password', 'verifyCode'] },
 ) {}

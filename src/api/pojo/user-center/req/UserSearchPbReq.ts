@@ -1,15 +1,15 @@
-import { ID, INT, NOT_READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Filter of the public search of doctors and nurses. */
 export class UserSearchPbReq extends record('UserSearchPbReq', {
   /** 2 doctors, 4 nurses */
-  userType: [INT, WRITTEN, NOT_READ],
-  name: [STRING, WRITTEN, NOT_READ],
-  dept: [STRING, WRITTEN, NOT_READ],
-  hospitalId: [ID, WRITTEN, NOT_READ],
+  userType: ['int', 'w', '-'],
+  name: ['string', 'w', '-'],
+  dept: ['string', 'w', '-'],
+  hospitalId: ['id', 'w', '-'],
   /** 1: the home tab's recommended doctors */
-  recommend: [INT, WRITTEN, NOT_READ],
-  province: [STRING, WRITTEN, NOT_READ],
-  city: [STRING, WRITTEN, NOT_READ],
-  district: [STRING, WRITTEN, NOT_READ],
+  recommend: ['int', 'w', '-'],
+  province: ['string', 'w', '-'],
+  city: ['string', 'w', '-'],
+  district: ['string', 'w', '-'],
 }) {}

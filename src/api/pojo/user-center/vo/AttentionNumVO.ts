@@ -1,7 +1,7 @@
-import { INT, READ, record, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** The logged-in user's follow counts. */
 export class AttentionNumVO extends record('AttentionNumVO', {
-  myAttentionNum: [INT, WRITTEN, READ],
-  attentionMeNum: [INT, WRITTEN, READ],
+  myAttentionNum: ['int', 'w', 'r'],
+  attentionMeNum: ['int', 'w', 'r'],
 }) {}

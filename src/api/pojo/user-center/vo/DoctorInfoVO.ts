@@ -1,27 +1,27 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A doctor card; only the record factory makes it. */
 export class DoctorInfoVO extends record('DoctorInfoVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  sex: [INT, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  email: [STRING, WRITTEN, READ],
-  nickName: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
-  imAcc: [STRING, WRITTEN, READ],
-  jobTitle: [STRING, WRITTEN, READ],
-  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
-  hospitalName: [STRING, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
-  expertIn: [STRING, WRITTEN, READ],
-  introduction: [STRING, WRITTEN, READ],
-  workAge: [INT, WRITTEN, READ],
-  onlineInquiryPrice: [MONEY, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  orderNumber: [INT, WRITTEN, READ],
-  useChannel: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  sex: ['int', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  email: ['string', 'w', 'r'],
+  nickName: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
+  imAcc: ['string', 'w', 'r'],
+  jobTitle: ['string', 'w', 'r'],
+  hospitalId: ['id', 'w', 'dec'],
+  hospitalName: ['string', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
+  expertIn: ['string', 'w', 'r'],
+  introduction: ['string', 'w', 'r'],
+  workAge: ['int', 'w', 'r'],
+  onlineInquiryPrice: ['money', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  orderNumber: ['int', 'w', 'r'],
+  useChannel: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('DoctorInfoVO', DoctorInfoVO);

@@ -1,11 +1,11 @@
-import { ID, INT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 
 /** Summary of a real-name certification submission; only its subclass is made. */
 export class DwellerAuditInfoVO extends record('DwellerAuditInfoVO', {
-  id: [ID, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
 }) {}

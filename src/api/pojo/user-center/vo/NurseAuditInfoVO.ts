@@ -1,26 +1,26 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 import type { JsonMap } from '../../../../utils/json';
 
 /** The latest nurse certification submission; a reply without an id reads nothing. */
 export class NurseAuditInfoVO extends record('NurseAuditInfoVO', {
-  id: [ID, WRITTEN, READ],
-  nurseId: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  realAvatar: [STRING, WRITTEN, READ],
-  sex: [INT, WRITTEN, READ],
-  phone: [STRING, WRITTEN, READ],
-  jobTitle: [STRING, WRITTEN, READ],
-  hospitalName: [STRING, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
-  workTime: [STRING, WRITTEN, READ],
-  onlineInquiryPrice: [MONEY, WRITTEN, READ],
-  state: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  expertIn: [STRING, WRITTEN, READ],
-  introduction: [STRING, WRITTEN, READ],
-  qualification: [STRING, WRITTEN, READ],
-  qualificationArray: [STRING_LIST, WRITTEN, READ],
-  idNumber: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'r'],
+  nurseId: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  realAvatar: ['string', 'w', 'r'],
+  sex: ['int', 'w', 'r'],
+  phone: ['string', 'w', 'r'],
+  jobTitle: ['string', 'w', 'r'],
+  hospitalName: ['string', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
+  workTime: ['string', 'w', 'r'],
+  onlineInquiryPrice: ['money', 'w', 'r'],
+  state: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  expertIn: ['string', 'w', 'r'],
+  introduction: ['string', 'w', 'r'],
+  qualification: ['string', 'w', 'r'],
+  qualificationArray: ['string[]', 'w', 'r'],
+  idNumber: ['string', 'w', 'r'],
 }) {
   override fromJson(json: JsonMap): void {
     if (json.id === undefined || json.id === null) return;

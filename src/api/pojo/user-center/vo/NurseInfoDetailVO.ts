@@ -1,19 +1,19 @@
-import { INT, READ, record, registerRecord, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 import { NurseInfoVO } from './NurseInfoVO';
 
 /** A nurse's full record; only the record factory makes it. */
 export class NurseInfoDetailVO extends record(
   'NurseInfoDetailVO',
   {
-    imToken: [STRING, WRITTEN, READ],
-    idNumber: [STRING, WRITTEN, READ],
-    useChannel: [INT, WRITTEN, READ],
-    referrer: [STRING, WRITTEN, READ],
-    qualificationNumber: [STRING, WRITTEN, READ],
-    qualification: [STRING_LIST, WRITTEN, READ],
-    auditState: [INT, WRITTEN, READ],
-    shareCode: [STRING, WRITTEN, READ],
-    joinDays: [INT, WRITTEN, READ],
+    imToken: ['string', 'w', 'r'],
+    idNumber: ['string', 'w', 'r'],
+    useChannel: ['int', 'w', 'r'],
+    referrer: ['string', 'w', 'r'],
+    qualificationNumber: ['string', 'w', 'r'],
+    qualification: ['string[]', 'w', 'r'],
+    auditState: ['int', 'w', 'r'],
+    shareCode: ['string', 'w', 'r'],
+    joinDays: ['int', 'w', 'r'],
   },
   { base: NurseInfoVO, masked: ['imToken'] },
 ) {}

@@ -1,4 +1,4 @@
-import { BOOL, ID, INT, NUMBER_OR_TEXT, READ, record, STRING, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 import { stringifyJson } from '../../../../utils/json';
 
 /** Kept in secure storage, never in the stored text nor in logs. */
@@ -8,25 +8,25 @@ export const ONLINE_USER_TOKEN_KEYS = ['token', 'imToken', 'weChatToken'] as con
 export class OnlineUser extends record(
   'OnlineUser',
   {
-    phone: [STRING, WRITTEN, READ],
-    nickName: [STRING, WRITTEN, READ],
-    imAcc: [STRING, WRITTEN, READ],
-    imToken: [STRING, WRITTEN, READ],
-    refreshTime: [INT, WRITTEN, NUMBER_OR_TEXT],
-    name: [STRING, WRITTEN, READ],
-    isVip: [BOOL, WRITTEN, READ],
-    endTime: [STRING, WRITTEN, READ],
-    avatar: [STRING, WRITTEN, READ],
+    phone: ['string', 'w', 'r'],
+    nickName: ['string', 'w', 'r'],
+    imAcc: ['string', 'w', 'r'],
+    imToken: ['string', 'w', 'r'],
+    refreshTime: ['int', 'w', 'num|dec'],
+    name: ['string', 'w', 'r'],
+    isVip: ['bool', 'w', 'r'],
+    endTime: ['string', 'w', 'r'],
+    avatar: ['string', 'w', 'r'],
     /** only true counts as yes */
-    hasPassword: [BOOL, WRITTEN, READ],
-    id: [ID, WRITTEN, NUMBER_OR_TEXT],
+    hasPassword: ['bool', 'w', 'r'],
+    id: ['id', 'w', 'num|dec'],
     /** role bits */
-    role: [INT, WRITTEN, READ],
-    source: [INT, WRITTEN, READ],
-    email: [STRING, WRITTEN, READ],
-    token: [STRING, WRITTEN, READ],
+    role: ['int', 'w', 'r'],
+    source: ['int', 'w', 'r'],
+    email: ['string', 'w', 'r'],
+    token: ['string', 'w', 'r'],
     /** set when the WeChat account has no phone bound yet */
-    weChatToken: [STRING, WRITTEN, READ],
+    weChatToken: ['string', 'w', 'r'],
   },
   {
     readOrder: [

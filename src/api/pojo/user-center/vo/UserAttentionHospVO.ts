@@ -1,13 +1,13 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A followed institution. */
 export class UserAttentionHospVO extends record('UserAttentionHospVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  logo: [STRING, WRITTEN, READ],
-  introduction: [STRING, WRITTEN, READ],
-  address: [STRING, WRITTEN, READ],
-  grade: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  logo: ['string', 'w', 'r'],
+  introduction: ['string', 'w', 'r'],
+  address: ['string', 'w', 'r'],
+  grade: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('UserAttentionHospVO', UserAttentionHospVO);

@@ -1,17 +1,17 @@
-import { DECIMAL_TEXT, ID, INT, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A followed doctor or nurse. */
 export class UserAttentionMedicalVO extends record('UserAttentionMedicalVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
-  realAvatar: [STRING, WRITTEN, READ],
-  jobTitle: [STRING, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
-  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
-  hospitalName: [STRING, WRITTEN, READ],
-  role: [INT, WRITTEN, READ],
-  expertIn: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
+  realAvatar: ['string', 'w', 'r'],
+  jobTitle: ['string', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
+  hospitalId: ['id', 'w', 'dec'],
+  hospitalName: ['string', 'w', 'r'],
+  role: ['int', 'w', 'r'],
+  expertIn: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('UserAttentionMedicalVO', UserAttentionMedicalVO);

@@ -1,15 +1,15 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A followed nurse; only the record factory makes it. */
 export class UserAttentionNurseVO extends record('UserAttentionNurseVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
-  realAvatar: [STRING, WRITTEN, READ],
-  jobTitle: [STRING, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
-  hospitalId: [ID, WRITTEN, DECIMAL_TEXT],
-  hospitalName: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
+  realAvatar: ['string', 'w', 'r'],
+  jobTitle: ['string', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
+  hospitalId: ['id', 'w', 'dec'],
+  hospitalName: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('UserAttentionNurseVO', UserAttentionNurseVO);

@@ -1,15 +1,15 @@
-import { DECIMAL_TEXT, ID, INT, MONEY, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A followed product; only the record factory makes it. */
 export class UserAttentionProductVO extends record('UserAttentionProductVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  hospitalName: [STRING, WRITTEN, READ],
-  name: [STRING, WRITTEN, READ],
-  originalPrice: [MONEY, WRITTEN, READ],
-  picture: [STRING, WRITTEN, READ],
-  platformPrice: [MONEY, WRITTEN, READ],
-  productInfo: [STRING, WRITTEN, READ],
-  type: [INT, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  hospitalName: ['string', 'w', 'r'],
+  name: ['string', 'w', 'r'],
+  originalPrice: ['money', 'w', 'r'],
+  picture: ['string', 'w', 'r'],
+  platformPrice: ['money', 'w', 'r'],
+  productInfo: ['string', 'w', 'r'],
+  type: ['int', 'w', 'r'],
 }) {}
 
 registerRecord('UserAttentionProductVO', UserAttentionProductVO);

@@ -1,10 +1,10 @@
-import { DECIMAL_TEXT, ID, READ, record, registerRecord, STRING, WRITTEN } from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** A followed user, or a follower. */
 export class UserAttentionVO extends record('UserAttentionVO', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  nickName: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
+  id: ['id', 'w', 'dec'],
+  nickName: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
 }) {}
 
 registerRecord('UserAttentionVO', UserAttentionVO);

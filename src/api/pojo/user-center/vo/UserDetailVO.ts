@@ -1,4 +1,4 @@
-import { READ, record, STRING, STRING_LIST, WRITTEN } from '../../BasePojo';
+import { record } from '../../BasePojo';
 import { stringifyJson } from '../../../../utils/json';
 import { UserInfoVO } from './UserInfoVO';
 
@@ -15,15 +15,15 @@ export const USER_DETAIL_PRIVATE_KEYS = [
 export class UserDetailVO extends record(
   'UserDetailVO',
   {
-    phone: [STRING, WRITTEN, READ],
-    idNumber: [STRING, WRITTEN, READ],
-    creator: [STRING, WRITTEN, READ],
-    updater: [STRING, WRITTEN, READ],
-    qualification: [STRING_LIST, WRITTEN, READ],
-    holdCardPhoto: [STRING, WRITTEN, READ],
-    frontCardPhoto: [STRING, WRITTEN, READ],
-    backCardPhoto: [STRING, WRITTEN, READ],
-    qualificationNumber: [STRING, WRITTEN, READ],
+    phone: ['string', 'w', 'r'],
+    idNumber: ['string', 'w', 'r'],
+    creator: ['string', 'w', 'r'],
+    updater: ['string', 'w', 'r'],
+    qualification: ['string[]', 'w', 'r'],
+    holdCardPhoto: ['string', 'w', 'r'],
+    frontCardPhoto: ['string', 'w', 'r'],
+    backCardPhoto: ['string', 'w', 'r'],
+    qualificationNumber: ['string', 'w', 'r'],
   },
   { base: UserInfoVO },
 ) {

@@ -1,43 +1,32 @@
-import {
-  BOOL,
-  ID,
-  INT,
-  MONEY,
-  NUMBER_OR_TEXT,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  WRITTEN,
-} from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** Card of a user, doctor or nurse. Its ids also read numbers: the stored profile is read back from its own text. */
 export class UserInfoVO extends record('UserInfoVO', {
-  id: [ID, WRITTEN, NUMBER_OR_TEXT],
-  name: [STRING, WRITTEN, READ],
-  sex: [INT, WRITTEN, READ],
-  nickName: [STRING, WRITTEN, READ],
-  avatar: [STRING, WRITTEN, READ],
-  realAvatar: [STRING, WRITTEN, READ],
-  useChannel: [INT, WRITTEN, READ],
+  id: ['id', 'w', 'num|dec'],
+  name: ['string', 'w', 'r'],
+  sex: ['int', 'w', 'r'],
+  nickName: ['string', 'w', 'r'],
+  avatar: ['string', 'w', 'r'],
+  realAvatar: ['string', 'w', 'r'],
+  useChannel: ['int', 'w', 'r'],
   /** the referring user */
-  referrer: [ID, WRITTEN, NUMBER_OR_TEXT],
-  state: [INT, WRITTEN, READ],
+  referrer: ['id', 'w', 'num|dec'],
+  state: ['int', 'w', 'r'],
   /** role bits: 2 doctor, 8 nurse, ... */
-  role: [INT, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  updateTime: [STRING, WRITTEN, READ],
-  hospitalId: [ID, WRITTEN, NUMBER_OR_TEXT],
-  hospitalName: [STRING, WRITTEN, READ],
-  jobTitle: [STRING, WRITTEN, READ],
-  dept: [STRING, WRITTEN, READ],
-  expertIn: [STRING, WRITTEN, READ],
-  introduction: [STRING, WRITTEN, READ],
-  onlineInquiryPrice: [MONEY, WRITTEN, READ],
-  workTime: [STRING, WRITTEN, READ],
+  role: ['int', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  updateTime: ['string', 'w', 'r'],
+  hospitalId: ['id', 'w', 'num|dec'],
+  hospitalName: ['string', 'w', 'r'],
+  jobTitle: ['string', 'w', 'r'],
+  dept: ['string', 'w', 'r'],
+  expertIn: ['string', 'w', 'r'],
+  introduction: ['string', 'w', 'r'],
+  onlineInquiryPrice: ['money', 'w', 'r'],
+  workTime: ['string', 'w', 'r'],
   /** end of the VIP membership */
-  endTime: [STRING, WRITTEN, READ],
-  isVip: [BOOL, WRITTEN, READ],
+  endTime: ['string', 'w', 'r'],
+  isVip: ['bool', 'w', 'r'],
 }) {}
 
 registerRecord('UserInfoVO', UserInfoVO);

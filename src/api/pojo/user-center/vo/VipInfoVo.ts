@@ -1,29 +1,18 @@
-import {
-  DECIMAL_TEXT,
-  DOUBLE,
-  ID,
-  INT,
-  MONEY,
-  READ,
-  record,
-  registerRecord,
-  STRING,
-  WRITTEN,
-} from '../../BasePojo';
+import { record, registerRecord } from '../../BasePojo';
 
 /** One purchase option of the VIP membership. */
 export class VipInfoVo extends record('VipInfoVo', {
-  id: [ID, WRITTEN, DECIMAL_TEXT],
-  name: [STRING, WRITTEN, READ],
-  dateValue: [INT, WRITTEN, READ],
-  dateType: [INT, WRITTEN, READ],
-  price: [MONEY, WRITTEN, READ],
-  callNum: [INT, WRITTEN, READ],
-  callTime: [DOUBLE, WRITTEN, READ],
-  createTime: [STRING, WRITTEN, READ],
-  updateTime: [STRING, WRITTEN, READ],
-  createId: [ID, WRITTEN, DECIMAL_TEXT],
-  updateId: [ID, WRITTEN, DECIMAL_TEXT],
+  id: ['id', 'w', 'dec'],
+  name: ['string', 'w', 'r'],
+  dateValue: ['int', 'w', 'r'],
+  dateType: ['int', 'w', 'r'],
+  price: ['money', 'w', 'r'],
+  callNum: ['int', 'w', 'r'],
+  callTime: ['double', 'w', 'r'],
+  createTime: ['string', 'w', 'r'],
+  updateTime: ['string', 'w', 'r'],
+  createId: ['id', 'w', 'dec'],
+  updateId: ['id', 'w', 'dec'],
 }) {}
 
 registerRecord('VipInfoVo', VipInfoVo);
