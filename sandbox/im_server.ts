@@ -74,6 +74,8 @@ interface ImData {
   history: Record<string, unknown>[];
   /** The messages sent since the reset. */
   messages: Record<string, unknown>[];
+  /** Each group's messages, oldest first (the fixture's and seeded ones, then those sent): kept in order as they come, so a page of history is a slice. */
+  timelines: Record<string, Record<string, unknown>[]>;
   /** Every frame each user's sockets sent, by user id. */
   frames: Record<string, string[]>;
   /** How many sockets each user has opened. */
@@ -113,6 +115,12 @@ export function imData(state: SandboxState): ImData {
       }),
       history: chats.flatMap(({ messages }) => messages),
       messages: [],
+      timelines: Object.fromEntries(
+        chats.map(({ group, messages }) => [
+          group.groupId,
+          [...messages].sort((a, b) => String(a.createTime).localeCompare(String(b.createTime))),
+        ]),
+      ),
       frames: {},
       opened: {},
     };
@@ -160,10 +168,9 @@ export function bindImSocket(state: SandboxState, socket: WebSocket, url: string
 
 // ---- chats ----
 
-/** The group's messages, oldest first: the fixture's, then those sent since the reset. */
-export function groupMessages(state: SandboxState, groupId: string): Record<string, unknown>[] {
-  const data = imData(state);
-  return [...data.history, ...data.messages].filter((m) => m.groupId === groupId);
+/** The group's messages, oldest first: the fixture's, then those sent since the reset. Read-only. */
+export function groupMessages(state: SandboxState, groupId: string): readonly Record<string, unknown>[] {
+  return imData(state).timelines[groupId] ?? [];
 }
 
 /** The other members' messages after the last one `member` read. */
@@ -229,6 +236,7 @@ export function sendChatMessage(state: SandboxState, uid: string, req: Record<st
     createTime,
   };
   data.messages.push(message);
+  (data.timelines[group.groupId] ??= []).push(message);
   group.lastContent = message.content;
   group.lastContentType = message.type;
   group.updateTime = createTime;
@@ -284,7 +292,9 @@ function seedHistory(state: SandboxState, group: Group, count: number): void {
       createTime,
     });
   }
-  data.history = [...seeded.reverse(), ...data.history];
+  seeded.reverse();
+  data.history = [...seeded, ...data.history];
+  data.timelines[group.groupId] = [...seeded, ...groupMessages(state, group.groupId)];
 }
 
 /** The IM server's REST routes. */

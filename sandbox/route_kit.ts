@@ -78,21 +78,19 @@ export const timeText = (d: Date = new Date()): string => {
 export const instantOf = (text: string): number => Date.parse(`${text.replace(' ', 'T')}+08:00`);
 
 /**
- * One page of `items` in the server's paged form, by the request's "pageIndex" (from 1) and
- * "pageSize" (`defaultSize` when absent, 50 at most).
+ * The page part of the server's paged form for `total` items, by the request's "pageIndex" (from 1)
+ * and "pageSize" (`defaultSize` when absent, 50 at most).
  */
-export function pageOf<T>(items: readonly T[], body: Record<string, unknown>, defaultSize = 10) {
+export function pageHead(total: number, body: Record<string, unknown>, defaultSize = 10) {
   const pageIndex = Math.max(1, Math.floor(Number(body.pageIndex)) || 1);
   const pageSize = Math.min(50, Math.max(1, Math.floor(Number(body.pageSize)) || defaultSize));
-  return {
-    page: {
-      pageIndex,
-      pageSize,
-      total: String(items.length),
-      totalPage: String(Math.ceil(items.length / pageSize)),
-    },
-    list: items.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-  };
+  return { pageIndex, pageSize, total: String(total), totalPage: String(Math.ceil(total / pageSize)) };
+}
+
+/** One page of `items` in the server's paged form (see `pageHead`). */
+export function pageOf<T>(items: readonly T[], body: Record<string, unknown>, defaultSize = 10) {
+  const page = pageHead(items.length, body, defaultSize);
+  return { page, list: items.slice((page.pageIndex - 1) * page.pageSize, page.pageIndex * page.pageSize) };
 }
 
 export const fail = (status: number, message: string): RouteReply => ({

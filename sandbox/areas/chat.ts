@@ -8,7 +8,7 @@ import { groupMessages, imData, markRead } from '../im_server';
 import {
   fail,
   json,
-  pageOf,
+  pageHead,
   type Route,
   type RouteReply,
   timeText,
@@ -104,8 +104,6 @@ function findOrMakeGroup(state: SandboxState, uid: string, req: Record<string, u
   return { body: groupReply(state, groupId) };
 }
 
-const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
 /** One page of a group's messages written before `queryTime`, newest first; the caller has read the chat. */
 function historyPage(state: SandboxState, uid: string, req: Record<string, unknown>): RouteReply {
   const filter = (typeof req.filter === 'object' && req.filter !== null ? req.filter : {}) as Record<
@@ -117,15 +115,20 @@ function historyPage(state: SandboxState, uid: string, req: Record<string, unkno
   const member = group.members.find((m) => m.uid === uid);
   if (!member) return fail(403, '不是该会话的成员');
   const queryTime = typeof filter.queryTime === 'string' ? filter.queryTime : timeText();
-  const all = groupMessages(state, group.groupId)
-    .filter((m) => String(m.createTime) < queryTime)
-    .map((m, order) => ({ m, order }))
-    // Times are ASCII texts of one form: a plain comparison orders them, and a long history fast.
-    .sort((a, b) => compareText(String(b.m.createTime), String(a.m.createTime)) || b.order - a.order)
-    .map(({ m }) => m);
+  const timeline = groupMessages(state, group.groupId);
+  // Oldest first, so those before queryTime are a prefix: its length by halving, a page a slice of
+  // it from its end. Times are ASCII texts of one form: a plain comparison orders them.
+  let before = 0;
+  for (let high = timeline.length; before < high;) {
+    const mid = (before + high) >> 1;
+    if (String(timeline[mid]!.createTime) < queryTime) before = mid + 1;
+    else high = mid;
+  }
   markRead(state, group.groupId, member);
-  const page = pageOf(all, req);
-  return { body: { ...page, list: page.list.map((m) => ({ ...m, unread: 0, isMe: m.uid === uid })) } };
+  const page = pageHead(before, req);
+  const end = before - (page.pageIndex - 1) * page.pageSize;
+  const list = timeline.slice(Math.max(0, end - page.pageSize), Math.max(0, end)).reverse();
+  return { body: { page, list: list.map((m) => ({ ...m, unread: 0, isMe: m.uid === uid })) } };
 }
 
 /** Starts or ends a consultation: the group's status and case. */
