@@ -1,5 +1,4 @@
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
-import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
 import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKillProductVO';
@@ -8,7 +7,6 @@ import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKill
 export class OrderConfirmModel {
   /** The contact of an appointment, or the consignee of an express delivery. */
   contact: ContactsVO | null = null;
-  ticket: DiscountsTicketRecordVO | null = null;
   bargain: BargainingVO | null = null;
   secKill: SecKillProductVO | null = null;
   /** The appointment day: 2021-03-08. */

@@ -15,14 +15,8 @@ import { parseJson } from '../../../utils/json';
 import { moneyShort } from '../../../utils/money';
 import type { OrderModel } from '../models/OrderModel';
 import type { MyCouponPageProps } from '../../coupon/my_coupon_page';
-import {
-  COUPON_NOT_OFFERED,
-  DISCOUNT_FAILED,
-  DISCOUNT_PENDING,
-  OrderConfirmPage,
-  OrderConfirmPageState,
-  type OrderConfirmPageProps,
-} from './order_confirm_page';
+import { OrderConfirmPage, OrderConfirmPageState, type OrderConfirmPageProps } from './order_confirm_page';
+import { COUPON_NOT_OFFERED, DISCOUNT_FAILED, DISCOUNT_PENDING } from './order_confirm_pricing';
 import { OrderPayPage } from './order_pay_page';
 import { ORDER_WAITING } from '../saved_order';
 
@@ -563,7 +557,7 @@ describe('OrderConfirmPage coupons', () => {
     const state = await chooseCoupon41();
     fireEvent.press(screen.getByTestId('orderConfirm.plus'));
     end();
-    expect(state.model.ticket).toBeNull();
+    expect(state.coupons.ticket).toBeNull();
     droppedCoupon();
   });
 
