@@ -6,6 +6,7 @@ import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { KQDialog } from '../../utils/KQDialog';
 import { isBlank, nameFault, PATIENT_NAME } from '../../utils/name_check';
 import { NavigatorUtil } from '../../utils/NavigatorUtil';
@@ -60,12 +61,12 @@ export class CaseEditPageState extends State<CaseEditPageProps> {
     Keyboard.dismiss();
     void DatePicker.showDatePicker(
       null,
-      new Date(),
+      DateTimeUtil.chinaNow(),
       LocaleType.zh,
       null,
       (date) => this.mounted && this.setState(() => (this.request.birthday = birthdayText(date))),
       true,
-      { maxTime: new Date() },
+      { maxTime: DateTimeUtil.chinaNow() },
     );
   };
 

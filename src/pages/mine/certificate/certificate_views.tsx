@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { Gaps } from '../../../utils/Gaps';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
 import { LocaleType } from '../../../utils/time_picker/src/i18n_model';
@@ -30,7 +31,7 @@ export function CertificateTipView(): ReactNode {
 export function showWorkTimePicker(onPicked: (workTime: string) => void): void {
   void DatePicker.showDatePicker(
     null,
-    new Date(),
+    DateTimeUtil.chinaNow(),
     LocaleType.zh,
     null,
     (date) => onPicked(workTimeText(date)),
