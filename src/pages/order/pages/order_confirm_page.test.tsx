@@ -13,6 +13,7 @@ import { KQDialog } from '../../../utils/KQDialog';
 import { NavigatorUtil } from '../../../utils/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import { moneyShort } from '../../../utils/money';
+import { parseDateText } from '../../../utils/DateTimeUtil';
 import type { OrderModel } from '../models/OrderModel';
 import type { MyCouponPageProps } from '../../coupon/my_coupon_page';
 import { OrderConfirmPage, OrderConfirmPageState, type OrderConfirmPageProps } from './order_confirm_page';
@@ -57,7 +58,7 @@ const total = () => screen.getByTestId('payBar.amount');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date(2021, 2, 8, 9, 30));
+  jest.setSystemTime(parseDateText('2021-03-08 09:30'));
   Overlay.clear();
   UserSession.getInstance().isVip = false;
   sent = recordRequests();
@@ -158,7 +159,7 @@ describe('OrderConfirmPage back from the pay page', () => {
     expect(requests(SAVE)).toHaveLength(1);
     const [first, again] = payPages();
     expect(again?.model).toBe(first?.model);
-    expect([again?.model.id, again?.model.createTime]).toEqual(['O1', new Date(2021, 2, 8, 9, 30)]);
+    expect([again?.model.id, again?.model.createTime]).toEqual(['O1', parseDateText('2021-03-08 09:30')]);
   });
 
   it.each([
