@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
+import { dayText } from '../sandbox/route_kit';
 import { fillNewShop } from './add_shop_form';
 import {
   appUrl,
@@ -52,7 +53,19 @@ async function countRequests(control: SandboxControl): Promise<number> {
   return (await control.requests()).filter((r) => r.path === 'platform-api/v2/pt/count').length;
 }
 
-const monthText = (date: Date) => `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** China's month now, or the one `back` months before it: its year and its month's two digits. */
+function chinaMonth(back = 0): [number, string] {
+  const [year = 0, month = 0] = dayText(new Date()).split('-').map(Number);
+  const at = year * 12 + month - 1 - back;
+  return [Math.floor(at / 12), pad2((at % 12) + 1)];
+}
+
+/** A month as the sales header names it. */
+const monthText = (back = 0) => chinaMonth(back).join('年') + '月';
+/** A month's first day, as the figures request writes it. */
+const firstDayText = (back = 0) => `${chinaMonth(back).join('-')}-01`;
 
 /** Turns a column of the date picker by `rows` of 36 (negative: back) with the mouse wheel over it. */
 async function turnColumn(page: Page, column: 'left' | 'right', rows: number): Promise<void> {
@@ -67,7 +80,7 @@ async function pickPreviousMonth(page: Page): Promise<void> {
   await tap(page.getByTestId('salesData.month'));
   await page.getByTestId('datePicker.sheet').waitFor();
   await page.waitForTimeout(400);
-  if (new Date().getMonth() === 0) {
+  if (monthText().endsWith('年01月')) {
     // January: December of the year before.
     await turnColumn(page, 'left', -1);
     await turnColumn(page, 'right', 11);
@@ -90,8 +103,7 @@ export const tests: E2ETest[] = [
       await tap(page.getByTestId('tabbar.tab.mine'));
       await tap(page.getByTestId('mine.service.销售管理'));
       await page.getByTestId('marketManage.page').waitFor();
-      const now = new Date();
-      await page.getByText(monthText(now)).waitFor();
+      await page.getByText(monthText()).waitFor();
       await page.getByTestId('marketManage.tab.medical').getByText('25人').waitFor();
       await page.getByTestId('marketManage.tab.store').getByText('12家').waitFor();
       await page.getByTestId('lineChart.svg').waitFor();
@@ -105,18 +117,15 @@ export const tests: E2ETest[] = [
       await shot('this-month');
 
       await pickPreviousMonth(page);
-      const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-      await page.getByText(monthText(last)).waitFor();
+      await page.getByText(monthText(1)).waitFor();
       await page.waitForFunction(
         (before) => document.querySelector('[data-testid="salesData.total"]')?.textContent !== before,
         total,
       );
       const asked = await figureRequests(control);
       assert(asked.length === 2, `one new figures request: ${asked.length}`);
-      const pad = (n: number) => String(n).padStart(2, '0');
       assert(
-        asked[1]!.startTime === `${last.getFullYear()}-${pad(last.getMonth() + 1)}-01` &&
-          asked[1]!.endTime === `${now.getFullYear()}-${pad(now.getMonth() + 1)}-01`,
+        asked[1]!.startTime === firstDayText(1) && asked[1]!.endTime === firstDayText(),
         `last month asked: ${JSON.stringify(asked[1])}`,
       );
       assert((await countRequests(control)) === 1, 'the counts are not asked again');

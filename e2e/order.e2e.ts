@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { dayText } from '../sandbox/route_kit';
 import type { E2ETest } from './harness';
 import { assert, equal, logIn, openApp, requestBodies, submitLogIn, tap, typeInto, wheelTo } from './harness';
 
 const BALANCE_PAY = 'pay-center/v2/pt/balance-pay';
 const SAVE_ORDER = 'pay-center/v2/pt/order';
 
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+/** Today in China, which the appointment day opens on. */
+const today = (): string => dayText(new Date());
 
 async function login(page: Page): Promise<void> {
   await logIn(page, '13800000001', 'hkt123456');

@@ -184,6 +184,39 @@ describe('the sandbox fixtures', () => {
       expect(differ).toEqual([]);
     });
 
+    it("a post its comments, likers and forwarders, a comment its replies, and its author's notices name them", () => {
+      const { posts, comments, replies, supporters, forwarders, notices } = fixtureOf('subject.json');
+      const differ: string[] = [];
+      const same = (what: string, count: unknown, listed: number) => {
+        if (Number(count) !== listed) differ.push(`${what}: ${String(count)} against ${listed} listed`);
+      };
+      for (const post of posts) {
+        const own: any[] = comments[post.id] ?? [];
+        const likers: any[] = supporters[post.id] ?? [];
+        const sharers: any[] = forwarders[post.id] ?? [];
+        same(`post ${post.id} comments`, post.commentCount, own.length);
+        same(`post ${post.id} likers`, post.supportCount, likers.length);
+        same(`post ${post.id} forwarders`, post.forwardCount, sharers.length);
+        for (const comment of own)
+          same(`comment ${comment.id} replies`, comment.replyCount, (replies[comment.id] ?? []).length);
+        const told: any[] = (notices[post.uid] ?? []).filter((n: any) => n.subjectId === post.id);
+        const named = (type: number, list: any[], match: (n: any, entry: any) => boolean) => {
+          for (const n of told.filter((n) => n.type === type))
+            if (!list.some((entry) => match(n, entry)))
+              differ.push(`post ${post.id} notice of ${n.time} not listed`);
+        };
+        named(1, own, (n, c) => c.uid === n.uid && c.content === n.content && c.createTime === n.time);
+        named(2, likers, (n, p) => p.uid === n.uid);
+        named(3, sharers, (n, p) => p.uid === n.uid);
+        if (told.length === 0) continue;
+        const ofType = (type: number) => told.filter((n) => n.type === type).length;
+        same(`post ${post.id} comment notices`, post.commentCount, ofType(1));
+        same(`post ${post.id} like notices`, post.supportCount, ofType(2));
+        same(`post ${post.id} forward notices`, post.forwardCount, ofType(3));
+      }
+      expect(differ).toEqual([]);
+    });
+
     it("the fixture keeper's shop among its salesman's, who tops up its stock for the keeper to confirm", async () => {
       const { keeper, lines } = fixtureOf('shop.json');
       const { users } = fixtureOf('users.json') as UsersFixture;

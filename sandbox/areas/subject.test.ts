@@ -67,25 +67,61 @@ describe('sandbox notices on posts', () => {
     const user = await owner();
     expect(await unread(user)).toBe(3);
     const first = await notices(user);
-    expect(first.page.totalPage).toBe('2');
+    expect(first.page.totalPage).toBe('4');
     expect(new Set(first.list.map((n) => n.type))).toEqual(new Set([1, 2, 3]));
-    expect((await notices(user, 2)).list).toHaveLength(2);
+    expect((await notices(user, 4)).list).toHaveLength(4);
     expect(await unread(user)).toBe(0);
   });
 
   it('tells a post’s author of another user’s comment, like and forward, and nobody of his own', async () => {
     const [user, stranger] = [await owner(), await other()];
     await notices(user);
-    await comment(stranger, null, '我也失眠', '5001');
-    await kit.call(stranger, 'POST', 'community-api/v2/pt/comment', { subjectId: '5001', type: 2 });
-    await comment(user, null, '自己的评论', '5001');
+    await comment(stranger, null, '我也想知道', '5017');
+    await kit.call(stranger, 'POST', 'community-api/v2/pt/comment', { subjectId: '5017', type: 2 });
+    await comment(user, null, '自己的评论', '5017');
     expect(await unread(user)).toBe(2);
     expect((await notices(user)).list.slice(0, 2).map((n) => [n.type, n.content, n.subjectId])).toEqual([
-      [2, null, '5001'],
-      [1, '我也失眠', '5001'],
+      [2, null, '5017'],
+      [1, '我也想知道', '5017'],
     ]);
     expect(await unread(stranger)).toBe(0);
     expect((await kit.call('', 'GET', 'community-api/v2/pt/comment-unread')).status).toBe(401);
     expect((await kit.call('', 'POST', 'community-api/v2/pt/comment-reply', {})).status).toBe(401);
+  });
+});
+
+describe('sandbox likers and forwarders of a post', () => {
+  const people = async (cookie: string, subjectId: string, type: number) =>
+    (
+      (
+        await kit.call(cookie, 'POST', 'community-api/v2/pt/comment-supfor', {
+          pageIndex: 1,
+          pageSize: 10,
+          filter: { subjectId, type },
+        })
+      ).body as Page
+    ).list.map((p) => p.uid);
+  const detail = async (cookie: string, id: string) =>
+    (await kit.call(cookie, 'GET', `community-api/v2/pt/subject-detail/${id}`)).body as Record<
+      string,
+      unknown
+    >;
+
+  it('a listed liker sees the post liked, and his like and forward change the lists with the counts', async () => {
+    const user = await other();
+    // 13900000002 liked 5001 in the fixtures.
+    expect(await people(user, '5001', 2)).toContain('2048');
+    expect((await detail(user, '5001')).support).toBe(true);
+    const liked = await kit.call(user, 'POST', 'community-api/v2/pt/comment', { subjectId: '5001', type: 2 });
+    expect(liked.body).toMatchObject({ type: 1, supportCount: 0 });
+    expect(await people(user, '5001', 2)).toEqual([]);
+
+    const forwards = (await people(user, '5002', 3)).length;
+    const forwarded = await kit.call(user, 'POST', 'community-api/v2/pt/comment', {
+      subjectId: '5002',
+      type: 3,
+    });
+    expect(forwarded.body).toMatchObject({ forwardCount: forwards + 1 });
+    expect((await people(user, '5002', 3))[0]).toBe('2048');
   });
 });

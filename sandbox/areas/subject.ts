@@ -21,8 +21,9 @@ interface SubjectFixture {
   comments: Record<string, Json[]>;
   /** Replies by the id of the comment they stand under, newest first. */
   replies: Record<string, Json[]>;
-  supporters: Json[];
-  forwarders: Json[];
+  /** Who liked each post, and who forwarded it (once per forward), by post id, newest first. */
+  supporters: Record<string, Json[]>;
+  forwarders: Record<string, Json[]>;
   /** The notices on each user's posts, newest first. */
   notices: Record<string, Json[]>;
   /** How many of them each user has not read yet (community_unread.ts). */
@@ -45,7 +46,13 @@ const store = (ctx: RouteContext) =>
     return {
       posts: d.posts.map((p) => ({ ...p })),
       /** "user:post" pairs that like. */
-      likes: new Set<string>(),
+      likes: new Set(
+        Object.entries(d.supporters).flatMap(([postId, people]) =>
+          people.map((p) => `${String(p.uid)}:${postId}`),
+        ),
+      ),
+      supporters: copyLists(d.supporters),
+      forwarders: copyLists(d.forwarders),
       comments: copyLists(d.comments),
       replies: copyLists(d.replies),
       notices: copyLists(d.notices),
@@ -74,6 +81,12 @@ function viewer(ctx: RouteContext): string | null {
 
 const find = (ctx: RouteContext, id: string | undefined) => store(ctx).posts.find((p) => String(p.id) === id);
 const nameOf = (user: UserFixture) => user.detail.nickName ?? user.online.nickName ?? null;
+/** A user as the likers and forwarders lists name him. */
+const personOf = (user: UserFixture): Json => ({
+  uid: uidOf(user),
+  userName: nameOf(user),
+  userAvatar: user.detail.avatar ?? null,
+});
 
 /** Tells a post's author what another user did with it; it counts as unread until he reads his notices. */
 function notify(
@@ -202,12 +215,17 @@ export const routes: Route[] = [
         const liked = !s.likes.has(key);
         if (liked) s.likes.add(key);
         else s.likes.delete(key);
-        post.supportCount = num(post.supportCount, 0) + (liked ? 1 : -1);
+        const postId = String(post.id);
+        const others = (s.supporters[postId] ?? []).filter((p) => String(p.uid) !== uid);
+        s.supporters[postId] = liked ? [personOf(user), ...others] : others;
+        post.supportCount = s.supporters[postId].length;
         if (liked) notify(ctx, post, user, LIKE, null);
         return { body: { ...reply, type: liked ? LIKE : COMMENT, supportCount: post.supportCount } };
       }
       if (body.type === FORWARD) {
-        post.forwardCount = num(post.forwardCount, 0) + 1;
+        const postId = String(post.id);
+        s.forwarders[postId] = [personOf(user), ...(s.forwarders[postId] ?? [])];
+        post.forwardCount = s.forwarders[postId].length;
         notify(ctx, post, user, FORWARD, null);
         return { body: { ...reply, type: FORWARD, forwardCount: post.forwardCount } };
       }
@@ -313,10 +331,9 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const body = json(ctx.body);
       const filter = (body.filter ?? {}) as Json;
-      // The fixture's people stand for the post with comments; the others have none.
-      const featured = String(filter.subjectId) === '5003';
-      const list = !featured ? [] : filter.type === LIKE ? data().supporters : data().forwarders;
-      return { body: pageOf(list, body) };
+      const s = store(ctx);
+      const lists = filter.type === LIKE ? s.supporters : s.forwarders;
+      return { body: pageOf(lists[String(filter.subjectId)] ?? [], body) };
     },
   },
 ];

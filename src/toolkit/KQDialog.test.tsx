@@ -209,6 +209,43 @@ describe('KQDialog.show', () => {
   });
 });
 
+describe('KQDialog.confirm', () => {
+  const color = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+
+  it('asks under "提示"; 取消 closes and does nothing, the other closes and then goes on', () => {
+    const onConfirm = jest.fn(() => expect(DialogHandle.top).toBeUndefined());
+    act(() => void KQDialog.confirm('确定要退出登录吗', onConfirm));
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.getByTestId('dialog.btn1')).toHaveTextContent('取消');
+    expect(screen.getByTestId('dialog.btn2')).toHaveTextContent('确认');
+    fireEvent(screen.getByTestId('dialog.btn1'), 'pressIn');
+    expect(screen.queryByText('确定要退出登录吗')).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    act(() => void KQDialog.confirm('确定要退出登录吗', onConfirm));
+    fireEvent(screen.getByTestId('dialog.btn2'), 'pressIn');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('names its buttons as asked, and draws one that removes in red', () => {
+    act(
+      () =>
+        void KQDialog.confirm('是否删除该聊天记录', () => {}, {
+          cancelText: '点错了',
+          confirmText: '删除',
+          destructive: true,
+        }),
+    );
+    expect(screen.getByTestId('dialog.btn1')).toHaveTextContent('点错了');
+    const red = color('删除');
+    expect(red).not.toBe(color('点错了'));
+    act(() => DialogHandle.top?.dismiss());
+    act(() => void KQDialog.confirm('你还未设置支付密码', () => {}, { confirmText: '去设置' }));
+    expect(color('去设置')).not.toBe(color('取消'));
+    expect(color('去设置')).not.toBe(red);
+  });
+});
+
 describe('KQDialog.showLoading and keyNumberBoard', () => {
   it('shows the caption, or none for an empty text, until dismissed', () => {
     let loading: DialogHandle | undefined;

@@ -35,6 +35,15 @@ export interface ShowDialogOptions {
   titleSize?: number;
 }
 
+export interface ConfirmOptions {
+  /** The button that only closes: "取消" unless named. */
+  cancelText?: string;
+  /** The button that goes on: "确认" unless named. */
+  confirmText?: string;
+  /** Going on removes something: its button is red. */
+  destructive?: boolean;
+}
+
 const listRowHeight = 50;
 const menuRowHeight = 48;
 const listGap = 10;
@@ -135,6 +144,20 @@ export class KQDialog {
     }
     dialog.barrierDismissible = options.barrierDismissible;
     return dialog.show();
+  }
+
+  /** A question under "提示": one button only closes, the other closes and then runs `onConfirm`. */
+  static confirm(text: string, onConfirm: () => void, options: ConfirmOptions = {}): DialogHandle {
+    return KQDialog.show(<KQText style={styles.confirmText}>{text}</KQText>, {
+      title: '提示',
+      btn1: <KQText style={styles.confirmCancel}>{options.cancelText ?? '取消'}</KQText>,
+      btn2: (
+        <KQText style={[styles.confirmGo, options.destructive === true && styles.destructive]}>
+          {options.confirmText ?? '确认'}
+        </KQText>
+      ),
+      onTapBtn2: onConfirm,
+    });
   }
 
   /** A small modal box with a spinner; the caller dismisses it when its request ends, whatever the outcome. */
@@ -290,4 +313,7 @@ const styles = StyleSheet.create({
   listText: { color: argb(0xff323232), fontSize: 18, textAlign: 'center' },
   menuText: { color: argb(0xff323232), fontSize: 16, textAlign: 'center' },
   destructive: { color: argb(0xfff44336) },
+  confirmText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
+  confirmCancel: { fontSize: 16, color: argb(0xff909090) },
+  confirmGo: { fontSize: 16, color: argb(0xff00d6d2) },
 });

@@ -169,6 +169,22 @@ export class DateTimeUtil {
     return tokens.map((token) => TOKENS[token]?.(clock) ?? token).join('');
   }
 
+  /**
+   * Now on China's clock, as a date whose own fields (`getFullYear()` … `getSeconds()`, in the
+   * phone's zone) read China's date and time: for the calendars and wheels that count in those fields.
+   */
+  static chinaNow(): Date {
+    const clock = chinaClock(new Date());
+    return new Date(
+      clock.getUTCFullYear(),
+      clock.getUTCMonth(),
+      clock.getUTCDate(),
+      clock.getUTCHours(),
+      clock.getUTCMinutes(),
+      clock.getUTCSeconds(),
+    );
+  }
+
   /** Now in China, as the server writes a time: what the app sends as "now". */
   static getCurrentTime(): string {
     return DateTimeUtil.parseDateToTime(new Date(), [

@@ -136,7 +136,8 @@ export class CalendarState extends State<CalendarWidgetProps> {
 
   build(): ReactNode {
     this.total = WINDOW_COUNT;
-    const now = new Date();
+    // The 30 days are China's, as the appointment day the page is opened with.
+    const now = DateTimeUtil.chinaNow();
     const size = (this.context.window.width - 45) / 7;
     const current = this.getMonthCalendar(now.getFullYear(), now.getMonth() + 1, size, {
       day: now.getDate(),

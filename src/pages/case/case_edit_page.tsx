@@ -7,6 +7,7 @@ import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../toolkit/KQDialog';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { isBlank, nameFault, PATIENT_NAME } from '../../utils/name_check';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { DatePicker } from '../../utils/time_picker/date_picker';
@@ -60,12 +61,12 @@ export class CaseEditPageState extends State<CaseEditPageProps> {
     Keyboard.dismiss();
     void DatePicker.showDatePicker(
       null,
-      new Date(),
+      DateTimeUtil.chinaNow(),
       LocaleType.zh,
       null,
       (date) => this.mounted && this.setState(() => (this.request.birthday = birthdayText(date))),
       true,
-      { maxTime: new Date() },
+      { maxTime: DateTimeUtil.chinaNow() },
     );
   };
 

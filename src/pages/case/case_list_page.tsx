@@ -38,11 +38,9 @@ export class CaseListPageState extends State {
   }
 
   askDelete(caseVO: CaseVO): void {
-    KQDialog.show(<KQText style={styles.question}>是否删除该病历</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.cancel}>取消</KQText>,
-      btn2: <KQText style={styles.confirm}>删除</KQText>,
-      onTapBtn2: () => this.deleteCase(caseVO),
+    KQDialog.confirm('是否删除该病历', () => this.deleteCase(caseVO), {
+      confirmText: '删除',
+      destructive: true,
     });
   }
 
@@ -118,7 +116,4 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 16, color: argb(0xff323232) },
   info: { fontSize: 12, color: argb(0xff909090) },
-  question: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 10 },
-  cancel: { fontSize: 16, color: argb(0xff909090) },
-  confirm: { fontSize: 16, color: argb(0xfff44336) },
 });

@@ -15,7 +15,6 @@ import { KQAppBar } from '../../widgets/app_bar_widget';
 import { BottomButton } from '../../widgets/button/bottom_button';
 import { argb } from '../../toolkit/color';
 import { BasicTextItemView } from '../../widgets/form/form_rows';
-import { KQText } from '../../toolkit/kq_text';
 import { WebViewPage } from '../webview/web_view_page';
 import { WebViewProp } from '../webview/web_view_prop';
 import { AboutUsPage } from './about_us_page';
@@ -31,12 +30,7 @@ export class SettingPageState extends State<object> {
   loggingOut = false;
 
   logout(): void {
-    KQDialog.show(<KQText style={styles.question}>确定要退出登录吗</KQText>, {
-      title: '提示',
-      btn1: <KQText style={TextStyles.textMain16}>取消</KQText>,
-      btn2: <KQText style={TextStyles.textMain16}>确认</KQText>,
-      onTapBtn2: () => this.sendLogout(),
-    });
+    KQDialog.confirm('确定要退出登录吗', () => this.sendLogout());
   }
 
   private sendLogout(): void {
@@ -149,6 +143,5 @@ export const SettingPage = createWidget(SettingPageState, 'SettingPage');
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff7f7f7) },
   scroll: { flex: 1 },
-  question: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 10 },
   logout: { marginTop: 50 },
 });

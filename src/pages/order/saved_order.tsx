@@ -1,10 +1,6 @@
-import { StyleSheet } from 'react-native';
-
 import type { UnifyOrderReq } from '../../api/pojo/pay-center/req/UnifyOrderReq';
 import { KQDialog } from '../../toolkit/KQDialog';
 import { stringifyJson } from '../../utils/json';
-import { argb } from '../../toolkit/color';
-import { KQText } from '../../toolkit/kq_text';
 import type { OrderModel } from './models/OrderModel';
 
 export const ORDER_WAITING = '您已提交此订单，它正在「我的订单」-「待付款」中等待支付';
@@ -29,17 +25,6 @@ export class SavedOrder {
       pay();
       return;
     }
-    KQDialog.show(<KQText style={styles.text}>{ORDER_WAITING}</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.cancel}>取消</KQText>,
-      btn2: <KQText style={styles.confirm}>去支付</KQText>,
-      onTapBtn2: pay,
-    });
+    KQDialog.confirm(ORDER_WAITING, pay, { confirmText: '去支付' });
   }
 }
-
-const styles = StyleSheet.create({
-  text: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
-  cancel: { fontSize: 16, color: argb(0xff909090) },
-  confirm: { fontSize: 16, color: argb(0xff00d6d2) },
-});

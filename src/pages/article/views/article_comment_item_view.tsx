@@ -79,12 +79,7 @@ export class ArticleCommentItemViewState extends State<ArticleCommentItemViewPro
   }
 
   confirmDelete(): void {
-    KQDialog.show(<KQText style={styles.confirm}>确认删除？</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.cancel}>取消</KQText>,
-      btn2: <KQText style={styles.ok}>确认</KQText>,
-      onTapBtn2: () => this.requestDeleteComment(),
-    });
+    KQDialog.confirm('确认删除？', () => this.requestDeleteComment());
   }
 
   requestDeleteComment(): void {
@@ -142,7 +137,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   delete: { fontSize: 14, color: argb(0xff909090) },
   divider: { height: 1, backgroundColor: argb(0xfff0f0f0) },
-  confirm: { fontSize: 15, color: argb(0xff323232), textAlign: 'center', paddingVertical: 10 },
-  cancel: { fontSize: 15, color: argb(0xff909090) },
-  ok: { fontSize: 15, color: TEAL },
 });

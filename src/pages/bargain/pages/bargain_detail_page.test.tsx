@@ -170,7 +170,7 @@ describe('BargainDetailPage sharing', () => {
   it('shares the mini-program card with the bargain path and the poster link once fetched', () => {
     const state = open({ bargain: bargain(), marker: 3 });
     answer(DETAIL, detailJson());
-    act(() => state.shareWeChat());
+    act(() => state.sharing.shareWeChat());
     expect(WeChat.calls[0]).toMatchObject({
       kind: 'share',
       what: 'miniProgram',
@@ -182,23 +182,23 @@ describe('BargainDetailPage sharing', () => {
       },
     });
 
-    act(() => state.shareCircleWithQrCode());
+    act(() => state.sharing.shareCircleWithQrCode());
     expect(JSON.parse(requests(PAGE_URL)[0]!.body!)).toEqual({ businessType: 'bargain' });
     answerText(PAGE_URL, 'https://h5.example/bargain?from=app');
-    expect(state.shareUrl).toBe('https://h5.example/bargain?from=app&id=1234&state=1&onShare=1');
+    expect(state.sharing.shareUrl).toBe('https://h5.example/bargain?from=app&id=1234&state=1&onShare=1');
     expect(screen.getByTestId('bargainPoster.page')).toBeTruthy();
-    act(() => state.shareCircleWithQrCode());
+    act(() => state.sharing.shareCircleWithQrCode());
     expect(requests(PAGE_URL)).toHaveLength(1);
   });
 
   it('a second 朋友圈 while the link is asked for opens one poster; a failed ask may be tried again', async () => {
     const state = open({ bargain: bargain(), marker: 3 });
     answer(DETAIL, detailJson());
-    act(() => state.shareCircleWithQrCode());
+    act(() => state.sharing.shareCircleWithQrCode());
     act(() => requests(PAGE_URL)[0]!.onError!());
     expect(screen.queryByTestId('bargainPoster.page')).toBeNull();
-    act(() => state.shareCircleWithQrCode());
-    act(() => state.shareCircleWithQrCode());
+    act(() => state.sharing.shareCircleWithQrCode());
+    act(() => state.sharing.shareCircleWithQrCode());
     expect(requests(PAGE_URL)).toHaveLength(2);
     answerText(PAGE_URL, 'https://h5.example/bargain?from=app');
     expect(screen.getAllByTestId('bargainPoster.page')).toHaveLength(1);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { PageUrlReq } from '../../../api/pojo/common-api/req/PageUrlReq';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { BargainRecordReq } from '../../../api/pojo/platform-api/req/BargainRecordReq';
 import { BargainReq } from '../../../api/pojo/platform-api/req/BargainReq';
@@ -9,13 +8,9 @@ import { BargainStateReq } from '../../../api/pojo/platform-api/req/BargainState
 import type { BargainProductVO } from '../../../api/pojo/platform-api/vo/BargainProductVO';
 import type { BargainRecordVO } from '../../../api/pojo/platform-api/vo/BargainRecordVO';
 import { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
-import { SharerCodeApi } from '../../../api/service-api/common-api/SharerCodeApi';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
 import { CacheData } from '../../../models/CacheData';
-import { Config } from '../../../constant/Config';
-import { Settings } from '../../../constant/Settings';
 import { UserSession } from '../../../models/UserSession';
-import { WeChat } from '../../../platform/wechat';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil, parseDateText } from '../../../utils/DateTimeUtil';
@@ -39,16 +34,15 @@ import { BargainRecordListTitle } from '../views/bargain_record_list_title';
 import { BargainingTimerBlockWidget } from '../views/bargaining_timer_block_widget';
 import { numberOf, vipMultipleText } from '../views/bargain_item_views';
 import { NoDataWidget2 } from '../views/no_data_widget_2';
+import { PromptPanel, promptStyles } from '../views/bargain_prompt_panel';
+import { BargainSharing } from '../bargain_sharing';
 import { BargainListPage } from './bargain_list_page';
 import { BargainRecommendPage } from './bargain_recommend_page';
-import { showShareBargainPoster } from './share_bargain_to_wechat_page';
-import { ShareSheet } from '../../../widgets/dialog/share_sheet';
 
 /** The results list opens the detail with this marker: no buy prompt then. */
 export const FROM_RESULTS = 3;
 const RECORD_PAGE_SIZE = 15;
 const FOLDED_RECORDS = 3;
-const MINI_PROGRAM_PATH = '/subpackBargain/bargainDetails/bargainDetails?id=';
 const red = argb(0xffff3e25);
 const gold = argb(0xffd5ba83);
 
@@ -98,7 +92,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
   expanded = false;
   showToggle = false;
   myRecord: BargainRecordVO | null = null;
-  shareUrl = '';
+  readonly sharing = new BargainSharing(this);
   succDialog: DialogHandle | null = null;
   buyDialog: DialogHandle | null = null;
   /** "我来砍一刀" waits for its requests; a second tap meanwhile does nothing. */
@@ -107,8 +101,6 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
   buying = false;
   /** The free last step waits for its request and its share; a second tap meanwhile does nothing. */
   sharingFree = false;
-  /** The share link is being asked for; its reply opens the poster, so a tap meanwhile does nothing. */
-  private askingShareUrl = false;
   private buyPrompt: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
@@ -273,7 +265,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
         button="喊好友帮砍"
         onButton={() => {
           dialog.dismiss();
-          this.showShareDialog();
+          this.sharing.showShareDialog();
         }}
       />,
       { backgroundColor: 0x00000000 },
@@ -308,8 +300,8 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
         testID="bargainBuy"
         onClose={() => dialog.dismiss()}
         headline={
-          <KQText style={styles.promptText}>
-            现在购买仅需<KQText style={styles.promptAmount}>{bargain.restPrice ?? ''}</KQText>元
+          <KQText style={promptStyles.text}>
+            现在购买仅需<KQText style={promptStyles.amount}>{bargain.restPrice ?? ''}</KQText>元
           </KQText>
         }
         line={`原价${bargain.platformPrice ?? ''}元,您已砍掉${bargain.cutPrices ?? ''}元`}
@@ -347,65 +339,6 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
 
   // ---- sharing ----
 
-  showShareDialog(): void {
-    ShareSheet.show(
-      true,
-      () => {},
-      () => this.shareWeChat(),
-      () => this.shareCircleWithQrCode(),
-    );
-  }
-
-  shareTitle(): string {
-    return `帮我砍个价呗！0元享【${this.name}  价值¥${this.platformPrice ?? ''}】`;
-  }
-
-  miniProgramPath(): string {
-    const uid = UserSession.getInstance().uid;
-    return `${MINI_PROGRAM_PATH}${this.bargainId}&state=${this.state}&onShare=1&referrer=${uid ?? ''}`;
-  }
-
-  shareWeChat(): void {
-    const title = this.shareTitle();
-    void WeChat.share('miniProgram', {
-      webPageUrl: Config.productHtmlUrl,
-      userName: Settings.miniProgramId,
-      path: this.miniProgramPath(),
-      title,
-      description: title,
-      thumbnail: `${Settings.pictureHost}activity/bargain_share_wechat.png`,
-      miniProgramType: Config.miniProgramType,
-      withShareTicket: false,
-    });
-  }
-
-  shareCircleWithQrCode(): void {
-    if (this.shareUrl === '') {
-      this.requestShareUrl(() => this.shareCircleWithQrCode());
-      return;
-    }
-    showShareBargainPoster(this.shareUrl);
-  }
-
-  requestShareUrl(callback: (url: string) => void): void {
-    if (this.askingShareUrl) return;
-    this.askingShareUrl = true;
-    const req = new PageUrlReq();
-    req.businessType = 'bargain';
-    SharerCodeApi.h5Url(
-      req,
-      (address) => {
-        this.askingShareUrl = false;
-        if (!this.mounted || address === null) return;
-        this.setState(() => {
-          this.shareUrl = `${address}&id=${this.bargainId}&state=${this.state}&onShare=1`;
-        });
-        callback(this.shareUrl);
-      },
-      { onError: () => (this.askingShareUrl = false) },
-    );
-  }
-
   /** The last free step: the server hears of the Moments share, then the fixed picture goes out. */
   shareFreeProduct(): void {
     if (this.sharingFree) return;
@@ -420,20 +353,10 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
       () => {
         if (!this.mounted) return;
         this.setState(() => (this.isShare = true));
-        void this.shareCircle().then(end, end);
+        void this.sharing.shareCircle().then(end, end);
       },
       { onError: end },
     );
-  }
-
-  shareCircle(): Promise<boolean> {
-    const picture = `${Settings.pictureHost}activity/bargain_share_circle.png`;
-    return WeChat.share('image', {
-      scene: 'timeline',
-      image: picture,
-      thumbnail: picture,
-      description: '禾康通用户',
-    });
   }
 
   // ---- build ----
@@ -553,7 +476,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
             <ActionButton
               testID="bargainDetail.share"
               text="喊好友帮砍"
-              onTap={() => this.showShareDialog()}
+              onTap={() => this.sharing.showShareDialog()}
             />
             <View style={styles.gap} />
             <ActionButton
@@ -704,38 +627,6 @@ function ActionButton({
   );
 }
 
-/** The panel of the two prompts: a festive head, the amount, one line and one wide button. */
-function PromptPanel(props: {
-  headline: ReactNode;
-  line: string;
-  button: string;
-  onButton: () => void;
-  onClose: () => void;
-  testID: string;
-}): ReactNode {
-  return (
-    <View testID={props.testID}>
-      <View style={styles.promptHead}>
-        <KQText style={styles.promptHeadText}>砍价成功</KQText>
-        <Pressable style={styles.promptClose} testID={`${props.testID}.close`} onPress={props.onClose}>
-          <KQIcon codePoint={IconCodes.close} size={18} color="#FFFFFF" />
-        </Pressable>
-      </View>
-      <View style={styles.promptPanel}>
-        {typeof props.headline === 'string' ? (
-          <KQText style={styles.promptText}>{props.headline}</KQText>
-        ) : (
-          props.headline
-        )}
-        <KQText style={styles.promptLine}>{props.line}</KQText>
-        <Pressable style={styles.promptButton} testID={`${props.testID}.button`} onPress={props.onButton}>
-          <KQText style={styles.buttonTextFilled}>{props.button}</KQText>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   barAction: { paddingHorizontal: 12, fontSize: 14, color: '#323232' },
@@ -799,33 +690,4 @@ const styles = StyleSheet.create({
   notice: { fontSize: 12, color: '#909090' },
   rules: { fontSize: 14, lineHeight: 22, color: '#606060' },
   dialogButton: { fontSize: 16, lineHeight: 44, color: argb(0xff00d6d2), textAlign: 'center' },
-  promptHead: {
-    height: 90,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    backgroundColor: red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  promptHeadText: { fontSize: 22, fontWeight: 'bold', color: '#FFF3C4' },
-  promptClose: { position: 'absolute', right: 10, top: 10 },
-  promptPanel: {
-    padding: 16,
-    backgroundColor: '#FFFFFF',
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    alignItems: 'center',
-  },
-  promptText: { fontSize: 16, color: '#323232' },
-  promptAmount: { fontSize: 26, fontWeight: 'bold', color: red },
-  promptLine: { marginTop: 8, fontSize: 13, color: '#909090', textAlign: 'center' },
-  promptButton: {
-    marginTop: 16,
-    alignSelf: 'stretch',
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -73,12 +73,7 @@ export class SubjectCommentItemViewState extends State<SubjectCommentItemViewPro
   }
 
   private confirmDelete(): void {
-    KQDialog.show(<KQText style={styles.question}>确认删除？</KQText>, {
-      title: '提示',
-      btn1: <KQText style={TextStyles.textMain16}>取消</KQText>,
-      btn2: <KQText style={TextStyles.textMain16}>确认</KQText>,
-      onTapBtn2: () => this.requestDeleteComment(),
-    });
+    KQDialog.confirm('确认删除？', () => this.requestDeleteComment());
   }
 
   requestDeleteComment(): void {
@@ -140,6 +135,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   time: { fontSize: 12, color: argb(0xff909090) },
   delete: { fontSize: 13, color: argb(0xff909090) },
-  question: { fontSize: 15, color: DARK, textAlign: 'center', paddingVertical: 16 },
   line: { height: 1, backgroundColor: argb(0xfff7f7f7), marginLeft: 12, marginTop: 14 },
 });

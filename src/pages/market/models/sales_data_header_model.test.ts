@@ -1,12 +1,14 @@
 import { CountVO } from '../../../api/pojo/platform-api/vo/CountVO';
 import { TotalCountVO } from '../../../api/pojo/platform-api/vo/TotalCountVO';
+import { parseDateText } from '../../../utils/DateTimeUtil';
 import { stringifyJson } from '../../../utils/json';
 import { salesChartData, totalText } from '../views/sales_data_chart_view';
 import { getDateString, parseMonthText, SalesDataHeaderModel } from './sales_data_header_model';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date(2024, 2, 16, 10, 15));
+  // Now on China's clock; the model's dates hold China's fields.
+  jest.setSystemTime(parseDateText('2024-03-16 10:15'));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -14,7 +16,7 @@ const body = (model: SalesDataHeaderModel, filter?: { medicalId?: bigint }) =>
   stringifyJson(model.periodRequest(filter).toJson());
 
 describe('SalesDataHeaderModel', () => {
-  it('starts on the current month up to now, sales amount, and asks for it by local days', () => {
+  it('starts on the current month up to now, sales amount, and asks for it by days in China', () => {
     const model = new SalesDataHeaderModel();
     expect(model.type).toBe(1);
     expect(model.salesDataDropDownFlag).toBe(true);
@@ -40,7 +42,7 @@ describe('SalesDataHeaderModel', () => {
 
   it('takes the current month again up to the new now', () => {
     const model = new SalesDataHeaderModel();
-    jest.setSystemTime(new Date(2024, 2, 20, 8, 0));
+    jest.setSystemTime(parseDateText('2024-03-20 08:00'));
     model.chooseMonth(parseMonthText('20240301')!);
     expect(model.endTime).toEqual(new Date(2024, 2, 20, 8, 0));
   });

@@ -1,4 +1,5 @@
 import { CountAllReq } from '../../../api/pojo/platform-api/req/CountAllReq';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 
 export const SALES_AMOUNT = 1;
 export const SALES_VOLUME = 2;
@@ -24,7 +25,10 @@ export function parseMonthText(text: string): Date | null {
   return new Date(Number(match[1]), month - 1, 1);
 }
 
-/** The kind and period of one sales block, shared by the block and the page that asks for its figures. */
+/**
+ * The kind and period of one sales block, shared by the block and the page that asks for its figures.
+ * Its dates hold China's calendar in their own fields, as the month picker hands them.
+ */
 export class SalesDataHeaderModel {
   /** 1 sales amount, 2 units sold. */
   type = SALES_AMOUNT;
@@ -35,7 +39,7 @@ export class SalesDataHeaderModel {
 
   constructor({ salesDataDropDownFlag = true }: { salesDataDropDownFlag?: boolean } = {}) {
     this.salesDataDropDownFlag = salesDataDropDownFlag;
-    const now = new Date();
+    const now = DateTimeUtil.chinaNow();
     this.endTime = now;
     this.startTime = new Date(now.getFullYear(), now.getMonth(), 1);
     this.dateString = getDateString(this.startTime);
@@ -46,7 +50,7 @@ export class SalesDataHeaderModel {
    * from its first day to the first day of the next month.
    */
   chooseMonth(first: Date): void {
-    const now = new Date();
+    const now = DateTimeUtil.chinaNow();
     this.dateString = getDateString(first);
     this.startTime = new Date(first.getFullYear(), first.getMonth(), 1);
     const current = first.getFullYear() === now.getFullYear() && first.getMonth() === now.getMonth();

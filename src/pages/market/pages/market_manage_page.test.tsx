@@ -5,6 +5,7 @@ import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
+import { parseDateText } from '../../../utils/DateTimeUtil';
 import {
   answer,
   failRequest,
@@ -41,7 +42,7 @@ let pickMonth: ((text: string) => void) | null;
 
 beforeEach(() => {
   kit = setUp();
-  jest.setSystemTime(new Date(2024, 2, 16, 10, 15));
+  jest.setSystemTime(parseDateText('2024-03-16 10:15'));
   pickMonth = null;
   jest.spyOn(DatePicker, 'showStringMonthPicker').mockImplementation(async (_context, onConfirm) => {
     pickMonth = onConfirm;

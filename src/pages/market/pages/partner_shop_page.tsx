@@ -111,11 +111,9 @@ export class PartnerShopPageState extends BaseListPageState<StoreProdVO, Partner
   };
 
   private deleteProduct(line: StoreProdVO): void {
-    KQDialog.show(<KQText style={styles.dialogText}>是否删除该产品</KQText>, {
-      title: '提示',
-      btn1: <KQText style={[styles.dialogButton, { color: argb(TEAL) }]}>取消</KQText>,
-      btn2: <KQText style={[styles.dialogButton, styles.red]}>删除</KQText>,
-      onTapBtn2: () => {
+    KQDialog.confirm(
+      '是否删除该产品',
+      () => {
         if (line.prodId === null || line.storeId === null) return;
         MarketShopApi.deleteProductForShop(line.prodId, line.storeId, () => {
           this.setState(() => {
@@ -127,7 +125,8 @@ export class PartnerShopPageState extends BaseListPageState<StoreProdVO, Partner
           KQDialog.alert('删除成功');
         });
       },
-    });
+      { confirmText: '删除', destructive: true },
+    );
   }
 
   buildListHeader(): ReactNode {
@@ -227,7 +226,4 @@ const styles = StyleSheet.create({
   listTitle: { flex: 1, fontSize: 20, fontWeight: 'bold', color: argb(0xff323232) },
   addLink: { fontSize: 18, color: argb(TEAL) },
   row: { paddingHorizontal: 15, paddingBottom: 10 },
-  dialogText: { fontSize: 15, color: argb(0xff323232), textAlign: 'center', paddingVertical: 10 },
-  dialogButton: { fontSize: 14 },
-  red: { color: argb(0xfff44336) },
 });

@@ -114,12 +114,7 @@ export class MyPursePageState extends State<object> {
   }
 
   showSetPayPwdDialog(): void {
-    KQDialog.show(<KQText style={styles.dialogText}>你还未设置支付密码</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.cancelText}>取消</KQText>,
-      btn2: <KQText style={styles.goText}>去设置</KQText>,
-      onTapBtn2: () => void this.setPayPassword(),
-    });
+    KQDialog.confirm('你还未设置支付密码', () => void this.setPayPassword(), { confirmText: '去设置' });
   }
 
   /** The wallet is read again when the page closes, whatever happened there. */
@@ -252,7 +247,4 @@ const styles = StyleSheet.create({
   rowIcon: { width: 18, height: 18 },
   rowLabel: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold', color: argb(0xff323232) },
   arrow: { width: 8, height: 14 },
-  dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
-  cancelText: { fontSize: 16, color: argb(0xff909090) },
-  goText: { fontSize: 16, color: argb(0xff00d6d2) },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Gaps } from '../../../toolkit/Gaps';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
 import { LocaleType } from '../../../utils/time_picker/src/i18n_model';
 import { BottomButton } from '../../../widgets/button/bottom_button';
@@ -30,7 +31,7 @@ export function CertificateTipView(): ReactNode {
 export function showWorkTimePicker(onPicked: (workTime: string) => void): void {
   void DatePicker.showDatePicker(
     null,
-    new Date(),
+    DateTimeUtil.chinaNow(),
     LocaleType.zh,
     null,
     (date) => onPicked(workTimeText(date)),

@@ -8,7 +8,6 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
-import { TextStyles } from '../../../utils/TextStyles';
 import { Validate } from '../../../utils/Validate';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../widgets/button/bottom_button';
@@ -90,17 +89,12 @@ export class ContactAddPageState extends State<ContactAddPageProps> {
   requestDeleteData(): void {
     const id = this.props.contact?.id;
     if (id === null || id === undefined) return;
-    KQDialog.show(<KQText style={styles.question}>确定要删除该联系人吗？</KQText>, {
-      title: '提示',
-      btn1: <KQText style={TextStyles.textMain16}>取消</KQText>,
-      btn2: <KQText style={TextStyles.textMain16}>确认</KQText>,
-      onTapBtn2: () => {
-        if (this.sending) return;
-        this.sending = true;
-        ContactsApi.deleteContacts(id, () => this.done('删除成功'), {
-          onError: () => (this.sending = false),
-        });
-      },
+    KQDialog.confirm('确定要删除该联系人吗？', () => {
+      if (this.sending) return;
+      this.sending = true;
+      ContactsApi.deleteContacts(id, () => this.done('删除成功'), {
+        onError: () => (this.sending = false),
+      });
     });
   }
 
@@ -174,5 +168,4 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white },
   action: { paddingHorizontal: 15, height: '100%', justifyContent: 'center' },
   actionText: { fontSize: 14, color: Colors.text323232 },
-  question: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 10 },
 });

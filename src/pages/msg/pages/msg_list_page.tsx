@@ -116,11 +116,9 @@ export class MsgListState extends State {
   }
 
   confirmDelete(chat: ChatListVO): void {
-    KQDialog.show(<KQText style={styles.dialogText}>是否删除该聊天记录</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.dialogButton}>取消</KQText>,
-      btn2: <KQText style={[styles.dialogButton, styles.red]}>删除</KQText>,
-      onTapBtn2: () => this.deleteChat(chat),
+    KQDialog.confirm('是否删除该聊天记录', () => this.deleteChat(chat), {
+      confirmText: '删除',
+      destructive: true,
     });
   }
 
@@ -247,7 +245,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16, color: argb(0xff323232) },
   time: { fontSize: 12, color: argb(0xff909090), marginLeft: 8 },
   preview: { fontSize: 14, color: argb(0xff909090), marginTop: 6 },
-  dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 10 },
-  dialogButton: { fontSize: 16, color: argb(0xff323232), textAlign: 'center' },
-  red: { color: argb(0xfff44336) },
 });

@@ -1,14 +1,13 @@
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
-import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
 import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKillProductVO';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 
 /** The user's choices on a confirm page; all empty at first. */
 export class OrderConfirmModel {
   /** The contact of an appointment, or the consignee of an express delivery. */
   contact: ContactsVO | null = null;
-  ticket: DiscountsTicketRecordVO | null = null;
   bargain: BargainingVO | null = null;
   secKill: SecKillProductVO | null = null;
   /** The appointment day: 2021-03-08. */
@@ -16,8 +15,7 @@ export class OrderConfirmModel {
   liftPoint: ProdStoreVO | null = null;
 }
 
-/** A day as the confirm pages write it: 2021-03-08. */
+/** The day of an instant in China, as the confirm pages write it: 2021-03-08. */
 export function dayText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return DateTimeUtil.parseDateToTime(day, ['yyyy', '-', 'mm', '-', 'dd']);
 }

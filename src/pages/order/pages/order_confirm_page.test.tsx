@@ -13,16 +13,11 @@ import { KQDialog } from '../../../toolkit/KQDialog';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson } from '../../../utils/json';
 import { moneyShort } from '../../../utils/money';
+import { parseDateText } from '../../../utils/DateTimeUtil';
 import type { OrderModel } from '../models/OrderModel';
 import type { MyCouponPageProps } from '../../coupon/my_coupon_page';
-import {
-  COUPON_NOT_OFFERED,
-  DISCOUNT_FAILED,
-  DISCOUNT_PENDING,
-  OrderConfirmPage,
-  OrderConfirmPageState,
-  type OrderConfirmPageProps,
-} from './order_confirm_page';
+import { OrderConfirmPage, OrderConfirmPageState, type OrderConfirmPageProps } from './order_confirm_page';
+import { COUPON_NOT_OFFERED, DISCOUNT_FAILED, DISCOUNT_PENDING } from './order_confirm_pricing';
 import { OrderPayPage } from './order_pay_page';
 import { ORDER_WAITING } from '../saved_order';
 
@@ -63,7 +58,7 @@ const total = () => screen.getByTestId('payBar.amount');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.setSystemTime(new Date(2021, 2, 8, 9, 30));
+  jest.setSystemTime(parseDateText('2021-03-08 09:30'));
   Overlay.clear();
   UserSession.getInstance().isVip = false;
   sent = recordRequests();
@@ -164,7 +159,7 @@ describe('OrderConfirmPage back from the pay page', () => {
     expect(requests(SAVE)).toHaveLength(1);
     const [first, again] = payPages();
     expect(again?.model).toBe(first?.model);
-    expect([again?.model.id, again?.model.createTime]).toEqual(['O1', new Date(2021, 2, 8, 9, 30)]);
+    expect([again?.model.id, again?.model.createTime]).toEqual(['O1', parseDateText('2021-03-08 09:30')]);
   });
 
   it.each([
@@ -563,7 +558,7 @@ describe('OrderConfirmPage coupons', () => {
     const state = await chooseCoupon41();
     fireEvent.press(screen.getByTestId('orderConfirm.plus'));
     end();
-    expect(state.model.ticket).toBeNull();
+    expect(state.coupons.ticket).toBeNull();
     droppedCoupon();
   });
 

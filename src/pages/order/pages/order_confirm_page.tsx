@@ -1,32 +1,18 @@
-import { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
 import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
 import type { SpecReq } from '../../../api/pojo/hospital-api/vo/SpecReq';
-import { DiscountsInfoReq } from '../../../api/pojo/pay-center/req/DiscountsInfoReq';
-import { DiscountsTicketRecordListReq } from '../../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
 import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/UnifyOrderReq';
-import type { DiscountsInfoVO } from '../../../api/pojo/pay-center/vo/DiscountsInfoVO';
 import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import { ContactsApi } from '../../../api/service-api/dweller-api/ContactsApi';
 import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
 import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
 import { HospitalServiceApi } from '../../../api/service-api/hospital-api/HospitalServiceApi';
-import { CouponApi } from '../../../api/service-api/pay-center/CouponApi';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
 import { SecKillApi } from '../../../api/service-api/platform-api/sec_kill_api';
@@ -35,7 +21,7 @@ import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
-import { money2, moneyOf, moneyShort } from '../../../utils/money';
+import { money2, moneyOf } from '../../../utils/money';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { CalendarWidget } from '../../../widgets/calendar';
 import { argb } from '../../../toolkit/color';
@@ -52,7 +38,9 @@ import { AMOUNT_UNREADABLE, OrderModel } from '../models/OrderModel';
 import { SavedOrder } from '../saved_order';
 import { OrderContactView, OrderHospitalInfoView, OrderProductInfoView } from '../views/order_info_views';
 import { orderImages } from '../views/order_images';
+import { CountStepperView } from '../views/count_stepper_view';
 import { PayBottomView } from '../views/pay_bottom_view';
+import { DISCOUNT_PENDING, DeliveryWay, OrderConfirmPrices, OrderCoupons } from './order_confirm_pricing';
 import { OrderPayPage } from './order_pay_page';
 
 export interface OrderConfirmPageProps {
@@ -62,17 +50,10 @@ export interface OrderConfirmPageProps {
   secKillId?: bigint | null;
 }
 
-export const DeliveryWay = { pickUp: 1, express: 2 } as const;
 const MAX_COUNT = 999;
 const orange = argb(0xfff95613);
 const grey = argb(0xff909090);
 
-/** An add-on amount (freight): absent counts as 0, present but unreadable as no amount. */
-const addOnOf = (text: string | null | undefined): Decimal | null => moneyOf(text ?? '0');
-
-export const DISCOUNT_PENDING = '正在计算优惠金额，请稍候';
-export const DISCOUNT_FAILED = '优惠金额获取失败，请重新选择优惠券';
-export const COUPON_NOT_OFFERED = '该优惠券已不适用于当前订单';
 /** "确认订单": one product, its choices and prices, saved as one order and handed to the pay page. */
 export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   model = new OrderConfirmModel();
@@ -84,10 +65,7 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   goodsDetail: HospitalGoodsDetailVO | null = null;
   /** The product detail request failed; the page offers to ask again. */
   detailFailed = false;
-  /** The usable coupons of the newest coupon list: the only ones a choice may take. */
-  tickets: DiscountsTicketRecordVO[] = [];
-  /** The discount of `model.ticket`, once its own reply is in; only then does the coupon count. */
-  discountsInfo: DiscountsInfoVO | null = null;
+  coupons = new OrderCoupons(this);
   count = 1;
   /** What the quantity field shows: empty while the user has cleared it. */
   countText = '1';
@@ -110,10 +88,6 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
    * saving a second order that the server would refuse for that coupon.
    */
   savedOrder: SavedOrder | null = null;
-  /** Tags the coupon list requests; only the newest one's reply is shown. */
-  private couponRequest = 0;
-  /** Tags the discount requests; a coupon dropped since (another quantity, a new list) stays dropped. */
-  private discountRequest = 0;
 
   get isAppointment(): boolean {
     return this.props.prodType === 109 || this.props.prodType === 205;
@@ -129,11 +103,6 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
 
   get isPlain(): boolean {
     return !this.isBargain && !this.isSecKill;
-  }
-
-  /** The chosen coupon's discount is still being asked for: "立即支付" saves nothing meanwhile. */
-  get discountPending(): boolean {
-    return this.model.ticket !== null && this.discountsInfo === null;
   }
 
   private get isVip(): boolean {
@@ -244,39 +213,16 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   // ---- coupons ----
 
   requestDiscountCount(): void {
-    const ticket = ++this.couponRequest;
-    const amount = this.amountBeforeCoupon();
-    if (amount === null || this.ticketProdType === null) {
-      // An order without a readable amount cannot be saved; there are no coupons to offer for it.
-      this.setState(() => this.dropCoupons([]));
-      return;
-    }
-    const req = DiscountsTicketRecordListReq.forOrder(this.ticketProdType, amount);
-    CouponApi.listTicketRecord(req, (list) => {
-      if (ticket !== this.couponRequest || !this.mounted) return;
-      this.setState(() => this.dropCoupons(list.filter((coupon) => coupon.useState === 1)));
-    });
-  }
-
-  private dropCoupons(tickets: DiscountsTicketRecordVO[]): void {
-    this.tickets = tickets;
-    this.dropChosenCoupon();
-  }
-
-  /** No coupon goes with the order, and a discount still on its way is not taken. */
-  private dropChosenCoupon(): void {
-    this.discountRequest++;
-    this.discountsInfo = null;
-    this.model.ticket = null;
+    this.coupons.requestList(this.ticketProdType, this.prices.beforeCoupon());
   }
 
   async navigatePage(): Promise<void> {
-    if (this.tickets.length === 0) return;
+    if (this.coupons.tickets.length === 0) return;
     // The coupon page calls back with the coupon tapped (or none) before it closes.
     const choice: { coupon: DiscountsTicketRecordVO | null } = { coupon: null };
     await NavigatorUtil.push(
       <MyCouponPage
-        money={this.couponMoney()}
+        money={this.prices.couponMoney()}
         prodType={this.ticketProdType}
         onSelect={(coupon) => (choice.coupon = coupon)}
       />,
@@ -284,57 +230,19 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     if (!this.mounted) return;
     if (choice.coupon === null) {
       // Left without a choice: no coupon goes with the order.
-      this.setState(() => this.dropChosenCoupon());
+      this.setState(() => this.coupons.drop());
       return;
     }
     this.chooseCoupon(choice.coupon);
   }
 
-  /**
-   * Takes the tapped coupon when the newest coupon list still offers it and asks for its discount.
-   * Until that reply is in the coupon takes nothing off and the order cannot be saved; a failed
-   * reply leaves no coupon chosen.
-   */
   chooseCoupon(coupon: DiscountsTicketRecordVO): void {
-    const offered = this.tickets.some((ticket) => ticket.id === coupon.id);
-    this.setState(() => {
-      this.dropChosenCoupon();
-      if (!offered) return;
-      this.model.ticket = coupon;
-    });
-    if (!offered) {
-      KQDialog.alert(COUPON_NOT_OFFERED);
-      return;
-    }
-    const ticket = this.discountRequest;
-    const current = () => ticket === this.discountRequest && this.mounted;
-    const req = new DiscountsInfoReq();
-    req.prodId = this.productModel?.id ?? null;
-    req.prodType = this.ticketProdType;
-    req.ticket = coupon.id;
-    req.quantity = this.count;
-    void CouponApi.discountsInfo(
-      req,
-      (info) => {
-        if (!current()) return;
-        // A discount that does not read is no discount to save the coupon with.
-        if (moneyOf(info.discountsMoney) === null) {
-          this.discountFailed();
-          return;
-        }
-        this.setState(() => (this.discountsInfo = info));
-      },
-      {
-        onError: () => {
-          if (current()) this.discountFailed();
-        },
-      },
-    );
-  }
-
-  private discountFailed(): void {
-    this.setState(() => this.dropChosenCoupon());
-    KQDialog.alert(DISCOUNT_FAILED);
+    const order = {
+      prodId: this.productModel?.id ?? null,
+      prodType: this.ticketProdType,
+      quantity: this.count,
+    };
+    this.coupons.choose(coupon, order);
   }
 
   // ---- choices ----
@@ -352,7 +260,7 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
         if (this.productModel) this.productModel.platformPrice = option.price;
         this.price = price;
         // Coupons and their discount were offered for the old amount, as with a new quantity.
-        if (repriced) this.dropChosenCoupon();
+        if (repriced) this.coupons.drop();
       });
       if (repriced) this.afterStep();
     });
@@ -390,7 +298,7 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   /** A coupon is priced for one quantity: any other quantity drops it at once. */
   private setCount(count: number): void {
     this.setState(() => {
-      if (count !== this.count) this.dropChosenCoupon();
+      if (count !== this.count) this.coupons.drop();
       this.count = count;
       this.countText = String(count);
     });
@@ -434,63 +342,32 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
 
   // ---- prices ----
 
-  private unitPrice(): Decimal | null {
-    return moneyOf(this.price);
-  }
-
-  /** The amount the coupon list is asked for, written as the coupon request writes it ("120.0"). */
-  private couponMoney(): string | null {
-    const amount = this.amountBeforeCoupon();
-    return amount === null ? null : moneyShort(amount);
-  }
-
-  /** Unit price times quantity: the flash-sale item's price once it is loaded. */
-  private amountBeforeCoupon(): Decimal | null {
-    const secKill = this.model.secKill;
-    const unit = secKill !== null ? moneyOf(secKill.price) : this.unitPrice();
-    return unit === null ? null : unit.times(this.count);
+  get prices(): OrderConfirmPrices {
+    return new OrderConfirmPrices({
+      price: this.price,
+      count: this.count,
+      secKill: this.model.secKill,
+      bargain: this.model.bargain,
+      discountsInfo: this.coupons.discountsInfo,
+      deliveryWay: this.deliveryWay,
+      freightPrice: this.goodsDetail?.freightPrice,
+    });
   }
 
   orderPrice(): string {
-    return money2(this.amountBeforeCoupon());
-  }
-
-  /** The amount before freight, two decimals; never below 0.00. */
-  getActualPrice(): string {
-    return money2(this.actualPrice());
-  }
-
-  private actualPrice(): Decimal | null {
-    let amount: Decimal | null;
-    if (this.discountsInfo !== null) {
-      const base = this.unitPrice()?.times(this.count) ?? null;
-      const discount = moneyOf(this.discountsInfo.discountsMoney);
-      amount = base === null || discount === null ? null : base.minus(discount);
-    } else if (this.model.bargain !== null) {
-      amount = moneyOf(this.model.bargain.restPrice);
-    } else {
-      amount = this.amountBeforeCoupon();
-    }
-    return amount === null ? null : Decimal.max(amount, 0);
-  }
-
-  private totalPrice(): Decimal | null {
-    const actual = this.actualPrice();
-    if (actual === null || this.deliveryWay !== DeliveryWay.express) return actual;
-    const freight = addOnOf(this.goodsDetail?.freightPrice);
-    return freight === null ? null : actual.plus(freight);
+    return this.prices.orderPriceText();
   }
 
   /** The pay bar's amount; read back, it is what the pay page is handed. */
   getTotalPrice(): string {
-    return money2(this.totalPrice());
+    return this.prices.totalText();
   }
 
   // ---- saving ----
 
   confirmOrder(): void {
     if (this.saving || this.productModel === null) return;
-    if (this.discountPending) {
+    if (this.coupons.pending) {
       KQDialog.alert(DISCOUNT_PENDING);
       return;
     }
@@ -500,7 +377,7 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
       return;
     }
     const req = new UnifyOrderReq();
-    if (this.discountsInfo !== null) req.ticket = this.model.ticket?.id ?? null;
+    if (this.coupons.discountsInfo !== null) req.ticket = this.coupons.ticket?.id ?? null;
     req.prodId = this.productModel.id;
     req.prodType = this.props.prodType;
     req.quantity = this.count;
@@ -670,38 +547,15 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     );
   }
 
-  countOperatorView(text: string, onTap: () => void, testID: string): ReactNode {
-    return (
-      <Pressable testID={testID} style={styles.stepKey} onPress={onTap}>
-        <KQText style={styles.stepText}>{text}</KQText>
-      </Pressable>
-    );
-  }
-
-  countPlusMinusView(): ReactNode {
-    return (
-      <View style={styles.stepper}>
-        {this.countOperatorView('—', () => this.minus(), 'orderConfirm.minus')}
-        <TextInput
-          testID="orderConfirm.count"
-          style={styles.countField}
-          value={this.countText}
-          keyboardType="number-pad"
-          numberOfLines={1}
-          onChangeText={(text) => this.onCountTyped(text)}
-          onBlur={() => this.setState(() => (this.countText = String(this.count)))}
-        />
-        {this.countOperatorView('+', () => this.plus(), 'orderConfirm.plus')}
-      </View>
-    );
-  }
-
   buyCountView(): ReactNode {
     return (
-      <View style={styles.line}>
-        <KQText style={styles.dark}>购买数量</KQText>
-        {this.countPlusMinusView()}
-      </View>
+      <CountStepperView
+        countText={this.countText}
+        onMinus={() => this.minus()}
+        onPlus={() => this.plus()}
+        onTyped={(text) => this.onCountTyped(text)}
+        onBlur={() => this.setState(() => (this.countText = String(this.count)))}
+      />
     );
   }
 
@@ -725,13 +579,15 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
 
   buildTicket(): ReactNode {
     let value: ReactNode;
-    if (this.tickets.length === 0) value = <KQText style={styles.hint}>无可用优惠券</KQText>;
-    else if (this.model.ticket === null)
-      value = <KQText style={styles.orange}>{`${this.tickets.length}张可用`}</KQText>;
+    if (this.coupons.tickets.length === 0) value = <KQText style={styles.hint}>无可用优惠券</KQText>;
+    else if (this.coupons.ticket === null)
+      value = <KQText style={styles.orange}>{`${this.coupons.tickets.length}张可用`}</KQText>;
     // A coupon whose discount is still being asked for takes nothing off yet.
     else
       value = (
-        <KQText style={styles.orange}>{`￥${money2(this.discountsInfo?.discountsMoney ?? '0')}`}</KQText>
+        <KQText
+          style={styles.orange}
+        >{`￥${money2(this.coupons.discountsInfo?.discountsMoney ?? '0')}`}</KQText>
       );
     return (
       <ContainerView
@@ -839,25 +695,4 @@ const styles = StyleSheet.create({
   hint: { fontSize: 14, color: grey },
   orange: { fontSize: 14, color: orange },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 46 },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: argb(0xffcccccc),
-    borderRadius: 3,
-    height: 28,
-  },
-  stepKey: { width: 30, height: 28, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 14, color: argb(0xff323232) },
-  countField: {
-    width: 44,
-    height: 28,
-    textAlign: 'center',
-    fontSize: 14,
-    color: argb(0xff323232),
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: argb(0xffcccccc),
-    padding: 0,
-  },
 });

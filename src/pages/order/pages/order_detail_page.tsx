@@ -114,12 +114,7 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
   // ---- actions ----
 
   private ask(text: string, first: string, second: string, onConfirm: () => void): void {
-    KQDialog.show(<KQText style={styles.dialogText}>{text}</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.dialogCancel}>{first}</KQText>,
-      btn2: <KQText style={styles.dialogConfirm}>{second}</KQText>,
-      onTapBtn2: onConfirm,
-    });
+    KQDialog.confirm(text, onConfirm, { cancelText: first, confirmText: second });
   }
 
   private done(message: string): void {
@@ -626,7 +621,4 @@ const styles = StyleSheet.create({
   rightButton: { borderColor: orange },
   leftText: { fontSize: 14, color: argb(0xff646464) },
   rightText: { fontSize: 14, color: orange },
-  dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
-  dialogCancel: { fontSize: 16, color: argb(0xff909090) },
-  dialogConfirm: { fontSize: 16, color: argb(0xff00d6d2) },
 });

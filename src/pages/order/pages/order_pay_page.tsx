@@ -299,12 +299,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
   }
 
   showSetPayPwdDialog(): void {
-    KQDialog.show(<KQText style={styles.dialogText}>你还未设置支付密码</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.cancelText}>取消</KQText>,
-      btn2: <KQText style={styles.goText}>去设置</KQText>,
-      onTapBtn2: () => this.openSetPayPwd(),
-    });
+    KQDialog.confirm('你还未设置支付密码', () => void this.openSetPayPwd(), { confirmText: '去设置' });
   }
 
   /** Opens the pay-password page; the wallet is read again when it closes, whatever happened. */
@@ -477,7 +472,4 @@ const styles = StyleSheet.create({
   dialogAmount: { fontSize: 28, color: argb(0xff323232), fontWeight: 'bold', marginVertical: 10 },
   forgot: { alignSelf: 'flex-end', marginTop: 10 },
   forgotText: { fontSize: 13, color: teal },
-  dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
-  cancelText: { fontSize: 16, color: argb(0xff909090) },
-  goText: { fontSize: 16, color: teal },
 });

@@ -166,12 +166,7 @@ export class OrderListListViewState extends BaseListPageState<
   }
 
   private ask(text: string, first: string, second: string, onConfirm: () => void): void {
-    KQDialog.show(<KQText style={styles.dialogText}>{text}</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.dialogCancel}>{first}</KQText>,
-      btn2: <KQText style={styles.dialogConfirm}>{second}</KQText>,
-      onTapBtn2: onConfirm,
-    });
+    KQDialog.confirm(text, onConfirm, { cancelText: first, confirmText: second });
   }
 
   private done(message: string): void {
@@ -313,7 +308,4 @@ const styles = StyleSheet.create({
   rightButton: { borderColor: orange, marginLeft: 15 },
   leftText: { fontSize: 12, color: argb(0xff323232) },
   rightText: { fontSize: 12, color: orange },
-  dialogText: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 15 },
-  dialogCancel: { fontSize: 16, color: argb(0xff909090) },
-  dialogConfirm: { fontSize: 16, color: argb(0xff00d6d2) },
 });

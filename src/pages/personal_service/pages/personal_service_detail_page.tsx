@@ -25,12 +25,7 @@ export class PersonalServiceDetailPageState extends State<PersonalServiceDetailP
 
   handleDelete = (): void => {
     if (this.deleting) return;
-    KQDialog.show(<KQText style={styles.question}>确定要删除该个人服务码？</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.cancel}>取消</KQText>,
-      btn2: <KQText style={styles.confirm}>确认</KQText>,
-      onTapBtn2: () => this.deleteService(),
-    });
+    KQDialog.confirm('确定要删除该个人服务码？', () => this.deleteService());
   };
 
   deleteService(): void {
@@ -110,7 +105,4 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffefefef) },
   action: { paddingRight: 16, justifyContent: 'center', height: '100%' },
   actionText: { fontSize: 16, color: argb(0xff323232) },
-  question: { fontSize: 15, color: argb(0xff646464), textAlign: 'center', paddingVertical: 10 },
-  cancel: { fontSize: 16, color: argb(0xff909090) },
-  confirm: { fontSize: 16, color: argb(0xff00d6d2) },
 });

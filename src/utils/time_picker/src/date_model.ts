@@ -1,3 +1,4 @@
+import { DateTimeUtil } from '../../DateTimeUtil';
 import { digits } from './date_format';
 import { calcDateCount } from './datetime_util';
 import { i18nObjInLocale, LocaleType } from './i18n_model';
@@ -33,7 +34,7 @@ export class CommonPickerModel implements BasePickerModel {
 
   constructor(locale?: LocaleType, currentTime?: Date) {
     this.locale = locale ?? LocaleType.en;
-    this.currentTime = currentTime ?? new Date();
+    this.currentTime = currentTime ?? DateTimeUtil.chinaNow();
   }
 
   leftStringAtIndex(index: number): string | null {
@@ -272,7 +273,7 @@ export class StringMonthPickerModel extends CommonStringPickerModel {
   readonly now: Date;
 
   constructor() {
-    const now = new Date();
+    const now = DateTimeUtil.chinaNow();
     super(LocaleType.zh, year(now), month(now));
     this.now = now;
   }

@@ -26,12 +26,7 @@ export function getAddr(text: string, keyword: string): ReactNode[] {
 
 /** "尚未开启定位服务": "去开启" leads to the app's page in the system settings. */
 export function showPermission(): void {
-  KQDialog.show(<KQText style={styles.dialogText}>尚未开启定位服务</KQText>, {
-    title: '提示',
-    btn1: <KQText style={styles.dialogCancel}>取消</KQText>,
-    btn2: <KQText style={styles.dialogConfirm}>去开启</KQText>,
-    onTapBtn2: () => location.openAppSettings(),
-  });
+  KQDialog.confirm('尚未开启定位服务', () => location.openAppSettings(), { confirmText: '去开启' });
 }
 
 export interface CurrentLocationViewProps {
@@ -89,9 +84,6 @@ export function PlaceRow({
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   regular: { fontWeight: 'normal' },
-  dialogText: { fontSize: 16, color: argb(0xff646464), textAlign: 'center', paddingVertical: 10 },
-  dialogCancel: { fontSize: 16, color: argb(0xff909090) },
-  dialogConfirm: { fontSize: 16, color: argb(0xff00d6d2) },
   current: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 12, backgroundColor: argb(0xffffffff) },
   caption: { fontSize: 14, color: argb(0xff909090) },
   currentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
