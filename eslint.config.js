@@ -126,6 +126,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // A file past 700 lines holds two things: split it where they part.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__support__/**', 'src/test_support/**'],
+    rules: { 'max-lines': ['warn', { max: 700 }] },
+  },
+  {
     // Tests are outside the bundle: they may load the pages and draw fixtures as they like.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {
