@@ -256,7 +256,7 @@ describe('uploadFiles', () => {
   });
 
   it('an upload that hangs without failing ends after 1200 checks with "上传超时!" and onError', async () => {
-    const { readFileBytes } = jest.requireMock('./file_bytes');
+    const { readFileBytes } = jest.requireMock('../../../platform/file_bytes');
     (readFileBytes as jest.Mock).mockImplementationOnce(() => new Promise(() => undefined));
     const callback = jest.fn();
     const onError = jest.fn();
