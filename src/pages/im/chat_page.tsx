@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -57,6 +56,7 @@ import {
   type MessageItem,
   type SendMark,
 } from './views/chat_message_views';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface ChatPageProps {
   title: string;
@@ -448,29 +448,30 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       <View testID="chat.caseSheet" style={styles.sheet}>
         <View style={styles.sheetHead}>
           <KQText style={styles.sheetTitle}>请选择/新增病历</KQText>
-          <Pressable
+          <Tappable
             testID="chat.caseSheet.close"
+            label="关闭"
             onPress={() => {
               this.caseSheet?.dismiss();
               this.caseSheet = null;
             }}
           >
             <KQIcon codePoint={IconCodes.close} size={18} color={argb(0xff909090)} />
-          </Pressable>
+          </Tappable>
         </View>
         {this.caseVOList.map((item, index) => (
-          <Pressable
+          <Tappable
             key={String(item.id)}
             testID={`chat.caseSheet.case.${index}`}
             style={[styles.sheetRow, index > 0 ? styles.sheetDivider : null]}
             onPress={() => choose(item)}
           >
             <KQText style={styles.sheetText}>{item.name ?? ''}的病历</KQText>
-          </Pressable>
+          </Tappable>
         ))}
-        <Pressable testID="chat.caseSheet.add" style={styles.sheetAdd} onPress={() => choose(null)}>
+        <Tappable testID="chat.caseSheet.add" style={styles.sheetAdd} onPress={() => choose(null)}>
           <KQText style={styles.sheetAddText}>⊕ 新增病例</KQText>
-        </Pressable>
+        </Tappable>
       </View>,
     );
   }
@@ -546,9 +547,9 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   buildEndInquiryButton(): ReactNode {
     if (!this.consultationChat || this.isUser() || this.groupInfo?.status !== CONSULTING) return null;
     return (
-      <Pressable testID="chat.endInquiry" style={styles.endInquiry} onPress={() => this.confirmEndInquiry()}>
+      <Tappable testID="chat.endInquiry" style={styles.endInquiry} onPress={() => this.confirmEndInquiry()}>
         <KQText style={styles.tealText}>结束问诊</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -557,22 +558,22 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     if (current === null || this.groupInfo?.status !== CONSULTING) return null;
     const prescribes = this.isDoctor() && this.groupInfo.businessType === INQUIRY;
     return (
-      <Pressable testID="chat.patient" style={styles.patient} onPress={() => this.openCurrentCase()}>
+      <Tappable testID="chat.patient" style={styles.patient} onPress={() => this.openCurrentCase()}>
         <KQText style={styles.patientText} numberOfLines={1}>
           当前患者：{current.name ?? ''} {current.genderText} {current.age ?? ''}岁
         </KQText>
         {prescribes ? (
-          <Pressable
+          <Tappable
             testID="chat.prescribe"
             style={styles.prescribe}
             onPress={() => void this.startPrescription()}
           >
             <KQText style={styles.prescribeText}>开处方</KQText>
-          </Pressable>
+          </Tappable>
         ) : (
           <KQIcon codePoint={IconCodes.arrowRight} size={14} color={argb(TEAL)} />
         )}
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -582,9 +583,9 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     if (group.status === NOT_CONSULTING && this.consultationChat && !this.isDoctor())
       return (
         <View style={[styles.caseButtonBox, { bottom: 10 + this.context.insets.bottom }]}>
-          <Pressable testID="chat.sendCase" style={styles.caseButton} onPress={() => this.openCaseSheet()}>
+          <Tappable testID="chat.sendCase" style={styles.caseButton} onPress={() => this.openCaseSheet()}>
             <KQText style={styles.caseButtonText}>发送病历</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       );
     return (
@@ -692,9 +693,15 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       <View testID="chat.page" style={styles.page}>
         <View style={[styles.titleArea, { paddingTop: insets.top }]}>
           <View style={styles.titleRow}>
-            <Pressable testID="chat.back" style={styles.back} onPress={() => NavigatorUtil.pop()} hitSlop={8}>
+            <Tappable
+              testID="chat.back"
+              label="返回"
+              style={styles.back}
+              onPress={() => NavigatorUtil.pop()}
+              hitSlop={8}
+            >
               <KQIcon codePoint={IconCodes.back} size={22} color={argb(0xff000000)} />
-            </Pressable>
+            </Tappable>
             <KQText testID="chat.title" style={styles.title} numberOfLines={1}>
               {this.props.title}
             </KQText>
