@@ -49,6 +49,16 @@ async function slideOpen(page: Page, testID: string): Promise<void> {
   await page.getByTestId(`${testID}.delete`).waitFor();
 }
 
+/** Moves the keyboard's focus with Tab until it rests on the target, as a keyboard user does. */
+async function tabTo(page: Page, testID: string): Promise<void> {
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    if (focused === testID) return;
+  }
+  throw new Error(`Tab never reached ${testID}`);
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'the 消息 tab lists the chats, a message from the socket moves its chat up, and a closed socket comes back',
@@ -167,6 +177,20 @@ export const tests: E2ETest[] = [
         deletes.length === 1 && deletes[0]!.path === 'im-route/v1/pt/chat-group/g-guide-1024',
         'one deletion by the row id was sent',
       );
+    },
+  },
+  {
+    name: 'from the keyboard, Enter and Space on a chat row open the chat',
+    async run({ page, shot }) {
+      await openMessagesAsZhang(page);
+      for (const key of ['Enter', ' ']) {
+        await tabTo(page, 'msg.chat.g-inquiry-1024.press');
+        await shot(`focused-${key === ' ' ? 'space' : 'enter'}`);
+        await page.keyboard.press(key);
+        await page.getByTestId('chat.title').getByText('吴川医生').waitFor();
+        await tap(page.getByTestId('chat.back'));
+        await page.getByTestId('msg.page').waitFor();
+      }
     },
   },
 ];

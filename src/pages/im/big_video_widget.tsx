@@ -1,6 +1,6 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQText } from '../../toolkit/kq_text';
 import { VideoProgress } from '../common/progress/video_progress';
 import { ChatIcon } from './views/chat_icons';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface BigVideoWidgetProps {
   /** A web address, or a file of this device in the sender's own copy. */
@@ -83,31 +84,37 @@ export class BigVideoWidgetState extends State<BigVideoWidgetProps> {
     const shown = this.videoSize.width > 0 ? fitVideo(this.videoSize, screen) : screen;
     return (
       <View testID="bigVideo.page" style={styles.page}>
-        <Pressable testID="bigVideo.area" style={styles.area} onPress={this.toggleControls}>
+        <Tappable testID="bigVideo.area" label="视频" style={styles.area} onPress={this.toggleControls}>
           <VideoView
             player={player}
             nativeControls={false}
             contentFit="contain"
             style={{ width: shown.width, height: shown.height }}
           />
-        </Pressable>
+        </Tappable>
         {!player.playing && (
-          <Pressable testID="bigVideo.play" style={styles.playButton} onPress={() => player.play()}>
+          <Tappable
+            testID="bigVideo.play"
+            label="播放"
+            style={styles.playButton}
+            onPress={() => player.play()}
+          >
             <ChatIcon name="play" size={30} color={0xffffffff} fill />
-          </Pressable>
+          </Tappable>
         )}
         {this.showControls && (
           <>
             <View style={styles.progress}>
               <VideoProgress controller={player} />
             </View>
-            <Pressable
+            <Tappable
               testID="bigVideo.close"
+              label="关闭"
               style={[styles.close, { top: this.context.insets.top + 10 }]}
               onPress={() => NavigatorUtil.pop()}
             >
               <ChatIcon name="close" size={20} color={0xffffffff} />
-            </Pressable>
+            </Tappable>
           </>
         )}
       </View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { GroupInfo } from '../../api/pojo/im-route/vo/GroupInfo';
 import { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
@@ -45,6 +45,7 @@ import {
 import { recommendServiceOf, RecommendProductListPage } from './recommend_product_list_page';
 import { RecordVoiceWidget } from './record_voice_widget';
 import { ChatIcon, type ChatIconName } from './views/chat_icons';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface ChatBoardViewProps {
   onSend: (type: number, content: string) => void;
@@ -329,7 +330,7 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
         <KQText style={styles.stripLabel}>推荐</KQText>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {this.recommendList.map((model) => (
-            <Pressable
+            <Tappable
               key={model.value}
               testID={`chatBoard.chip.${model.value}`}
               style={styles.chipCell}
@@ -338,18 +339,18 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
               <View style={styles.chip}>
                 <KQText style={styles.chipText}>{model.value}</KQText>
               </View>
-            </Pressable>
+            </Tappable>
           ))}
         </ScrollView>
       </View>
     );
   }
 
-  private icon(name: ChatIconName, testID: string, onPress: () => void): ReactNode {
+  private icon(name: ChatIconName, label: string, testID: string, onPress: () => void): ReactNode {
     return (
-      <Pressable testID={testID} style={styles.iconButton} onPress={onPress} hitSlop={4}>
+      <Tappable testID={testID} label={label} style={styles.iconButton} onPress={onPress} hitSlop={4}>
         <ChatIcon name={name} size={26} color={0xff646464} />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -358,6 +359,7 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
       <View style={styles.inputRow}>
         {this.icon(
           this.isVoice ? 'keyboard' : 'microphone',
+          this.isVoice ? '键盘' : '语音',
           'chatBoard.voice',
           () => void this.toggleVoice(),
         )}
@@ -368,8 +370,8 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
             this.inputTextField()
           )}
         </View>
-        {this.icon('smile', 'chatBoard.emoji', () => this.toggleEmoji())}
-        {this.icon('addCircle', 'chatBoard.more', () => this.toggleMore())}
+        {this.icon('smile', '表情', 'chatBoard.emoji', () => this.toggleEmoji())}
+        {this.icon('addCircle', '更多', 'chatBoard.more', () => this.toggleMore())}
       </View>
     );
   }
@@ -404,7 +406,7 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
           {this.emojiRows.map((row, r) => (
             <View key={r} style={styles.emojiRow}>
               {row.map((emoji, c) => (
-                <Pressable
+                <Tappable
                   key={c}
                   testID={emoji === '' ? undefined : `chatBoard.emoji.${r}.${c}`}
                   style={styles.emojiCell}
@@ -412,22 +414,27 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
                   disabled={emoji === ''}
                 >
                   <KQText style={styles.emoji}>{emoji}</KQText>
-                </Pressable>
+                </Tappable>
               ))}
             </View>
           ))}
         </ScrollView>
         <View style={styles.emojiKeys}>
-          <Pressable testID="chatBoard.delete" style={styles.deleteKey} onPress={() => this.deleteEmoji()}>
+          <Tappable
+            testID="chatBoard.delete"
+            label="删除"
+            style={styles.deleteKey}
+            onPress={() => this.deleteEmoji()}
+          >
             <ChatIcon name="backspace" size={22} color={active ? 0xff323232 : LIGHT} />
-          </Pressable>
-          <Pressable
+          </Tappable>
+          <Tappable
             testID="chatBoard.send"
             style={[styles.sendKey, { backgroundColor: argb(active ? TEAL : 0xffffffff) }]}
             onPress={() => this.sendText()}
           >
             <KQText style={[styles.sendText, { color: argb(active ? 0xffffffff : LIGHT) }]}>发送</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );
@@ -435,12 +442,12 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
 
   buildMore(): ReactNode {
     const tile = (name: ChatIconName, label: string, testID: string, onPress: () => void) => (
-      <Pressable key={label} testID={testID} style={styles.tileCell} onPress={onPress}>
+      <Tappable key={label} testID={testID} style={styles.tileCell} onPress={onPress}>
         <View style={styles.tile}>
           <ChatIcon name={name} size={30} color={0xff646464} />
         </View>
         <KQText style={styles.tileLabel}>{label}</KQText>
-      </Pressable>
+      </Tappable>
     );
     return (
       <View testID="chatBoard.morePanel" style={[styles.panel, styles.moreRow]}>

@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -47,6 +46,7 @@ import {
   type MessageItem,
   type SendMark,
 } from './views/chat_message_views';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface ChatPageProps {
   title: string;
@@ -489,9 +489,15 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       <View testID="chat.page" style={styles.page}>
         <View style={[styles.titleArea, { paddingTop: insets.top }]}>
           <View style={styles.titleRow}>
-            <Pressable testID="chat.back" style={styles.back} onPress={() => NavigatorUtil.pop()} hitSlop={8}>
+            <Tappable
+              testID="chat.back"
+              label="返回"
+              style={styles.back}
+              onPress={() => NavigatorUtil.pop()}
+              hitSlop={8}
+            >
               <KQIcon codePoint={IconCodes.back} size={22} color={argb(0xff000000)} />
-            </Pressable>
+            </Tappable>
             <KQText testID="chat.title" style={styles.title} numberOfLines={1}>
               {this.props.title}
             </KQText>

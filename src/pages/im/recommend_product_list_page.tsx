@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../api/pojo/Pagination';
 import { HospIdReq } from '../../api/pojo/hospital-api/req/HospIdReq';
@@ -30,6 +30,7 @@ import { openProductDetail } from '../product/pages/hospital_product_detail_page
 import { HospitalProductModel } from '../product/models/HospitalProductModel';
 import { HospitalProductItemView } from '../product/views/hospital_product_item_view';
 import type { RecommendServiceFields } from './chat_contents';
+import { Tappable } from '../../toolkit/tappable';
 
 export type RecommendRecord = HospitalReleaseGoodsVO | HospitalCheckVO | HospitalServiceVO;
 
@@ -88,7 +89,7 @@ export function RecommendContainerView({
   testID,
 }: RecommendContainerViewProps): ReactNode {
   return (
-    <Pressable testID={testID} style={styles.card} onPress={onTap}>
+    <Tappable testID={testID} role="checkbox" checked={isSelected} style={styles.card} onPress={onTap}>
       <KQIcon
         testID={testID === undefined ? undefined : `${testID}.${isSelected ? 'on' : 'off'}`}
         codePoint={isSelected ? IconCodes.ticked : IconCodes.unticked}
@@ -96,7 +97,7 @@ export function RecommendContainerView({
         color={argb(isSelected ? TEAL : 0xffcccccc)}
       />
       <View style={styles.cardBody}>{child}</View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -250,7 +251,13 @@ export class RecommendProductListPageState extends State<{ model: RecommendModel
     if (this.props.model.selectMode === 1) return null;
     return (
       <View style={[styles.bottom, { marginBottom: this.context.insets.bottom }]}>
-        <Pressable testID="recommendList.all" style={styles.all} onPress={this.tapAll}>
+        <Tappable
+          testID="recommendList.all"
+          role="checkbox"
+          checked={this.isAllSelected}
+          style={styles.all}
+          onPress={this.tapAll}
+        >
           <KQIcon
             testID={`recommendList.all.${this.isAllSelected ? 'on' : 'off'}`}
             codePoint={this.isAllSelected ? IconCodes.ticked : IconCodes.unticked}
@@ -258,10 +265,10 @@ export class RecommendProductListPageState extends State<{ model: RecommendModel
             color={argb(this.isAllSelected ? TEAL : 0xffcccccc)}
           />
           <KQText style={styles.allText}>全选</KQText>
-        </Pressable>
-        <Pressable testID="recommendList.send" style={styles.send} onPress={this.send}>
+        </Tappable>
+        <Tappable testID="recommendList.send" style={styles.send} onPress={this.send}>
           <KQText style={styles.sendText}>发送</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

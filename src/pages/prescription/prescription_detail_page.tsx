@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AddSuggest } from '../../api/pojo/dweller-api/vo/AddSuggest';
 import { PrescriptionDetail } from '../../api/pojo/dweller-api/vo/PrescriptionDetail';
@@ -28,6 +28,7 @@ import { SavedOrder } from '../order/saved_order';
 import { PayBottomView } from '../order/views/pay_bottom_view';
 import { patientLine } from './prescription_add_page';
 import { PrescriptionAddSuggestPage } from './prescription_add_suggest_page';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface PrescriptionDetailPageProps {
   id: bigint;
@@ -217,9 +218,14 @@ export class PrescriptionDetailPageState extends State<PrescriptionDetailPagePro
           <View style={[styles.bar, { backgroundColor: argb(0xff00b2f3) }]} />
           <KQText style={styles.cardTitle}>补充建议</KQText>
           {canAdd && (
-            <Pressable testID="prescription.addSuggest" onPress={() => void this.addSuggest()} hitSlop={8}>
+            <Tappable
+              testID="prescription.addSuggest"
+              label="添加"
+              onPress={() => void this.addSuggest()}
+              hitSlop={8}
+            >
               <KQText style={styles.addButton}>+</KQText>
-            </Pressable>
+            </Tappable>
           )}
         </View>
         {this.suggestList.length > 0 && <View style={styles.gap} />}
@@ -234,10 +240,10 @@ export class PrescriptionDetailPageState extends State<PrescriptionDetailPagePro
       <View style={styles.card} testID="prescription.order">
         {this.isPatient && (
           <>
-            <Pressable testID="prescription.doctor" style={styles.orderRow} onPress={this.openDoctor}>
+            <Tappable testID="prescription.doctor" style={styles.orderRow} onPress={this.openDoctor}>
               <KQText style={styles.fill}>{`开方医生：${this.doctorName}`}</KQText>
               <KQIcon codePoint={IconCodes.arrowRight} size={12} color={argb(0xff909090)} />
-            </Pressable>
+            </Tappable>
             <View style={styles.divider} />
           </>
         )}

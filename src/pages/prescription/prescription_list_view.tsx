@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyPrescribeReq } from '../../api/pojo/dweller-api/req/MyPrescribeReq';
 import type { CaseHistoryVO } from '../../api/pojo/dweller-api/vo/CaseHistoryVO';
@@ -12,6 +12,7 @@ import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { KQText } from '../../toolkit/kq_text';
 import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 import { PrescriptionDetailPage } from './prescription_detail_page';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface PrescriptionListViewProps {
   /** The prescription state listed; absent for all. */
@@ -59,7 +60,7 @@ export class PrescriptionListViewState extends BaseListPageState<
         void NavigatorUtil.push(<PrescriptionDetailPage id={row.id} viewerRole={DOCTOR_VIEW} />);
     };
     return (
-      <Pressable testID={`prescriptionList.row.${String(row.id)}`} style={styles.card} onPress={open}>
+      <Tappable testID={`prescriptionList.row.${String(row.id)}`} style={styles.card} onPress={open}>
         <View style={styles.head}>
           <KQText style={styles.name}>
             {row.name ?? ''}
@@ -74,7 +75,7 @@ export class PrescriptionListViewState extends BaseListPageState<
           {`病情描述: ${row.description ?? ''}`}
         </KQText>
         <KQText style={[styles.grey, styles.line]}>{`开方日期: ${row.createTime ?? ''}`}</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UnifyOrderReq } from '../../api/pojo/pay-center/req/UnifyOrderReq';
 import type { VipInfoVo } from '../../api/pojo/user-center/vo/VipInfoVo';
@@ -21,6 +21,7 @@ import { OrderPayPage } from '../order/pages/order_pay_page';
 import { SavedOrder } from '../order/saved_order';
 import { VIPPriceModel } from './models/VIPPriceModel';
 import { VIPInfoItemView, VIPPriceItemView, vipGold } from './views/vip_views';
+import { Tappable } from '../../toolkit/tappable';
 
 /** The product type an order of a VIP plan carries. */
 export const VIP_PROD_TYPE = 855;
@@ -215,11 +216,11 @@ export class VIPPageState extends State<object> {
         <KQText style={styles.payText}>合计</KQText>
         <KQText style={styles.payAmount} testID="vip.total">{`￥${this.totalPrice}`}</KQText>
         <View style={styles.payDivider} />
-        <Pressable testID="vip.pay" onPress={() => this.requestPayOrder()}>
+        <Tappable testID="vip.pay" onPress={() => this.requestPayOrder()}>
           <KQText style={styles.payAction}>
             {UserSession.getInstance().isVip === true ? '继续购买' : '立即开通'}
           </KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

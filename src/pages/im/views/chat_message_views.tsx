@@ -1,5 +1,5 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { messagePreview } from '../../../api/pojo/im-route/vo/ChatListVO';
 import type { ChatMessageVO } from '../../../api/pojo/im-route/vo/ChatMessageVO';
@@ -28,6 +28,7 @@ import { ChatMsgType, contentMap, idOf, mediaSource, numberOf, textOf } from '..
 import { LocationModel } from '../../../models/location_model';
 import { ChatIcon, VoiceSpeaker } from './chat_icons';
 import { TextBubble } from './text_bubble';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = 0xff00d6d2;
 const DARK = 0xff323232;
@@ -281,16 +282,16 @@ function sendMarkView({ host, item, mark }: MessageRowProps): ReactNode {
     );
   if (mark === 'failed')
     return (
-      <Pressable
+      <Tappable
         testID={`chat.failed.${index}`}
-        accessibilityLabel="重新发送"
+        label="重新发送"
         onPress={() => host.resend(message)}
         style={styles.mark}
       >
         <View style={styles.failed}>
           <KQText style={styles.failedText}>!</KQText>
         </View>
-      </Pressable>
+      </Tappable>
     );
   return null;
 }
@@ -345,7 +346,11 @@ function showPicMsg(map: JsonMap, own: boolean, testID: string): ReactNode {
   const url = mediaSource(textOf(map, 'url'), own);
   if (url === null) return <View testID={testID} style={styles.missing} />;
   return (
-    <Pressable testID={testID} onPress={() => void NavigatorUtil.push(<BigImageView url={url} />)}>
+    <Tappable
+      testID={testID}
+      label="图片"
+      onPress={() => void NavigatorUtil.push(<BigImageView url={url} />)}
+    >
       <ClipImageView
         url={url}
         size={100}
@@ -354,7 +359,7 @@ function showPicMsg(map: JsonMap, own: boolean, testID: string): ReactNode {
         maxArea={PICTURE_AREA}
         testID={`${testID}.picture`}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -373,8 +378,9 @@ function showVoiceMsg(row: MessageRowProps, map: JsonMap, own: boolean, testID: 
   );
   const label = <KQText style={own ? styles.textOwn : styles.textOther}>{Math.round(seconds)}″</KQText>;
   return (
-    <Pressable
+    <Tappable
       testID={testID}
+      label={`语音 ${Math.round(seconds)}″`}
       onPress={() => url !== null && row.host.tapVoice(message, url, seconds)}
       style={[
         styles.voice,
@@ -385,7 +391,7 @@ function showVoiceMsg(row: MessageRowProps, map: JsonMap, own: boolean, testID: 
       {own ? label : speaker}
       <View style={styles.gap} />
       {own ? speaker : label}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -393,8 +399,9 @@ function showVideoMsg(map: JsonMap, own: boolean, testID: string): ReactNode {
   const url = mediaSource(textOf(map, 'url'), own);
   const thumbnail = mediaSource(textOf(map, 'thumbnail'), false);
   return (
-    <Pressable
+    <Tappable
       testID={testID}
+      label="视频"
       onPress={() =>
         url !== null && void NavigatorUtil.push(<BigVideoWidget url={url} thumbnail={thumbnail ?? ''} />)
       }
@@ -409,7 +416,7 @@ function showVideoMsg(map: JsonMap, own: boolean, testID: string): ReactNode {
           <ChatIcon name="play" size={18} color={0xffffffff} fill />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -422,7 +429,7 @@ function showLocation(row: MessageRowProps, map: JsonMap, testID: string): React
   place.longitude = numberOf(map, 'longitude');
   place.latitude = numberOf(map, 'latitude');
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       onPress={() => void NavigatorUtil.push(<LocationInfoPage place={place} />)}
       style={[styles.card, { width: row.bubbleWidth }]}
@@ -438,7 +445,7 @@ function showLocation(row: MessageRowProps, map: JsonMap, testID: string): React
       <View style={styles.mapStrip}>
         <ChatIcon name="pin" size={26} color={TEAL} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -455,7 +462,7 @@ function showCaseSheet(row: MessageRowProps, map: JsonMap, own: boolean, testID:
       <CaseDetailPage historyReq={caseHistoryReq(caseVO.patientId, own ? 1 : 2)} caseVO={caseVO} />,
     );
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       onPress={open}
       style={[styles.caseCard, own ? styles.teal : styles.white, { width: row.bubbleWidth }]}
@@ -475,7 +482,7 @@ function showCaseSheet(row: MessageRowProps, map: JsonMap, own: boolean, testID:
       <KQText style={text} numberOfLines={1}>
         病情描述：{caseVO.description ?? ''}
       </KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -488,7 +495,7 @@ function showPrescription(row: MessageRowProps, map: JsonMap, own: boolean, test
   const open = () =>
     id !== null && void NavigatorUtil.push(<PrescriptionDetailPage id={id} viewerRole={own ? 2 : 1} />);
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       onPress={open}
       style={[styles.prescription, own ? styles.teal : styles.white, { width: row.bubbleWidth }]}
@@ -509,14 +516,14 @@ function showPrescription(row: MessageRowProps, map: JsonMap, own: boolean, test
       <View style={[styles.bar, { width: row.bubbleWidth - 20, backgroundColor: argb(bar) }]}>
         <KQText style={{ color: argb(own ? TEAL : 0xffffffff), fontSize: 14 }}>查看详情</KQText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
 function showDoctorCard(row: MessageRowProps, map: JsonMap, testID: string): ReactNode {
   const id = idOf(map, 'id');
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       onPress={() =>
         id !== null &&
@@ -541,7 +548,7 @@ function showDoctorCard(row: MessageRowProps, map: JsonMap, testID: string): Rea
           {textOf(map, 'hospitalName') ?? ''}
         </KQText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -567,7 +574,7 @@ function showRecommendCard(
     void openProductDetail(id, type);
   };
   return (
-    <Pressable testID={testID} onPress={open} style={[styles.card, { width: row.bubbleWidth }]}>
+    <Tappable testID={testID} onPress={open} style={[styles.card, { width: row.bubbleWidth }]}>
       {picture !== null ? (
         <Image source={{ uri: picture }} style={styles.product} />
       ) : (
@@ -585,7 +592,7 @@ function showRecommendCard(
           </KQText>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { VerifyCodeReq } from '../../../api/pojo/msg-center/req/VerifyCodeReq';
 import { AuthorizeByCodeReq } from '../../../api/pojo/user-center/req/AuthorizeByCodeReq';
@@ -30,6 +30,7 @@ import type { DialogHandle } from '../../../toolkit/dialog_handle';
 import { KQText } from '../../../toolkit/kq_text';
 import { WebViewPage } from '../../webview/web_view_page';
 import { WebViewProp } from '../../webview/web_view_prop';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** The five modes of the page. */
 export enum LoginMode {
@@ -444,13 +445,13 @@ export class LoginPageState extends State {
       testID: 'login.code',
       numeric: true,
       trailing: (
-        <Pressable
+        <Tappable
           testID="login.codeButton"
           style={[styles.codeButton, { backgroundColor: running ? grey : teal }]}
           onPress={() => this.reGetCountdown()}
         >
           <KQText style={styles.codeLabel}>{this.codeLabel}</KQText>
-        </Pressable>
+        </Tappable>
       ),
     });
   }
@@ -474,9 +475,13 @@ export class LoginPageState extends State {
     return (
       <View style={styles.weChat}>
         <KQText style={styles.weChatCaption}>其它登录方式</KQText>
-        <Pressable testID="login.wechat" onPress={() => void WeChat.authorize('snsapi_userinfo', 'login')}>
+        <Tappable
+          testID="login.wechat"
+          label="微信登录"
+          onPress={() => void WeChat.authorize('snsapi_userinfo', 'login')}
+        >
           <Image source={{ uri: `${Settings.pictureHost}logo/we-chat.png` }} style={styles.weChatLogo} />
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
@@ -491,9 +496,9 @@ export class LoginPageState extends State {
           <TouchDownPressable testID="login.toSms" onPressIn={() => this.setMode(LoginMode.smsCode)}>
             <KQText style={styles.darkLink}>短信登录/注册</KQText>
           </TouchDownPressable>
-          <Pressable testID="login.toReset" onPress={() => this.setMode(LoginMode.resetPassword)}>
+          <Tappable testID="login.toReset" onPress={() => this.setMode(LoginMode.resetPassword)}>
             <KQText style={styles.tealLink}>忘记密码?</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       </>
     );
@@ -511,9 +516,9 @@ export class LoginPageState extends State {
             onChanged={(value) => this.setState(() => (this.agreementTicked = value))}
           />
           <KQText style={styles.agreementText}>我已阅读并同意</KQText>
-          <Pressable testID="login.agreementLink" onPress={() => this.openAgreement()}>
+          <Tappable testID="login.agreementLink" role="link" onPress={() => this.openAgreement()}>
             <KQText style={styles.tealLink}>《禾康通服务协议》</KQText>
-          </Pressable>
+          </Tappable>
         </View>
         {this.buildBtn('登录')}
         <View style={styles.linkRow}>

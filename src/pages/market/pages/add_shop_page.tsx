@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { VerifyCodeReq } from '../../../api/pojo/msg-center/req/VerifyCodeReq';
 import { StoreReq } from '../../../api/pojo/platform-api/req/StoreReq';
@@ -26,6 +26,7 @@ import { assetImage } from '../../../widgets/image/image_assets';
 import { KQText } from '../../../toolkit/kq_text';
 import { LocationModel } from '../../../models/location_model';
 import { SearchLocationPage } from '../../home/location/pages/search_location_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** Upload type of a shop's sign photo. */
 const SHOP_PHOTO_UPLOAD = 556;
@@ -171,7 +172,7 @@ export class AddShopPageState extends State<object> {
 
   buildSelectPhotoView(): ReactNode {
     return (
-      <Pressable style={styles.photoRow} onPress={this.pickPhoto} testID="addShop.photo">
+      <Tappable style={styles.photoRow} onPress={this.pickPhoto} testID="addShop.photo">
         {this.photo === '' ? (
           <Image source={assetImage('resources/images/default_user_head.png')!} style={styles.head} />
         ) : (
@@ -179,7 +180,7 @@ export class AddShopPageState extends State<object> {
         )}
         <KQText style={styles.photoHint}>请上传门店招牌</KQText>
         <Image source={assetImage('resources/images/arrow_right.png')!} style={styles.arrow} />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -203,7 +204,7 @@ export class AddShopPageState extends State<object> {
   commonSelectView(label: string, value: string | null, hint: string, testID: string): ReactNode {
     const empty = isBlank(value);
     return (
-      <Pressable
+      <Tappable
         style={styles.row}
         testID={testID}
         onPress={label === '门店地址' ? this.chooseLocation : this.showDataPickerDialog}
@@ -213,7 +214,7 @@ export class AddShopPageState extends State<object> {
           {empty ? hint : value}
         </KQText>
         <Image source={assetImage('resources/images/arrow_right.png')!} style={styles.arrow} />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -231,13 +232,13 @@ export class AddShopPageState extends State<object> {
           textAlign="right"
           onChangeText={(text) => (this.req.phone = text)}
         />
-        <Pressable
+        <Tappable
           testID="addShop.code"
           onPress={this.reGetCountdown}
           style={[styles.codeButton, { backgroundColor: argb(counting ? 0xffe5e5e5 : TEAL) }]}
         >
           <KQText style={styles.codeText}>{this.codeCaption}</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

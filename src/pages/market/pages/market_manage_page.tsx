@@ -1,6 +1,5 @@
 import { createRef, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -23,6 +22,7 @@ import { SalesDataHeaderModel } from '../models/sales_data_header_model';
 import { CooperateDoctorListView } from '../views/cooperate_doctor_list_view';
 import { SalesDataChartView } from '../views/sales_data_chart_view';
 import { ShopListView } from '../views/shop_list_view';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = argb(0xff00d6d2);
 const GREY = argb(0xff909090);
@@ -100,9 +100,14 @@ export class MarketManagePageState extends State<object> {
     return (
       <View style={[styles.header, { paddingTop: this.context.insets.top }]}>
         <View style={styles.headerBar}>
-          <Pressable style={styles.back} onPress={() => NavigatorUtil.pop()} testID="marketManage.back">
+          <Tappable
+            style={styles.back}
+            onPress={() => NavigatorUtil.pop()}
+            testID="marketManage.back"
+            label="返回"
+          >
             <KQIcon codePoint={IconCodes.back} size={17} color="#000000" />
-          </Pressable>
+          </Tappable>
           <KQText style={styles.headerTitle}>销售管理</KQText>
         </View>
       </View>
@@ -131,15 +136,17 @@ export class MarketManagePageState extends State<object> {
       <View style={styles.tabArea}>
         <View style={styles.tabBar}>
           {tabs.map((tab, index) => (
-            <Pressable
+            <Tappable
               key={tab.name}
+              role="tab"
+              selected={index === this.tabIndex}
               onPress={() => this.selectTab(index)}
               testID={tab.testID}
               style={styles.tab}
             >
               {this.buildTabTitle(tab.name, tab.count, index === this.tabIndex)}
               <View style={[styles.indicator, index === this.tabIndex && styles.indicatorOn]} />
-            </Pressable>
+            </Tappable>
           ))}
         </View>
         <ScrollView

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddProdNumReq } from '../../../api/pojo/platform-api/req/AddProdNumReq';
 import { ProdNumReq } from '../../../api/pojo/platform-api/req/ProdNumReq';
@@ -30,6 +30,7 @@ import { ShopInfoDetailView } from '../views/shop_info_detail_view';
 import { AddProductPage } from './add_product_page';
 import { ConfirmAddProductPage } from './confirm_add_product_page';
 import { ProductOutInRecordPage } from './product_out_in_record_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = 0xff00d6d2;
 
@@ -134,9 +135,9 @@ export class PartnerShopPageState extends BaseListPageState<StoreProdVO, Partner
       <View style={styles.listHeader}>
         <View style={styles.bar} />
         <KQText style={styles.listTitle}>合作产品</KQText>
-        <Pressable onPress={() => void this.addProduct()} testID="partnerShop.addProduct" hitSlop={8}>
+        <Tappable onPress={() => void this.addProduct()} testID="partnerShop.addProduct" hitSlop={8}>
           <KQText style={styles.addLink}>添加产品</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
@@ -192,14 +193,14 @@ export class PartnerShopPageState extends BaseListPageState<StoreProdVO, Partner
         <KQAppBar
           titleText="合作门店"
           actions={[
-            <Pressable
+            <Tappable
               key="records"
               onPress={this.openRecords}
               testID="partnerShop.records"
               style={styles.action}
             >
               <KQText style={styles.actionText}>进销记录</KQText>
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         <View style={styles.body}>{this.buildBody()}</View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SearchProdReq } from '../../../api/pojo/platform-api/req/SearchProdReq';
 import type { ManagerProdVO } from '../../../api/pojo/platform-api/vo/ManagerProdVO';
@@ -15,6 +15,7 @@ import { LastSearch } from '../models/last_search';
 import { ProductListItemView } from '../views/product_list_item_view';
 import { ProductSearchView } from '../views/product_search_view';
 import { ProductOutInRecordPage } from './product_out_in_record_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** The shop keeper's stock, searchable by product name, page by page. */
 export class ShopManagePageState extends BaseListPageState<ManagerProdVO, object, SearchProdReq> {
@@ -76,14 +77,14 @@ export class ShopManagePageState extends BaseListPageState<ManagerProdVO, object
         <KQAppBar
           titleText="门店管理"
           actions={[
-            <Pressable
+            <Tappable
               key="records"
               onPress={this.openRecords}
               testID="shopManage.records"
               style={styles.action}
             >
               <KQText style={styles.actionText}>进销记录</KQText>
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         {this.buildBody()}

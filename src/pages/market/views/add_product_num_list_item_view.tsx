@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import type { StoreProdVO } from '../../../api/pojo/platform-api/vo/StoreProdVO';
 import { State } from '../../../toolkit/State';
@@ -8,6 +8,7 @@ import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
 import { AddProductNumModel } from '../models/add_product_num_model';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = 0xff00d6d2;
 
@@ -40,8 +41,9 @@ export class AddProductNumListItemViewState extends State<AddProductNumListItemV
     const model = this.props.numModel;
     const prefix = this.props.testID ?? 'prodRow';
     return (
-      <Pressable
+      <Tappable
         testID={`${prefix}.${isAdd ? 'plus' : 'minus'}`}
+        label={isAdd ? '增加' : '减少'}
         hitSlop={6}
         style={[styles.stepButton, isAdd ? styles.plus : styles.minus]}
         onPress={() => {
@@ -53,7 +55,7 @@ export class AddProductNumListItemViewState extends State<AddProductNumListItemV
         <KQText style={[styles.stepText, { color: isAdd ? '#FFFFFF' : argb(TEAL) }]}>
           {isAdd ? '+' : '−'}
         </KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { MedicalVO } from '../../../api/pojo/platform-api/vo/MedicalVO';
 import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const orElse = (text: string | null | undefined, fallback: string): string =>
   text === null || text === undefined || text === '' ? fallback : text;
@@ -50,11 +51,11 @@ export interface DoctorInfoCardViewProps {
 /** The worker on a white card; the whole card, margins included, takes the tap. */
 export function DoctorInfoCardView({ medical, onTap, testID }: DoctorInfoCardViewProps): ReactNode {
   return (
-    <Pressable style={styles.cardBox} onPress={onTap} disabled={onTap === undefined} testID={testID}>
+    <Tappable style={styles.cardBox} onPress={onTap} disabled={onTap === undefined} testID={testID}>
       <View style={styles.card}>
         <DoctorInfoView medical={medical} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { Overlay, type OverlayEntry } from '../../../toolkit/overlay';
@@ -7,6 +7,7 @@ import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';
 import { Glyph, MaterialCodes } from '../../../widgets/custom/material_glyphs';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface KindMenuButtonProps {
   kinds: readonly string[];
@@ -60,8 +61,9 @@ export class KindMenuButtonState extends State<KindMenuButtonProps> {
     const { kinds, selected, testID, menuWidth } = this.props;
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable
+        <Tappable
           style={StyleSheet.absoluteFill}
+          label="关闭"
           onPress={() => this.closeMenu()}
           testID={`${testID}.kindMenu.barrier`}
         />
@@ -78,14 +80,16 @@ export class KindMenuButtonState extends State<KindMenuButtonProps> {
           testID={`${testID}.kindMenu`}
         >
           {kinds.map((kind, index) => (
-            <Pressable
+            <Tappable
               key={kind}
+              role="radio"
+              checked={kind === selected}
               style={styles.menuItem}
               onPress={() => this.choose(kind, index)}
               testID={`${testID}.kind.${index + 1}`}
             >
               <KQText style={[styles.menuText, kind === selected && styles.menuTextChosen]}>{kind}</KQText>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       </View>
@@ -96,14 +100,14 @@ export class KindMenuButtonState extends State<KindMenuButtonProps> {
     const { selected, testID, arrowSize, arrowColor, style } = this.props;
     return (
       <View ref={this.anchor} collapsable={false}>
-        <Pressable
+        <Tappable
           style={[styles.button, style]}
           onPress={() => this.openMenu()}
           testID={`${testID}.kindButton`}
         >
           <KQText style={styles.kind}>{selected}</KQText>
           <Glyph codePoint={MaterialCodes.arrowDropDown} size={arrowSize} color={arrowColor} />
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

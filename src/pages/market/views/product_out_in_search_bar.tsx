@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRef } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
@@ -10,6 +10,7 @@ import { assetImage } from '../../../widgets/image/image_assets';
 import { KQText } from '../../../toolkit/kq_text';
 import type { ProductSearchModel } from '../models/product_search_model';
 import { KindMenuButton } from './kind_menu_button';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface ProductOutInSearchBarProps {
   /** Runs after the bar has written a new text or kind into the model, and at "搜索". */
@@ -61,9 +62,14 @@ export class ProductOutInSearchBarState extends State<ProductOutInSearchBarProps
   build(): ReactNode {
     return (
       <View style={[styles.bar, { paddingTop: this.context.insets.top }]}>
-        <Pressable testID="outInSearch.back" style={styles.back} onPress={() => NavigatorUtil.pop()}>
+        <Tappable
+          testID="outInSearch.back"
+          label="返回"
+          style={styles.back}
+          onPress={() => NavigatorUtil.pop()}
+        >
           <Image source={assetImage('resources/images/back.png')!} style={styles.backPicture} />
-        </Pressable>
+        </Tappable>
         <View style={styles.box}>
           {this.buildDropdownButton()}
           <Image source={assetImage('resources/images/search.png')!} style={styles.icon} />
@@ -78,11 +84,11 @@ export class ProductOutInSearchBarState extends State<ProductOutInSearchBarProps
             numberOfLines={1}
             onChangeText={this.changed}
           />
-          <Pressable testID="outInSearch.clear" hitSlop={8} onPress={() => this.changed('')}>
+          <Tappable testID="outInSearch.clear" label="清除" hitSlop={8} onPress={() => this.changed('')}>
             <Image source={assetImage('resources/images/delete_circle_gray.png')!} style={styles.icon} />
-          </Pressable>
+          </Tappable>
         </View>
-        <Pressable
+        <Tappable
           testID="outInSearch.search"
           style={styles.button}
           onPress={() => {
@@ -91,7 +97,7 @@ export class ProductOutInSearchBarState extends State<ProductOutInSearchBarProps
           }}
         >
           <KQText style={styles.buttonText}>搜索</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { createRef } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';
 import { assetImage } from '../../../widgets/image/image_assets';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface ProductSearchViewProps {
   /** Runs with the whole text at every change of it, at the clear button and at "搜索". */
@@ -42,11 +43,11 @@ export class ProductSearchViewState extends State<ProductSearchViewProps> {
             numberOfLines={1}
             onChangeText={this.changed}
           />
-          <Pressable testID={`${id}.clear`} hitSlop={8} onPress={() => this.changed('')}>
+          <Tappable testID={`${id}.clear`} label="清除" hitSlop={8} onPress={() => this.changed('')}>
             <Image source={assetImage('resources/images/delete_circle_gray.png')!} style={styles.icon} />
-          </Pressable>
+          </Tappable>
         </View>
-        <Pressable
+        <Tappable
           testID={`${id}.search`}
           style={styles.button}
           onPress={() => {
@@ -55,7 +56,7 @@ export class ProductSearchViewState extends State<ProductSearchViewProps> {
           }}
         >
           <KQText style={styles.buttonText}>搜索</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
@@ -9,6 +9,7 @@ import { Glyph, MaterialCodes } from '../../../widgets/custom/material_glyphs';
 import { KQText } from '../../../toolkit/kq_text';
 import { parseMonthText, type SalesDataHeaderModel } from '../models/sales_data_header_model';
 import { KindMenuButton } from './kind_menu_button';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface SalesDataHeaderProps {
   model: SalesDataHeaderModel;
@@ -71,10 +72,10 @@ export class SalesDataHeaderState extends State<SalesDataHeaderProps> {
       <View style={styles.header}>
         {this.buildSalesDataView()}
         <View style={styles.fill} />
-        <Pressable style={styles.row} onPress={() => this.showDatePicker()} testID="salesData.month">
+        <Tappable style={styles.row} onPress={() => this.showDatePicker()} testID="salesData.month">
           <KQText style={styles.month}>{this.props.model.dateString}</KQText>
           <Glyph codePoint={MaterialCodes.arrowDropDown} size={24} color={grey} />
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
 import { KQDialog } from '../../../toolkit/KQDialog';
@@ -8,6 +8,7 @@ import { OpenMapDialog } from '../../../widgets/dialog/open_map_dialog';
 import { assetImage } from '../../../widgets/image/image_assets';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** Offers the map apps for the shop's place; a shop without an address or coordinates offers nothing. */
 export function clickLocation(store: StoreVO): void {
@@ -38,9 +39,14 @@ export function ShopInfoDetailView({ store }: { store: StoreVO }): ReactNode {
           <KQText style={[styles.text, styles.address]} numberOfLines={2} ellipsizeMode="tail">
             {store.address ?? ''}
           </KQText>
-          <Pressable onPress={() => clickLocation(store)} hitSlop={10} testID="shopDetail.location">
+          <Tappable
+            onPress={() => clickLocation(store)}
+            hitSlop={10}
+            testID="shopDetail.location"
+            label="导航"
+          >
             <Image source={assetImage('resources/images/location_goto.png')!} style={styles.icon} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </View>

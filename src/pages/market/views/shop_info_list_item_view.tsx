@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
 import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface ShopInfoListItemViewProps {
   store: StoreVO;
@@ -17,7 +18,7 @@ export function ShopInfoListItemView({ store, onTap, testID }: ShopInfoListItemV
   const photo = store.photo;
   const hasPhoto = photo !== null && photo !== undefined && photo !== '';
   return (
-    <Pressable style={styles.box} onPress={onTap} disabled={onTap === undefined} testID={testID}>
+    <Tappable style={styles.box} onPress={onTap} disabled={onTap === undefined} testID={testID}>
       <View style={styles.card}>
         <Image
           source={webImageOrIcon(photo)}
@@ -33,7 +34,7 @@ export function ShopInfoListItemView({ store, onTap, testID }: ShopInfoListItemV
           </KQText>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

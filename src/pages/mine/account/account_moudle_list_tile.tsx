@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
 import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export const aliPayPicture = require('../../../../resources/images/ali_pay.png') as ImageSourcePropType;
 const arrowRight = require('../../../../resources/images/arrow_right.png') as ImageSourcePropType;
@@ -18,7 +19,7 @@ export interface AccountMoudleListTileProps {
 export function AccountMoudleListTile({ account, onTap }: AccountMoudleListTileProps): ReactNode {
   const logo = account.logo ?? '';
   return (
-    <Pressable testID={`account.${String(account.id)}`} style={styles.row} onPress={onTap}>
+    <Tappable testID={`account.${String(account.id)}`} style={styles.row} onPress={onTap}>
       <Image
         testID={`account.${String(account.id)}.logo`}
         source={logo.length > 0 ? webImage(logo) : aliPayPicture}
@@ -28,7 +29,7 @@ export function AccountMoudleListTile({ account, onTap }: AccountMoudleListTileP
         {account.label}
       </KQText>
       <Image source={arrowRight} style={styles.arrow} resizeMode="contain" />
-    </Pressable>
+    </Tappable>
   );
 }
 

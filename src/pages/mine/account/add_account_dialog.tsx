@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
 import { DialogHandle } from '../../../toolkit/dialog_handle';
+import { Tappable } from '../../../toolkit/tappable';
 
 const pictures = {
   alipay: require('../../../../resources/images/alipay_icon.png') as ImageSourcePropType,
@@ -31,22 +32,22 @@ export function AddAccountDialog({
     action();
   };
   const alipayWidget = (
-    <Pressable testID="addAccount.alipay" style={styles.row} onPress={choose(alipayCallback)}>
+    <Tappable testID="addAccount.alipay" style={styles.row} onPress={choose(alipayCallback)}>
       <Image source={pictures.alipay} style={styles.icon} />
       <KQText style={styles.text}>添加支付宝账户</KQText>
       <Image source={pictures.recommend} style={styles.badge} />
-    </Pressable>
+    </Tappable>
   );
   const bankWidget = (
-    <Pressable testID="addAccount.bank" style={styles.row} onPress={choose(bankCallback)}>
+    <Tappable testID="addAccount.bank" style={styles.row} onPress={choose(bankCallback)}>
       <Image source={pictures.bank} style={styles.icon} />
       <KQText style={styles.text}>添加银行卡账户</KQText>
-    </Pressable>
+    </Tappable>
   );
   const cancelWidget = (
-    <Pressable testID="addAccount.cancel" style={[styles.row, styles.cancel]} onPress={dismiss}>
+    <Tappable testID="addAccount.cancel" style={[styles.row, styles.cancel]} onPress={dismiss}>
       <KQText style={styles.cancelText}>取消</KQText>
-    </Pressable>
+    </Tappable>
   );
   return (
     <View testID="addAccount.sheet">

@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   AppState,
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -29,6 +28,7 @@ import { SetPayPwdPage } from './set_pay_pwd_page';
 import { TransactionPage } from './transaction_page';
 import { walletImages } from './wallet_images';
 import { WithDrawPage } from './withdraw_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 interface WalletRow {
   label: string;
@@ -130,9 +130,9 @@ export class MyPursePageState extends State<object> {
       <View style={styles.nameRow}>
         <KQText style={styles.cardText}>余额</KQText>
         <View style={styles.withdraw}>
-          <Pressable testID="purse.withdraw" onPress={() => void this.withdraw()}>
+          <Tappable testID="purse.withdraw" onPress={() => void this.withdraw()}>
             <KQText style={styles.cardText}>去提现</KQText>
-          </Pressable>
+          </Tappable>
           <Image source={walletImages.arrowRightWhite} style={styles.whiteArrow} resizeMode="contain" />
         </View>
       </View>
@@ -160,7 +160,7 @@ export class MyPursePageState extends State<object> {
     const row = rows.find((r) => r.kind === kind);
     if (row === undefined) return null;
     return (
-      <Pressable
+      <Tappable
         key={kind}
         testID={`purse.row.${kind}`}
         style={styles.row}
@@ -170,7 +170,7 @@ export class MyPursePageState extends State<object> {
         <Image source={row.icon} style={styles.rowIcon} />
         <KQText style={styles.rowLabel}>{label}</KQText>
         <Image source={walletImages.arrowRight} style={styles.arrow} resizeMode="contain" />
-      </Pressable>
+      </Tappable>
     );
   }
 

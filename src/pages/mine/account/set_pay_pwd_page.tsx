@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { CodeValidateReq } from '../../../api/pojo/msg-center/req/CodeValidateReq';
 import { VerifyCodeReq } from '../../../api/pojo/msg-center/req/VerifyCodeReq';
@@ -16,6 +16,7 @@ import { TouchDownPressable } from '../../../toolkit/touch_down_pressable';
 import { argb } from '../../../toolkit/color';
 import { KQPayPwdField, type KQPayPwdState } from '../../../widgets/input_pwd/kq_pay_pwd_field';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export const COUNTDOWN_START = 59;
 
@@ -169,14 +170,14 @@ export class SetPayPwdPageState extends State {
         <KQText style={styles.phone} testID="setPayPwd.phone">
           {this.phone ?? ''}
         </KQText>
-        <Pressable
+        <Tappable
           testID="setPayPwd.codeButton"
-          accessibilityState={{ disabled: running }}
+          disabled={running}
           style={[styles.codeButton, { backgroundColor: running ? argb(0xffcccccc) : teal }]}
           onPress={() => this.reGetCountdown()}
         >
           <KQText style={styles.codeLabel}>{this.codeLabel}</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

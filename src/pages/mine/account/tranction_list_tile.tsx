@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FlowVO } from '../../../api/pojo/pay-center/vo/FlowVO';
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface TranctionListTileProps {
   flow: FlowVO;
@@ -14,7 +15,7 @@ export interface TranctionListTileProps {
 /** One wallet flow: its name and time at the left, the signed amount at the right. */
 export function TranctionListTile({ flow, onTap, testID }: TranctionListTileProps): ReactNode {
   return (
-    <Pressable testID={testID} style={styles.row} onPress={onTap}>
+    <Tappable testID={testID} style={styles.row} onPress={onTap}>
       <View style={styles.left}>
         <KQText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {flow.prodName ?? ''}
@@ -22,7 +23,7 @@ export function TranctionListTile({ flow, onTap, testID }: TranctionListTileProp
         <KQText style={styles.time}>{flow.createTime ?? ''}</KQText>
       </View>
       <KQText style={styles.amount}>{flow.amountText}</KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 

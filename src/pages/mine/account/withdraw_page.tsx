@@ -1,5 +1,5 @@
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import { Pagination } from '../../../api/pojo/Pagination';
@@ -22,6 +22,7 @@ import { AccountPage } from './account_page';
 import { SetPayPwdPage } from './set_pay_pwd_page';
 import { walletImages } from './wallet_images';
 import { WithDrawResultPage } from './withdraw_result_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const teal = argb(0xff00d6d2);
 const orange = argb(0xfff95613);
@@ -127,9 +128,14 @@ export class WithDrawPageState extends State<object> {
     return (
       <View style={styles.dialogHeader}>
         <KQText style={styles.dialogTitle}>请输入支付密码</KQText>
-        <Pressable testID="withdrawPwd.close" style={styles.close} onPress={() => this.closePasswordDialog()}>
+        <Tappable
+          testID="withdrawPwd.close"
+          label="关闭"
+          style={styles.close}
+          onPress={() => this.closePasswordDialog()}
+        >
           <Image source={walletImages.payDelete} style={styles.closePicture} />
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
@@ -159,13 +165,9 @@ export class WithDrawPageState extends State<object> {
             onClose={() => this.closePasswordDialog()}
           />
         </View>
-        <Pressable
-          testID="withdrawPwd.forgot"
-          style={styles.forgot}
-          onPress={() => void this.openSetPayPwd()}
-        >
+        <Tappable testID="withdrawPwd.forgot" style={styles.forgot} onPress={() => void this.openSetPayPwd()}>
           <KQText style={styles.forgotText}>忘记密码？</KQText>
-        </Pressable>
+        </Tappable>
       </View>,
       { title: '', titleSize: 18 },
     );
@@ -218,7 +220,7 @@ export class WithDrawPageState extends State<object> {
 
   selectAccountWidget(): ReactNode {
     return (
-      <Pressable
+      <Tappable
         testID="withdraw.account"
         style={styles.accountRow}
         onPress={() => void this.navigatePage(<AccountPage isSelect />)}
@@ -228,7 +230,7 @@ export class WithDrawPageState extends State<object> {
           {this.accountDetailVO?.label ?? '请选择提现账户'}
         </KQText>
         <Image source={walletImages.arrowRight} style={styles.arrow} resizeMode="contain" />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -263,9 +265,9 @@ export class WithDrawPageState extends State<object> {
             {`可提现余额¥${this.purseVO?.availableBalance ?? '0.00'}`}
           </KQText>
         )}
-        <Pressable testID="withdraw.all" onPress={() => this.withdrawAll()}>
+        <Tappable testID="withdraw.all" onPress={() => this.withdrawAll()}>
           <KQText style={styles.allText}>全部提现</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
@@ -285,9 +287,9 @@ export class WithDrawPageState extends State<object> {
 
   submitWidget(): ReactNode {
     return (
-      <Pressable testID="withdraw.submit" style={styles.button} onPress={() => this.submit()}>
+      <Tappable testID="withdraw.submit" style={styles.button} onPress={() => this.submit()}>
         <KQText style={styles.buttonText}>确认提现</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 

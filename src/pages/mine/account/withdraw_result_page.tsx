@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
@@ -8,6 +8,7 @@ import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
 import { walletImages } from './wallet_images';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface WithDrawResultPageProps {
   /** The label of the account paid to. */
@@ -52,9 +53,9 @@ export class WithDrawResultPageState extends State<WithDrawResultPageProps> {
 
   submitWidget(): ReactNode {
     return (
-      <Pressable testID="withdrawResult.done" style={styles.button} onPress={() => NavigatorUtil.pop(true)}>
+      <Tappable testID="withdrawResult.done" style={styles.button} onPress={() => NavigatorUtil.pop(true)}>
         <KQText style={styles.buttonText}>完成</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserAttentionHospVO } from '../../../api/pojo/user-center/vo/UserAttentionHospVO';
 import { Gaps } from '../../../toolkit/Gaps';
 import { argb, Colors } from '../../../toolkit/color';
 import { prefixedImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface AttentionHospitalListTileProps {
   userAttentionHospVO: UserAttentionHospVO;
@@ -20,7 +21,7 @@ export function AttentionHospitalListTile({
   // No logo shows the app icon.
   const logo = prefixedImage(hospital.logo);
   return (
-    <Pressable testID={`attention.hospital.${String(hospital.id)}`} style={styles.row} onPress={onTap}>
+    <Tappable testID={`attention.hospital.${String(hospital.id)}`} style={styles.row} onPress={onTap}>
       <View style={styles.content}>
         <Image source={logo ?? undefined} style={styles.logo} resizeMode="stretch" />
         <View style={styles.column}>
@@ -38,7 +39,7 @@ export function AttentionHospitalListTile({
         </View>
       </View>
       {Gaps.horizontalLinePaddingLeft}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/UserAttentionVO';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
@@ -10,6 +10,7 @@ import { assetImage } from '../../../widgets/image/image_assets';
 import { APP_ICON } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
 import { UserDetailPage } from '../../user/pages/user_detail_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface AttentionUserItemViewProps {
   userAttentionVO: UserAttentionVO;
@@ -30,7 +31,7 @@ export function AttentionUserItemView({
 }: AttentionUserItemViewProps): ReactNode {
   const avatar = user.avatar;
   return (
-    <Pressable
+    <Tappable
       testID={`attention.user.${String(user.id)}`}
       style={styles.row}
       onPress={onTap ?? (() => void openUserDetail(user.id))}
@@ -46,7 +47,7 @@ export function AttentionUserItemView({
         </KQText>
       </View>
       {Gaps.horizontalLinePaddingLeft}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DoctorAuditInfoVO } from '../../../api/pojo/user-center/vo/DoctorAuditInfoVO';
 import type { DwellerAuditDetailInfoVO } from '../../../api/pojo/user-center/vo/DwellerAuditDetailInfoVO';
@@ -22,6 +22,7 @@ import { AuditState, auditStateLabel } from './certificate_rules';
 import { CertificateDoctorFirstPage } from './certificate_doctor_first_page';
 import { CertificateOtherFirstPage } from './certificate_other_first_page';
 import { CertificateUserPage } from './certificate_user_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const DOCTOR_BIT = 2;
 const NURSE_BIT = 8;
@@ -171,7 +172,7 @@ export class CertificatePageState extends State<object> {
   buildItemView(role: CardRole, title: string, state: number | null, icon: string): ReactNode {
     const label = auditStateLabel(state);
     return (
-      <Pressable testID={`certificate.card.${role}`} style={styles.card} onPress={() => this.onTapItem(role)}>
+      <Tappable testID={`certificate.card.${role}`} style={styles.card} onPress={() => this.onTapItem(role)}>
         <View style={styles.icon}>
           <ImageView url={icon} />
         </View>
@@ -189,7 +190,7 @@ export class CertificatePageState extends State<object> {
         <View style={styles.arrow}>
           <ImageView url="resources/images/arrow_right.png" />
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 

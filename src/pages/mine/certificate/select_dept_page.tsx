@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
 import { DictApi } from '../../../api/service-api/common-api/DictApi';
@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb, Colors } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** The root of the server's department dictionary. */
 const DEPARTMENTS = 1;
@@ -71,15 +72,17 @@ export class SelectDeptPageState extends State<SelectDeptPageProps> {
         data={list}
         keyExtractor={(entry, index) => `${entry.id ?? 'x'}-${index}`}
         renderItem={({ item }) => (
-          <Pressable
+          <Tappable
             testID={`selectDept.level${level}.${item.id}`}
+            role="radio"
+            checked={item.selected === true}
             style={[styles.entry, level === 1 && !item.selected && styles.leftEntry]}
             onPress={() => (level === 1 ? this.onTapFirst(item) : this.onTapSecond(item))}
           >
             <KQText style={[styles.entryText, item.selected === true && styles.selectedText]}>
               {item.value ?? ''}
             </KQText>
-          </Pressable>
+          </Tappable>
         )}
       />
     );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ContactsReq } from '../../../api/pojo/dweller-api/req/ContactsReq';
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
@@ -17,6 +17,7 @@ import { TitleAndLeftTextFieldView } from '../../../widgets/form/form_rows';
 import { ChooseRadioView } from '../../../widgets/form/radio_views';
 import { KQText } from '../../../toolkit/kq_text';
 import { DismissKeyboardArea } from '../../../widgets/form/dismiss_keyboard_area';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface ContactAddPageProps {
   /** The contact to edit; without it the page adds one. */
@@ -141,14 +142,14 @@ export class ContactAddPageState extends State<ContactAddPageProps> {
           actions={
             editing
               ? [
-                  <Pressable
+                  <Tappable
                     key="delete"
                     testID="contactAdd.delete"
                     style={styles.action}
                     onPress={() => this.requestDeleteData()}
                   >
                     <KQText style={styles.actionText}>删除</KQText>
-                  </Pressable>,
+                  </Tappable>,
                 ]
               : undefined
           }

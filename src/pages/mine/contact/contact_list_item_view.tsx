@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
@@ -8,6 +8,7 @@ import { TagView } from '../../../widgets/custom/tag_view';
 import { assetImage } from '../../../widgets/image/image_assets';
 import { KQText } from '../../../toolkit/kq_text';
 import { ContactAddPage } from './contact_add_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface ContactListItemViewProps {
   contact: ContactsVO;
@@ -25,7 +26,7 @@ async function edit(contact: ContactsVO, onEdited?: () => void): Promise<void> {
 export function buildListItemView({ contact, onTap, onEdited }: ContactListItemViewProps): ReactNode {
   const id = String(contact.id);
   return (
-    <Pressable testID={`contact.row.${id}`} style={styles.card} onPress={onTap}>
+    <Tappable testID={`contact.row.${id}`} style={styles.card} onPress={onTap}>
       <View style={styles.texts}>
         <View style={styles.line}>
           {contact.isDefault === 1 && (
@@ -38,14 +39,15 @@ export function buildListItemView({ contact, onTap, onEdited }: ContactListItemV
         </View>
         <KQText style={styles.address}>{contact.address}</KQText>
       </View>
-      <Pressable
+      <Tappable
         testID={`contact.row.${id}.edit`}
+        label="编辑"
         style={styles.edit}
         onPress={() => void edit(contact, onEdited)}
       >
         <Image source={assetImage('resources/images/edit_icon.png') ?? undefined} style={styles.icon} />
-      </Pressable>
-    </Pressable>
+      </Tappable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Badge } from '../../../utils/Badge';
 import { TextStyles } from '../../../utils/TextStyles';
@@ -7,6 +7,7 @@ import { Colors } from '../../../toolkit/color';
 import { assetImage } from '../../../widgets/image/image_assets';
 import { KQText } from '../../../toolkit/kq_text';
 import type { CommonServiceVO } from './CommonServiceVO';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface MineModuleGridTileProps {
   model: CommonServiceVO;
@@ -20,7 +21,7 @@ export interface MineModuleGridTileProps {
 export function MineModuleGridTile({ model, style, testID }: MineModuleGridTileProps): ReactNode {
   const picture = assetImage(model.iconPath);
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       style={[styles.tile, style]}
       onPress={model.onTap ?? undefined}
@@ -36,7 +37,7 @@ export function MineModuleGridTile({ model, style, testID }: MineModuleGridTileP
         {picture === null ? null : <Image source={picture} style={styles.icon} resizeMode="stretch" />}
       </Badge>
       <KQText style={styles.caption}>{model.title}</KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../../api/pojo/Pagination';
 import { UserOrderListReq } from '../../../api/pojo/pay-center/req/UserOrderListReq';
@@ -43,6 +43,7 @@ import { ContactListPage } from '../contact/contact_list_page';
 import { SettingPage } from '../setting_page';
 import { MineTopCardModel } from './MineTopCardModel';
 import { MineTopCardView } from './mine_top_card_view';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = 0xff00d6d2;
 const PROVIDER_BIT = 0x01;
@@ -195,7 +196,7 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
     return (
       <View style={styles.top}>
         <View style={styles.band}>
-          <Pressable testID="mine.header.user" style={styles.user} onPress={() => this.openHome()}>
+          <Tappable testID="mine.header.user" style={styles.user} onPress={() => this.openHome()}>
             {picture === '' ? (
               defaultHead && <Image source={defaultHead} style={styles.head} resizeMode="stretch" />
             ) : (
@@ -211,8 +212,8 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
                 {phone}
               </KQText>
             </View>
-          </Pressable>
-          <Pressable testID="mine.header.vip" style={styles.vip} onPress={open(<VIPPage />)}>
+          </Tappable>
+          <Tappable testID="mine.header.vip" style={styles.vip} onPress={open(<VIPPage />)}>
             <Image
               source={assetImage('resources/images/vip_banner.png') ?? undefined}
               style={styles.vipPicture}
@@ -221,7 +222,7 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
               <KQText style={styles.vipTitle}>VIP会员</KQText>
               <KQText style={styles.vipLine}>尊享特权</KQText>
             </View>
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.cardBox}>
           <MineTopCardView model={this.cardModel} />
@@ -290,14 +291,15 @@ export class MinePageState extends State<{ text?: string }> implements RouteAwar
           backgroundColor={TEAL}
           leading={<View />}
           actions={[
-            <Pressable
+            <Tappable
               key="settings"
               testID="mine.settings"
+              label="设置"
               style={styles.settings}
               onPress={open(<SettingPage />)}
             >
               <KQIcon codePoint={IconCodes.settings} size={20} color={Colors.white} />
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         <RefreshListView

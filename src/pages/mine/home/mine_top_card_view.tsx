@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { Colors } from '../../../toolkit/color';
@@ -8,6 +8,7 @@ import { MyPursePage } from '../account/my_purse_page';
 import { AttentionListPage } from '../attention/attention_list_page';
 import { AttentionToMePage } from '../attention/attention_to_me_page';
 import type { MineTopCardModel } from './MineTopCardModel';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface MineTopCardViewProps {
   model: MineTopCardModel;
@@ -21,12 +22,12 @@ export function buildTopCardItemView(
   testID: string,
 ): ReactNode {
   return (
-    <Pressable testID={testID} style={styles.item} onPress={onTap}>
+    <Tappable testID={testID} style={styles.item} onPress={onTap}>
       <KQText testID={`${testID}.value`} style={styles.value}>
         {value}
       </KQText>
       <KQText style={styles.label}>{label}</KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ShareEarningsVO } from '../../../api/pojo/pay-center/vo/ShareEarningsVO';
 import { copyText } from '../../../utils/copy_text';
 import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const pictures = {
   appIcon: require('../../../../resources/images/app_icon.png') as ImageSourcePropType,
@@ -32,7 +33,7 @@ export interface ShareProfitsListTileProps {
 /** One share earning: the product, its price, the time and commission, the order number to copy. */
 export function ShareProfitsListTile({ record, state, onTap, testID }: ShareProfitsListTileProps): ReactNode {
   return (
-    <Pressable testID={testID} style={styles.card} onPress={onTap}>
+    <Tappable testID={testID} style={styles.card} onPress={onTap}>
       <View style={styles.upper}>
         <Image
           source={record.prodPicture ? webImage(record.prodPicture) : pictures.appIcon}
@@ -52,16 +53,16 @@ export function ShareProfitsListTile({ record, state, onTap, testID }: ShareProf
       </View>
       <View style={styles.orderRow}>
         <KQText style={styles.order} numberOfLines={1}>{`订单编号：${record.orderId ?? ' '}`}</KQText>
-        <Pressable
+        <Tappable
           testID={testID && `${testID}.copy`}
           onPress={() => void copyText(record.orderId ?? '')}
           hitSlop={8}
         >
           <KQText style={styles.copy}>复制</KQText>
-        </Pressable>
+        </Tappable>
       </View>
       <Image testID={testID && `${testID}.stamp.${state}`} source={stampOf(state)} style={styles.stamp} />
-    </Pressable>
+    </Tappable>
   );
 }
 

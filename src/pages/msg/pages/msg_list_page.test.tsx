@@ -10,6 +10,7 @@ import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { logger } from '../../../utils/logger';
+import { Tappable } from '../../../toolkit/tappable';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../../utils/json';
 import { seedChats } from '../../../test_support/im_chats';
@@ -186,6 +187,21 @@ describe('the message tab', () => {
     await advance(0);
     expect(ImUtils.chatGroupId).toBe('');
     expect(badgeOf('msg.chat.r2')).toBeNull();
+  });
+
+  it('the chat row is a button the keyboard presses, and its press opens the chat', async () => {
+    await openWithData();
+    const row = within(screen.getByTestId('msg.chat.r2'));
+    expect(row.getByRole('button', { name: /在线客服/ })).toBeTruthy();
+    // Touches pass through the button to the row, so only its own press is left to fire.
+    act(() =>
+      row
+        .UNSAFE_getAllByType(Tappable)
+        .find((t) => t.props.testID === 'msg.chat.r2.press')!
+        .props.onPress(),
+    );
+    expect(ImUtils.chatGroupId).toBe('g2');
+    expect(screen.getByTestId('chat.title')).toHaveTextContent('在线客服');
   });
 
   it('a message for another chat moves it to the top with its badge; leaving the tab drops only its own listener', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
 import type { ChatListVO } from '../../../api/pojo/im-route/vo/ChatListVO';
@@ -24,6 +24,7 @@ import { ChatPage } from '../../im/chat_page';
 import { MsgType } from '../models/msg_type';
 import { SlidableRow } from '../views/slidable_row';
 import { SystemMsgPage } from './system_msg_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const APP_ICON = 'resources/images/app_icon.png';
 const GUIDE_DOCTOR_ICON = 'resources/images/guide_doctor.png';
@@ -142,7 +143,7 @@ export class MsgListState extends State {
     const last = CacheData.lastSystemMsg;
     const unread = CacheData.unreadMessage;
     return (
-      <Pressable testID="msg.system" style={styles.row} onPress={() => this.openSystemMessages()}>
+      <Tappable testID="msg.system" style={styles.row} onPress={() => this.openSystemMessages()}>
         <Badge value={String(unread)} visible={unread > 0}>
           <ClipImageView url={APP_ICON} size={ICON_SIZE} isCircle={false} radius={6} />
         </Badge>
@@ -159,7 +160,7 @@ export class MsgListState extends State {
             {last ? (last.content ?? '') : '暂无系统消息'}
           </KQText>
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { Tappable } from '../../../toolkit/tappable';
 import { SlidableRow, type SlidableRowState } from './slidable_row';
 
 describe('a slidable row', () => {
@@ -26,5 +27,30 @@ describe('a slidable row', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(ref.current!.isOpen).toBe(false);
     expect(screen.getByText('删除')).toBeTruthy();
+  });
+
+  it("is a button whose press (Enter and Space in a browser) closes an open row, or else is the row's tap", () => {
+    const ref = createRef<SlidableRowState>();
+    const onTap = jest.fn();
+    render(
+      <SlidableRow ref={ref} testID="row" onTap={onTap} onDelete={jest.fn()}>
+        <Text>聊天</Text>
+      </SlidableRow>,
+    );
+    expect(screen.getByRole('button', { name: '聊天' })).toBeTruthy();
+    // Touches pass through the button to the row, so only its own press is left to fire.
+    const press = () =>
+      act(() =>
+        screen
+          .UNSAFE_getAllByType(Tappable)
+          .find((t) => t.props.testID === 'row.press')!
+          .props.onPress(),
+      );
+    act(() => ref.current!.slideTo(true));
+    press();
+    expect(onTap).not.toHaveBeenCalled();
+    expect(ref.current!.isOpen).toBe(false);
+    press();
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const ACTION_COLOR = 0xfff44336;
 /** How far a finger may move and still tap. */
@@ -98,26 +99,22 @@ export class SlidableRowState extends State<SlidableRowProps> {
         }}
       >
         <View style={[styles.action, { width: this.actionWidth || '25%' }]}>
-          <Pressable
-            testID={`${testID}.delete`}
-            accessibilityRole="button"
-            style={styles.actionButton}
-            onPress={this.onAction}
-          >
+          <Tappable testID={`${testID}.delete`} style={styles.actionButton} onPress={this.onAction}>
             <Svg width={20} height={20} viewBox="0 0 24 24">
               <Path d={BIN} stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
             </Svg>
             <KQText style={styles.actionText}>删除</KQText>
-          </Pressable>
+          </Tappable>
         </View>
         <Animated.View
           testID={`${testID}.open`}
-          accessibilityRole="button"
           onAccessibilityTap={() => this.tap()}
           style={[styles.content, { transform: [{ translateX: this.offset }] }]}
           {...this.panResponder.panHandlers}
         >
-          {children}
+          <Tappable testID={`${testID}.press`} style={styles.press} onPress={() => this.tap()}>
+            {children}
+          </Tappable>
         </Animated.View>
       </View>
     );
@@ -132,4 +129,7 @@ const styles = StyleSheet.create({
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
   content: { backgroundColor: '#FFFFFF' },
+  // Fingers and the mouse pass through to the row, which tells a tap from a slide; the keyboard
+  // focuses and presses the row here.
+  press: { pointerEvents: 'none' },
 });

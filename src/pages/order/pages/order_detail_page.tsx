@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderStateReq } from '../../../api/pojo/pay-center/req/OrderStateReq';
 import { OrderUnifiedRefundReq } from '../../../api/pojo/pay-center/req/OrderUnifiedRefundReq';
@@ -31,6 +31,7 @@ import { orderImages } from '../views/order_images';
 import { OrderHospitalInfoView, OrderProductInfoView, OrderTextView } from '../views/order_info_views';
 import { OrderPayPage } from './order_pay_page';
 import { PickCodePage, type OrderCodeKind } from './pick_code_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -251,9 +252,9 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
           <View style={styles.gap} />
           {this.buildProductView(order, lower)}
           <View style={styles.line} />
-          <Pressable style={styles.service} onPress={this.openCustomService} testID="orderDetail.service">
+          <Tappable style={styles.service} onPress={this.openCustomService} testID="orderDetail.service">
             <KQText style={styles.serviceText}>联系客服</KQText>
-          </Pressable>
+          </Tappable>
           <View style={styles.gap} />
           {this.buildOrderPriceView(order)}
           <View style={styles.gap} />
@@ -414,9 +415,9 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
           <KQText style={[styles.smallValue, styles.fill]} testID="orderDetail.orderId">
             {order.id ?? ''}
           </KQText>
-          <Pressable onPress={() => void this.copyOrderId()} testID="orderDetail.copy">
+          <Tappable onPress={() => void this.copyOrderId()} testID="orderDetail.copy">
             <KQText style={styles.copy}>复制</KQText>
-          </Pressable>
+          </Tappable>
         </View>
         <View style={[styles.numberRow, styles.rowGap]}>
           <KQText style={styles.smallTitle}>下单时间</KQText>
@@ -480,7 +481,7 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
 
   buildLocationView(): ReactNode {
     return (
-      <Pressable style={styles.location} onPress={this.clickLocation} testID="orderDetail.location">
+      <Tappable style={styles.location} onPress={this.clickLocation} testID="orderDetail.location">
         <KQText style={styles.dark}>服务地址</KQText>
         <KQText
           style={[styles.value, styles.fill, styles.locationText]}
@@ -490,7 +491,7 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
           {this.address}
         </KQText>
         <Image source={locationGoto} style={styles.goto} />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -498,22 +499,22 @@ export class OrderDetailPageState extends State<OrderDetailPageProps> {
     return (
       <View style={styles.bottom} testID="orderDetail.bottom">
         {this.btn1Text !== '' && (
-          <Pressable
+          <Tappable
             style={[styles.button, styles.leftButton]}
             onPress={this.btn1Click}
             testID="orderDetail.btn1"
           >
             <KQText style={styles.leftText}>{this.btn1Text}</KQText>
-          </Pressable>
+          </Tappable>
         )}
         {this.btn2Text !== '' && (
-          <Pressable
+          <Tappable
             style={[styles.button, styles.rightButton]}
             onPress={this.btn2Click}
             testID="orderDetail.btn2"
           >
             <KQText style={styles.rightText}>{this.btn2Text}</KQText>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     );

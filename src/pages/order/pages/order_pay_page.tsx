@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { BalancePayReq } from '../../../api/pojo/pay-center/req/BalancePayReq';
 import { OrderPayReq } from '../../../api/pojo/pay-center/req/OrderPayReq';
@@ -28,6 +28,7 @@ import { SetPayPwdPage } from '../../mine/account/set_pay_pwd_page';
 import { AMOUNT_UNREADABLE, type OrderModel, PRESCRIPTION_KIND } from '../models/OrderModel';
 import { orderImages } from '../views/order_images';
 import { OrderListPage } from './order_list_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** The pay window of an unpaid order, in seconds. */
 export const PAY_WINDOW_SECONDS = 7200;
@@ -260,9 +261,9 @@ export class OrderPayState extends State<OrderPayPageProps> {
           }}
           onClose={() => this.closePasswordDialog()}
         />
-        <Pressable testID="payPwdDialog.forgot" style={styles.forgot} onPress={() => this.openSetPayPwd()}>
+        <Tappable testID="payPwdDialog.forgot" style={styles.forgot} onPress={() => this.openSetPayPwd()}>
           <KQText style={styles.forgotText}>忘记密码?</KQText>
-        </Pressable>
+        </Tappable>
       </View>,
       { title: '请输入支付密码' },
     );
@@ -342,9 +343,11 @@ export class OrderPayState extends State<OrderPayPageProps> {
   ): ReactNode {
     const enabled = this.isEnabled(channel);
     return (
-      <Pressable
+      <Tappable
         testID={testID}
-        accessibilityState={{ disabled: !enabled, checked: this.channel === channel }}
+        role="radio"
+        checked={this.channel === channel}
+        disabled={!enabled}
         style={styles.channelRow}
         onPress={() => this.choose(channel)}
       >
@@ -365,7 +368,7 @@ export class OrderPayState extends State<OrderPayPageProps> {
             style={styles.checkMark}
           />
         )}
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface OrderCodeViewProps {
   title: string;
@@ -15,9 +16,9 @@ export function OrderCodeView({ title, onTap, testID }: OrderCodeViewProps): Rea
   return (
     <View style={styles.row} testID={testID}>
       <KQText style={styles.title}>{title}</KQText>
-      <Pressable style={styles.pill} onPress={onTap} testID={testID && `${testID}.open`}>
+      <Tappable style={styles.pill} onPress={onTap} testID={testID && `${testID}.open`}>
         <KQText style={styles.pillText}>点击查看</KQText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

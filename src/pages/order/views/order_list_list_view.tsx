@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { UserOrderListReq } from '../../../api/pojo/pay-center/req/UserOrderListReq';
 import { OrderStateReq } from '../../../api/pojo/pay-center/req/OrderStateReq';
@@ -29,6 +29,7 @@ import { OrderConfirmPage } from '../pages/order_confirm_page';
 import { OrderDetailPage } from '../pages/order_detail_page';
 import { OrderPayPage } from '../pages/order_pay_page';
 import { orderImages } from './order_images';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface OrderListListViewProps {
   /** The order states the tab asks for; empty asks for all. */
@@ -189,13 +190,13 @@ export class OrderListListViewState extends BaseListPageState<
 
   private button(action: OrderAction, item: UserOrderListVO, primary: boolean): ReactNode {
     return (
-      <Pressable
+      <Tappable
         testID={`orderCard.${item.id}.${primary ? 'right' : 'left'}`}
         style={[styles.button, primary ? styles.rightButton : styles.leftButton]}
         onPress={() => this.onAction(action, item)}
       >
         <KQText style={primary ? styles.rightText : styles.leftText}>{action}</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -203,7 +204,7 @@ export class OrderListListViewState extends BaseListPageState<
     const { left, right } = listButtons(item.state, item.prodType);
     return (
       <View style={styles.card} testID={`orderCard.${item.id}`}>
-        <Pressable
+        <Tappable
           style={styles.upper}
           testID={`orderCard.${item.id}.open`}
           onPress={() => this.openDetail(item)}
@@ -225,7 +226,7 @@ export class OrderListListViewState extends BaseListPageState<
               </KQText>
             </View>
           </View>
-        </Pressable>
+        </Tappable>
         {(left !== null || right !== null) && (
           <View style={styles.lower}>
             {left !== null && this.button(left, item, false)}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface PayBottomViewProps {
   title: string;
@@ -32,15 +33,14 @@ export function PayBottomView({
           {amountText}
         </KQText>
       </View>
-      <Pressable
+      <Tappable
         testID="payBar.pay"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        disabled={busy}
         style={[styles.button, busy && styles.busy]}
         onPress={busy ? undefined : onTap}
       >
         <KQText style={styles.buttonText}>立即支付</KQText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
@@ -10,6 +10,7 @@ import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
 import type { ServiceDateModel } from '../models/ServiceDateModel';
 import { ChooseServiceDateItemView } from '../views/choose_service_date_item_view';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface ChooseServiceDatePageProps {
   /** The owner's models, changed in place. */
@@ -51,14 +52,14 @@ export class ChooseServiceDatePageState extends State<ChooseServiceDatePageProps
         <KQAppBar
           titleText="选择服务日期"
           actions={[
-            <Pressable
+            <Tappable
               key="all"
               testID="serviceDates.all"
               onPress={this.handleSelectAll}
               style={styles.action}
             >
               <KQText style={styles.actionText}>{this.allSelected ? '全不选' : '全选'}</KQText>
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         <View style={styles.divider} />

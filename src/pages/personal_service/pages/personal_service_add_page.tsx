@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HospPersonalServiceReq } from '../../../api/pojo/hospital-api/req/HospPersonalServiceReq';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
@@ -23,6 +23,7 @@ import { SearchLocationPage } from '../../home/location/pages/search_location_pa
 import { ServiceDateModel } from '../models/ServiceDateModel';
 import { ChooseServiceDatePage } from './choose_service_date_page';
 import { DismissKeyboardScrollView } from '../../../widgets/form/dismiss_keyboard_area';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface PersonalServiceAddPageProps {
   /** Offered for import: the provider's last published service. */
@@ -198,10 +199,10 @@ export class PersonalServiceAddPageState extends State<PersonalServiceAddPagePro
   buildAddRecordView(): ReactNode {
     if (this.props.lastService === null || this.props.lastService === undefined || this.imported) return null;
     return (
-      <Pressable testID="serviceAdd.import" style={styles.import} onPress={this.importLastService}>
+      <Tappable testID="serviceAdd.import" style={styles.import} onPress={this.importLastService}>
         <KQText style={styles.importText}>导入上一次发布信息</KQText>
         <KQIcon codePoint={IconCodes.arrowRight} size={12} color={argb(0xff00d6d2)} />
-      </Pressable>
+      </Tappable>
     );
   }
 

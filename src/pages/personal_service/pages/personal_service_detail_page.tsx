@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HospitalPersonalStateReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalStateReq';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
@@ -14,6 +14,7 @@ import { argb } from '../../../toolkit/color';
 import { BasicTextItemView } from '../../../widgets/form/form_rows';
 import { KQText } from '../../../toolkit/kq_text';
 import { serviceTimeText } from '../views/personal_service_list_item_view';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface PersonalServiceDetailPageProps {
   service: HospitalPersonalVO;
@@ -76,14 +77,14 @@ export class PersonalServiceDetailPageState extends State<PersonalServiceDetailP
         <KQAppBar
           titleText="服务详情"
           actions={[
-            <Pressable
+            <Tappable
               key="delete"
               testID="serviceDetail.delete"
               onPress={this.handleDelete}
               style={styles.action}
             >
               <KQText style={styles.actionText}>删除</KQText>
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         <ScrollView>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HospitalPersonalQueryReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalQueryReq';
 import { HospitalPersonalSearchMyReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalSearchMyReq';
@@ -18,6 +18,7 @@ import { KQText } from '../../../toolkit/kq_text';
 import { openBooking, PersonalServiceListItemView } from '../views/personal_service_list_item_view';
 import { PersonalServiceAddPage } from './personal_service_add_page';
 import { PersonalServiceDetailPage } from './personal_service_detail_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface PersonalServiceListPageProps {
   /** The provider's own services; otherwise the services of `uid`, to book. */
@@ -114,9 +115,11 @@ export class PersonalServiceListPageState extends State<PersonalServiceListPageP
           {TABS.map((text, index) => {
             const selected = index === this.index;
             return (
-              <Pressable
+              <Tappable
                 key={text}
                 testID={`serviceList.tab.${index}`}
+                role="tab"
+                selected={selected}
                 style={styles.tab}
                 onPress={() => this.selectTab(index)}
               >
@@ -124,7 +127,7 @@ export class PersonalServiceListPageState extends State<PersonalServiceListPageP
                   <KQText style={[styles.tabText, selected && styles.tabSelected]}>{text}</KQText>
                   {selected && <View testID="serviceList.tab.indicator" style={styles.indicator} />}
                 </View>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>

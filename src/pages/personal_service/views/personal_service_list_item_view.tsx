@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
 import { DataUtils } from '../../../utils/DataUtils';
@@ -9,6 +9,7 @@ import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { PersonalServiceOrderConfirmPage } from '../../order/pages/personal_service_order_confirm_page';
 import { PersonalServiceDetailPage } from '../pages/personal_service_detail_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const defaultLogo = require('../../../../resources/images/default_gray_logo.png');
 
@@ -53,7 +54,7 @@ export function PersonalServiceListItemView({
   };
   const avatar = service.userAvatar ?? '';
   return (
-    <Pressable testID={`serviceRow.${String(service.id)}`} style={styles.row} onPress={tap}>
+    <Tappable testID={`serviceRow.${String(service.id)}`} style={styles.row} onPress={tap}>
       {!isMine && (
         <View style={styles.avatar}>
           {avatar === '' ? (
@@ -91,7 +92,7 @@ export function PersonalServiceListItemView({
           </KQText>
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

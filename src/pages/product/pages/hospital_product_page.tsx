@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HospIdReq } from '../../../api/pojo/hospital-api/req/HospIdReq';
 import type { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
@@ -16,6 +16,7 @@ import { BaseListPageState, type PageReply } from '../../../widgets/listview/Bas
 import { HospitalProductModel } from '../models/HospitalProductModel';
 import { HospitalProductItemView } from '../views/hospital_product_item_view';
 import { openProductDetail } from './hospital_product_detail_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface HospitalProductPageProps {
   title: string;
@@ -65,9 +66,10 @@ export class HospitalProductPageState extends BaseListPageState<
       <KQAppBar
         titleText={title}
         actions={[
-          <Pressable
+          <Tappable
             key="search"
             testID="productList.search"
+            label="搜索"
             hitSlop={8}
             style={styles.action}
             onPress={() =>
@@ -75,7 +77,7 @@ export class HospitalProductPageState extends BaseListPageState<
             }
           >
             <KQIcon codePoint={IconCodes.search} size={18} color={Colors.text323232} />
-          </Pressable>,
+          </Tappable>,
         ]}
       />
     );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
 import { HospitalSearchWithoutLoginReq } from '../../../api/pojo/hospital-api/req/HospitalSearchWithoutLoginReq';
@@ -13,6 +13,7 @@ import { touchDownProps } from '../../../toolkit/touch_down_pressable';
 import { argb, Colors } from '../../../toolkit/color';
 import { GradientBox } from '../../../widgets/custom/gradient_box';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** One group of tags of the drawer, with at most one chosen. */
 export class FilterData<T> {
@@ -187,16 +188,18 @@ export class HospitalServiceFilterState extends State<HospitalServiceFilterPageP
           {group.list.map((_entry, index) => {
             const chosen = group.selectedIndex === index;
             return (
-              <Pressable
+              <Tappable
                 key={index}
                 testID={`serviceFilter.tag.${groupIndex}.${index}`}
+                role="radio"
+                checked={chosen}
                 style={[styles.tag, chosen ? styles.tagChosen : null]}
                 onPress={() => this.setState(() => group.toggle(index))}
               >
                 <KQText numberOfLines={1} style={[styles.tagText, chosen ? styles.tagTextChosen : null]}>
                   {group.textOf(index)}
                 </KQText>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -216,16 +219,16 @@ export class HospitalServiceFilterState extends State<HospitalServiceFilterPageP
           {groups.map((group) => this.buildTags(group, this.groupIndex(group)))}
         </ScrollView>
         <View style={[styles.buttons, { paddingBottom: insets.bottom }]}>
-          <Pressable testID="serviceFilter.reset" {...touchDownProps} onPressIn={this.reset}>
+          <Tappable testID="serviceFilter.reset" {...touchDownProps} onPressIn={this.reset}>
             <GradientBox colors={[argb(0xfff5b013), argb(0xffeb6700)]} style={styles.button}>
               <KQText style={styles.buttonText}>重置</KQText>
             </GradientBox>
-          </Pressable>
-          <Pressable testID="serviceFilter.confirm" {...touchDownProps} onPressIn={this.confirm}>
+          </Tappable>
+          <Tappable testID="serviceFilter.confirm" {...touchDownProps} onPressIn={this.confirm}>
             <View style={[styles.button, styles.confirm]}>
               <KQText style={styles.buttonText}>确定</KQText>
             </View>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );

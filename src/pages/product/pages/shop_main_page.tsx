@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { HospIdReq } from '../../../api/pojo/hospital-api/req/HospIdReq';
 import type { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
@@ -25,6 +25,7 @@ import { HospitalCheckListPage } from './hospital_check_list_page';
 import { openProductDetail } from './hospital_product_detail_page';
 import { HospitalProductPage } from './hospital_product_page';
 import { HospitalServiceListPage } from './hospital_service_list_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TILES: readonly [RecommendServiceType, string, string, number | null][] = [
   [RecommendServiceType.hospitalService, '机构服务', 'resources/images/goods_type_service.png', 109],
@@ -123,7 +124,7 @@ export class ShopMainPageState extends State<object> {
 
   buildTopItemView(goodsType: GoodsTypeModel): ReactNode {
     return (
-      <Pressable
+      <Tappable
         key={goodsType.model.value}
         testID={`mall.tile.${goodsType.model.value}`}
         style={styles.tile}
@@ -135,7 +136,7 @@ export class ShopMainPageState extends State<object> {
           resizeMode="stretch"
         />
         <KQText style={styles.tileLabel}>{goodsType.model.value}</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -147,7 +148,7 @@ export class ShopMainPageState extends State<object> {
 
   buildBanner(): ReactNode {
     return (
-      <Pressable
+      <Tappable
         testID="mall.bargainBanner"
         style={styles.banner}
         onPress={() => void NavigatorUtil.push(<BargainListPage showBack />)}
@@ -161,7 +162,7 @@ export class ShopMainPageState extends State<object> {
           <KQText style={styles.bannerTitle}>好友助力 砍到底价</KQText>
           <KQText style={styles.bannerText}>邀请好友帮忙砍价，低价购好物</KQText>
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';
 import type { EndDrawerFrame } from '../../../widgets/filter/filter_drop_down_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface EndDrawerScaffoldProps {
   children: ReactNode;
@@ -31,7 +32,12 @@ export class EndDrawerScaffoldState extends State<EndDrawerScaffoldProps> implem
         {this.props.children}
         {this.isOpen && (
           <View style={styles.layer}>
-            <Pressable testID="endDrawer.mask" style={styles.mask} onPress={this.closeEndDrawer} />
+            <Tappable
+              testID="endDrawer.mask"
+              label="关闭"
+              style={styles.mask}
+              onPress={this.closeEndDrawer}
+            />
             <View style={styles.drawer}>{this.props.buildDrawer(this.closeEndDrawer)}</View>
           </View>
         )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../toolkit/color';
 import { APP_ICON } from '../../../widgets/image/image_source';
@@ -7,6 +7,7 @@ import { ImageView } from '../../../widgets/image/image_view';
 import { KQText } from '../../../toolkit/kq_text';
 import type { HospitalProductViewProps } from './hospital_product_item_view';
 import { PriceText, VipLineText } from './product_price_views';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** A product card of the two-column grids; the grid gives it its width. */
 export function HospitalProductCardView({
@@ -17,7 +18,7 @@ export function HospitalProductCardView({
 }: HospitalProductViewProps & { width?: number }): ReactNode {
   const id = testID ?? `productCard.${String(model.id)}`;
   return (
-    <Pressable testID={id} style={[styles.card, width === undefined ? null : { width }]} onPress={onTap}>
+    <Tappable testID={id} style={[styles.card, width === undefined ? null : { width }]} onPress={onTap}>
       <View style={styles.picture}>
         <ImageView testID={`${id}.picture`} url={model.thumbnail || APP_ICON} />
       </View>
@@ -29,7 +30,7 @@ export function HospitalProductCardView({
         <PriceText model={model} />
         <VipLineText model={model} testID={`${id}.vip`} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

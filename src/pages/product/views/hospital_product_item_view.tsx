@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { argb, Colors } from '../../../toolkit/color';
 import { TagView } from '../../../widgets/custom/tag_view';
@@ -8,6 +8,7 @@ import { KQText } from '../../../toolkit/kq_text';
 import type { HospitalProductModel } from '../models/HospitalProductModel';
 import { isBookedProduct } from '../../../constant/product_type';
 import { PriceText, VipLineText } from './product_price_views';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface HospitalProductViewProps {
   model: HospitalProductModel;
@@ -25,7 +26,7 @@ export function productTags(model: HospitalProductModel): [string, string] {
 export function HospitalProductItemView({ model, onTap, testID }: HospitalProductViewProps): ReactNode {
   const id = testID ?? `productItem.${String(model.id)}`;
   return (
-    <Pressable testID={id} style={styles.row} onPress={onTap}>
+    <Tappable testID={id} style={styles.row} onPress={onTap}>
       <Image source={prefixedImage(model.thumbnail) ?? undefined} style={styles.picture} resizeMode="cover" />
       <View style={styles.column}>
         <KQText numberOfLines={2} style={styles.name}>
@@ -49,7 +50,7 @@ export function HospitalProductItemView({ model, onTap, testID }: HospitalProduc
           <VipLineText model={model} testID={`${id}.vip`} />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

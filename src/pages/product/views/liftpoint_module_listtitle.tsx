@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
 import { KQDialog } from '../../../toolkit/KQDialog';
@@ -9,6 +9,7 @@ import { OpenMapDialog } from '../../../widgets/dialog/open_map_dialog';
 import { assetImage } from '../../../widgets/image/image_assets';
 import { prefixedImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const GREY = argb(0xff909090);
 const ORANGE = argb(0xfff95613);
@@ -30,7 +31,7 @@ function clickLocation(address: string | null, latitude: number | null, longitud
 function LiftPointTile({ model, onTap }: LiftPointMoudleListTileProps): ReactNode {
   const id = `liftPoint.${model.storeId ?? ''}`;
   return (
-    <Pressable testID={id} style={styles.card} onPress={onTap}>
+    <Tappable testID={id} style={styles.card} onPress={onTap}>
       <Image source={prefixedImage(model.photo) ?? undefined} style={styles.photo} resizeMode="cover" />
       <View style={styles.column}>
         <KQText style={styles.name} numberOfLines={1}>
@@ -40,8 +41,9 @@ function LiftPointTile({ model, onTap }: LiftPointMoudleListTileProps): ReactNod
           <KQText style={styles.grey} numberOfLines={2}>
             {model.address ?? ''}
           </KQText>
-          <Pressable
+          <Tappable
             testID={`${id}.map`}
+            label="导航"
             hitSlop={8}
             onPress={() => clickLocation(model.address, model.latitude, model.longitude)}
           >
@@ -49,7 +51,7 @@ function LiftPointTile({ model, onTap }: LiftPointMoudleListTileProps): ReactNod
               source={assetImage('resources/images/location_goto.png') ?? undefined}
               style={styles.goto}
             />
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.line}>
           <Image
@@ -60,14 +62,14 @@ function LiftPointTile({ model, onTap }: LiftPointMoudleListTileProps): ReactNod
         </View>
         <View style={styles.bottom}>
           <KQText style={styles.stock}>{`库存${model.prodNum ?? ''}份`}</KQText>
-          <Pressable testID={`${id}.pick`} onPress={onTap}>
+          <Tappable testID={`${id}.pick`} onPress={onTap}>
             <GradientBox colors={[argb(0xfff2923d), argb(0xfff07b3a)]} style={styles.button}>
               <KQText style={styles.buttonText}>去这自提</KQText>
             </GradientBox>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

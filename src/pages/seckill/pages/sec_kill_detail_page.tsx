@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKillProductVO';
 import { UserSession } from '../../../models/UserSession';
@@ -19,6 +19,7 @@ import {
   requestChangeRemindStatus,
   SecKillStatus,
 } from '../views/sec_skill_item_view';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** A slot's start and end, in milliseconds since the epoch. */
 export interface SlotTimes {
@@ -138,9 +139,9 @@ export class SecKillDetailPageState extends State<SecKillDetailPageProps> {
       colour = grey;
     }
     return (
-      <Pressable testID="secKillDetail.bar" style={[styles.bar, { backgroundColor: colour }]} onPress={onTap}>
+      <Tappable testID="secKillDetail.bar" style={[styles.bar, { backgroundColor: colour }]} onPress={onTap}>
         <KQText style={styles.barText}>{text}</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { SecKillRemindReq } from '../../../api/pojo/platform-api/req/SecKillRemindReq';
 import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKillProductVO';
@@ -13,6 +13,7 @@ import { GradientBox } from '../../../widgets/custom/gradient_box';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
 import { LinearPercentProgressView } from '../../common/progress/linear_percent_progress_view';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** Flash status of a slot. */
 export const SecKillStatus = { upcoming: 1, soon: 2, running: 3, ended: 4 } as const;
@@ -97,7 +98,7 @@ export class SecSkillItemViewState extends State<SecSkillItemViewProps> {
     const { product, onTap } = this.props;
     const id = String(product.id);
     return (
-      <Pressable style={styles.card} onPress={onTap} testID={`secKillItem.${id}`}>
+      <Tappable style={styles.card} onPress={onTap} testID={`secKillItem.${id}`}>
         <View style={styles.picture}>
           {product.picture !== null && product.picture !== '' && (
             <Image source={webImage(product.picture)} style={styles.picture} resizeMode="cover" />
@@ -113,7 +114,7 @@ export class SecSkillItemViewState extends State<SecSkillItemViewProps> {
           </View>
           {this.buildAction()}
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -128,13 +129,13 @@ export class SecSkillItemViewState extends State<SecSkillItemViewProps> {
           <KQText style={styles.count} testID={`secKillItem.${id}.count`}>
             {(product.remindCount ?? 0) >= 1 ? `已有${product.remindCount}人设置提醒` : ''}
           </KQText>
-          <Pressable
+          <Tappable
             testID={`secKillItem.${id}.remind`}
             style={[styles.remind, { borderColor: colour }]}
             onPress={() => this.requestChangeRemindStatus()}
           >
             <KQText style={[styles.remindText, { color: colour }]}>{reminded ? '取消提醒' : '提醒我'}</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       );
     }

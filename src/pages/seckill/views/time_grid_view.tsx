@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SecKillTimeVO } from '../../../api/pojo/platform-api/vo/SecKillTimeVO';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** One cell of the slot strip. */
 export class TimeModel {
@@ -54,15 +55,17 @@ export class TimeGridViewState extends State<TimeGridViewProps> {
         {this.props.timeList.map((model, index) => {
           const [day, range] = slotTexts(model.secKillTime);
           return (
-            <Pressable
+            <Tappable
               key={index}
               testID={`secKill.slot.${index}${model.selected ? '.selected' : ''}`}
+              role="tab"
+              selected={model.selected}
               style={[styles.cell, { width }]}
               onPress={() => this.tap(model)}
             >
               <KQText style={[styles.day, { fontSize: model.selected ? 17 : 14 }]}>{day}</KQText>
               <KQText style={[styles.range, { fontSize: model.selected ? 14 : 12 }]}>{range}</KQText>
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>

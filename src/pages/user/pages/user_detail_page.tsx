@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
 import { UserApi } from '../../../api/service-api/user-center/UserApi';
@@ -19,6 +19,7 @@ import { AttentionFollow } from '../../doctor/attention_follow';
 import { DoctorCardPage } from '../../doctor/doctor_card_page';
 import { TealAppBar } from '../../doctor/views/doctor_page_parts';
 import { UserRecommendProductListInTabPage } from '../../product/pages/user_recommend_product_list_in_tab_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const defaultLogo = require('../../../../resources/images/default_gray_logo.png');
 const TEAL = 0xff00d6d2;
@@ -81,22 +82,34 @@ export class UserDetailPageState extends State<UserDetailPageProps> implements R
             <KQText style={styles.name} numberOfLines={1} testID="userDetail.name">
               {TextUtils.handleString(detail.nickName)}
             </KQText>
-            <Pressable onPress={this.clickAttention} testID="userDetail.follow" hitSlop={10}>
+            <Tappable
+              onPress={this.clickAttention}
+              testID="userDetail.follow"
+              role="checkbox"
+              checked={this.followed}
+              label="关注"
+              hitSlop={10}
+            >
               <KQIcon
                 codePoint={this.followed ? IconCodes.followed : IconCodes.follow}
                 size={18}
                 color={argb(this.followed ? TEAL : DARK)}
                 testID={this.followed ? 'userDetail.follow.on' : 'userDetail.follow.off'}
               />
-            </Pressable>
+            </Tappable>
           </View>
           <View style={styles.gap15} />
           {Gaps.horizontalLine}
           <View style={styles.gap8} />
           <View style={styles.cardRow}>
-            <Pressable onPress={() => this.openCard(detail)} testID="userDetail.nameCard" hitSlop={8}>
+            <Tappable
+              onPress={() => this.openCard(detail)}
+              testID="userDetail.nameCard"
+              label="名片"
+              hitSlop={8}
+            >
               <KQIcon codePoint={IconCodes.nameCard} size={24} color={argb(DARK)} />
-            </Pressable>
+            </Tappable>
           </View>
         </View>
       </View>

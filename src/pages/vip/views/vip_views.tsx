@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { VipPrivilege } from '../../../api/pojo/user-center/vo/VipPrivilege';
 import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';
 import type { VIPPriceModel } from '../models/VIPPriceModel';
+import { Tappable } from '../../../toolkit/tappable';
 
 export const vipGold = argb(0xffe6b24d);
 
@@ -32,8 +33,10 @@ export function VIPPriceItemView({
 }): ReactNode {
   const { vipInfo, selected } = model;
   return (
-    <Pressable
+    <Tappable
       testID={`vip.plan.${String(vipInfo.id)}${selected ? '.selected' : ''}`}
+      role="radio"
+      checked={selected}
       onPress={onTap}
       style={[styles.card, { width }, selected ? styles.selected : styles.plain]}
     >
@@ -41,7 +44,7 @@ export function VIPPriceItemView({
         {vipInfo.name ?? ''}
       </KQText>
       <KQText style={styles.price}>{vipInfo.price ?? ''}</KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 
