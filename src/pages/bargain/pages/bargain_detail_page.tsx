@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../../api/pojo/Pagination';
 import { BargainRecordReq } from '../../../api/pojo/platform-api/req/BargainRecordReq';
@@ -38,6 +38,7 @@ import { PromptPanel, promptStyles } from '../views/bargain_prompt_panel';
 import { BargainSharing } from '../bargain_sharing';
 import { BargainListPage } from './bargain_list_page';
 import { BargainRecommendPage } from './bargain_recommend_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** The results list opens the detail with this marker: no buy prompt then. */
 export const FROM_RESULTS = 3;
@@ -367,9 +368,9 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
         <KQAppBar
           titleText="砍价活动"
           actions={[
-            <Pressable key="rules" testID="bargainDetail.rules" onPress={() => this.activityRules()}>
+            <Tappable key="rules" testID="bargainDetail.rules" onPress={() => this.activityRules()}>
               <KQText style={styles.barAction}>砍价规则</KQText>
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         <BargainRecommendPage
@@ -406,13 +407,13 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
               <BargainingTimerBlockWidget seconds={this.seconds} testID="bargainDetail.timer" />
             )}
           </View>
-          <Pressable
+          <Tappable
             style={styles.smallButton}
             testID="bargainDetail.viewProduct"
             onPress={() => this.pushDetail()}
           >
             <KQText style={styles.smallButtonText}>查看商品</KQText>
-          </Pressable>
+          </Tappable>
         </View>
         {this.remark !== '' && (
           <View style={styles.remark}>
@@ -496,7 +497,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
         );
       }
       return (
-        <Pressable
+        <Tappable
           style={[styles.actions, styles.lastStep]}
           testID="bargainDetail.lastStep"
           disabled={this.sharingFree}
@@ -504,7 +505,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
         >
           <KQText style={styles.redText}>最后一步，转发朋友圈即可免费获得</KQText>
           <KQIcon codePoint={IconCodes.arrowRight} size={14} color={red} />
-        </Pressable>
+        </Tappable>
       );
     }
     if (this.state === 3) {
@@ -516,7 +517,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
       );
     }
     return (
-      <Pressable
+      <Tappable
         style={[styles.actions, styles.lastStep]}
         testID="bargainDetail.order"
         onPress={() => {
@@ -526,7 +527,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
         <KQText style={styles.orderedText}>{`您已按${this.restPrice ?? ''}元下单`}</KQText>
         <KQText style={styles.goldText}>查看订单</KQText>
         <KQIcon codePoint={IconCodes.arrowRight} size={14} color={gold} />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -536,13 +537,9 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
         <KQText style={styles.vipOffer}>
           开通会员专享最高<KQText style={styles.goldBold}>10倍</KQText>加速
         </KQText>
-        <Pressable
-          style={styles.vipButton}
-          testID="bargainDetail.openVip"
-          onPress={() => void this.openVip()}
-        >
+        <Tappable style={styles.vipButton} testID="bargainDetail.openVip" onPress={() => void this.openVip()}>
           <KQText style={styles.vipButtonText}>立即开通会员砍价</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
@@ -575,7 +572,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
           />
         ))}
         {this.showToggle && (
-          <Pressable
+          <Tappable
             style={styles.toggle}
             testID="bargainDetail.toggle"
             onPress={() => this.setState(() => (this.expanded = !this.expanded))}
@@ -589,7 +586,7 @@ export class BargainDetailPageState extends State<BargainDetailPageProps> {
             )}
             <KQText style={styles.redText}>{this.expanded ? '点击收起 ' : '点击展开'}</KQText>
             <KQText style={styles.redText}>{this.expanded ? '︿' : '﹀'}</KQText>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     );
@@ -612,7 +609,7 @@ function ActionButton({
   testID: string;
 }): ReactNode {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       disabled={disabled}
       onPress={onTap}
@@ -623,7 +620,7 @@ function ActionButton({
       ]}
     >
       <KQText style={outlined ? styles.buttonTextOutlined : styles.buttonTextFilled}>{text}</KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 

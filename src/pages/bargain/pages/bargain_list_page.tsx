@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../../api/pojo/Pagination';
 import { BargainUserListReq } from '../../../api/pojo/platform-api/req/BargainUserListReq';
@@ -23,6 +23,7 @@ import { SetLocationPage } from '../../home/location/pages/set_location_page';
 import { BargainItemView, BargainingItemView } from '../views/bargain_item_views';
 import { BargainDetailPage } from './bargain_detail_page';
 import { BargainResultPage } from './bargain_result_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface BargainListPageProps {
   /** Shows the back button in the title bar; every opener sets it. */
@@ -144,7 +145,7 @@ export class BargainListPageState extends State<BargainListPageProps> implements
           titleText="砍价活动"
           leading={this.props.showBack ? undefined : <View />}
           actions={[
-            <Pressable
+            <Tappable
               key="results"
               testID="bargainList.results"
               onPress={() =>
@@ -152,7 +153,7 @@ export class BargainListPageState extends State<BargainListPageProps> implements
               }
             >
               <KQText style={styles.barAction}>砍价结果</KQText>
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         <ScrollView>
@@ -170,9 +171,11 @@ export class BargainListPageState extends State<BargainListPageProps> implements
           <View style={[styles.card, styles.products]}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
               {BARGAIN_TABS.map(([title], index) => (
-                <Pressable
+                <Tappable
                   key={title}
                   testID={`bargainList.tab.${title}`}
+                  role="tab"
+                  selected={index === this.tabIndex}
                   style={styles.tab}
                   onPress={() => this.selectTab(index)}
                 >
@@ -180,7 +183,7 @@ export class BargainListPageState extends State<BargainListPageProps> implements
                     {title}
                   </KQText>
                   {index === this.tabIndex && <View style={styles.indicator} />}
-                </Pressable>
+                </Tappable>
               ))}
             </ScrollView>
             {this.buildProducts()}
@@ -200,13 +203,13 @@ export class BargainListPageState extends State<BargainListPageProps> implements
             style={styles.locationPicture}
           />
           <KQText style={styles.locationText}>开启定位系统可以查看本区域的砍价活动</KQText>
-          <Pressable
+          <Tappable
             style={styles.locationButton}
             testID="bargainList.openLocation"
             onPress={() => this.openLocation()}
           >
             <KQText style={styles.locationButtonText}>开启定位</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       );
     }

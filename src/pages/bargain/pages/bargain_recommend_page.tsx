@@ -1,12 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-  type RefreshControlProps,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 
 import type { BargainRecommendVO } from '../../../api/pojo/platform-api/vo/BargainRecommendVO';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
@@ -19,6 +12,7 @@ import { GradientBox } from '../../../widgets/custom/gradient_box';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { OrderConfirmPage } from '../../order/pages/order_confirm_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface BargainRecommendPageProps {
   /** None yet: nothing is recommended until the bargain's activity is known. */
@@ -76,7 +70,7 @@ export class BargainRecommendPageState extends State<BargainRecommendPageProps> 
 
   buildItemView(item: BargainRecommendVO): ReactElement {
     return (
-      <Pressable
+      <Tappable
         style={styles.card}
         testID={`bargainRecommend.${String(item.id)}`}
         onPress={() => this.order(item)}
@@ -100,7 +94,7 @@ export class BargainRecommendPageState extends State<BargainRecommendPageProps> 
             <KQText style={styles.struck}>{`￥${item.originalPrice ?? ''}`}</KQText>
           </View>
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
@@ -13,6 +13,7 @@ import { ListViewPage } from '../../common/list_view_page';
 import { LineProgress } from '../../common/progress/line_progress';
 import { numberOf } from '../views/bargain_item_views';
 import { BargainDetailPage, FROM_RESULTS } from './bargain_detail_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** What is left to pay of a finished bargain: the platform price less the cuts (none yet: 0), to two places. */
 export function priceLeft(platformPrice: string | null, cutPrices: string | null): string {
@@ -23,7 +24,7 @@ export function priceLeft(platformPrice: string | null, cutPrices: string | null
 
 function buildItem(item: BargainingVO): ReactNode {
   return (
-    <Pressable
+    <Tappable
       style={styles.card}
       testID={`bargainResult.${String(item.id)}`}
       onPress={() => void NavigatorUtil.push(<BargainDetailPage bargain={item} marker={FROM_RESULTS} />)}
@@ -51,7 +52,7 @@ function buildItem(item: BargainingVO): ReactNode {
         />
         <KQText style={styles.label}>{item.resultText ?? ''}</KQText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

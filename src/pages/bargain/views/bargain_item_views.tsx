@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BargainProductVO } from '../../../api/pojo/platform-api/vo/BargainProductVO';
 import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
@@ -9,6 +9,7 @@ import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { LinearPercentProgressView } from '../../common/progress/linear_percent_progress_view';
 import { BargainingTimerBlockWidget } from './bargaining_timer_block_widget';
+import { Tappable } from '../../../toolkit/tappable';
 
 const red = argb(0xffff3e25);
 
@@ -32,7 +33,7 @@ export interface BargainItemViewProps {
 export function BargainItemView({ product, onTap }: BargainItemViewProps): ReactNode {
   const vip = vipMultipleText(product.vipMultiple);
   return (
-    <Pressable style={styles.card} onPress={onTap} testID={`bargainItem.${String(product.id)}`}>
+    <Tappable style={styles.card} onPress={onTap} testID={`bargainItem.${String(product.id)}`}>
       <ClipImageView url={product.picture} size={100} isCircle={false} radius={6} />
       <View style={styles.body}>
         <KQText style={styles.name} numberOfLines={1}>
@@ -48,7 +49,7 @@ export function BargainItemView({ product, onTap }: BargainItemViewProps): React
           <KQText style={styles.tag}>{`${product.participants}次参与`}</KQText>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -61,7 +62,7 @@ export interface BargainingItemViewProps {
 export function BargainingItemView({ bargain, onTap }: BargainingItemViewProps): ReactNode {
   const paidUp = moneyOf(bargain.restPrice)?.isZero() === true;
   return (
-    <Pressable style={styles.card} onPress={onTap} testID={`bargainingItem.${String(bargain.id)}`}>
+    <Tappable style={styles.card} onPress={onTap} testID={`bargainingItem.${String(bargain.id)}`}>
       <ClipImageView url={bargain.picture} size={100} isCircle={false} radius={6} />
       <View style={styles.body}>
         <KQText style={styles.name} numberOfLines={1}>
@@ -85,7 +86,7 @@ export function BargainingItemView({ bargain, onTap }: BargainingItemViewProps):
           <KQText style={styles.label}>{paidUp ? '去下单' : '继续砍价'}</KQText>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const red = argb(0xffff3e25);
 
@@ -20,9 +21,14 @@ export function PromptPanel(props: {
     <View testID={props.testID}>
       <View style={styles.promptHead}>
         <KQText style={styles.promptHeadText}>砍价成功</KQText>
-        <Pressable style={styles.promptClose} testID={`${props.testID}.close`} onPress={props.onClose}>
+        <Tappable
+          style={styles.promptClose}
+          testID={`${props.testID}.close`}
+          label="关闭"
+          onPress={props.onClose}
+        >
           <KQIcon codePoint={IconCodes.close} size={18} color="#FFFFFF" />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.promptPanel}>
         {typeof props.headline === 'string' ? (
@@ -31,9 +37,9 @@ export function PromptPanel(props: {
           props.headline
         )}
         <KQText style={styles.promptLine}>{props.line}</KQText>
-        <Pressable style={styles.promptButton} testID={`${props.testID}.button`} onPress={props.onButton}>
+        <Tappable style={styles.promptButton} testID={`${props.testID}.button`} onPress={props.onButton}>
           <KQText style={styles.buttonText}>{props.button}</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

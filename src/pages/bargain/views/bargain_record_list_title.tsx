@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BargainRecordVO } from '../../../api/pojo/platform-api/vo/BargainRecordVO';
 import { TextUtils } from '../../../utils/TextUtils';
 import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface BargainRecordListTitleProps {
   record: BargainRecordVO | null;
@@ -17,7 +18,7 @@ export interface BargainRecordListTitleProps {
 export function BargainRecordListTitle({ record, onTap, testID }: BargainRecordListTitleProps): ReactNode {
   const avatar = record?.avatar;
   return (
-    <Pressable style={styles.row} onPress={onTap} testID={testID}>
+    <Tappable style={styles.row} onPress={onTap} testID={testID}>
       <ClipImageView
         url={
           avatar !== null && avatar !== undefined && avatar !== ''
@@ -38,7 +39,7 @@ export function BargainRecordListTitle({ record, onTap, testID }: BargainRecordL
           {record?.vipText != null && <KQText style={styles.vip}>{record.vipText}</KQText>}
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
@@ -42,6 +42,7 @@ import { CountStepperView } from '../views/count_stepper_view';
 import { PayBottomView } from '../views/pay_bottom_view';
 import { DISCOUNT_PENDING, DeliveryWay, OrderConfirmPrices, OrderCoupons } from './order_confirm_pricing';
 import { OrderPayPage } from './order_pay_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface OrderConfirmPageProps {
   id: bigint;
@@ -445,16 +446,17 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
     return (
       <View style={styles.tabBar}>
         {['快递配送', '门店自提'].map((label, index) => (
-          <Pressable
+          <Tappable
             key={label}
             testID={`orderConfirm.tab.${index}`}
-            accessibilityState={{ selected: this.deliveryIndex === index }}
+            role="tab"
+            selected={this.deliveryIndex === index}
             style={styles.tab}
             onPress={() => this.chooseDelivery(index)}
           >
             <KQText style={this.deliveryIndex === index ? styles.tabOn : styles.tabOff}>{label}</KQText>
             <View style={[styles.indicator, this.deliveryIndex === index && styles.indicatorOn]} />
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     );
@@ -655,13 +657,13 @@ export class OrderConfirmPageState extends State<OrderConfirmPageProps> {
   private buildWaiting(): ReactNode {
     if (!this.detailFailed) return <ActivityIndicator style={styles.waiting} color={argb(0xff00d6d2)} />;
     return (
-      <Pressable
+      <Tappable
         testID="orderConfirm.retry"
         style={styles.waiting}
         onPress={() => this.requestProductDetail()}
       >
         <KQText style={styles.hint}>加载失败，点击重试</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface CountStepperViewProps {
   /** What the field shows: empty while the user has cleared it. */
@@ -18,9 +19,9 @@ const line = argb(0xffcccccc);
 
 function StepKey({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }): ReactNode {
   return (
-    <Pressable testID={testID} style={styles.stepKey} onPress={onTap}>
+    <Tappable testID={testID} style={styles.stepKey} label={text === '+' ? '增加' : '减少'} onPress={onTap}>
       <KQText style={styles.stepText}>{text}</KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 
