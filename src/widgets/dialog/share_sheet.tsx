@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { WeChat } from '../../platform/wechat';
 import { argb } from '../../toolkit/color';
@@ -8,6 +8,7 @@ import { Gaps } from '../../toolkit/Gaps';
 import { KQDialog } from '../../toolkit/KQDialog';
 import { KQText } from '../../toolkit/kq_text';
 import { touchDownProps } from '../../toolkit/touch_down_pressable';
+import { Tappable } from '../../toolkit/tappable';
 
 export const sharePictures = {
   popularize: require('../../../resources/images/popularize.png') as ImageSourcePropType,
@@ -46,7 +47,7 @@ export const ShareSheet = { show: showShareDialog };
 /** One share target; its touch closes the top dialog (the share sheet) and then calls back. */
 function itemView(caption: string, picture: ImageSourcePropType, onTap?: () => void): ReactNode {
   return (
-    <Pressable
+    <Tappable
       testID={`shareSheet.${caption}`}
       style={styles.shareItem}
       {...touchDownProps}
@@ -59,7 +60,7 @@ function itemView(caption: string, picture: ImageSourcePropType, onTap?: () => v
       <Image source={picture} style={styles.sharePicture} resizeMode="stretch" />
       <View style={styles.sharePictureGap} />
       <KQText style={styles.shareCaption}>{caption}</KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 
