@@ -106,12 +106,7 @@ export class ArticleCommentItemViewState extends State<ArticleCommentItemViewPro
   override build(): ReactNode {
     const { comment, isReply = false, isHeader = false, onTap } = this.props;
     return (
-      <Tappable
-        testID={`commentItem.${String(comment.id)}`}
-        style={styles.row}
-        onPress={onTap}
-        disabled={onTap === undefined}
-      >
+      <Tappable testID={`commentItem.${String(comment.id)}`} style={styles.row} onPress={onTap}>
         <ClipImageView url={comment.userAvatar} size={36} isCircle radius={0} />
         <View style={styles.main}>
           <KQText style={styles.name}>{comment.userName ?? ''}</KQText>

@@ -175,12 +175,7 @@ export class ArticleListItemViewState extends State<ArticleListItemViewProps> {
     const id = String(a.id);
     const pictures = a.pictureList ?? [];
     return (
-      <Tappable
-        testID={`articleCard.${id}`}
-        style={styles.card}
-        onPress={this.onTap}
-        disabled={this.onTap === undefined}
-      >
+      <Tappable testID={`articleCard.${id}`} style={styles.card} onPress={this.onTap}>
         <View style={styles.author}>
           <Tappable testID={`articleCard.avatar.${id}`} label="头像" onPress={() => this.openAuthor()}>
             <ClipImageView url={a.userAvatar} size={45} isCircle radius={0} />

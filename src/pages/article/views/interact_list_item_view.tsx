@@ -43,7 +43,7 @@ export class InteractListItemViewState extends State<InteractListItemViewProps> 
     const id = String(this.props.index);
     const content = item.shownContent;
     return (
-      <Tappable testID={`interact.${id}`} style={styles.card} onPress={onTap} disabled={onTap === undefined}>
+      <Tappable testID={`interact.${id}`} style={styles.card} onPress={onTap}>
         <View style={styles.row}>
           <Tappable testID={`interact.avatar.${id}`} label="头像" onPress={() => this.openUser()}>
             <ClipImageView url={item.userAvatar} size={45} isCircle radius={0} />

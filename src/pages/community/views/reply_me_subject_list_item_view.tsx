@@ -68,12 +68,7 @@ export class ReplyMeSubjectListItemViewState extends State<ReplyMeSubjectListIte
     const block = this.buildInteractContent();
     return (
       <View style={styles.frame}>
-        <Tappable
-          testID={`replyMe.${index}`}
-          style={styles.card}
-          onPress={onTap}
-          disabled={onTap === undefined}
-        >
+        <Tappable testID={`replyMe.${index}`} style={styles.card} onPress={onTap}>
           <View style={styles.row}>
             <Tappable testID={`replyMe.avatar.${index}`} label="头像" onPress={() => this.openActor()}>
               <ClipImageView url={item.userAvatar} size={45} isCircle radius={0} margin={{ right: 10 }} />

@@ -99,12 +99,7 @@ export class SubjectCommentItemViewState extends State<SubjectCommentItemViewPro
   override build(): ReactNode {
     const { comment, onTap, isHeader } = this.props;
     return (
-      <Tappable
-        testID={`subjectComment.${String(comment.id)}`}
-        style={styles.entry}
-        onPress={onTap}
-        disabled={onTap === undefined}
-      >
+      <Tappable testID={`subjectComment.${String(comment.id)}`} style={styles.entry} onPress={onTap}>
         <View style={styles.main}>
           {/* A commenter's avatar opens nothing. */}
           <ClipImageView url={comment.userAvatar} size={40} isCircle radius={0} margin={{ right: 10 }} />

@@ -126,12 +126,7 @@ export class SubjectListItemViewState extends State<SubjectListItemViewProps> {
     const id = String(s.id);
     const pictures = s.pictureList ?? [];
     return (
-      <Tappable
-        testID={`subjectCard.${id}`}
-        style={styles.card}
-        onPress={this.onTap}
-        disabled={this.onTap === undefined}
-      >
+      <Tappable testID={`subjectCard.${id}`} style={styles.card} onPress={this.onTap}>
         <View style={styles.header}>
           {this.buildAvatar()}
           <View style={styles.headerText}>
