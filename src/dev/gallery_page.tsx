@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../api/pojo/Pagination';
 import type { PageReply } from '../widgets/listview/BaseListPageState';
@@ -31,6 +31,7 @@ import { TabPage } from '../widgets/TabPage';
 import { devPageEntries } from './dev_pages';
 import { KQText } from '../toolkit/kq_text';
 import { ShareSheet } from '../widgets/dialog/share_sheet';
+import { Tappable } from '../toolkit/tappable';
 
 /** Rows of the big list: enough to show that only a window of them is ever mounted. */
 export const bigListRows = 10_000;
@@ -251,14 +252,14 @@ const sections: Section[] = [
     build: () => (
       <View style={[styles.padded, styles.wrap]}>
         {dialogSamples.map((sample) => (
-          <Pressable
+          <Tappable
             key={sample.name}
             testID={`gallery.open.${sample.name}`}
             style={styles.openButton}
             onPress={sample.open}
           >
             <KQText style={styles.openText}>{sample.label}</KQText>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     ),
@@ -269,14 +270,14 @@ const sections: Section[] = [
     build: () => (
       <View style={[styles.padded, styles.wrap]}>
         {devPageEntries().map((entry) => (
-          <Pressable
+          <Tappable
             key={entry.name}
             testID={`gallery.page.${entry.name}`}
             style={styles.openButton}
             onPress={() => void NavigatorUtil.push(entry.build())}
           >
             <KQText style={styles.openText}>{entry.title}</KQText>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
     ),

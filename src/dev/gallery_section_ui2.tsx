@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
@@ -44,6 +44,7 @@ import { MultiImageView } from '../widgets/image/multi_image_view';
 import { KQPayPwdField } from '../widgets/input_pwd/kq_pay_pwd_field';
 import { SubjectTypeTagView } from '../widgets/subject_type_tag_view';
 import { KQText } from '../toolkit/kq_text';
+import { Tappable } from '../toolkit/tappable';
 
 /** A bundled picture by its served address, standing in for a web picture (the gallery has no network). */
 function servedPicture(name: string): string {
@@ -206,8 +207,8 @@ const samples: Sample[] = [
           <View style={styles.gap} />
           <TagView text="剩余3份" color={argb(0xfffc7f4b)} />
           <View style={styles.darkBox}>
-            <CircleIconBgVew icon={IconCodes.back} onTap={() => {}} />
-            <CircleIconBgVew icon={MaterialCodes.menu} />
+            <CircleIconBgVew icon={IconCodes.back} label="返回" onTap={() => {}} />
+            <CircleIconBgVew icon={MaterialCodes.menu} label="菜单" />
           </View>
           <SubjectTypeTagView type={175} text="问答" />
           <View style={styles.gap} />
@@ -337,13 +338,13 @@ export class SharedUi2GallerySectionState extends State {
           <View key={sample.name} testID={`gallery.ui2.${sample.name}`} style={styles.sample}>
             <KQText style={styles.title}>{sample.title}</KQText>
             {sample.open ? (
-              <Pressable
+              <Tappable
                 testID={`gallery.ui2.open.${sample.name}`}
                 style={styles.button}
                 onPress={sample.open}
               >
                 <KQText style={styles.buttonText}>{`打开 ${sample.name}`}</KQText>
-              </Pressable>
+              </Tappable>
             ) : (
               sample.build?.(this)
             )}

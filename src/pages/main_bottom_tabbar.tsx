@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { CacheData } from '../models/CacheData';
@@ -17,6 +17,7 @@ import { LoginPage } from './login/pages/login_page';
 import { MinePage } from './mine/home/mine_page';
 import { MsgListPage } from './msg/pages/msg_list_page';
 import { ShopMainPage } from './product/pages/shop_main_page';
+import { Tappable } from '../toolkit/tappable';
 
 const unselectedColor = '#646464';
 const selectedColor = '#00D6D2';
@@ -111,17 +112,17 @@ export class MainBottomTabBarState extends State {
     const tab = tabs[index]!;
     const selected = index === this.selectedIndex;
     return (
-      <Pressable
+      <Tappable
         key={tab.testID}
         testID={`tabbar.tab.${tab.testID}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        role="tab"
+        selected={selected}
         style={styles.cell}
         onPress={() => this.tapTab(index)}
       >
         {this.buildBadge(index)}
         <KQText style={selected ? TextStyles.textMain12 : styles.title}>{tab.title}</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 

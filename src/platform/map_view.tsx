@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type GestureResponderEvent,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type GestureResponderEvent } from 'react-native';
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { KQText } from '../toolkit/kq_text';
 import type { GeoPoint } from './location.types';
+import { Tappable } from '../toolkit/tappable';
 
 /**
  * The map view. No vendor map SDK runs in this build: the stand-in is a plain panel that keeps a
@@ -178,7 +173,13 @@ export class MapViewState extends State<MapViewProps> {
   override build(): ReactNode {
     const { testID = 'mapView' } = this.props;
     return (
-      <Pressable testID={testID} style={styles.panel} onLayout={this.onLayout} onPress={this.onPress}>
+      <Tappable
+        testID={testID}
+        label="地图"
+        style={styles.panel}
+        onLayout={this.onLayout}
+        onPress={this.onPress}
+      >
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           <View style={[styles.road, styles.roadH, { top: '30%' }]} />
           <View style={[styles.road, styles.roadH, { top: '72%' }]} />
@@ -190,7 +191,7 @@ export class MapViewState extends State<MapViewProps> {
           </KQText>
         </View>
         {this.markers.map((marker) => this.buildMarker(marker))}
-      </Pressable>
+      </Tappable>
     );
   }
 }

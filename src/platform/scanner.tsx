@@ -1,13 +1,14 @@
 import { CameraView, scanFromURLAsync } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../toolkit/color';
 import { KQText } from '../toolkit/kq_text';
 import { pickOnePicture } from './image_picker';
 import { permissions } from './permissions';
 import { SCAN_HINT, type QrScannerViewProps } from './scanner.types';
+import { Tappable } from '../toolkit/tappable';
 
 export type { QrScannerViewProps } from './scanner.types';
 
@@ -43,12 +44,12 @@ export function QrScannerView({ onScan, frameRatio, frameColor }: QrScannerViewP
         <View style={{ width: side, height: side, borderWidth: 2, borderColor: argb(frameColor) }} />
         <KQText style={styles.hint}>{SCAN_HINT}</KQText>
         <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={() => setTorch((on) => !on)}>
+          <Tappable style={styles.button} onPress={() => setTorch((on) => !on)}>
             <KQText style={styles.buttonText}>{torch ? '关闭手电筒' : '打开手电筒'}</KQText>
-          </Pressable>
-          <Pressable style={styles.button} onPress={() => void decodeFromGallery()}>
+          </Tappable>
+          <Tappable style={styles.button} onPress={() => void decodeFromGallery()}>
             <KQText style={styles.buttonText}>相册</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </View>

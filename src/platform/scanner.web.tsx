@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../toolkit/color';
 import { KQText } from '../toolkit/kq_text';
 import { SCAN_HINT, type QrScannerViewProps } from './scanner.types';
+import { Tappable } from '../toolkit/tappable';
 
 export type { QrScannerViewProps } from './scanner.types';
 
@@ -34,9 +35,9 @@ export function QrScannerView({ onScan, frameRatio, frameColor }: QrScannerViewP
           placeholderTextColor="#909090"
           multiline
         />
-        <Pressable testID="scanner.submit" style={styles.submit} onPress={submit}>
+        <Tappable testID="scanner.submit" style={styles.submit} onPress={submit}>
           <KQText style={styles.submitText}>识别</KQText>
-        </Pressable>
+        </Tappable>
       </View>
       <KQText style={styles.hint}>{SCAN_HINT}</KQText>
     </View>

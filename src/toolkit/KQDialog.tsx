@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argb } from './color';
 import { DialogHandle } from './dialog_handle';
@@ -15,6 +7,7 @@ import { Flash, FlashController, FlashPosition, FlashStyle, elevation4Shadow } f
 import { KQText } from './kq_text';
 import { ScreenUtils } from './ScreenUtils';
 import { touchDownProps } from './touch_down_pressable';
+import { Tappable } from './tappable';
 
 export interface ShowDialogOptions {
   /** 0xAARRGGBB; white when absent. */
@@ -120,25 +113,25 @@ export class KQDialog {
     if (btn1 !== undefined && btn2 !== undefined) {
       dialog.divider().widget(
         <View style={styles.buttonRow}>
-          <Pressable testID="dialog.btn1" style={styles.wideButton} {...touchDownProps} onPressIn={onBtn1}>
+          <Tappable testID="dialog.btn1" style={styles.wideButton} {...touchDownProps} onPressIn={onBtn1}>
             {btn1}
-          </Pressable>
+          </Tappable>
           <View style={styles.buttonLine} />
-          <Pressable testID="dialog.btn2" style={styles.wideButton} {...touchDownProps} onPressIn={onBtn2}>
+          <Tappable testID="dialog.btn2" style={styles.wideButton} {...touchDownProps} onPressIn={onBtn2}>
             {btn2}
-          </Pressable>
+          </Tappable>
         </View>,
       );
     } else if (btn1 !== undefined || btn2 !== undefined) {
       dialog.divider().widget(
         <View style={styles.singleButtonBox}>
-          <Pressable
+          <Tappable
             testID={btn1 !== undefined ? 'dialog.btn1' : 'dialog.btn2'}
             {...touchDownProps}
             onPressIn={btn1 !== undefined ? onBtn1 : onBtn2}
           >
             {btn1 ?? btn2}
-          </Pressable>
+          </Tappable>
         </View>,
       );
     }
@@ -231,7 +224,7 @@ export class KQDialog {
       <View style={{ height: listHeight + listGap + rowHeight }}>
         <ScrollView style={{ height: listHeight }}>
           {rows.map((row, index) => (
-            <Pressable
+            <Tappable
               key={index}
               testID={`listSheet.row.${index}`}
               android_ripple={{ color: argb(0x1f000000) }}
@@ -242,17 +235,17 @@ export class KQDialog {
               }}
             >
               {row}
-            </Pressable>
+            </Tappable>
           ))}
         </ScrollView>
         <View style={{ height: listGap }} />
-        <Pressable
+        <Tappable
           testID="listSheet.cancel"
           style={[styles.listRow, { height: rowHeight }]}
           onPress={() => sheet.dismiss()}
         >
           <KQText style={cancelStyle}>取消</KQText>
-        </Pressable>
+        </Tappable>
       </View>,
     );
     sheet.show();

@@ -4,7 +4,6 @@ import {
   BackHandler,
   Dimensions,
   Easing,
-  Pressable,
   StyleSheet,
   View,
   type NativeEventSubscription,
@@ -14,6 +13,7 @@ import {
 import { Overlay, type OverlayEntry } from './overlay';
 import { argb } from './color';
 import { KQText } from './kq_text';
+import { Tappable } from './tappable';
 
 export interface DialogTextLine {
   text: string;
@@ -134,8 +134,9 @@ export class DialogHandle {
     const width = bottom ? Dimensions.get('window').width : this.width;
     return (
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: this.entrance }]} testID={this.testID}>
-        <Pressable
+        <Tappable
           testID={`${this.testID}.barrier`}
+          label="关闭"
           style={[StyleSheet.absoluteFill, { backgroundColor: argb(this.barrierColor) }]}
           onPress={this.onBarrierTap}
         />

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Overlay, OverlayHost, type OverlayEntry } from './overlay';
 import { State } from './State';
 import { createWidget } from './widget';
+import { Tappable } from './tappable';
 
 const calls: string[] = [];
 
@@ -27,9 +28,9 @@ class CounterState extends State<{ label: string }> {
   }
   build() {
     return (
-      <Pressable testID="counter.button" onPress={() => this.increment()}>
+      <Tappable testID="counter.button" onPress={() => this.increment()}>
         <Text>{`${this.props.label} ${this.count}`}</Text>
-      </Pressable>
+      </Tappable>
     );
   }
 }

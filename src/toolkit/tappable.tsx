@@ -25,6 +25,9 @@ export interface TappableProps extends Omit<
  * Every tap target of the app: a Pressable that says what it is (its role and state, and a name
  * where it has no text), takes the keyboard's focus on the web and is pressed there by Enter and
  * Space, as react-native-web does for a control with a role.
+ *
+ * In the browser a disabled button also swallows the presses of the targets inside it, so a card
+ * that holds other targets is never `disabled`: without an action it is given no `onPress`.
  */
 export const Tappable = forwardRef<View, TappableProps>(function Tappable(
   { role = 'button', label, checked, selected, disabled, accessibilityLabel, ...rest },

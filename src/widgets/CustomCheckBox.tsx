@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { argb } from '../toolkit/color';
 import { IconCodes, KQIcon } from './common/icons';
 import { touchDownProps } from '../toolkit/touch_down_pressable';
+import { Tappable } from '../toolkit/tappable';
 
 export interface CustomCheckBoxProps {
   value: boolean;
@@ -36,16 +37,16 @@ export class CustomCheckBoxState extends State<CustomCheckBoxProps> {
   override build(): ReactNode {
     const { size = 18, color = 0xff00d6d2, testID } = this.props;
     return (
-      <Pressable
+      <Tappable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: this.value }}
+        role="checkbox"
+        checked={this.value}
         {...touchDownProps}
         onPressIn={this.onTouchDown}
         style={[styles.box, { width: size, height: size, borderColor: argb(color) }]}
       >
         {this.value && <KQIcon codePoint={IconCodes.materialCheck} size={16} color={argb(color)} />}
-      </Pressable>
+      </Tappable>
     );
   }
 }

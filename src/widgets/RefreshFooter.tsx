@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import { IndicatorBody, indicatorStyles } from './listview/indicator_body';
 import { formatIndicatorTime, type FooterMode } from './listview/refresh_controller';
+import { Tappable } from '../toolkit/tappable';
 
 export const refreshFooterTexts: Record<FooterMode, string> & { info: string } = {
   idle: '上拉加载更多',
@@ -18,7 +18,7 @@ export const refreshFooterTexts: Record<FooterMode, string> & { info: string } =
 export class RefreshFooter {
   build(mode: FooterMode, lastLoadAt: Date, onTap: () => void): ReactNode {
     return (
-      <Pressable testID="refresh.footer" onPress={onTap} style={indicatorStyles.box}>
+      <Tappable testID="refresh.footer" onPress={onTap} style={indicatorStyles.box}>
         <IndicatorBody
           spinning={mode === 'loading'}
           color={0xff000000}
@@ -26,7 +26,7 @@ export class RefreshFooter {
           info={refreshFooterTexts.info.replace('%T', formatIndicatorTime(lastLoadAt))}
           infoColor={0xff009688}
         />
-      </Pressable>
+      </Tappable>
     );
   }
 }

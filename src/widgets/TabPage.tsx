@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
 import { argb } from '../toolkit/color';
 import { KQText } from '../toolkit/kq_text';
+import { Tappable } from '../toolkit/tappable';
 
 export interface TabPageProps {
   /** The tab labels in order: a text, or a view of the caller's own. */
@@ -88,9 +88,11 @@ export class TabPageState extends State<TabPageProps> {
   buildTab(label: string | ReactNode, index: number): ReactNode {
     const selected = index === this.index;
     return (
-      <Pressable
+      <Tappable
         key={index}
         testID={`tabPage.tab.${index}`}
+        role="tab"
+        selected={selected}
         style={styles.tab}
         onPress={() => this.onTabTap(index)}
       >
@@ -105,7 +107,7 @@ export class TabPageState extends State<TabPageProps> {
             style={[styles.indicator, selected && styles.indicatorOn]}
           />
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 

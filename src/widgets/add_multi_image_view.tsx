@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageCompressor } from '../platform/image_compress';
 import { State } from '../toolkit/State';
@@ -10,6 +10,7 @@ import { UUID } from '../utils/UuidUtil';
 import { assetImage } from './image/image_assets';
 import { GridPicture, ImageGrid } from './image/image_grid';
 import { fileImage, webImage } from './image/image_source';
+import { Tappable } from '../toolkit/tappable';
 
 const ADD_PICTURE = assetImage('resources/images/add_picture.png');
 const DELETE_MARK = assetImage('resources/images/delete_circle_gray.png') ?? undefined;
@@ -92,25 +93,27 @@ export class AddMultiImageViewState extends State<AddMultiImageViewProps> {
     const cells: ReactNode[] = this.images.map((entry, index) => (
       <View key={entry + index} style={styles.cell}>
         <GridPicture source={entryImage(entry)} testID={`addImages.picture.${index}`} />
-        <Pressable
+        <Tappable
           testID={`addImages.delete.${index}`}
+          label="删除"
           style={styles.delete}
           onPress={() => this.remove(index)}
         >
           <Image source={DELETE_MARK} style={styles.deleteMark} />
-        </Pressable>
+        </Tappable>
       </View>
     ));
     if (this.images.length < this.props.maxLength) {
       cells.push(
-        <Pressable
+        <Tappable
           key="add"
           testID="addImages.add"
+          label="添加图片"
           style={styles.cell}
           onPress={() => void this.showSelectMultiImageDialog()}
         >
           <GridPicture source={ADD_PICTURE} />
-        </Pressable>,
+        </Tappable>,
       );
     }
     return <ImageGrid testID="addImages" cells={cells} />;

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { argb } from '../toolkit/color';
 import { IconCodes, KQIcon } from './common/icons';
 import { KQText } from '../toolkit/kq_text';
+import { Tappable } from '../toolkit/tappable';
 
 /** The height a page frame reserves for the bar, below the status bar. */
 export const appBarHeight = 56;
@@ -74,9 +75,9 @@ export class KQAppBarState extends State<KQAppBarProps> {
   buildLeading(): ReactNode {
     if (this.props.leading !== undefined) return this.props.leading;
     return (
-      <Pressable testID="appBar.back" onPress={this.onBack} style={styles.back} hitSlop={8}>
+      <Tappable testID="appBar.back" label="返回" onPress={this.onBack} style={styles.back} hitSlop={8}>
         <KQIcon codePoint={IconCodes.back} size={17} color={argb(this.props.leadingColor ?? 0xff000000)} />
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { State } from '../toolkit/State';
 import { createWidget } from '../toolkit/widget';
@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { KQAppBar } from './app_bar_widget';
 import { argb, Colors } from '../toolkit/color';
 import { KQText } from '../toolkit/kq_text';
+import { Tappable } from '../toolkit/tappable';
 
 /** zh_CN starts its weeks on Sunday, as the weekday row does. */
 const FIRST_DAY_OF_WEEK = 0;
@@ -75,15 +76,16 @@ export class CalendarState extends State<CalendarWidgetProps> {
     const color = marked ? Colors.white : selectable ? Colors.teal : Colors.text909090;
     if (day < today) this.total++;
     cells.push(
-      <Pressable
+      <Tappable
         key={`day${day}`}
         testID={`calendar.day.${year}-${this.dayFormat(month)}-${this.dayFormat(day)}`}
-        accessibilityState={{ disabled: !selectable, selected: marked }}
+        disabled={!selectable}
+        selected={marked}
         style={[styles.cell, box, { backgroundColor: marked ? Colors.teal : Colors.white }]}
         onPress={selectable ? () => this.choose(year, month, day) : undefined}
       >
         <KQText style={{ color, fontSize: 18 }}>{String(day)}</KQText>
-      </Pressable>,
+      </Tappable>,
     );
     return day + 1;
   }

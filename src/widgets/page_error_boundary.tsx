@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../toolkit/error_boundary';
 import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 import { logger } from '../utils/logger';
 import { argb } from '../toolkit/color';
 import { KQText } from '../toolkit/kq_text';
+import { Tappable } from '../toolkit/tappable';
 
 function logPageError(error: unknown, componentStack: string): void {
   // The name, message and where it happened; never the props or state, which may hold a user's data.
@@ -21,23 +22,17 @@ function PageErrorView({ retry }: { retry: () => void }): ReactNode {
       <KQText style={styles.hint}>请返回或重试</KQText>
       <View style={styles.buttons}>
         {canGoBack ? (
-          <Pressable
+          <Tappable
             testID="pageError.back"
-            accessibilityRole="button"
             style={[styles.button, styles.back]}
             onPress={() => NavigatorUtil.pop()}
           >
             <KQText style={styles.backLabel}>返回</KQText>
-          </Pressable>
+          </Tappable>
         ) : null}
-        <Pressable
-          testID="pageError.retry"
-          accessibilityRole="button"
-          style={[styles.button, styles.retry]}
-          onPress={retry}
-        >
+        <Tappable testID="pageError.retry" style={[styles.button, styles.retry]} onPress={retry}>
           <KQText style={styles.retryLabel}>重试</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argb } from '../toolkit/color';
 import { IconCodes, KQIcon } from './common/icons';
 import { KQText } from '../toolkit/kq_text';
+import { Tappable } from '../toolkit/tappable';
 
 export interface DefaultSearchBarProps {
   hintText: string;
@@ -26,7 +27,7 @@ export function DefaultSearchBar({
 }: DefaultSearchBarProps): ReactNode {
   const glyphColor = typeof hintStyle.color === 'string' ? hintStyle.color : argb(0xff909090);
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       onPress={onTap}
       style={[styles.box, { height, borderRadius: height / 2, backgroundColor: argb(color) }]}
@@ -39,7 +40,7 @@ export function DefaultSearchBar({
           {hintText}
         </KQText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DevPageEntry } from '../dev_pages';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 /** A page whose build throws, as one does on a value it did not expect. */
 function BrokenPage({ order }: { order: { id: string } | null }): ReactNode {
@@ -15,14 +16,13 @@ function BoundaryProbePage(): ReactNode {
   return (
     <View style={styles.page} testID="boundaryProbe.page">
       <KQAppBar title="出错的页面" />
-      <Pressable
+      <Tappable
         testID="boundaryProbe.open"
-        accessibilityRole="button"
         style={styles.button}
         onPress={() => void NavigatorUtil.push(<BrokenPage order={null} />)}
       >
         <KQText>打开出错的页面</KQText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
 import { UserRole } from '../../models/UserRole';
@@ -14,6 +14,7 @@ import { KQAppBar } from '../../widgets/app_bar_widget';
 import { Colors } from '../../toolkit/color';
 import { KQText } from '../../toolkit/kq_text';
 import type { DevPageEntry } from '../dev_pages';
+import { Tappable } from '../../toolkit/tappable';
 
 /** Opens the doctor picker, as the chat board will, and shows what it closed with. */
 class DoctorPickerHarnessState extends State<object> {
@@ -39,9 +40,9 @@ class DoctorPickerHarnessState extends State<object> {
     return (
       <View style={styles.page}>
         <KQAppBar titleText="医生选择" />
-        <Pressable testID="doctorPickerHarness.open" style={styles.button} onPress={this.openPicker}>
+        <Tappable testID="doctorPickerHarness.open" style={styles.button} onPress={this.openPicker}>
           <KQText style={styles.buttonText}>选择医生</KQText>
-        </Pressable>
+        </Tappable>
         <KQText testID="doctorPickerHarness.result" style={styles.result}>
           {text}
         </KQText>

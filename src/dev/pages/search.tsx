@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DevPageEntry } from '../dev_pages';
 import { HomeSearchAllPage } from '../../pages/home/search/home_search_all_page';
@@ -13,6 +13,7 @@ import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 interface PickerHarnessProps {
   title: string;
@@ -41,9 +42,9 @@ class PickerHarnessState extends State<PickerHarnessProps> {
     return (
       <View style={styles.page} testID="pickerHarness">
         <KQAppBar titleText={this.props.title} />
-        <Pressable testID="pickerHarness.open" style={styles.button} onPress={this.openPicker}>
+        <Tappable testID="pickerHarness.open" style={styles.button} onPress={this.openPicker}>
           <KQText style={styles.buttonText}>打开</KQText>
-        </Pressable>
+        </Tappable>
         <KQText style={styles.caption}>返回次数: {this.calls}</KQText>
         {place !== null &&
           (Object.keys(place) as (keyof LocationModel)[]).map((key) => (

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../toolkit/color';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 /** The passive bar at the bottom of the comment threads; a tap opens the comment input. */
 export function InputMessagePlaceHoldView({ onTap }: { onTap?: () => void }): ReactNode {
   return (
     <View style={styles.bar}>
-      <Pressable testID="inputMessage.placeholder" style={styles.box} onPress={onTap}>
+      <Tappable testID="inputMessage.placeholder" style={styles.box} onPress={onTap}>
         <KQText style={styles.text}>回复评论</KQText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CaseHistoryReq } from '../../api/pojo/dweller-api/req/CaseHistoryReq';
 import type { CaseHistoryVO } from '../../api/pojo/dweller-api/vo/CaseHistoryVO';
@@ -14,6 +14,7 @@ import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { KQText } from '../../toolkit/kq_text';
 import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 import { PrescriptionDetailPage } from '../prescription/prescription_detail_page';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface CaseDetailPageProps {
   /** `patientId` and who views: 1 the patient, 2 a doctor. */
@@ -102,13 +103,13 @@ export class CaseDetailPageState extends BaseListPageState<
           <View style={styles.box}>
             <KQText style={styles.description}>{entry.description ?? ''}</KQText>
             {this.showsPrescription(entry) && (
-              <Pressable
+              <Tappable
                 testID={`${testID}.prescription`}
                 style={[styles.button, { backgroundColor: argb(prescriptionStateColor(entry.state)) }]}
                 onPress={() => this.openPrescription(entry)}
               >
                 <KQText style={styles.buttonText}>查看处方</KQText>
-              </Pressable>
+              </Tappable>
             )}
           </View>
         </View>

@@ -156,7 +156,7 @@ describe('CaseEditPage', () => {
       await user.press(screen.getByTestId('caseEdit.birthday'));
       expect(screen.getByTestId('caseEdit.name').props.value).toBe('李四');
       expect(screen.getByTestId('caseEdit.gender.0').props.accessibilityState).toMatchObject({
-        selected: true,
+        checked: true,
       });
       expect(picker).toHaveBeenCalledTimes(1);
       act(() => requests(ADD)[0]!.onSuccess!('9'));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserSession } from '../../models/UserSession';
 import { State } from '../../toolkit/State';
@@ -12,6 +12,7 @@ import { argb } from '../../toolkit/color';
 import { CommunityMainListView } from './views/community_main_list_view';
 import { KQText } from '../../toolkit/kq_text';
 import { MySubjectCenterTabPage } from './my_subject_center_tab_page';
+import { Tappable } from '../../toolkit/tappable';
 
 /** The tabs: all posts, then one per post label. */
 const TABS: readonly { text: string; label: number | null }[] = [
@@ -40,14 +41,14 @@ export class CommunityMainPageState extends State<CommunityMainPageProps> {
         <KQAppBar
           titleText="健康社区"
           actions={[
-            <Pressable
+            <Tappable
               key="mine"
               testID="community.mine"
               style={styles.action}
               onPress={() => this.openMine()}
             >
               <KQText style={TextStyles.textMain16}>我的发布</KQText>
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         <TabPage

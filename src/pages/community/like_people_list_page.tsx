@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SupportForwardReq } from '../../api/pojo/community-api/req/SupportForwardReq';
 import type { SupportForwardUserVO } from '../../api/pojo/community-api/vo/SupportForwardUserVO';
@@ -13,6 +13,7 @@ import { RefreshListView } from '../../widgets/listview/refresh_list_view';
 import { pageRequest } from '../article/models/page_request';
 import { BaseListPageState, type PageReply } from '../../widgets/listview/BaseListPageState';
 import { UserSubjectListPage } from './user_subject_list_page';
+import { Tappable } from '../../toolkit/tappable';
 
 const CELL = 50;
 
@@ -51,14 +52,15 @@ export class LikePeopleListPageState extends BaseListPageState<
 
   buildCell(user: SupportForwardUserVO, index: number): ReactNode {
     return (
-      <Pressable
+      <Tappable
         key={user.uid === null ? `i${index}` : String(user.uid)}
         testID={`likePeople.${this.props.type}.${String(user.uid)}`}
+        label={user.userName ?? '头像'}
         style={styles.cell}
         onPress={() => user.uid !== null && void NavigatorUtil.push(<UserSubjectListPage uid={user.uid} />)}
       >
         <ClipImageView url={user.userAvatar} size={45} isCircle radius={0} />
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { SubjectReleaseReq } from '../../api/pojo/community-api/req/SubjectReleaseReq';
 import type { DictVO } from '../../api/pojo/common-api/vo/DictVO';
@@ -17,6 +17,7 @@ import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import type { DialogHandle } from '../../toolkit/dialog_handle';
 import { InputTextWidget } from '../../widgets/form/input_text_widget';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 const TEAL = argb(0xff00d6d2);
 const POST_LABELS = 174n;
@@ -108,12 +109,12 @@ export class PublishSubjectPageState extends State {
         <View style={styles.row}>
           <KQText style={styles.text}>标签：</KQText>
           <View style={styles.grow} />
-          <Pressable testID="publishSubject.tag" style={styles.row} onPress={() => this.showTagListDialog()}>
+          <Tappable testID="publishSubject.tag" style={styles.row} onPress={() => this.showTagListDialog()}>
             <KQText style={styles.text}>{this.selectedTag?.value ?? '请选择'}</KQText>
             <View style={styles.arrow}>
               <KQIcon codePoint={IconCodes.arrowDownSmall} size={16} color={argb(0xff909090)} />
             </View>
-          </Pressable>
+          </Tappable>
         </View>
         <View style={styles.line} />
       </View>
@@ -168,9 +169,9 @@ export class PublishSubjectPageState extends State {
           {this.buildContent()}
           {this.buildAnonymousView()}
         </ScrollView>
-        <Pressable testID="publishSubject.submit" style={styles.submit} onPress={() => this.saveData()}>
+        <Tappable testID="publishSubject.submit" style={styles.submit} onPress={() => this.saveData()}>
           <KQText style={styles.submitText}>发布</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

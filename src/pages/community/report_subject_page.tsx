@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArticleComplaintReq } from '../../api/pojo/community-api/req/ArticleComplaintReq';
 import { SubjectComplaintReq } from '../../api/pojo/community-api/req/SubjectComplaintReq';
@@ -14,6 +14,7 @@ import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../widgets/app_bar_widget';
 import { argb } from '../../toolkit/color';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 /** The dictionary entry whose children are the report reasons. */
 const REPORT_REASONS = 180;
@@ -80,15 +81,17 @@ export class ReportSubjectPageState extends State<ReportSubjectPageProps> {
               key={String(reason.id)}
               style={{ width: width / 3, height: width / 3 / 2.25, justifyContent: 'center' }}
             >
-              <Pressable
+              <Tappable
                 testID={`report.reason.${String(reason.id)}`}
+                role="radio"
+                checked={chosen}
                 style={[styles.reason, { backgroundColor: chosen ? TEAL : argb(0xffeae8e8) }]}
                 onPress={() => this.select(index)}
               >
                 <KQText style={{ fontSize: 16, color: chosen ? argb(0xffffffff) : argb(0xff646464) }}>
                   {reason.value ?? ''}
                 </KQText>
-              </Pressable>
+              </Tappable>
             </View>
           );
         })}
@@ -102,14 +105,14 @@ export class ReportSubjectPageState extends State<ReportSubjectPageProps> {
       <View style={styles.page} testID="report.page">
         <KQAppBar titleText="举报" />
         {this.buildGridView()}
-        <Pressable
+        <Tappable
           testID="report.submit"
           style={[styles.submit, { backgroundColor: ready ? TEAL : argb(0xffe5e5e5) }]}
           disabled={!ready || this.sending}
           onPress={() => this.requestSaveData()}
         >
           <KQText style={styles.submitText}>提交</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

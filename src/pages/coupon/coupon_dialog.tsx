@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReceiveTicketsReq } from '../../api/pojo/pay-center/req/ReceiveTicketsReq';
 import type { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRuleVO';
@@ -15,6 +15,7 @@ import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { DialogHandle } from '../../toolkit/dialog_handle';
 import { KQText } from '../../toolkit/kq_text';
 import { CouponAmount } from './coupon_list_item_view';
+import { Tappable } from '../../toolkit/tappable';
 
 const red = argb(0xffff3e25);
 
@@ -98,9 +99,9 @@ export class CouponDialog {
             />
           </View>
         </View>
-        <Pressable style={styles.close} testID="couponDialog.close" onPress={this.props.onClose}>
+        <Tappable style={styles.close} testID="couponDialog.close" label="关闭" onPress={this.props.onClose}>
           <KQIcon codePoint={IconCodes.close} size={30} color="#FFFFFF" />
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { argb } from '../../toolkit/color';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 const orange = argb(0xfff95613);
 const grey = argb(0xffb4b4b4);
@@ -65,7 +66,7 @@ export function CouponListItemView({ ticket, onTap }: CouponListItemViewProps): 
   const colour = usable ? orange : grey;
   const id = String(ticket.id);
   return (
-    <Pressable style={styles.row} onPress={onTap} testID={`coupon.${id}`}>
+    <Tappable style={styles.row} onPress={onTap} testID={`coupon.${id}`}>
       <View style={[styles.left, { backgroundColor: colour }]}>
         <CouponAmount amount={amount} size={30} unitSize={20} color="#FFFFFF" />
         <KQText style={styles.condition}>{condition}</KQText>
@@ -80,7 +81,7 @@ export function CouponListItemView({ ticket, onTap }: CouponListItemViewProps): 
           {useTexts[use]}
         </KQText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserDetailVO } from '../../api/pojo/user-center/vo/UserDetailVO';
 import { UserApi } from '../../api/service-api/user-center/UserApi';
@@ -18,6 +18,7 @@ import { AttentionFollow } from './attention_follow';
 import { DoctorCardPage } from './doctor_card_page';
 import { DoctorInfoPage } from './doctor_info_page';
 import { ArrowLink, ExperienceRow, ProfileHead, TealAppBar } from './views/doctor_page_parts';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface DoctorDetailPageProps {
   /** The medical worker's user id. */
@@ -100,14 +101,19 @@ export class DoctorDetailPageState extends State<DoctorDetailPageProps> implemen
 
   buildInfoView(profile: UserDetailVO): ReactNode {
     const followIcon = (
-      <Pressable testID="doctorPage.follow" onPress={this.clickAttention} hitSlop={8}>
+      <Tappable
+        testID="doctorPage.follow"
+        label={this.followed ? '已关注' : '关注'}
+        onPress={this.clickAttention}
+        hitSlop={8}
+      >
         <KQIcon
           testID={this.followed ? 'doctorPage.follow.on' : 'doctorPage.follow.off'}
           codePoint={this.followed ? IconCodes.followed : IconCodes.follow}
           size={20}
           color={this.followed ? Colors.teal : argb(0xff323232)}
         />
-      </Pressable>
+      </Tappable>
     );
     return (
       <View style={styles.info}>
@@ -127,15 +133,15 @@ export class DoctorDetailPageState extends State<DoctorDetailPageProps> implemen
   buildRegisterView(): ReactNode {
     return (
       <View style={styles.register}>
-        <Pressable testID="doctorPage.register" style={styles.half} onPress={() => this.openServices(1)}>
+        <Tappable testID="doctorPage.register" style={styles.half} onPress={() => this.openServices(1)}>
           <KQText style={styles.registerText}>挂号预约</KQText>
           <KQIcon codePoint={IconCodes.arrowRight} size={10} color={Colors.text909090} />
-        </Pressable>
+        </Tappable>
         <View style={styles.registerDivider} />
-        <Pressable testID="doctorPage.hospitalize" style={styles.half} onPress={() => this.openServices(2)}>
+        <Tappable testID="doctorPage.hospitalize" style={styles.half} onPress={() => this.openServices(2)}>
           <KQText style={styles.registerText}>住院预约</KQText>
           <KQIcon codePoint={IconCodes.arrowRight} size={10} color={Colors.text909090} />
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../api/pojo/Pagination';
 import { PrescribeDoctorReq } from '../../api/pojo/user-center/req/PrescribeDoctorReq';
@@ -23,6 +23,7 @@ import { DoctorDetailPage } from './doctor_detail_page';
 import { deptHeader, fieldOf } from './views/doctor_filters';
 import { DoctorListItem, TickIcon } from './views/doctor_list_item';
 import { PagedList, type ListReply } from './views/paged_list';
+import { Tappable } from '../../toolkit/tappable';
 
 /** The institutions the picker's filter offers. */
 const HOSPITAL_LIST_KIND = 2;
@@ -151,13 +152,19 @@ export class DoctorListPageState extends State<object> {
   buildBottomBar(): ReactNode {
     return (
       <View style={[styles.bottom, { marginBottom: this.context.insets.bottom }]}>
-        <Pressable testID="doctorPicker.all" style={styles.all} onPress={this.tapAll}>
+        <Tappable
+          testID="doctorPicker.all"
+          role="checkbox"
+          checked={this.allSelected}
+          style={styles.all}
+          onPress={this.tapAll}
+        >
           <TickIcon on={this.allSelected} testID={`doctorPicker.all.${this.allSelected ? 'on' : 'off'}`} />
           <KQText style={styles.allText}>全选</KQText>
-        </Pressable>
-        <Pressable testID="doctorPicker.send" style={styles.send} onPress={this.send}>
+        </Tappable>
+        <Tappable testID="doctorPicker.send" style={styles.send} onPress={this.send}>
           <KQText style={styles.sendText}>发送</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CacheData } from '../../models/CacheData';
 import { DataManager } from '../../models/DataManager';
@@ -20,6 +20,7 @@ import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from '../../widgets/common/icons';
 import { DefaultSearchBar } from '../../widgets/searchbar';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 export const HOME_HEADER_HEIGHT = 50;
 const NAME_LENGTH = 4;
@@ -78,13 +79,13 @@ export class HomeHeaderState extends State<object> {
     return (
       <View style={[styles.bar, { paddingTop: this.context.insets.top }]} testID="home.header">
         <View style={styles.row}>
-          <Pressable style={styles.place} onPress={() => this.openSetLocation()} testID="home.header.place">
+          <Tappable style={styles.place} onPress={() => this.openSetLocation()} testID="home.header.place">
             <KQIcon codePoint={IconCodes.location} size={16} color={argb(0xff323232)} />
             <KQText style={styles.placeText} numberOfLines={1} testID="home.header.placeText">
               {placeLabel(CacheData.locationModel.name)}
             </KQText>
             <KQIcon codePoint={IconCodes.arrowDownSmall} size={12} color={argb(0xff323232)} />
-          </Pressable>
+          </Tappable>
           <View style={styles.search}>
             <DefaultSearchBar
               hintText="搜索医护、机构、疾病、症状"
@@ -95,9 +96,14 @@ export class HomeHeaderState extends State<object> {
               testID="home.header.search"
             />
           </View>
-          <Pressable style={styles.scan} onPress={() => void this.qrScan()} testID="home.header.scan">
+          <Tappable
+            style={styles.scan}
+            onPress={() => void this.qrScan()}
+            testID="home.header.scan"
+            label="扫一扫"
+          >
             <KQIcon codePoint={IconCodes.scan} size={22} color={argb(0xff323232)} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );

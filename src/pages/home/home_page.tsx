@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DictVO } from '../../api/pojo/common-api/vo/DictVO';
 import type { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
@@ -38,6 +38,7 @@ import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
 import { homeData } from '../../models/home_cache_data';
 import { afterPaint } from '../../utils/after_paint';
+import { Tappable } from '../../toolkit/tappable';
 
 const clockIcon = require('../../../resources/images/clock_icon.png');
 
@@ -210,31 +211,34 @@ export class HomePageState extends State<object> implements RouteAware {
       <View style={styles.banner} testID="home.banner">
         {banner !== undefined && (
           <>
-            <Pressable
+            <Tappable
               style={StyleSheet.absoluteFill}
               onPress={() => this.onTapBanner(banner)}
               testID="home.banner.page"
+              label="广告"
             >
               <Image
                 source={{ uri: banner.picture ?? '' }}
                 style={styles.bannerPicture}
                 resizeMode="stretch"
               />
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               style={[styles.arrow, styles.arrowLeft]}
               onPress={() => this.turnBanner(-1)}
               testID="home.banner.prev"
+              label="上一张"
             >
               <KQIcon codePoint={IconCodes.back} size={16} color="#FFFFFF" />
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               style={[styles.arrow, styles.arrowRight]}
               onPress={() => this.turnBanner(1)}
               testID="home.banner.next"
+              label="下一张"
             >
               <KQIcon codePoint={IconCodes.arrowRight} size={16} color="#FFFFFF" />
-            </Pressable>
+            </Tappable>
             <LineSwiperPagination count={banners.length} active={this.bannerIndex} />
           </>
         )}
@@ -278,17 +282,19 @@ export class HomePageState extends State<object> implements RouteAware {
           {this.productTabTitles.map((title, index) => {
             const selected = index === this.selectedProductIndex;
             return (
-              <Pressable
+              <Tappable
                 key={title}
                 style={styles.tab}
                 testID={`home.tab.${title}`}
+                role="tab"
+                selected={selected}
                 onPress={() => this.setState(() => (this.selectedProductIndex = index))}
               >
                 <View>
                   <KQText style={selected ? styles.tabSelected : styles.tabText}>{title}</KQText>
                   {selected && <View style={styles.indicator} />}
                 </View>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -357,14 +363,14 @@ export class HomePageState extends State<object> implements RouteAware {
   buildSecKillView(): ReactNode {
     if (homeData.secKillFlag !== true) return null;
     return (
-      <Pressable
+      <Tappable
         style={styles.secKill}
         onPress={() => void NavigatorUtil.push(<SecKillListPage />)}
         testID="home.secKill"
       >
         <Image source={clockIcon} style={styles.clock} />
         <KQText style={styles.secKillText}>限时秒杀</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { HospIdReq } from '../../api/pojo/hospital-api/req/HospIdReq';
 import { HospitalCheckSearchReq } from '../../api/pojo/hospital-api/req/HospitalCheckSearchReq';
@@ -45,6 +45,7 @@ import { openProductDetail } from '../product/pages/hospital_product_detail_page
 import { HospitalProductItemView } from '../product/views/hospital_product_item_view';
 import { HospitalIntroductionPage } from './hospital_introduction_page';
 import { DeptDoctorModuleView } from './views/dept_doctor_module_view';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface HospitalDetailPageProps {
   id: bigint;
@@ -207,7 +208,7 @@ export class HospitalDetailPageState extends State<HospitalDetailPageProps> impl
             <KQText testID="hospitalPage.name" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
               {info.name ?? ''}
             </KQText>
-            <Pressable
+            <Tappable
               testID="hospitalPage.introduction"
               style={styles.introLink}
               onPress={() =>
@@ -216,23 +217,23 @@ export class HospitalDetailPageState extends State<HospitalDetailPageProps> impl
             >
               <KQText style={styles.introText}>机构简介</KQText>
               <KQIcon codePoint={IconCodes.arrowRight} size={10} color={Colors.text909090} />
-            </Pressable>
+            </Tappable>
             <View style={styles.gradeRow}>
               <KQText style={styles.grade} numberOfLines={1}>
                 {info.grade ?? ''}
               </KQText>
-              <Pressable testID="hospitalPage.nameCard" onPress={this.openCard} hitSlop={8}>
+              <Tappable testID="hospitalPage.nameCard" label="名片" onPress={this.openCard} hitSlop={8}>
                 <KQIcon codePoint={IconCodes.nameCard} size={24} color={Colors.text323232} />
-              </Pressable>
+              </Tappable>
             </View>
           </View>
         </View>
         <View style={styles.line} />
         <View style={styles.addressRow}>
           <KQText style={styles.address}>{`地址: ${info.address ?? ''}`}</KQText>
-          <Pressable testID="hospitalPage.location" onPress={this.clickLocation} hitSlop={8}>
+          <Tappable testID="hospitalPage.location" label="导航" onPress={this.clickLocation} hitSlop={8}>
             <Image source={locationGoto} style={styles.locationPicture} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );
@@ -351,9 +352,10 @@ export class HospitalDetailPageState extends State<HospitalDetailPageProps> impl
         <KQAppBar
           titleText="机构主页"
           actions={[
-            <Pressable
+            <Tappable
               key="follow"
               testID="hospitalPage.follow"
+              label={this.followed ? '已关注' : '关注'}
               style={styles.action}
               onPress={this.clickAttention}
             >
@@ -363,7 +365,7 @@ export class HospitalDetailPageState extends State<HospitalDetailPageProps> impl
                 size={18}
                 color={this.followed ? Colors.teal : Colors.text323232}
               />
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         {info !== null && (

@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
 import { Overlay, type OverlayEntry } from '../../toolkit/overlay';
 import { State, type BuildContext } from '../../toolkit/State';
@@ -22,6 +14,7 @@ import {
 } from './src/date_model';
 import { DatePickerTheme } from './src/datetime_picker_theme';
 import { i18nObjInLocale, LocaleType } from './src/i18n_model';
+import { Tappable } from '../../toolkit/tappable';
 
 /** The platform's label of the dimmed barrier, in the app's language. */
 const BARRIER_LABEL = '关闭';
@@ -87,9 +80,9 @@ abstract class BottomPickerRoute<T> {
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents={this.popped ? 'none' : 'box-none'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: this.progress }]}>
-          <Pressable
+          <Tappable
             style={StyleSheet.absoluteFill}
-            accessibilityLabel={this.barrierLabel}
+            label={this.barrierLabel}
             testID="datePicker.barrier"
             onPress={() => this.pop()}
           />
@@ -168,12 +161,12 @@ function TitleActions(props: {
   const texts = i18nObjInLocale(LocaleType.zh);
   return (
     <View style={[styles.titleBar, { height: theme.titleHeight, backgroundColor: theme.backgroundColor }]}>
-      <Pressable style={styles.titleButton} onPress={props.onCancel} testID="datePicker.cancel">
+      <Tappable style={styles.titleButton} onPress={props.onCancel} testID="datePicker.cancel">
         <KQText style={theme.cancelStyle}>{texts.cancel}</KQText>
-      </Pressable>
-      <Pressable style={styles.titleButton} onPress={props.onDone} testID="datePicker.confirm">
+      </Tappable>
+      <Tappable style={styles.titleButton} onPress={props.onDone} testID="datePicker.confirm">
         <KQText style={theme.doneStyle}>{texts.done}</KQText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

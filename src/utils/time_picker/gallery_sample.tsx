@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KQText } from '../../toolkit/kq_text';
 import { DatePicker } from './date_picker';
 import { LocaleType } from './src/i18n_model';
+import { Tappable } from '../../toolkit/tappable';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -23,9 +24,9 @@ export function PickerGallerySample(): ReactNode {
   };
   return (
     <View style={styles.row}>
-      <Pressable style={styles.trigger} onPress={open} testID="gallery.picker.trigger">
+      <Tappable style={styles.trigger} onPress={open} testID="gallery.picker.trigger">
         <KQText style={styles.triggerText}>选择日期</KQText>
-      </Pressable>
+      </Tappable>
       <KQText testID="gallery.picker.result">{picked}</KQText>
     </View>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { argb } from '../../toolkit/color';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface BottomButtonProps {
   text: string;
@@ -35,13 +36,13 @@ export function BottomButton({
   testID,
 }: BottomButtonProps): ReactNode {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       onPress={onTap}
       style={[styles.box, { height, borderRadius, backgroundColor: argb(bgColor) }, showEdge && styles.edge]}
     >
       <KQText style={textStyle ?? { color: argb(textColor), fontSize }}>{text}</KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argb } from '../../toolkit/color';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 /** Accepted for callers that pass them; no screen does, and the button always looks as below. */
 interface CommonButtonOptions {
@@ -30,14 +31,14 @@ export interface CommonButtonProps extends CommonButtonOptions {
 export function CommonButton({ onTap, radius, text, testID }: CommonButtonProps): ReactNode {
   return (
     <View>
-      <Pressable
+      <Tappable
         testID={testID}
         onPress={onTap}
         android_ripple={{ color: argb(0x33ffffff) }}
         style={[styles.box, { borderRadius: radius }]}
       >
         <KQText style={styles.label}>{text}</KQText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

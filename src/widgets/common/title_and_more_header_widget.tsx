@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { KQText } from '../../toolkit/kq_text';
 import { argb } from '../../toolkit/color';
 import { IconCodes, KQIcon } from './icons';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface TitleAndMoreHeaderWidgetProps {
   title?: string;
@@ -21,15 +22,15 @@ export function TitleAndMoreHeaderWidget({
 }: TitleAndMoreHeaderWidgetProps): ReactNode {
   return (
     <View style={styles.row}>
-      <Pressable testID="titleAndMore.title" onPress={onTap}>
+      <Tappable testID="titleAndMore.title" onPress={onTap}>
         <KQText style={titleStyle ?? styles.title}>{title ?? ''}</KQText>
-      </Pressable>
+      </Tappable>
       <View style={styles.gap} />
-      <Pressable testID="titleAndMore.more" onPress={onTap} style={styles.more}>
+      <Tappable testID="titleAndMore.more" onPress={onTap} style={styles.more}>
         <KQText style={styles.moreText}>{moreText ?? ''}</KQText>
         <View style={styles.arrowGap} />
         <KQIcon codePoint={IconCodes.materialArrowForwardIos} size={12} color={argb(0xff909090)} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

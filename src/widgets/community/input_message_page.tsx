@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { Overlay, type OverlayEntry } from '../../toolkit/overlay';
 import { argb } from '../../toolkit/color';
 import { InputMessageView, type MessageSender } from './input_message_view';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface InputMessagePageProps {
   hintText: string;
@@ -28,7 +29,7 @@ export function InputMessagePage({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="inputMessage.page"
     >
-      <Pressable style={styles.dimmed} testID="inputMessage.dimmed" onPress={dismiss} />
+      <Tappable style={styles.dimmed} testID="inputMessage.dimmed" label="关闭" onPress={dismiss} />
       <InputMessageView hintText={hintText} onSend={onSend} text={text} pending={pending} />
     </KeyboardAvoidingView>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
@@ -7,6 +7,7 @@ import { KQDialog } from '../../toolkit/KQDialog';
 import { argb } from '../../toolkit/color';
 import { TextEditingController } from '../common/text_controller';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 /**
  * Gets the typed text. A sender that returns a promise keeps the bar busy (发布 takes no tap) until
@@ -91,14 +92,14 @@ export class InputMessageViewState extends State<InputMessageViewProps> {
             onSubmitEditing={() => this.send()}
           />
         </View>
-        <Pressable
+        <Tappable
           testID="inputMessage.send"
           style={styles.send}
           disabled={this.sending}
           onPress={() => this.send()}
         >
           <KQText style={[styles.sendText, this.sending && styles.sendBusy]}>发布</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,22 +1,25 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { argb } from '../../toolkit/color';
 import { Glyph } from './material_glyphs';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface CircleIconBgVewProps {
   /** Code point of the glyph. */
   icon: number;
+  /** What the button does ("返回", "分享"): the icon shows no text. */
+  label?: string;
   onTap?: () => void;
   testID?: string;
 }
 
 /** A round dark translucent button with a white icon, laid over a picture. */
-export function CircleIconBgVew({ icon, onTap, testID }: CircleIconBgVewProps): ReactNode {
+export function CircleIconBgVew({ icon, label, onTap, testID }: CircleIconBgVewProps): ReactNode {
   return (
-    <Pressable testID={testID} style={styles.circle} onPress={onTap}>
+    <Tappable testID={testID} label={label} style={styles.circle} onPress={onTap}>
       <Glyph codePoint={icon} size={15} color="#FFFFFF" />
-    </Pressable>
+    </Tappable>
   );
 }
 

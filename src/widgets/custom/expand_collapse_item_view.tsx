@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Colors } from '../../toolkit/color';
 import { assetImage } from '../image/image_assets';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 export interface ExpandCollapseItemViewProps {
   expanded?: boolean | null;
@@ -19,10 +20,10 @@ export function ExpandCollapseItemView({ expanded, onTap, testID }: ExpandCollap
       ? ['点击收起', 'resources/images/arrow_pack_up.png']
       : ['点击展开', 'resources/images/arrow_pack_down.png'];
   return (
-    <Pressable testID={testID} style={styles.row} onPress={onTap}>
+    <Tappable testID={testID} style={styles.row} onPress={onTap}>
       <KQText style={styles.text}>{text}</KQText>
       <Image source={assetImage(picture) ?? undefined} style={styles.arrow} resizeMode="stretch" />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { RecommendModel, RecommendServiceType } from '../../models/recommend_model';
 import { State } from '../../toolkit/State';
@@ -9,6 +9,7 @@ import { argb } from '../../toolkit/color';
 import { assetImage } from '../image/image_assets';
 import { KQText } from '../../toolkit/kq_text';
 import { DialogHandle } from '../../toolkit/dialog_handle';
+import { Tappable } from '../../toolkit/tappable';
 
 /** One kind of goods a post can carry: its picture and the product list it opens. */
 export class GoodsTypeModel {
@@ -41,7 +42,7 @@ export class ChooseGoodsDialogState extends State<ChooseGoodsDialogProps> {
 
   buildItem(goodsType: GoodsTypeModel): ReactNode {
     return (
-      <Pressable
+      <Tappable
         key={goodsType.model.value}
         testID={`chooseGoods.${goodsType.model.value}`}
         style={styles.item}
@@ -53,7 +54,7 @@ export class ChooseGoodsDialogState extends State<ChooseGoodsDialogProps> {
         <Image source={assetImage(goodsType.icon) ?? undefined} style={styles.picture} resizeMode="stretch" />
         <View style={styles.pictureGap} />
         <KQText style={styles.label}>{goodsType.model.value}</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 

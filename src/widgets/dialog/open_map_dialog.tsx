@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { mapApps } from '../../platform/map_sdk';
 import { State } from '../../toolkit/State';
@@ -10,6 +10,7 @@ import { logger } from '../../utils/logger';
 import { argb } from '../../toolkit/color';
 import { assetImage } from '../image/image_assets';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 /** The app's own name, given to the map apps as the source of the route request. */
 export const MAP_SOURCE_APP = 'hekangtong';
@@ -82,11 +83,11 @@ export class OpenMapDialogState extends State<OpenMapDialogProps> {
 
   private entry(name: string, picture: string, testID: string, onTap: () => void): ReactNode {
     return (
-      <Pressable testID={testID} style={styles.entry} onPress={onTap}>
+      <Tappable testID={testID} style={styles.entry} onPress={onTap}>
         <Image source={assetImage(picture) ?? undefined} style={styles.picture} resizeMode="stretch" />
         <View style={styles.pictureGap} />
         <KQText style={styles.name}>{name}</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
@@ -8,6 +8,7 @@ import { IconCodes } from '../common/icons';
 import { Glyph, MaterialCodes } from '../custom/material_glyphs';
 import { KQText } from '../../toolkit/kq_text';
 import { labelOf, type BuildItemProperties, type HeaderItem, type ItemData } from './filter_models';
+import { Tappable } from '../../toolkit/tappable';
 
 const HEADER_HEIGHT = 40;
 const ROW_HEIGHT = 40;
@@ -143,7 +144,7 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
           return (
             <View key={index} style={styles.headerCell}>
               {index > 0 && <View style={styles.divider} />}
-              <Pressable
+              <Tappable
                 testID={`filter.header.${index}`}
                 style={styles.headerTap}
                 onPress={() => this.tapHeader(index)}
@@ -156,7 +157,7 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
                   size={item.iconSize ?? 20}
                   color={open ? Colors.teal : argb(0xffafada7)}
                 />
-              </Pressable>
+              </Tappable>
             </View>
           );
         })}
@@ -174,7 +175,7 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
             return (
               <View key={index}>
                 {index > 0 && <View style={styles.rowDivider} />}
-                <Pressable
+                <Tappable
                   testID={`filter.row.1.${index}`}
                   style={styles.row}
                   onPress={() => this.tapRow(prop, root, index, choose)}
@@ -187,7 +188,7 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
                     {labelOf(node, prop.fieldName)}
                   </KQText>
                   {chosen && <Glyph codePoint={IconCodes.materialCheck} size={16} color={Colors.teal} />}
-                </Pressable>
+                </Tappable>
               </View>
             );
           })}
@@ -211,7 +212,7 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
           style={[styles.column, last ? { flex: 1 } : { width: columnWidth, flexGrow: 0, flexShrink: 0 }]}
         >
           {parent.children.map((child, index) => (
-            <Pressable
+            <Tappable
               key={index}
               testID={`filter.row.${level}.${index}`}
               style={styles.treeRow}
@@ -224,7 +225,7 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
               >
                 {labelOf(child, prop.fieldName)}
               </KQText>
-            </Pressable>
+            </Tappable>
           ))}
         </ScrollView>,
       );
@@ -250,8 +251,9 @@ export class FilterDropDownPageState extends State<FilterDropDownPageProps> {
     return (
       <View style={styles.menu}>
         <Animated.View style={[styles.mask, styles.maskLayer, { opacity: this.progress }]}>
-          <Pressable
+          <Tappable
             testID="filter.mask"
+            label="关闭"
             style={styles.fill}
             onPress={() => this.setState(() => this.closePanel(true))}
           />

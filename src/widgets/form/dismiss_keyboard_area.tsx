@@ -18,6 +18,9 @@ export interface DismissKeyboardAreaProps {
  * A form's body: a tap beside its fields puts the keyboard away. In the browser a click on a field
  * also reaches this area (on a phone the field keeps its touch), and putting the keyboard away there
  * would take the focus from the field just clicked, so a press on a field is left to the field.
+ *
+ * It stays a plain Pressable: it is the form's background, not a control, so it must not be a
+ * button that a screen reader or the keyboard would land on (and that would hide the fields in it).
  */
 export function DismissKeyboardArea({ style, children }: DismissKeyboardAreaProps): ReactNode {
   return (

@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 
 import { CameraUtil } from '../../utils/CameraUtil';
 import { Gaps } from '../../toolkit/Gaps';
@@ -19,6 +12,7 @@ import { ClipImageView } from '../image/clip_image_view';
 import { APP_ICON } from '../image/image_source';
 import { KQText } from '../../toolkit/kq_text';
 import { FormTextField, HINT_COLOR } from './form_text_field';
+import { Tappable } from '../../toolkit/tappable';
 
 const TITLE: TextStyle = { color: Colors.text323232, fontSize: 14 };
 const VALUE: TextStyle = { color: Colors.text646464, fontSize: 14 };
@@ -69,7 +63,7 @@ export function BasicTextItemView({
 }: BasicTextItemViewProps): ReactNode {
   const hasValue = value !== null && value !== '';
   return (
-    <Pressable testID={testID} onPress={onTap}>
+    <Tappable testID={testID} onPress={onTap}>
       <View
         testID={testID && `${testID}.box`}
         style={[styles.textRow, paddingStyle(padding ?? SIDE_PADDING), height !== null && { height }]}
@@ -89,7 +83,7 @@ export function BasicTextItemView({
         )}
       </View>
       <BottomLineContainer showLine={showBottomLine} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -250,13 +244,14 @@ export function BasicAvatarItemView({
     <View style={[styles.white, { height }]}>
       <View style={[styles.avatarContent, paddingStyle(SIDE_PADDING)]}>
         <KQText style={[TITLE, styles.fill]}>{title}</KQText>
-        <Pressable
+        <Tappable
           testID={testID}
+          label="头像"
           {...touchDownProps}
           onPressIn={() => CameraUtil.show((path) => callback?.(path))}
         >
           <ClipImageView url={avatar ?? APP_ICON} size={50} isCircle radius={0} />
-        </Pressable>
+        </Tappable>
       </View>
       <BottomLineContainer showLine={showBottomLine} />
     </View>
@@ -274,13 +269,13 @@ export interface ContainerViewProps {
 /** Any content on a white card; a tap anywhere on it calls `onTap`. */
 export function ContainerView({ child, radius, onTap, padding, testID }: ContainerViewProps): ReactNode {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       onPress={onTap}
       style={[styles.card, paddingStyle(padding ?? CARD_PADDING), { borderRadius: radius }]}
     >
       {child}
-    </Pressable>
+    </Tappable>
   );
 }
 

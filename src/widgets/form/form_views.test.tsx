@@ -200,7 +200,7 @@ describe('radio choosers and the text input', () => {
     fireEvent(screen.getByTestId('sex.1'), 'pressIn');
     fireEvent(screen.getByTestId('sex.1'), 'pressIn');
     expect(onChanged.mock.calls).toEqual([[1]]);
-    expect(screen.getByTestId('sex.1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('sex.1').props.accessibilityState.checked).toBe(true);
   });
 
   it.each([

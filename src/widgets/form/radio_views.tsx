@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
@@ -8,6 +8,7 @@ import { assetImage } from '../image/image_assets';
 import { KQText } from '../../toolkit/kq_text';
 import { BottomLineContainer } from './form_rows';
 import { touchDownProps } from '../../toolkit/touch_down_pressable';
+import { Tappable } from '../../toolkit/tappable';
 
 const SWITCH_ON = assetImage('resources/images/switch_open.png') ?? undefined;
 const SWITCH_OFF = assetImage('resources/images/switch_closed.png') ?? undefined;
@@ -43,13 +44,15 @@ export class ChooseRadioViewState extends State<ChooseRadioViewProps> {
       <View style={[styles.box, { height }]}>
         <View style={styles.switchContent}>
           <KQText style={styles.title}>{title}</KQText>
-          <Pressable
+          <Tappable
             testID={testID}
-            accessibilityState={{ checked: this.value }}
+            role="checkbox"
+            checked={this.value}
+            label={title}
             onPress={() => this.toggle()}
           >
             <Image source={this.value ? SWITCH_ON : SWITCH_OFF} style={styles.switch} resizeMode="stretch" />
-          </Pressable>
+          </Tappable>
         </View>
         <BottomLineContainer showLine={showBottomLine} />
       </View>
@@ -88,9 +91,11 @@ export class SingleRadioItemViewState extends State<SingleRadioItemViewProps> {
     const { items, testID } = this.props;
     return (
       <View style={styles.choice}>
-        <Pressable
+        <Tappable
           testID={testID && `${testID}.${index}`}
-          accessibilityState={{ selected: index === this.selectedIndex }}
+          role="radio"
+          checked={index === this.selectedIndex}
+          label={items[index]}
           {...touchDownProps}
           onPressIn={() => this.choose(index)}
         >
@@ -99,7 +104,7 @@ export class SingleRadioItemViewState extends State<SingleRadioItemViewProps> {
             style={styles.mark}
             resizeMode="contain"
           />
-        </Pressable>
+        </Tappable>
         <KQText style={styles.choiceText}>{items[index]}</KQText>
       </View>
     );

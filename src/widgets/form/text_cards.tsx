@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
@@ -7,6 +7,7 @@ import { Colors } from '../../toolkit/color';
 import { TextEditingController } from '../common/text_controller';
 import { KQText } from '../../toolkit/kq_text';
 import { FormTextField } from './form_text_field';
+import { Tappable } from '../../toolkit/tappable';
 
 const NOTE: TextStyle = { color: Colors.text646464, fontSize: 14 };
 
@@ -61,7 +62,7 @@ export function TextCardView({
   testID,
 }: TextCardViewProps): ReactNode {
   return (
-    <Pressable testID={testID} onPress={onTap} style={[styles.card, { borderRadius: hasRadius ? 6 : 0 }]}>
+    <Tappable testID={testID} onPress={onTap} style={[styles.card, { borderRadius: hasRadius ? 6 : 0 }]}>
       <TextCardHeaderView
         title={title}
         rightText={rightText}
@@ -74,7 +75,7 @@ export function TextCardView({
           {value}
         </KQText>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
@@ -11,6 +11,7 @@ import { Glyph, MaterialCodes } from '../custom/material_glyphs';
 import { KQText } from '../../toolkit/kq_text';
 import { gallerySaver } from './gallery_saver';
 import { containedImage, pictureSize, webImage } from './image_source';
+import { Tappable } from '../../toolkit/tappable';
 
 const SIDE_SPACE = 30;
 
@@ -95,12 +96,17 @@ export class BigImageViewState extends State<BigImageViewProps> {
 
   build(): ReactNode {
     return (
-      <Pressable testID="bigImage" style={styles.page} onPress={() => NavigatorUtil.pop()}>
+      <Tappable testID="bigImage" label="关闭" style={styles.page} onPress={() => NavigatorUtil.pop()}>
         <View style={styles.black}>{this.buildPicture()}</View>
-        <Pressable testID="bigImage.save" style={styles.save} onPress={() => savePic(this.props.url)}>
+        <Tappable
+          testID="bigImage.save"
+          label="保存"
+          style={styles.save}
+          onPress={() => savePic(this.props.url)}
+        >
           <Glyph codePoint={MaterialCodes.fileDownload} size={20} color={argb(0xfff7f7f7)} />
-        </Pressable>
-      </Pressable>
+        </Tappable>
+      </Tappable>
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
@@ -7,6 +7,7 @@ import { CameraUtil } from '../../utils/CameraUtil';
 import { Colors } from '../../toolkit/color';
 import { KQText } from '../../toolkit/kq_text';
 import { ImageView } from './image_view';
+import { Tappable } from '../../toolkit/tappable';
 
 export const UPLOAD_BUTTON = 'resources/images/upload_button.png';
 
@@ -52,9 +53,14 @@ export class ChooseCertificatePhotoViewState extends State<ChooseCertificatePhot
           <View style={styles.half}>
             <ImageView url={leftPhoto} />
           </View>
-          <Pressable testID={`${testID}.right`} style={styles.half} onPress={() => this.choosePhoto()}>
+          <Tappable
+            testID={`${testID}.right`}
+            label="选择照片"
+            style={styles.half}
+            onPress={() => this.choosePhoto()}
+          >
             <ImageView url={this.selectPhoto} testID={`${testID}.photo`} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );

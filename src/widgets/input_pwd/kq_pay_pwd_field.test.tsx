@@ -71,6 +71,13 @@ describe('KQPayPwdField', () => {
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
+  it('the delete key, which shows only an icon, is the button named 删除 and takes the last digit', () => {
+    setUp();
+    press('1', '2');
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(dots()).toBe(1);
+  });
+
   it('delete on an empty box and the blank key change nothing', () => {
     const callback = setUp();
     press('del', 'blank', '0');

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import { onHardwareKey } from '../../platform/hardware_keys';
 import { State } from '../../toolkit/State';
@@ -8,6 +7,7 @@ import { KQDialog } from '../../toolkit/KQDialog';
 import { DialogHandle } from '../../toolkit/dialog_handle';
 import { CustomJPasswordField } from './custom_jpassword_field';
 import { KeyEvent, MyKeyboard } from './my_keyboard';
+import { Tappable } from '../../toolkit/tappable';
 
 const PASSWORD_LENGTH = 6;
 
@@ -81,9 +81,9 @@ export class KQPayPwdState extends State<KQPayPwdFieldProps> {
 
   build(): ReactNode {
     return (
-      <Pressable testID="payPwd.field" onPress={() => this.dialog?.show()}>
+      <Tappable testID="payPwd.field" label="支付密码" onPress={() => this.dialog?.show()}>
         <CustomJPasswordField value={this.value} width={this.props.width} />
-      </Pressable>
+      </Tappable>
     );
   }
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../toolkit/color';
 import { Glyph, MaterialCodes } from '../custom/material_glyphs';
 import { KQText } from '../../toolkit/kq_text';
+import { Tappable } from '../../toolkit/tappable';
 
 /** One key press: "0" to "9", or "del". */
 export class KeyEvent {
@@ -14,6 +15,8 @@ export interface CustomKbBtnProps {
   text: string;
   /** Shown in place of the label. */
   child?: ReactNode;
+  /** The key's accessible name where it shows `child`, an icon. */
+  label?: string;
   /** Absent on the blank key, which then does nothing. */
   callback?: () => void;
   background?: string;
@@ -21,16 +24,24 @@ export interface CustomKbBtnProps {
 }
 
 /** One key: a third of the screen wide, 50 high, with a faint outline. */
-export function CustomKbBtn({ text, child, callback, background, testID }: CustomKbBtnProps): ReactNode {
+export function CustomKbBtn({
+  text,
+  child,
+  label,
+  callback,
+  background,
+  testID,
+}: CustomKbBtnProps): ReactNode {
   return (
     <View style={[styles.key, { width: Dimensions.get('window').width / 3 }]}>
-      <Pressable
+      <Tappable
         testID={testID}
+        label={label}
         style={[styles.keyButton, background ? { backgroundColor: background } : null]}
         onPress={() => callback?.()}
       >
         {child ?? <KQText style={styles.keyText}>{text}</KQText>}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -59,6 +70,7 @@ export function MyKeyboard({ callback }: MyKeyboardProps): ReactNode {
           text=""
           background={SIDE_KEY}
           testID="keyboard.key.del"
+          label="删除"
           child={<Glyph codePoint={MaterialCodes.backspace} size={24} color={argb(0xff323232)} />}
           callback={() => callback(new KeyEvent('del'))}
         />

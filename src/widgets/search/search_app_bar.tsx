@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
@@ -10,6 +10,7 @@ import { TextEditingController } from '../common/text_controller';
 import { DefaultSearchBar } from '../searchbar';
 import { KQText } from '../../toolkit/kq_text';
 import { SearchBarView } from './search_bar_view';
+import { Tappable } from '../../toolkit/tappable';
 
 const backPicture = require('../../../resources/images/back.png');
 
@@ -19,9 +20,9 @@ export const searchAppBarHeight = 48;
 /** The 50 x 50 back area of the search headers; all of it reacts. */
 function BackArea(): ReactNode {
   return (
-    <Pressable testID="searchAppBar.back" style={styles.back} onPress={() => NavigatorUtil.pop()}>
+    <Tappable testID="searchAppBar.back" label="返回" style={styles.back} onPress={() => NavigatorUtil.pop()}>
       <Image source={backPicture} style={styles.backPicture} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -66,9 +67,9 @@ export class SearchAppBarState extends State<SearchAppBarProps> {
             />
           </View>
           <View style={styles.searchButtonBox}>
-            <Pressable testID="searchAppBar.search" style={styles.searchButton} onPress={this.onSearchTap}>
+            <Tappable testID="searchAppBar.search" style={styles.searchButton} onPress={this.onSearchTap}>
               <KQText style={styles.searchText}>搜索</KQText>
-            </Pressable>
+            </Tappable>
           </View>
         </View>
       </View>

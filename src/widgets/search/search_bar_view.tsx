@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { argb } from '../../toolkit/color';
 import type { TextEditingController } from '../common/text_controller';
+import { Tappable } from '../../toolkit/tappable';
 
 export const searchPicture = require('../../../resources/images/search.png');
 const clearPicture = require('../../../resources/images/delete_circle_gray.png');
@@ -69,14 +70,15 @@ export class SearchBarViewState extends State<SearchBarViewProps> {
           numberOfLines={1}
           underlineColorAndroid="transparent"
         />
-        <Pressable
+        <Tappable
           testID={`${testID}.clear`}
+          label="清除"
           style={styles.clear}
           onPress={this.onClearTap}
           android_ripple={{ borderless: true }}
         >
           <Image source={clearPicture} />
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArticleCommentReq } from '../../../api/pojo/community-api/req/ArticleCommentReq';
 import { CommentArticleReq } from '../../../api/pojo/community-api/req/CommentArticleReq';
@@ -29,6 +29,7 @@ import { ArticleCommentItemView } from '../views/article_comment_item_view';
 import { ArticleListItemView } from '../views/article_list_item_view';
 import { ArticleCommentListPage } from './article_comment_list_page';
 import { ShareSheet } from '../../../widgets/dialog/share_sheet';
+import { Tappable } from '../../../toolkit/tappable';
 
 const FIRST_COMMENTS = 3;
 const ARTICLE_IN_ARTICLE = 2;
@@ -199,7 +200,7 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
     const product = this.productModel;
     if (product === null) return null;
     return (
-      <Pressable testID="articleDetail.product" style={styles.product} onPress={() => this.openProduct()}>
+      <Tappable testID="articleDetail.product" style={styles.product} onPress={() => this.openProduct()}>
         {product.picture ? (
           <ClipImageView url={product.picture} size={70} isCircle={false} radius={4} />
         ) : null}
@@ -215,7 +216,7 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
             </View>
           </View>
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -231,13 +232,13 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
           />
         ))}
         {this.commentTotal > FIRST_COMMENTS && (
-          <Pressable
+          <Tappable
             testID="articleDetail.allComments"
             style={styles.more}
             onPress={() => this.openAllComments()}
           >
             <KQText style={styles.moreText}>{`查看全部${this.commentTotal}条评论`}</KQText>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     );
@@ -257,14 +258,14 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
     const article = this.props.article;
     return (
       <View style={[styles.bottom, { paddingBottom: this.context.insets.bottom }]}>
-        <Pressable
+        <Tappable
           testID="articleDetail.write"
           style={styles.write}
           onPress={() => this.showInputMessageView()}
         >
           <KQText style={styles.writeText}>写评论</KQText>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="articleDetail.like"
           style={styles.count}
           disabled={this.sending.has(LIKE)}
@@ -274,15 +275,15 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
           <KQText style={styles.countText} testID="articleDetail.likeCount">
             {String(article.supportCount ?? 0)}
           </KQText>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="articleDetail.commentCount"
           style={styles.count}
           onPress={() => this.openAllComments()}
         >
           <KQIcon codePoint={IconCodes.comment} size={20} color={argb(0xff646464)} />
           <KQText style={styles.countText}>{String(article.commentCount ?? 0)}</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
@@ -293,14 +294,15 @@ export class ArticleDetailPageState extends State<ArticleDetailPageProps> {
         <KQAppBar
           titleText="文章详情"
           actions={[
-            <Pressable
+            <Tappable
               key="share"
               testID="articleDetail.share"
+              label="分享"
               style={styles.action}
               onPress={() => this.showShareDialog()}
             >
               <KQIcon codePoint={IconCodes.share} size={20} color={argb(0xff323232)} />
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         {this.buildBody()}

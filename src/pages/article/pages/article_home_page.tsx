@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { AttentionNumVO } from '../../../api/pojo/user-center/vo/AttentionNumVO';
 import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
@@ -15,6 +15,7 @@ import { KQText } from '../../../toolkit/kq_text';
 import { MySubjectCenterTabPage } from '../../community/my_subject_center_tab_page';
 import { UserInfoPage } from '../../mine/user_info/user_info_page';
 import { ArticleListPage } from './article_list_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const defaultHead = require('../../../../resources/images/default_user_head.png');
 
@@ -78,9 +79,9 @@ export class ArticleHomePageState extends State {
             {/* No server figure exists for the likes received. */}
             {this.buildCounter(0, '获赞', 'articleHome.likes')}
           </View>
-          <Pressable testID="articleHome.edit" style={styles.edit} onPress={() => this.editInfo()}>
+          <Tappable testID="articleHome.edit" style={styles.edit} onPress={() => this.editInfo()}>
             <KQText style={styles.editText}>编辑资料</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );

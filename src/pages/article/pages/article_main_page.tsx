@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CommentUnReadVO } from '../../../api/pojo/community-api/vo/CommentUnReadVO';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
@@ -16,6 +16,7 @@ import { CommunityMainPage } from '../../community/community_main_page';
 import { ArticleHeaderView } from '../views/article_header_view';
 import { ArticleMainListView } from '../views/article_main_list_view';
 import { InteractListPage } from './interact_list_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = 0xff00d6d2;
 
@@ -59,12 +60,12 @@ export class ArticleMainPageState extends State {
 
   buildTopItemView(label: string, color: number, onTap: () => void): ReactNode {
     return (
-      <Pressable key={label} testID={`articleMain.shortcut.${label}`} style={styles.shortcut} onPress={onTap}>
+      <Tappable key={label} testID={`articleMain.shortcut.${label}`} style={styles.shortcut} onPress={onTap}>
         <View style={[styles.shortcutIcon, { backgroundColor: argb(color) }]}>
           <KQText style={styles.shortcutGlyph}>{label.slice(0, 1)}</KQText>
         </View>
         <KQText style={styles.shortcutLabel}>{label}</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -87,10 +88,10 @@ export class ArticleMainPageState extends State {
     if (unread === null) return null;
     return (
       <View style={styles.pillRow}>
-        <Pressable testID="articleMain.unread" style={styles.pill} onPress={() => this.openNotices()}>
+        <Tappable testID="articleMain.unread" style={styles.pill} onPress={() => this.openNotices()}>
           <ClipImageView url={unread.avatar} size={18} isCircle radius={0} />
           <KQText style={styles.pillText}>{`${unread.count ?? 0}条新消息`}</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArticleUpdateReq, type LinkedProduct } from '../../../api/pojo/community-api/req/ArticleUpdateReq';
 import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
@@ -26,6 +26,7 @@ import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { RecommendProductListPage } from '../../im/recommend_product_list_page';
 import { ProductBasicModel } from '../../product/models/ProductBasicModel';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** Article and post pictures. */
 export const ARTICLE_UPLOAD_TYPE = 557;
@@ -230,9 +231,14 @@ export class ArticlePublishPageState extends State<ArticlePublishPageProps> {
             <KQText style={styles.productName} numberOfLines={2}>
               {product.name ?? ''}
             </KQText>
-            <Pressable testID="articlePublish.removeProduct" hitSlop={8} onPress={() => this.removeProduct()}>
+            <Tappable
+              testID="articlePublish.removeProduct"
+              label="删除"
+              hitSlop={8}
+              onPress={() => this.removeProduct()}
+            >
               <KQIcon codePoint={IconCodes.close} size={16} color={argb(0xff909090)} />
-            </Pressable>
+            </Tappable>
           </View>
           <KQText style={styles.price}>{product.platformPrice ?? ''}</KQText>
         </View>
@@ -246,14 +252,14 @@ export class ArticlePublishPageState extends State<ArticlePublishPageProps> {
         <KQAppBar
           titleText={this.pageTitle}
           actions={[
-            <Pressable
+            <Tappable
               key="save"
               testID="articlePublish.save"
               style={styles.save}
               onPress={() => this.saveData()}
             >
               <KQText style={styles.saveText}>保存</KQText>
-            </Pressable>,
+            </Tappable>,
           ]}
         />
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">

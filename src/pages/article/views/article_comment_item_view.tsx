@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommentArticleChildVO } from '../../../api/pojo/community-api/vo/CommentArticleChildVO';
 import { CommentArticleVO } from '../../../api/pojo/community-api/vo/CommentArticleVO';
@@ -13,6 +13,7 @@ import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = argb(0xff00d6d2);
 
@@ -54,14 +55,14 @@ export class ArticleCommentItemViewState extends State<ArticleCommentItemViewPro
     if (text === null) return null;
     // The label takes its own taps, so they do not open the row.
     return (
-      <Pressable
+      <Tappable
         style={styles.replyCount}
         onPress={() => {}}
         testID={`commentItem.replies.${String(comment.id)}`}
       >
         <KQText style={styles.replyCountText}>{text}</KQText>
         <KQIcon codePoint={IconCodes.arrowRight} size={12} color={TEAL} />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -69,12 +70,12 @@ export class ArticleCommentItemViewState extends State<ArticleCommentItemViewPro
     const me = UserSession.getInstance().uid;
     if (uid === null || me === null || uid !== me) return null;
     return (
-      <Pressable
+      <Tappable
         testID={`commentItem.delete.${String(this.props.comment.id)}`}
         onPress={() => this.confirmDelete()}
       >
         <KQText style={styles.delete}>删除</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -100,12 +101,7 @@ export class ArticleCommentItemViewState extends State<ArticleCommentItemViewPro
   override build(): ReactNode {
     const { comment, isReply = false, isHeader = false, onTap } = this.props;
     return (
-      <Pressable
-        testID={`commentItem.${String(comment.id)}`}
-        style={styles.row}
-        onPress={onTap}
-        disabled={onTap === undefined}
-      >
+      <Tappable testID={`commentItem.${String(comment.id)}`} style={styles.row} onPress={onTap}>
         <ClipImageView url={comment.userAvatar} size={36} isCircle radius={0} />
         <View style={styles.main}>
           <KQText style={styles.name}>{comment.userName ?? ''}</KQText>
@@ -118,7 +114,7 @@ export class ArticleCommentItemViewState extends State<ArticleCommentItemViewPro
           </View>
           {!isHeader && <View style={styles.divider} />}
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
@@ -12,6 +12,7 @@ import { KQText } from '../../../toolkit/kq_text';
 import { ArticleHomePage } from '../pages/article_home_page';
 import { ArticlePublishPage } from '../pages/article_publish_page';
 import { ArticleSearchPage } from '../pages/article_search_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** The top bar of the article tab: the user's avatar, the search box and "+发布". */
 export class ArticleHeaderState extends State {
@@ -28,9 +29,9 @@ export class ArticleHeaderState extends State {
     return (
       <View style={[styles.bar, { paddingTop: this.context.insets.top }]}>
         <View style={styles.row}>
-          <Pressable testID="articleHeader.avatar" onPress={() => this.openHome()}>
+          <Tappable testID="articleHeader.avatar" label="头像" onPress={() => this.openHome()}>
             <ClipImageView url={avatar} size={35} isCircle radius={0} />
-          </Pressable>
+          </Tappable>
           <View style={styles.search}>
             <DefaultSearchBar
               testID="articleHeader.search"
@@ -41,13 +42,13 @@ export class ArticleHeaderState extends State {
               onTap={() => void NavigatorUtil.push(<ArticleSearchPage />)}
             />
           </View>
-          <Pressable
+          <Tappable
             testID="articleHeader.add"
             style={styles.addButton}
             onPress={() => void NavigatorUtil.push(<ArticlePublishPage />)}
           >
             <KQText style={styles.addText}>+发布</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserAttentionReq } from '../../../api/pojo/user-center/req/UserAttentionReq';
 import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
@@ -21,6 +21,7 @@ import { UserDetailPage } from '../../user/pages/user_detail_page';
 import { ArticleAttention } from '../models/article_attention';
 import { ARTICLE_SAVED, ArticlePublishPage } from '../pages/article_publish_page';
 import { ArticleHtmlView } from './article_html_view';
+import { Tappable } from '../../../toolkit/tappable';
 
 const DOCTOR_BIT = 2;
 const NURSE_BIT = 8;
@@ -158,13 +159,13 @@ export class ArticleListItemViewState extends State<ArticleListItemViewProps> {
     if (this.props.showAttention !== true) return null;
     const following = this.article.isAttention === true;
     return (
-      <Pressable
+      <Tappable
         testID={`articleCard.follow.${String(this.article.id)}`}
         style={[styles.follow, { backgroundColor: argb(following ? 0xffcccccc : 0xff00d6d2) }]}
         onPress={() => this.clickAttention()}
       >
         <KQText style={styles.followText}>{this.article.followText}</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -174,16 +175,11 @@ export class ArticleListItemViewState extends State<ArticleListItemViewProps> {
     const id = String(a.id);
     const pictures = a.pictureList ?? [];
     return (
-      <Pressable
-        testID={`articleCard.${id}`}
-        style={styles.card}
-        onPress={this.onTap}
-        disabled={this.onTap === undefined}
-      >
+      <Tappable testID={`articleCard.${id}`} style={styles.card} onPress={this.onTap}>
         <View style={styles.author}>
-          <Pressable testID={`articleCard.avatar.${id}`} onPress={() => this.openAuthor()}>
+          <Tappable testID={`articleCard.avatar.${id}`} label="头像" onPress={() => this.openAuthor()}>
             <ClipImageView url={a.userAvatar} size={45} isCircle radius={0} />
-          </Pressable>
+          </Tappable>
           <View style={styles.authorText}>
             <View style={styles.nameLine}>
               <KQText style={styles.name} numberOfLines={1}>
@@ -211,12 +207,17 @@ export class ArticleListItemViewState extends State<ArticleListItemViewProps> {
             <KQText style={styles.countText} testID={`articleCard.counts.${id}`}>
               {`${a.supportCount ?? 0}赞·${a.commentCount ?? 0}评论·${a.forwardCount ?? 0}转发`}
             </KQText>
-            <Pressable testID={`articleCard.menu.${id}`} hitSlop={8} onPress={() => this.showPopupMenu()}>
+            <Tappable
+              testID={`articleCard.menu.${id}`}
+              label="更多"
+              hitSlop={8}
+              onPress={() => this.showPopupMenu()}
+            >
               <KQText style={styles.dots}>···</KQText>
-            </Pressable>
+            </Tappable>
           </View>
         )}
-      </Pressable>
+      </Tappable>
     );
   }
 }

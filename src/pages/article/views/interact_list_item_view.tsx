@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/CommentReplyArticleVO';
 import { State } from '../../../toolkit/State';
@@ -9,6 +9,7 @@ import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { UserSubjectListPage } from '../../community/user_subject_list_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 const COMMENT = 1;
 
@@ -42,11 +43,11 @@ export class InteractListItemViewState extends State<InteractListItemViewProps> 
     const id = String(this.props.index);
     const content = item.shownContent;
     return (
-      <Pressable testID={`interact.${id}`} style={styles.card} onPress={onTap} disabled={onTap === undefined}>
+      <Tappable testID={`interact.${id}`} style={styles.card} onPress={onTap}>
         <View style={styles.row}>
-          <Pressable testID={`interact.avatar.${id}`} onPress={() => this.openUser()}>
+          <Tappable testID={`interact.avatar.${id}`} label="头像" onPress={() => this.openUser()}>
             <ClipImageView url={item.userAvatar} size={45} isCircle radius={0} />
-          </Pressable>
+          </Tappable>
           <View style={styles.head}>
             <KQText style={styles.line} testID={`interact.text.${id}`}>
               {item.actionText}
@@ -56,7 +57,7 @@ export class InteractListItemViewState extends State<InteractListItemViewProps> 
         </View>
         {content !== null && <KQText style={styles.content}>{content}</KQText>}
         {this.buildArticle()}
-      </Pressable>
+      </Tappable>
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
@@ -8,6 +8,7 @@ import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { KQText } from '../../../toolkit/kq_text';
 import { playedFraction } from './progress_math';
+import { Tappable } from '../../../toolkit/tappable';
 
 /** What the bar reads of the video player (expo-video's `VideoPlayer` has these). */
 export interface VideoProgressPlayer {
@@ -41,14 +42,19 @@ export class VideoProgressState extends State<{ controller: VideoProgressPlayer 
     return (
       <View style={styles.stack} testID="videoProgress">
         <View style={[styles.panel, { width: panelWidth }]}>
-          <Pressable style={styles.glyph} onPress={this.onTapGlyph} testID="videoProgress.toggle">
+          <Tappable
+            style={styles.glyph}
+            onPress={this.onTapGlyph}
+            testID="videoProgress.toggle"
+            label={player.playing ? '暂停' : '播放'}
+          >
             <KQIcon
               codePoint={player.playing ? IconCodes.materialPause : IconCodes.materialPlayArrow}
               size={18}
               color={argb(0xccffffff)}
               testID={player.playing ? 'videoProgress.pause' : 'videoProgress.play'}
             />
-          </Pressable>
+          </Tappable>
           <KQText style={styles.time} testID="videoProgress.position">
             {DateTimeUtil.getHMmmss_Seconds(Math.floor(Math.max(player.currentTime, 0)))}
           </KQText>

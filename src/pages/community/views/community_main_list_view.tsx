@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SubjectGetReq } from '../../../api/pojo/community-api/req/SubjectGetReq';
 import type { CommentUnReadVO } from '../../../api/pojo/community-api/vo/CommentUnReadVO';
@@ -19,6 +19,7 @@ import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { SubjectListItemView } from './subject_list_item_view';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = argb(0xff00d6d2);
 
@@ -109,14 +110,14 @@ export class CommunityMainListViewState extends BaseListPageState<SubjectVO, Com
     if (unread === null) return null;
     return (
       <View style={styles.noticeRow}>
-        <Pressable
+        <Tappable
           testID="communityList.unread"
           style={styles.notice}
           onPress={() => this.pushThenReload(<MySubjectCenterTabPage />)}
         >
           <ClipImageView url={unread.avatar} size={18} isCircle radius={0} />
           <KQText style={styles.noticeText}>{`${unread.count ?? 0}条新消息`}</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
@@ -151,9 +152,14 @@ export class CommunityMainListViewState extends BaseListPageState<SubjectVO, Com
       <View style={styles.frame} testID={this.props.testID}>
         {this.buildListView()}
         {this.showPublishButton && (
-          <Pressable testID="communityList.publish" style={styles.publish} onPress={() => this.openPublish()}>
+          <Tappable
+            testID="communityList.publish"
+            label="发布"
+            style={styles.publish}
+            onPress={() => this.openPublish()}
+          >
             <KQText style={styles.plus}>+</KQText>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     );

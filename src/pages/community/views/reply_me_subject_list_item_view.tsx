@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CommentReplyVO } from '../../../api/pojo/community-api/vo/CommentReplyVO';
 import { UserSubjectListPage } from '../user_subject_list_page';
@@ -13,6 +13,7 @@ import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { InteractType } from '../models/subject_interact_model';
+import { Tappable } from '../../../toolkit/tappable';
 
 const DARK = argb(0xff323232);
 
@@ -67,16 +68,11 @@ export class ReplyMeSubjectListItemViewState extends State<ReplyMeSubjectListIte
     const block = this.buildInteractContent();
     return (
       <View style={styles.frame}>
-        <Pressable
-          testID={`replyMe.${index}`}
-          style={styles.card}
-          onPress={onTap}
-          disabled={onTap === undefined}
-        >
+        <Tappable testID={`replyMe.${index}`} style={styles.card} onPress={onTap}>
           <View style={styles.row}>
-            <Pressable testID={`replyMe.avatar.${index}`} onPress={() => this.openActor()}>
+            <Tappable testID={`replyMe.avatar.${index}`} label="头像" onPress={() => this.openActor()}>
               <ClipImageView url={item.userAvatar} size={45} isCircle radius={0} margin={{ right: 10 }} />
-            </Pressable>
+            </Tappable>
             <View style={styles.column}>
               <KQText testID={`replyMe.name.${index}`} style={[TextStyles.textMain16, styles.name]}>
                 {item.actorName}
@@ -95,7 +91,7 @@ export class ReplyMeSubjectListItemViewState extends State<ReplyMeSubjectListIte
           <KQText testID={`replyMe.subject.${index}`} style={styles.subject} numberOfLines={3}>
             {item.subjectContent ?? ''}
           </KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

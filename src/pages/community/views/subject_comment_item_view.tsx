@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CommentChildVO } from '../../../api/pojo/community-api/vo/CommentChildVO';
 import type { CommentVO } from '../../../api/pojo/community-api/vo/CommentVO';
@@ -13,6 +13,7 @@ import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const DARK = argb(0xff323232);
 
@@ -50,11 +51,11 @@ export class SubjectCommentItemViewState extends State<SubjectCommentItemViewPro
     const count = 'replyCount' in comment ? comment.replyCount : null;
     if (isHeader || isReply || count === null || count <= 0) return null;
     return (
-      <Pressable style={styles.row} onPress={() => {}}>
+      <Tappable style={styles.row} onPress={() => {}}>
         <KQText style={TextStyles.textMain14}>{`共${count}条回复`}</KQText>
         <View style={styles.iconGap} />
         <KQIcon codePoint={IconCodes.arrowRight} size={12} color={argb(0xff00d6d2)} />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -62,13 +63,13 @@ export class SubjectCommentItemViewState extends State<SubjectCommentItemViewPro
     const session = UserSession.getInstance();
     if (this.props.isHeader || !session.isLogin || uid === null || uid !== session.uid) return null;
     return (
-      <Pressable
+      <Tappable
         testID={`subjectComment.delete.${String(this.props.comment.id)}`}
         hitSlop={8}
         onPress={() => this.confirmDelete()}
       >
         <KQText style={styles.delete}>删除</KQText>
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -93,12 +94,7 @@ export class SubjectCommentItemViewState extends State<SubjectCommentItemViewPro
   override build(): ReactNode {
     const { comment, onTap, isHeader } = this.props;
     return (
-      <Pressable
-        testID={`subjectComment.${String(comment.id)}`}
-        style={styles.entry}
-        onPress={onTap}
-        disabled={onTap === undefined}
-      >
+      <Tappable testID={`subjectComment.${String(comment.id)}`} style={styles.entry} onPress={onTap}>
         <View style={styles.main}>
           {/* A commenter's avatar opens nothing. */}
           <ClipImageView url={comment.userAvatar} size={40} isCircle radius={0} margin={{ right: 10 }} />
@@ -115,7 +111,7 @@ export class SubjectCommentItemViewState extends State<SubjectCommentItemViewPro
           </View>
         </View>
         {!isHeader && <View style={styles.line} />}
-      </Pressable>
+      </Tappable>
     );
   }
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { argb } from '../../../toolkit/color';
 import { KQIcon } from '../../../widgets/common/icons';
 import { KQText } from '../../../toolkit/kq_text';
 import type { SubjectInteractModel } from '../models/subject_interact_model';
+import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = argb(0xff00d6d2);
 
@@ -18,7 +19,7 @@ export interface SubjectInteractItemViewProps {
 export function SubjectInteractItemView({ model, onTap, testID }: SubjectInteractItemViewProps): ReactNode {
   const color = model.selected ? TEAL : argb(0xff646464);
   return (
-    <Pressable testID={testID} style={styles.row} onPress={onTap} hitSlop={8}>
+    <Tappable testID={testID} style={styles.row} onPress={onTap} hitSlop={8}>
       <KQIcon codePoint={model.icon} size={16} color={color} />
       <KQText
         testID={testID === undefined ? undefined : `${testID}.label`}
@@ -26,7 +27,7 @@ export function SubjectInteractItemView({ model, onTap, testID }: SubjectInterac
       >
         {model.label}
       </KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
 import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
@@ -19,6 +19,7 @@ import { SubjectTypeTagView } from '../../../widgets/subject_type_tag_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { SubjectInteractGroupView } from './subject_interact_group_view';
 import { InteractType, SubjectInteractModel } from '../models/subject_interact_model';
+import { Tappable } from '../../../toolkit/tappable';
 
 const NAMED = 1;
 const REPORT_POST = 2;
@@ -113,9 +114,9 @@ export class SubjectListItemViewState extends State<SubjectListItemViewProps> {
       return <Image testID={`subjectCard.anonymous.${id}`} source={defaultHead} style={styles.head} />;
     }
     return (
-      <Pressable testID={`subjectCard.avatar.${id}`} onPress={() => this.openAuthor()}>
+      <Tappable testID={`subjectCard.avatar.${id}`} label="头像" onPress={() => this.openAuthor()}>
         <ClipImageView url={s.userAvatar} size={45} isCircle radius={0} />
-      </Pressable>
+      </Tappable>
     );
   }
 
@@ -125,12 +126,7 @@ export class SubjectListItemViewState extends State<SubjectListItemViewProps> {
     const id = String(s.id);
     const pictures = s.pictureList ?? [];
     return (
-      <Pressable
-        testID={`subjectCard.${id}`}
-        style={styles.card}
-        onPress={this.onTap}
-        disabled={this.onTap === undefined}
-      >
+      <Tappable testID={`subjectCard.${id}`} style={styles.card} onPress={this.onTap}>
         <View style={styles.header}>
           {this.buildAvatar()}
           <View style={styles.headerText}>
@@ -145,14 +141,15 @@ export class SubjectListItemViewState extends State<SubjectListItemViewProps> {
                 />
               </View>
               <View style={styles.grow} />
-              <Pressable
+              <Tappable
                 testID={`subjectCard.menu.${id}`}
+                label="更多"
                 style={styles.more}
                 hitSlop={8}
                 onPress={() => this.showPopupMenu(s)}
               >
                 <KQText style={styles.dots}>···</KQText>
-              </Pressable>
+              </Tappable>
             </View>
             <KQText style={styles.time}>{s.releaseTime ?? ''}</KQText>
           </View>
@@ -174,7 +171,7 @@ export class SubjectListItemViewState extends State<SubjectListItemViewProps> {
             onTap={(type) => this.onTapInteractView(type)}
           />
         )}
-      </Pressable>
+      </Tappable>
     );
   }
 }

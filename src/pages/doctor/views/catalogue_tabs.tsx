@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserSession } from '../../../models/UserSession';
 import { argb, Colors } from '../../../toolkit/color';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface CatalogueTabsProps {
   /** A text label, or the caller's own label view. */
@@ -35,9 +36,11 @@ export function CatalogueTabs({ labels, pages, selected, onSelect, testID }: Cat
         contentContainerStyle={styles.stripContent}
       >
         {labels.map((label, index) => (
-          <Pressable
+          <Tappable
             key={index}
             testID={`${testID}.tab.${index}`}
+            role="tab"
+            selected={index === selected}
             style={styles.tab}
             onPress={() => onSelect(index)}
           >
@@ -47,7 +50,7 @@ export function CatalogueTabs({ labels, pages, selected, onSelect, testID }: Cat
               label
             )}
             <View style={[styles.indicator, index === selected && styles.indicatorOn]} />
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
       <View style={styles.gap} />

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { argb, Colors } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 export function TickIcon({ on, testID }: { on: boolean; testID?: string }): ReactNode {
   return (
@@ -29,7 +30,13 @@ export interface DoctorListItemProps {
 export function DoctorListItem({ doctor, ticked, onTap, onOpen }: DoctorListItemProps): ReactNode {
   const id = String(doctor.id);
   return (
-    <Pressable testID={`doctorPicker.row.${id}`} style={styles.row} onPress={() => onTap(doctor)}>
+    <Tappable
+      testID={`doctorPicker.row.${id}`}
+      role="checkbox"
+      checked={ticked}
+      style={styles.row}
+      onPress={() => onTap(doctor)}
+    >
       <TickIcon on={ticked} testID={`doctorPicker.tick.${id}.${ticked ? 'on' : 'off'}`} />
       <View style={styles.avatar}>
         <ClipImageView url={doctor.realAvatar} size={70} isCircle={false} radius={5} />
@@ -45,10 +52,15 @@ export function DoctorListItem({ doctor, ticked, onTap, onOpen }: DoctorListItem
           {doctor.hospitalName ?? ''}
         </KQText>
       </View>
-      <Pressable testID={`doctorPicker.open.${id}`} style={styles.arrow} onPress={() => onOpen(doctor)}>
+      <Tappable
+        testID={`doctorPicker.open.${id}`}
+        label="详情"
+        style={styles.arrow}
+        onPress={() => onOpen(doctor)}
+      >
         <KQIcon codePoint={IconCodes.arrowRight} size={14} color={argb(0xff878787)} />
-      </Pressable>
-    </Pressable>
+      </Tappable>
+    </Tappable>
   );
 }
 

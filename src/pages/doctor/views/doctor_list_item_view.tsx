@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserAttentionMedicalVO } from '../../../api/pojo/user-center/vo/UserAttentionMedicalVO';
 import { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
@@ -13,6 +13,7 @@ import { NoDataWidget } from '../../../widgets/no_data_widget';
 import { KQText } from '../../../toolkit/kq_text';
 import { DoctorDetailPage } from '../doctor_detail_page';
 import type { PagedList } from './paged_list';
+import { Tappable } from '../../../toolkit/tappable';
 
 const defaultLogo = require('../../../../resources/images/default_gray_logo.png');
 
@@ -39,7 +40,7 @@ function Avatar({ url, size, circle }: { url: string | null; size: number; circl
 function DoctorListItemViewBase({ userCard, onTap }: DoctorListItemViewProps): ReactNode {
   const role = roleOf(userCard);
   return (
-    <Pressable
+    <Tappable
       testID={`doctorItem.${String(userCard.id)}`}
       style={styles.row}
       onPress={onTap ?? (() => openDoctor(userCard, role))}
@@ -60,7 +61,7 @@ function DoctorListItemViewBase({ userCard, onTap }: DoctorListItemViewProps): R
         </View>
       </View>
       <View style={styles.divider} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -89,7 +90,7 @@ export interface DoctorItemCardViewProps {
 /** The small card of a recommended doctor. */
 export function DoctorItemCardView({ userCard, onTap }: DoctorItemCardViewProps): ReactNode {
   return (
-    <Pressable
+    <Tappable
       testID={`doctorCard.${String(userCard.id)}`}
       style={styles.card}
       disabled={onTap === undefined}
@@ -114,7 +115,7 @@ export function DoctorItemCardView({ userCard, onTap }: DoctorItemCardViewProps)
       <KQText style={styles.cardHospital} numberOfLines={1}>
         {userCard.hospitalName ?? ''}
       </KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
@@ -9,6 +9,7 @@ import { argb, Colors } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const defaultLogo = require('../../../../resources/images/default_gray_logo.png');
 
@@ -84,9 +85,9 @@ export function ExperienceRow({ profile, onCard }: { profile: UserInfoVO; onCard
       </KQText>
       <KQText style={[styles.small, styles.history]}>{HISTORY_TEXT}</KQText>
       <View style={styles.fill} />
-      <Pressable testID="doctorPage.nameCard" onPress={onCard} hitSlop={8}>
+      <Tappable testID="doctorPage.nameCard" label="名片" onPress={onCard} hitSlop={8}>
         <KQIcon codePoint={IconCodes.nameCard} size={22} color={Colors.text323232} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -101,10 +102,10 @@ export function ArrowLink({
   testID: string;
 }): ReactNode {
   return (
-    <Pressable testID={testID} style={styles.link} onPress={onTap}>
+    <Tappable testID={testID} style={styles.link} onPress={onTap}>
       <KQText style={styles.linkText}>{text}</KQText>
       <KQIcon codePoint={IconCodes.arrowRight} size={10} color={Colors.text909090} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
@@ -9,6 +9,7 @@ import { argb } from '../../../toolkit/color';
 import { TextEditingController } from '../../../widgets/common/text_controller';
 import { SearchBarView } from '../../../widgets/search/search_bar_view';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const backPicture = require('../../../../resources/images/back.png');
 
@@ -48,9 +49,14 @@ export class HomeSearchBarState extends State<HomeSearchBarProps> {
     return (
       <View style={[styles.bar, { paddingTop: this.context.insets.top }]}>
         <View style={styles.row}>
-          <Pressable testID="homeSearchBar.back" style={styles.back} onPress={() => NavigatorUtil.pop()}>
+          <Tappable
+            testID="homeSearchBar.back"
+            label="返回"
+            style={styles.back}
+            onPress={() => NavigatorUtil.pop()}
+          >
             <Image source={backPicture} style={styles.backPicture} />
-          </Pressable>
+          </Tappable>
           <View style={styles.field}>
             <SearchBarView
               testID="homeSearchBar.field"
@@ -60,9 +66,9 @@ export class HomeSearchBarState extends State<HomeSearchBarProps> {
               autofocus={this.props.autofocus}
             />
           </View>
-          <Pressable testID="homeSearchBar.search" style={styles.searchButton} onPress={this.onSearchTap}>
+          <Tappable testID="homeSearchBar.search" style={styles.searchButton} onPress={this.onSearchTap}>
             <KQText style={styles.searchText}>搜索</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '../../../utils/TextStyles';
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
 import { HOME_SEARCH_CATEGORIES, type HomeSearchModel } from './home_search_model';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface HomeSearchDefaultPageProps {
   categories?: readonly HomeSearchModel[];
@@ -36,13 +37,13 @@ export function HomeSearchDefaultPage({
               ) : (
                 <View key={c} style={styles.cell}>
                   {c > 0 && <View style={styles.verticalLine} />}
-                  <Pressable
+                  <Tappable
                     testID={`homeSearchDefault.${category.type}`}
                     style={styles.tile}
                     onPress={() => onTap(category)}
                   >
                     <KQText style={TextStyles.textMain16}>{category.title}</KQText>
-                  </Pressable>
+                  </Tappable>
                 </View>
               ),
             )}

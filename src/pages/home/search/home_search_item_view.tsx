@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { DiseaseInfoVO } from '../../../api/pojo/disease-api/vo/DiseaseInfoVO';
 import type { SymptomInfoVo } from '../../../api/pojo/disease-api/vo/SymptomInfoVo';
@@ -15,6 +15,7 @@ import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
+import { Tappable } from '../../../toolkit/tappable';
 
 const defaultLogo = require('../../../../resources/images/default_gray_logo.png');
 
@@ -41,10 +42,10 @@ function Row({
   children: ReactNode;
 }): ReactNode {
   return (
-    <Pressable testID={testID} style={styles.row} onPress={onPress}>
+    <Tappable testID={testID} style={styles.row} onPress={onPress}>
       <View style={styles.pictureCell}>{picture}</View>
       <View style={styles.texts}>{children}</View>
-    </Pressable>
+    </Tappable>
   );
 }
 

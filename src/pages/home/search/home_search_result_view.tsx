@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { BasePojo } from '../../../api/pojo/BasePojo';
 import { DiseaseInfoVO } from '../../../api/pojo/disease-api/vo/DiseaseInfoVO';
@@ -21,6 +21,7 @@ import {
 } from './home_search_item_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { HomeSearchModel, HomeSearchType } from './home_search_model';
+import { Tappable } from '../../../toolkit/tappable';
 
 const arrowRight = require('../../../../resources/images/arrow_right.png');
 
@@ -92,7 +93,7 @@ export class HomeSearchResultViewState extends State<HomeSearchResultViewProps> 
       );
     if (item.type === HomeSearchListTileType.footer)
       return (
-        <Pressable
+        <Tappable
           testID={`homeSearchResult.more.${item.section}`}
           style={styles.footer}
           onPress={() => this.props.onMore(new HomeSearchModel(item.section, ''))}
@@ -100,7 +101,7 @@ export class HomeSearchResultViewState extends State<HomeSearchResultViewProps> 
           <KQText style={TextStyles.textMain16}>{`更多${item.content as string}`}</KQText>
           <View style={styles.gap} />
           <Image source={arrowRight} style={styles.arrow} />
-        </Pressable>
+        </Tappable>
       );
     return (
       <View>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
 import { UserRole } from '../../../models/UserRole';
@@ -9,6 +9,7 @@ import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';
+import { Tappable } from '../../../toolkit/tappable';
 
 export interface DeptDoctorModuleViewProps {
   doctors: readonly UserInfoVO[];
@@ -21,7 +22,7 @@ const CARD_HEIGHT = 90;
 /** The strip of an institution's doctors. */
 export function DeptDoctorModuleView({ doctors, onMore }: DeptDoctorModuleViewProps): ReactNode {
   const buildItemView = (doctor: UserInfoVO, index: number): ReactNode => (
-    <Pressable
+    <Tappable
       key={`${String(doctor.id)}.${index}`}
       testID={`deptDoctor.${String(doctor.id)}`}
       style={styles.card}
@@ -42,16 +43,16 @@ export function DeptDoctorModuleView({ doctors, onMore }: DeptDoctorModuleViewPr
           {doctor.dept ?? ''}
         </KQText>
       </View>
-    </Pressable>
+    </Tappable>
   );
   return (
     <View style={styles.block} testID="deptDoctors">
       <View style={styles.header}>
         <KQText style={styles.title}>科室医生</KQText>
-        <Pressable testID="deptDoctors.more" style={styles.more} onPress={() => onMore?.()}>
+        <Tappable testID="deptDoctors.more" style={styles.more} onPress={() => onMore?.()}>
           <KQText style={styles.moreText}>查看更多</KQText>
           <KQIcon codePoint={IconCodes.arrowRight} size={10} color={Colors.text909090} />
-        </Pressable>
+        </Tappable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
         {doctors.map(buildItemView)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { location, type GeoPoint, type PlaceItem } from '../../../../platform/location';
 import { MapView, type MapController } from '../../../../platform/map_view';
@@ -18,6 +18,7 @@ import { modelOfPlace } from '../models/location_sources';
 import { ChooseLocationListView } from '../views/choose_location_list_view';
 import { LOCATION_PERMISSIONS, PlaceRow, showPermission } from '../views/location_views';
 import { MAP_ZOOM } from './location_info_page';
+import { Tappable } from '../../../../toolkit/tappable';
 
 export interface ChooseLocationPageProps {
   confirmText: string;
@@ -213,12 +214,12 @@ export class ChooseLocationPageState extends State<ChooseLocationPageProps> {
     return (
       <View style={[styles.appBar, { height: 70 + this.context.insets.top }]}>
         <View style={[styles.appBarRow, { marginTop: 30 + this.context.insets.top }]}>
-          <Pressable testID="chooseLocation.cancel" style={styles.cancel} onPress={() => NavigatorUtil.pop()}>
+          <Tappable testID="chooseLocation.cancel" style={styles.cancel} onPress={() => NavigatorUtil.pop()}>
             <KQText style={styles.cancelText}>取消</KQText>
-          </Pressable>
-          <Pressable testID="chooseLocation.confirm" style={styles.confirm} onPress={this.onConfirm}>
+          </Tappable>
+          <Tappable testID="chooseLocation.confirm" style={styles.confirm} onPress={this.onConfirm}>
             <KQText style={styles.confirmText}>{this.props.confirmText}</KQText>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );
@@ -243,10 +244,10 @@ export class ChooseLocationPageState extends State<ChooseLocationPageProps> {
   buildSearchHeader(): ReactNode {
     if (this.mode === ChooseLocationMode.nearby)
       return (
-        <Pressable testID="chooseLocation.searchBox" style={styles.searchBox} onPress={this.openSearch}>
+        <Tappable testID="chooseLocation.searchBox" style={styles.searchBox} onPress={this.openSearch}>
           <KQIcon codePoint={IconCodes.search} size={16} color={argb(0xff909090)} />
           <KQText style={styles.searchHint}>搜索地点</KQText>
-        </Pressable>
+        </Tappable>
       );
     return (
       <View style={styles.searchRow}>
@@ -260,13 +261,13 @@ export class ChooseLocationPageState extends State<ChooseLocationPageProps> {
             onClear={() => this.setState(() => (this.searchList = []))}
           />
         </View>
-        <Pressable
+        <Tappable
           testID="chooseLocation.searchCancel"
           style={styles.searchCancel}
           onPress={() => this.setState(() => (this.mode = ChooseLocationMode.nearby))}
         >
           <KQText style={styles.searchCancelText}>取消</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

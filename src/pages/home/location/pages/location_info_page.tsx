@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { MapView, type MapController, type Marker } from '../../../../platform/map_view';
 import { State } from '../../../../toolkit/State';
@@ -10,6 +10,7 @@ import { argb } from '../../../../toolkit/color';
 import { OpenMapDialog } from '../../../../widgets/dialog/open_map_dialog';
 import { KQText } from '../../../../toolkit/kq_text';
 import type { LocationModel } from '../../../../models/location_model';
+import { Tappable } from '../../../../toolkit/tappable';
 
 const gotoPicture = require('../../../../../resources/images/location_goto.png');
 
@@ -82,9 +83,9 @@ export class LocationInfoPageState extends State<LocationInfoPageProps> {
               {address ?? ''}
             </KQText>
           </View>
-          <Pressable testID="locationInfo.goto" style={styles.goto} onPress={this.clickLocation}>
+          <Tappable testID="locationInfo.goto" label="导航" style={styles.goto} onPress={this.clickLocation}>
             <Image source={gotoPicture} style={styles.gotoPicture} />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { State } from '../../../../toolkit/State';
 import { createWidget } from '../../../../toolkit/widget';
@@ -8,6 +8,7 @@ import { argb, Colors } from '../../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../../widgets/common/icons';
 import { KQText } from '../../../../toolkit/kq_text';
 import type { ChooseLocationModel } from '../models/choose_location_model';
+import { Tappable } from '../../../../toolkit/tappable';
 
 export interface ChooseLocationListViewProps {
   list: ChooseLocationModel[];
@@ -53,9 +54,11 @@ export class ChooseLocationListViewState extends State<ChooseLocationListViewPro
     return (
       <ScrollView ref={this.scrollController} style={styles.list} keyboardShouldPersistTaps="handled">
         {this.props.list.map((entry, index) => (
-          <Pressable
+          <Tappable
             key={index}
             testID={`chooseLocation.nearby.${index}`}
+            role="radio"
+            checked={entry.selected}
             style={styles.row}
             onPress={() => this.onTap(entry)}
           >
@@ -75,7 +78,7 @@ export class ChooseLocationListViewState extends State<ChooseLocationListViewPro
                 color={Colors.teal}
               />
             )}
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     );

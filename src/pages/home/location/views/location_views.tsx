@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { location } from '../../../../platform/location';
 import { KQDialog } from '../../../../toolkit/KQDialog';
 import { TextStyles } from '../../../../utils/TextStyles';
 import { argb } from '../../../../toolkit/color';
 import { KQText } from '../../../../toolkit/kq_text';
+import { Tappable } from '../../../../toolkit/tappable';
 
 const locationIcon = require('../../../../../resources/images/location_icon.png');
 
@@ -42,14 +43,14 @@ export function CurrentLocationView({ name, onTapName, onRelocate }: CurrentLoca
       <KQText style={styles.caption}>当前定位</KQText>
       <View style={styles.currentRow}>
         <Image source={locationIcon} style={styles.icon} />
-        <Pressable testID="location.current" style={styles.nameBox} onPress={onTapName}>
+        <Tappable testID="location.current" style={styles.nameBox} onPress={onTapName}>
           <KQText style={styles.currentName} numberOfLines={2} ellipsizeMode="tail">
             {name ? name : '定位中'}
           </KQText>
-        </Pressable>
-        <Pressable testID="location.relocate" style={styles.relocate} onPress={onRelocate}>
+        </Tappable>
+        <Tappable testID="location.relocate" style={styles.relocate} onPress={onRelocate}>
           <KQText style={TextStyles.textMain14}>重新定位</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -70,14 +71,14 @@ export function PlaceRow({
   testID: string;
 }): ReactNode {
   return (
-    <Pressable testID={testID} style={styles.placeRow} onPress={onPress}>
+    <Tappable testID={testID} style={styles.placeRow} onPress={onPress}>
       <KQText style={styles.placeName} numberOfLines={2}>
         {getAddr(name ?? '', keyword)}
       </KQText>
       <KQText style={styles.placeAddress} numberOfLines={2}>
         {address ?? ''}
       </KQText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { UserApi } from '../../../../api/service-api/user-center/UserApi';
 import { State } from '../../../../toolkit/State';
@@ -11,6 +11,7 @@ import { KQAppBar } from '../../../../widgets/app_bar_widget';
 import { BottomButton } from '../../../../widgets/button/bottom_button';
 import { argb } from '../../../../toolkit/color';
 import { KQText } from '../../../../toolkit/kq_text';
+import { Tappable } from '../../../../toolkit/tappable';
 
 const webLoginPicture = require('../../../../../resources/images/web_login.png');
 
@@ -49,9 +50,9 @@ export class WebLoginPageState extends State<WebLoginPageProps> {
           <KQText style={styles.hint}>请不要扫描来源不明的二维码</KQText>
         </View>
         <BottomButton text="确认登录" showEdge onTap={this.onTapLogin} testID="webLogin.confirm" />
-        <Pressable style={styles.cancel} onPress={() => NavigatorUtil.pop()} testID="webLogin.cancel">
+        <Tappable style={styles.cancel} onPress={() => NavigatorUtil.pop()} testID="webLogin.cancel">
           <KQText style={styles.cancelText}>取消登录</KQText>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
