@@ -1,0 +1,9 @@
+import type { ReleaseFocus } from './focus_hold.types';
+
+/** Phones move their own accessibility focus into a modal layer and back: nothing to do here. */
+export function holdFocusIn(_panel: unknown): ReleaseFocus {
+  return () => {};
+}
+
+/** Phones announce a new screen themselves. */
+export function focusPage(_root: unknown): void {}
