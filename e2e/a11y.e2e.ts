@@ -210,8 +210,8 @@ export const tests: E2ETest[] = [
       await tabTo(page.getByTestId('tabbar.tab.msg'), { backwards: true });
       await page.keyboard.press('Enter');
       await page.getByTestId('msg.page').waitFor();
-      const row = page.getByTestId('msg.chat.g-inquiry-1024');
-      await tabTo(row);
+      // The row itself: the 删除 behind it is a control of its own.
+      await tabTo(page.getByTestId('msg.chat.g-inquiry-1024.open'));
       await shot('row-focused');
       await page.keyboard.press('Enter');
       await page.getByTestId('chat.title').getByText('吴川医生').waitFor();
