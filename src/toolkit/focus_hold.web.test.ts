@@ -1,5 +1,8 @@
 /** @jest-environment jsdom */
-import { focusPage, holdFocusIn } from './focus_hold.web';
+import { focusPage, focusedElement, holdFocusIn as holdFocusFrom } from './focus_hold.web';
+
+/** Holds the focus in a panel drawn now, from what has the focus. */
+const holdFocusIn = (panel: HTMLElement) => holdFocusFrom(panel, focusedElement());
 
 /** A piece of page: buttons as react-native-web draws them (a div with tabindex 0). */
 function part(id: string, buttons: string[], parent: HTMLElement = document.body): HTMLElement {
@@ -62,6 +65,23 @@ describe('a panel holding the focus', () => {
     expect(focused()).toBe('pay');
     lower.remove();
     releaseLower();
+    expect(focused()).toBe('opener');
+  });
+
+  it('leaves the focus on a field of the panel that took it as the panel was drawn, and still gives it back', () => {
+    part('page', ['opener']);
+    byId('opener').focus();
+    const back = focusedElement();
+    const panel = part('panel', ['close']);
+    const field = document.createElement('input');
+    panel.appendChild(field);
+    field.focus();
+    const release = holdFocusFrom(panel, back);
+    expect(document.activeElement).toBe(field);
+    tab();
+    expect(focused()).toBe('close');
+    panel.remove();
+    release();
     expect(focused()).toBe('opener');
   });
 

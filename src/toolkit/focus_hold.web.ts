@@ -20,16 +20,22 @@ function onKeyDown(event: KeyboardEvent): void {
   stops[next]?.focus({ preventScroll: true });
 }
 
+/** What has the keyboard's focus now. */
+export function focusedElement(): HTMLElement | null {
+  return document.activeElement as HTMLElement | null;
+}
+
 /**
- * Moves the focus onto a dialog's panel and keeps Tab inside it while it is the top one. The
- * release gives the focus back to what had it before, unless the focus has moved on meanwhile.
+ * Moves the focus onto a dialog's panel (unless a field in it took it as it was drawn) and keeps
+ * Tab inside while it is the top one. The release gives the focus back to `back`, what had it
+ * before the panel was drawn, unless the focus has moved on meanwhile.
  */
-export function holdFocusIn(panel: HTMLElement): ReleaseFocus {
-  const holder = { panel, back: document.activeElement as HTMLElement | null };
+export function holdFocusIn(panel: HTMLElement, back: HTMLElement | null): ReleaseFocus {
+  const holder = { panel, back };
   holders.push(holder);
   if (holders.length === 1) document.addEventListener('keydown', onKeyDown, true);
   if (!panel.hasAttribute('tabindex')) panel.tabIndex = -1;
-  panel.focus({ preventScroll: true });
+  if (!panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
   return () => {
     const index = holders.indexOf(holder);
     if (index < 0) return;

@@ -1,7 +1,7 @@
-import { Fragment, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { holdFocusIn } from './focus_hold';
+import { focusedElement, holdFocusIn } from './focus_hold';
 
 /** One layer above the navigator: a dialog, a sheet, a toast or the loading box. */
 export interface OverlayEntry {
@@ -87,6 +87,8 @@ export function OverlayHost(): ReactNode {
  */
 export function FocusPanel(props: ViewProps): ReactNode {
   const panel = useRef<View>(null);
-  useEffect(() => (panel.current === null ? undefined : holdFocusIn(panel.current)), []);
+  // Read as the panel is drawn: a field in it that takes the focus on mounting does so before the effect.
+  const [back] = useState(focusedElement);
+  useEffect(() => (panel.current === null ? undefined : holdFocusIn(panel.current, back)), [back]);
   return <View ref={panel} role="dialog" aria-modal {...props} />;
 }
