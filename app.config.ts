@@ -11,7 +11,7 @@ const config: ExpoConfig = {
   scheme: 'hekangtong',
   android: { package: 'com.hekangtong.app', versionCode: 3006 },
   ios: { bundleIdentifier: 'com.hekangtong.app', buildNumber: '3006' },
-  web: { name: '禾康通', shortName: '禾康通', bundler: 'metro', output: 'single' },
+  web: { name: '禾康通', shortName: '禾康通', lang: 'zh-CN', bundler: 'metro', output: 'single' },
   plugins: ['expo-screen-orientation', 'expo-secure-store'],
 };
 

@@ -500,3 +500,41 @@ export async function swipeTo(
   }
   throw new Error(`swiping did not bring ${String(target)} on screen`);
 }
+
+// ---- The keyboard alone: Tab walks the focus, Enter or Space presses, keys type one at a time.
+
+/** Whether the keyboard's focus is on `target` or inside it. */
+export async function hasFocus(target: Target): Promise<boolean> {
+  return target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+}
+
+/** What holds the keyboard's focus: its test id, or the tag of what has none. */
+export async function focusName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null) return '(none)';
+    return el.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+  });
+}
+
+/** Presses Tab (Shift+Tab with `backwards`) until the focus is on `target`, as a person walks to a control. */
+export async function tabTo(
+  target: Target,
+  options: { backwards?: boolean; most?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  await target.waitFor({ state: 'visible' });
+  const walked: string[] = [];
+  for (let presses = 0; presses < (options.most ?? 80); presses++) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press(options.backwards ? 'Shift+Tab' : 'Tab', { delay: 30 });
+    walked.push(await focusName(page));
+  }
+  if (await hasFocus(target)) return;
+  throw new Error(`Tab never reached ${String(target)}; it went ${walked.join(' → ')}`);
+}
+
+/** Types on the physical keyboard, one key at a time, into whatever has the focus. */
+export async function pressKeys(page: Page, keys: string): Promise<void> {
+  for (const key of keys) await page.keyboard.press(key, { delay: 50 });
+}

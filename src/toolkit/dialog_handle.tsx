@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Overlay, type OverlayEntry } from './overlay';
+import { FocusPanel, Overlay, type OverlayEntry } from './overlay';
 import { argb } from './color';
 import { KQText } from './kq_text';
 import { Tappable } from './tappable';
@@ -144,7 +144,7 @@ export class DialogHandle {
           style={[StyleSheet.absoluteFill, bottom ? styles.atBottom : styles.atCentre]}
           pointerEvents="box-none"
         >
-          <View
+          <FocusPanel
             testID={`${this.testID}.panel`}
             style={{
               width,
@@ -156,7 +156,7 @@ export class DialogHandle {
             {this.children.map((child, index) => (
               <View key={index}>{child}</View>
             ))}
-          </View>
+          </FocusPanel>
         </View>
       </Animated.View>
     );

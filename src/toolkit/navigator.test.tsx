@@ -4,11 +4,14 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { advance } from '../test_support/timers';
+import { focusPage } from './focus_hold';
 import { NavigatorUtil } from './NavigatorUtil';
 import { NavigatorHost, SETTLE_MS } from './navigator_host';
 import { routeObserver, type RouteAware } from './route_observer';
 import { State } from './State';
 import { createWidget } from './widget';
+
+jest.mock('./focus_hold', () => ({ holdFocusIn: () => () => {}, focusPage: jest.fn() }));
 
 class WatchedPageState extends State<{ name: string; log: string[] }> implements RouteAware {
   override initState(): void {
@@ -173,5 +176,27 @@ describe('the page a pop reveals', () => {
     expect(cover()).toBeNull();
     act(() => void NavigatorUtil.push(<Page name="c" />));
     expect(cover()).toBeNull();
+  });
+});
+
+describe('the focus after a page change', () => {
+  /** The pages whose root focusPage got, by the text each page showed then. */
+  let focused: string[] = [];
+  beforeEach(() => {
+    focused = [];
+    jest.mocked(focusPage).mockImplementation((root) => {
+      const view = screen.UNSAFE_root.findAll((node: { instance: unknown }) => node.instance === root)[0];
+      focused.push(view?.findByType(Text).props.children ?? '(none)');
+    });
+  });
+
+  it('goes to the pushed page and to the page a pop reveals, not to the first page at start', async () => {
+    mount();
+    expect(focused).toEqual([]);
+    act(() => void NavigatorUtil.push(<Page name="a" />));
+    expect(focused).toEqual(['page a']);
+    act(() => void NavigatorUtil.push(<Page name="b" />));
+    await act(async () => NavigatorUtil.pop());
+    expect(focused).toEqual(['page a', 'page b', 'page a']);
   });
 });

@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusPage } from './focus_hold';
 import { NavigatorUtil, type StackParams } from './NavigatorUtil';
 import { PageRouteContext } from './PageRoute';
 import { routeObserver } from './route_observer';
@@ -20,29 +22,72 @@ const Stack = createNativeStackNavigator<StackParams>();
 type PageFrame = (page: ReactElement) => ReactNode;
 const bare: PageFrame = (page) => page;
 
-/** `shown` is told once, after the first page has been committed; every page is drawn in `frame`. */
-const HostContext = createContext<{ shown: (() => void) | null; frame: PageFrame }>({
-  shown: null,
-  frame: bare,
-});
+/**
+ * `shown` is told once, after the first page has been committed; every page is drawn in `frame`;
+ * `pageRoot` is told each page's root as it is drawn and taken away.
+ */
+interface HostContextValue {
+  shown: (() => void) | null;
+  frame: PageFrame;
+  pageRoot: (pageKey: string, root: View | null) => void;
+}
+const HostContext = createContext<HostContextValue>({ shown: null, frame: bare, pageRoot: () => {} });
 
 function PageScreen({ route }: NativeStackScreenProps<StackParams, 'Page'>): ReactNode {
   const page = NavigatorUtil.entry(route.params.pageKey);
-  const { shown, frame } = useContext(HostContext);
+  const { shown, frame, pageRoot } = useContext(HostContext);
+  const { pageKey } = route.params;
+  const rootIs = useCallback((root: View | null) => pageRoot(pageKey, root), [pageRoot, pageKey]);
   useEffect(() => shown?.(), [shown]);
   if (!page) return null;
-  return <PageRouteContext.Provider value={page}>{frame(page.widget)}</PageRouteContext.Provider>;
+  return (
+    <PageRouteContext.Provider value={page}>
+      {/* Focusable by the app alone (tabIndex -1): a page change puts the focus here. */}
+      <View style={styles.page} tabIndex={-1} ref={rootIs}>
+        {frame(page.widget)}
+      </View>
+    </PageRouteContext.Provider>
+  );
+}
+
+/**
+ * Moves the focus to the page that has come to the top after a push or a pop, once its root is
+ * drawn (a pushed page is drawn a commit or two after the navigator's state changed).
+ */
+function pageFocus(): Pick<HostContextValue, 'pageRoot'> & { topIs: (pageKey: string | undefined) => void } {
+  const roots = new Map<string, View>();
+  let top: string | undefined;
+  let wanted: string | null = null;
+  const focusWanted = () => {
+    const root = wanted === null ? undefined : roots.get(wanted);
+    if (root === undefined) return;
+    wanted = null;
+    focusPage(root);
+  };
+  return {
+    pageRoot(pageKey, root) {
+      if (root === null) roots.delete(pageKey);
+      else roots.set(pageKey, root);
+      focusWanted();
+    },
+    topIs(pageKey) {
+      // The first page keeps the browser's own start; only a change moves the focus.
+      if (top !== undefined && pageKey !== undefined && pageKey !== top) wanted = pageKey;
+      top = pageKey;
+      focusWanted();
+    },
+  };
 }
 
 function keysOf(state: NavigationState | undefined): string[] {
   return (state?.routes ?? []).map((route) => (route.params as StackParams['Page']).pageKey);
 }
 
-function stackChanged(state: NavigationState | undefined): number {
+function stackChanged(state: NavigationState | undefined): string[] {
   const keys = keysOf(state);
   NavigatorUtil.stackChanged(keys);
   routeObserver.stackChanged(keys);
-  return keys.length;
+  return keys;
 }
 
 /**
@@ -97,16 +142,20 @@ export function NavigatorHost({
       told = true;
       onFirstPageShown?.();
     };
-    return { shown, frame: pageFrame };
+    return { shown, frame: pageFrame, ...pageFocus() };
   });
   const [settling, depthIs] = useSettleAfterPop();
+  const changed = (keys: string[]) => {
+    depthIs(keys.length);
+    host.topIs(keys[keys.length - 1]);
+  };
   return (
     <HostContext.Provider value={host}>
       <NavigationContainer
         ref={NavigatorUtil.navigatorKey}
         documentTitle={{ enabled: true, formatter: () => title ?? '禾康通' }}
-        onReady={() => depthIs(stackChanged(NavigatorUtil.navigatorKey.getRootState() as NavigationState))}
-        onStateChange={(state) => depthIs(stackChanged(state as NavigationState | undefined))}
+        onReady={() => changed(stackChanged(NavigatorUtil.navigatorKey.getRootState() as NavigationState))}
+        onStateChange={(state) => changed(stackChanged(state as NavigationState | undefined))}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Page" component={PageScreen} initialParams={{ pageKey: rootKey }} />
@@ -116,3 +165,5 @@ export function NavigatorHost({
     </HostContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,5 +1,7 @@
-import { Fragment, useEffect, useReducer, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { focusedElement, holdFocusIn } from './focus_hold';
 
 /** One layer above the navigator: a dialog, a sheet, a toast or the loading box. */
 export interface OverlayEntry {
@@ -77,4 +79,16 @@ export function OverlayHost(): ReactNode {
       ))}
     </View>
   );
+}
+
+/**
+ * The panel of a dialog or a sheet on a layer: it takes the keyboard's focus when it is drawn,
+ * keeps Tab inside while it is the top one and gives the focus back when it goes (in the browser).
+ */
+export function FocusPanel(props: ViewProps): ReactNode {
+  const panel = useRef<View>(null);
+  // Read as the panel is drawn: a field in it that takes the focus on mounting does so before the effect.
+  const [back] = useState(focusedElement);
+  useEffect(() => (panel.current === null ? undefined : holdFocusIn(panel.current, back)), [back]);
+  return <View ref={panel} role="dialog" aria-modal {...props} />;
 }
