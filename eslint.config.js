@@ -64,6 +64,13 @@ const textThroughKQText = {
   message: 'Draw text with KQText (src/toolkit/kq_text.tsx), which gives it the app font.',
 };
 
+// Every tap target says what it is through Tappable.
+const tapsThroughTappable = {
+  name: 'react-native',
+  importNames: ['Pressable'],
+  message: 'Make a tap target a Tappable (src/toolkit/tappable.tsx), which gives it its role, state and name.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -90,7 +97,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', noSecretsInLogs, imStateThroughItsMethods],
       'house/one-pages-door': 'error',
       'import/no-restricted-paths': ['error', { zones: floorZones }],
-      'no-restricted-imports': ['error', { paths: [textThroughKQText] }],
+      'no-restricted-imports': ['error', { paths: [textThroughKQText, tapsThroughTappable] }],
     },
   },
   {
@@ -122,7 +129,7 @@ module.exports = defineConfig([
     rules: { 'house/one-pages-door': 'off' },
   },
   {
-    files: ['src/toolkit/kq_text.tsx'],
+    files: ['src/toolkit/kq_text.tsx', 'src/toolkit/tappable.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

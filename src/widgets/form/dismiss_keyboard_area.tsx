@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import {
   Keyboard,
+  // The form's background, not a tap target: see DismissKeyboardArea.
+  // eslint-disable-next-line no-restricted-imports
   Pressable,
   ScrollView,
   StyleSheet,
