@@ -57,10 +57,16 @@ class ProductDetailBarState extends State<{ onShare: () => void }> {
       <View style={[styles.bar, { width: this.context.window.width }]}>
         <CircleIconBgVew
           testID="productDetail.back"
+          label="返回"
           icon={IconCodes.back}
           onTap={() => NavigatorUtil.pop()}
         />
-        <CircleIconBgVew testID="productDetail.share" icon={IconCodes.share} onTap={this.props.onShare} />
+        <CircleIconBgVew
+          testID="productDetail.share"
+          label="分享"
+          icon={IconCodes.share}
+          onTap={this.props.onShare}
+        />
       </View>
     );
   }
