@@ -68,7 +68,8 @@ const textThroughKQText = {
 const tapsThroughTappable = {
   name: 'react-native',
   importNames: ['Pressable'],
-  message: 'Make a tap target a Tappable (src/toolkit/tappable.tsx), which gives it its role, state and name.',
+  message:
+    'Make a tap target a Tappable (src/toolkit/tappable.tsx), which gives it its role, state and name.',
 };
 
 module.exports = defineConfig([
