@@ -269,7 +269,8 @@ export const tests: E2ETest[] = [
       await shot('notices');
       await wheelTo(centre.getByTestId('refresh.footer'), { over: notices });
       await tap(centre.getByTestId('refresh.footer'));
-      await notices.getByTestId('replyMe.11').waitFor({ state: 'attached' });
+      // The notices page on to their last page (the rows of the first are unmounted by then).
+      await centre.getByTestId('refresh.footer').getByText('没有更多了').waitFor();
 
       await tap(centre.getByTestId('tabPage.tab.1'));
       const posts = centre.getByTestId('userSubjects.list');
