@@ -189,11 +189,9 @@ export class InquiryBar {
   }
 
   confirmEndInquiry(): void {
-    KQDialog.show(<KQText style={styles.dialogText}>确定问诊结束？</KQText>, {
-      title: '提示',
-      btn1: <KQText style={styles.dialogButton}>点错了</KQText>,
-      btn2: <KQText style={[styles.dialogButton, styles.tealText]}>结束问诊</KQText>,
-      onTapBtn2: () => this.endInquiry(),
+    KQDialog.confirm('确定问诊结束？', () => this.endInquiry(), {
+      cancelText: '点错了',
+      confirmText: '结束问诊',
     });
   }
 
