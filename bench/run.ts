@@ -256,12 +256,17 @@ async function launch(): Promise<Browser> {
   });
 }
 
-/** The home tab with its data: the banner, the first doctor card and the first product card. */
+/**
+ * The home tab with its data: the banner, the first doctor card and the first product card, with
+ * no splash over them (ours builds the tab behind it while the data is out).
+ */
 const homeDrawn = [
   '[data-testid="home.page"] [data-testid="home.banner.page"]',
   '[data-testid="home.page"] [data-testid^="doctorCard."]',
   '[data-testid="home.page"] [data-testid^="productCard."]',
 ];
+const homeShown = `${JSON.stringify(homeDrawn)}.every((selector) => document.querySelector(selector)) &&
+  !document.querySelector('[data-testid="splash.page"]')`;
 
 interface LoadTimes {
   firstPage: number;
@@ -306,8 +311,7 @@ async function loadTimes(browser: Browser, app: WebApp, sandbox: Sandbox): Promi
         observer.observe(document, { childList: true, subtree: true });
       });
       window.benchFirstPage = paintedWhen(() => document.querySelector('[data-testid="${app.firstPage}"]'));
-      window.benchHome = paintedWhen(() =>
-        ${JSON.stringify(homeDrawn)}.every((selector) => document.querySelector(selector)), 'benchHomeFound');
+      window.benchHome = paintedWhen(() => ${homeShown}, 'benchHomeFound');
     `);
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${app.port}/`);
@@ -673,13 +677,13 @@ async function main(): Promise<void> {
       '== home with data: the home tab with its banner, first doctor card and first product card painted',
     );
     print(
-      `ours     ${ms(homeTime.median)}   ${range(homeTime)}   ratio to the floor's first paint ${paired('ours', withData, 'floor')} (aim: at most 1.8)   to the split floor's ${paired('ours', withData, 'floor split')}`,
+      `ours     ${ms(homeTime.median)}   ${range(homeTime)}   ratio to the floor's first paint ${paired('ours', withData, 'floor')} (aim: at most 1.6 quiet, 1.8 busy)   to the split floor's ${paired('ours', withData, 'floor split')}`,
     );
     const fromFirstPage = (figure: Figure) => ms(t('ours', figure).median).trim();
     const step = (name: keyof HomeSteps) => fromFirstPage((times) => times.homeSteps![name]);
     print(
       `   after ours' first paint (medians): the first home request sent ${step('firstRequest')}, ` +
-        `their last reply ${step('lastReply')}, the home tab committed ${step('committed')}, ` +
+        `their last reply ${step('lastReply')}, the commit that shows the tab ${step('committed')}, ` +
         `painted ${fromFirstPage((times) => times.home! - times.firstPage)}`,
     );
 

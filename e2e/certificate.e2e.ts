@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { SandboxControl } from '../sandbox/client';
+import { dayText } from '../sandbox/route_kit';
 import { appUrl, assert, equal, openApp, root, tap, typeInto, type E2ETest } from './harness';
 
 const PHOTO = readFileSync(join(root, 'resources', 'images', 'id_card_2.png'));
@@ -57,11 +58,9 @@ async function fillDoctorFirstStep(page: Page, shot?: (name: string) => Promise<
   await page.getByTestId('certificateDoctor.page').getByText('主治医师').waitFor();
   await tap(page.getByTestId('certificateDoctor.workTime'));
   await tap(page.getByTestId('datePicker.confirm'));
-  const today = new Date();
-  await page
-    .getByTestId('certificateDoctor.page')
-    .getByText(`${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`)
-    .waitFor();
+  // The picker's today is China's, whatever the zone this runs in; the page writes it unpadded.
+  const today = dayText(new Date()).split('-').map(Number).join('-');
+  await page.getByTestId('certificateDoctor.page').getByText(today).waitFor();
   await typeInto(page.getByTestId('certificateDoctor.onlineInquiryPrice'), '50');
   await typeInto(page.getByTestId('certificateDoctor.expertIn'), '冠心病、高血压');
   await typeInto(page.getByTestId('certificateDoctor.introduction'), '从医十二年');

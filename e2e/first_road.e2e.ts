@@ -83,7 +83,9 @@ export const tests: E2ETest[] = [
         if (request.url().endsWith(homePaths[0]!)) bannerAsks.push(request.url());
       });
       const loaded = Date.now();
-      await openApp(page);
+      // Not waiting for the load event, which waits for the pages the app asks for as it starts:
+      // with every list failing at once, the splash may be gone by then.
+      await openApp(page, '', 'domcontentloaded');
       await page.getByTestId('splash.page').waitFor();
       const tabBar = waitForTabBar(page);
       const most = await mostToastsAtOnce(page, toast, tabBar);

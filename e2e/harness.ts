@@ -130,9 +130,13 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens the app and waits for its first page. */
-export async function openApp(page: Page, query = ''): Promise<void> {
-  await page.goto(appUrl + query);
+/** Opens the app, by default until the document's load event (which waits for what start-up asks for first). */
+export async function openApp(
+  page: Page,
+  query = '',
+  waitUntil: 'load' | 'domcontentloaded' = 'load',
+): Promise<void> {
+  await page.goto(appUrl + query, { waitUntil });
 }
 
 export function ensureArtifacts(): void {

@@ -6,6 +6,7 @@ import { OnlineUser } from './api/pojo/user-center/vo/OnlineUser';
 import { CacheData } from './models/CacheData';
 import { MyApp } from './main';
 import { LoginPage } from './pages/login/pages/login_page';
+import { SplashPage } from './pages/splash_page';
 import { MainBottomTabBar, tabBadgeCount } from './pages/main_bottom_tabbar';
 import { pagesChunkGiving } from './test_support/pages_chunk';
 import { advance } from './test_support/timers';
@@ -68,7 +69,9 @@ describe('a 401 at start-up with a restored login', () => {
     expect(alerts).not.toHaveBeenCalled();
 
     await advance(2000);
-    expect(NavigatorUtil.routes.map((route) => route.widget.type)).toEqual([MainBottomTabBar, LoginPage]);
+    expect(NavigatorUtil.routes.map((route) => route.widget.type)).toEqual([SplashPage, LoginPage]);
+    // The main page is the tab bar the launch page built under its cover, now lifted.
+    expect(CacheData.mainBottomTabBarState).not.toBeNull();
     expect(alerts.mock.calls).toEqual([[LOGGED_IN_ELSEWHERE]]);
     expect([1, 3].map(tabBadgeCount)).toEqual([0, 0]);
     expect(CacheData.mainBottomTabBarState?.selectedIndex).toBe(0);

@@ -16,6 +16,7 @@ import { DataManager } from './models/DataManager';
 import { UserSession } from './models/UserSession';
 import { appPagesChunk } from './app_pages_chunk';
 import { homeData } from './models/home_cache_data';
+import { launchCover } from './models/launch_cover';
 import { ImUtils } from './im/ImUtils';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient } from './platform/push';
@@ -49,7 +50,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('runs the init steps in order without waiting, and sets the production bases', () => {
+  it('runs the init steps in order without waiting, and sets the production bases', async () => {
     const order: string[] = [];
     const spy = <T extends object>(target: T, name: keyof T & string, label: string = name) =>
       jest.spyOn(target, name as never).mockImplementation((() => {
@@ -82,7 +83,6 @@ describe('start-up', () => {
       'installHttpErrorHandler',
       'initCache',
       'setLoginModel',
-      'loadProvinceList',
       'fillSortTypes',
       'wechat.register',
       'initJPush',
@@ -91,6 +91,26 @@ describe('start-up', () => {
     expect(baseAtCache).toBe(Config.productApiUrl);
     expect(Config.env).toBe(Env.prod);
     expect(locator.get(TelAndSmsService)).toBeInstanceOf(TelAndSmsService);
+    // The region tree is decoded once the main page is shown and painted (here, with no splash, at once).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(order.slice(-1)).toEqual(['loadProvinceList']);
+  });
+
+  it('decodes the region tree only after the splash has lifted its cover and that frame is painted', async () => {
+    const load = jest.spyOn(startupHooks, 'loadProvinceList').mockResolvedValue();
+    jest.spyOn(UserSession.getInstance(), 'setLoginModel').mockImplementation(() => {});
+    const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    launchCover.cover();
+    try {
+      await new MyAppState({}).initCache();
+      await frame();
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      launchCover.lift();
+    }
+    expect(load).not.toHaveBeenCalled();
+    await frame();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('hands a home request that fails at once to the error handler installed after it went out', async () => {

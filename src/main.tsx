@@ -13,7 +13,9 @@ import { ImUtils } from './im/ImUtils';
 import { DataManager } from './models/DataManager';
 import { UserSession } from './models/UserSession';
 import { homeData } from './models/home_cache_data';
+import { afterShownPaint } from './models/launch_cover';
 import { SplashPage } from './pages/splash_page';
+import { appPagesChunk } from './app_pages_chunk';
 import { installBrowserLook } from './platform/browser_look';
 import { MapSdk } from './platform/map_sdk';
 import { pushClient, type PushClient } from './platform/push';
@@ -83,7 +85,8 @@ export class MyAppState extends State {
 
   async initCache(): Promise<void> {
     UserSession.getInstance().setLoginModel();
-    void startupHooks.loadProvinceList();
+    // Only the region pickers read the tree: it is decoded once the home is shown and painted.
+    afterShownPaint(() => void startupHooks.loadProvinceList());
     startupHooks.fillSortTypes();
   }
 
@@ -146,6 +149,11 @@ export const MyApp = createWidget(MyAppState, 'MyApp');
 export function main(): void {
   installBrowserLook();
   registerRootComponent(MyApp);
+  // The tab bar's pages download while the splash is first drawn; the splash takes them from here.
+  // Not before the line above: loading a chunk needs the loader that evaluating expo installs.
+  appPagesChunk.load().catch(() => {
+    // The splash asks again, and says so.
+  });
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {
     // The browser build cannot lock orientation; the app still works.
   });

@@ -3,6 +3,8 @@ import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfi
 
 import { MyApp } from './main';
 import { BargainListPage } from './pages/bargain/pages/bargain_list_page';
+import { CacheData } from './models/CacheData';
+import { SplashPage } from './pages/splash_page';
 import { MainBottomTabBar } from './pages/main_bottom_tabbar';
 import { PUSH_EXTRA_KEY, pushClient } from './platform/push';
 import { pagesChunkGiving } from './test_support/pages_chunk';
@@ -54,6 +56,8 @@ it('a price-cutting notification that launched the app opens the bargain list ov
   expect(NavigatorUtil.routes.map((route) => route.widget.type)).not.toContain(BargainListPage);
 
   await advance(2000);
-  expect(NavigatorUtil.routes.map((route) => route.widget.type)).toEqual([MainBottomTabBar, BargainListPage]);
+  expect(NavigatorUtil.routes.map((route) => route.widget.type)).toEqual([SplashPage, BargainListPage]);
+  // The main page is the tab bar the launch page built under its cover, now lifted.
+  expect(CacheData.mainBottomTabBarState).not.toBeNull();
   act(() => NavigatorUtil.pop());
 });

@@ -16,6 +16,7 @@ import { NavigatorUtil } from '../toolkit/NavigatorUtil';
 // eslint-disable-next-line import/no-cycle -- a login sends what waited for it; the data manager asks who is logged in; both only inside functions
 import { DataManager } from './DataManager';
 import { loginPageSeam } from './login_page_seam';
+import { launchCover } from './launch_cover';
 
 const ONLINE_USER_KEY = 'onlineUser';
 const USER_MODEL_KEY = 'userModel';
@@ -67,33 +68,21 @@ function withinSendTimeout(promise: Promise<unknown>): Promise<void> {
   return Promise.race([settled, capped]).finally(() => clearTimeout(cap));
 }
 
-/** The launch page replaces the whole stack when it opens the main page: a page opened over it is lost. */
-const LAUNCH_PAGE = 'SplashPage';
-
-function pagesCanOpen(): boolean {
-  if (!NavigatorUtil.navigatorKey.isReady()) return false;
-  const first = NavigatorUtil.routes[0]?.widget.type as { displayName?: string } | undefined;
-  return first?.displayName !== LAUNCH_PAGE;
-}
-
 /**
- * Runs `show` once pages and messages can be shown: the navigator is mounted and the launch page
- * has made way for the main page. A 401 of the first requests after a restored login comes earlier.
+ * Runs `show` once pages and messages can be shown: the navigator is mounted and the launch page's
+ * cover has been lifted from the main page. A 401 of the first requests after a restored login
+ * comes earlier.
  */
 export function whenPagesCanOpen(show: () => void): void {
-  if (pagesCanOpen()) {
-    show();
+  const navigator = NavigatorUtil.navigatorKey;
+  if (navigator.isReady()) {
+    launchCover.whenShown(show);
     return;
   }
-  const navigator = NavigatorUtil.navigatorKey;
-  const check = () => {
-    if (!pagesCanOpen()) return;
+  const stopReady = navigator.addListener('ready', () => {
     stopReady();
-    stopState();
-    show();
-  };
-  const stopReady = navigator.addListener('ready', check);
-  const stopState = navigator.addListener('state', check);
+    launchCover.whenShown(show);
+  });
 }
 
 interface SalesmanInfoWaiter {

@@ -91,7 +91,8 @@ describe('homeData', () => {
     for (const request of sent.slice(2, 4)) request.onSuccess!([{ id: '1' }]);
     sent[4]!.onSuccess!(false);
     for (const request of sent.slice(6)) request.onSuccess!(page('1'));
-    expect(heard).toHaveBeenCalledTimes(10);
+    // Told once as the run went out, then once per reply.
+    expect(heard).toHaveBeenCalledTimes(11);
     expect(homeData.settled).toBe(false);
 
     homeData.ask();

@@ -207,9 +207,12 @@ class HomeData {
   /** Start-up asks once more for what its first run did not bring; true once it has. */
   private retryLeft = false;
   private retried = false;
-  private readonly ended = listenerSet();
-  /** Calls `listener` each time a request ends, its answer (if any) kept; returns its removal. */
-  readonly listen = this.ended.listen;
+  private readonly changed = listenerSet();
+  /**
+   * Calls `listener` each time a run has gone out and each time a request ends, its answer (if
+   * any) kept; returns its removal.
+   */
+  readonly listen = this.changed.listen;
 
   get bannerList(): readonly DictVO[] {
     return this.values.bannerList;
@@ -240,6 +243,11 @@ class HomeData {
   }
   get recommendDoctorList(): readonly UserInfoVO[] {
     return this.values.recommendDoctorList;
+  }
+
+  /** Whether a run has gone out since the start (or the last `reset`). */
+  get started(): boolean {
+    return this.run > 0;
   }
 
   /**
@@ -290,6 +298,7 @@ class HomeData {
     if (names.length === 0) return;
     const run = ++this.run;
     for (const name of names) this.sendOne(name, run);
+    this.changed.tell();
   }
 
   private sendOne<K extends HomeDataName>(name: K, run: number): void {
@@ -305,7 +314,7 @@ class HomeData {
         this.retried = true;
         this.ask();
       }
-      this.ended.tell();
+      this.changed.tell();
     });
   }
 }

@@ -13,7 +13,7 @@ import { location } from '../../platform/location';
 import { requestScanPermission } from '../../platform/scanner';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
-import { afterPaint } from '../../utils/after_paint';
+import { afterShownPaint } from '../../models/launch_cover';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { argb } from '../../toolkit/color';
@@ -37,8 +37,8 @@ export class HomeHeaderState extends State<object> {
   private cancelAfterPaint: (() => void) | null = null;
 
   override didMount(): void {
-    // Once the bar is painted: asking for the position loads the location kit.
-    this.cancelAfterPaint = afterPaint(() => void this.initLocation());
+    // Once the bar is shown and painted: asking for the position loads the location kit.
+    this.cancelAfterPaint = afterShownPaint(() => void this.initLocation());
   }
 
   override dispose(): void {

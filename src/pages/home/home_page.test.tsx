@@ -127,17 +127,30 @@ describe('HomePage lists', () => {
     expect(screen.getByTestId('home.banner.page')).toBeTruthy();
   });
 
-  it("draws the doctor row's first screenful in its first build and the cards past it after the first frame", async () => {
-    homeData.ask();
-    const ids = Array.from({ length: 12 }, (_, index) => String(31 + index));
-    answer(to(DOCTORS)[0], page(ids.map((id) => ({ id, userName: '张医生' }))));
-    open();
-    const cardIds = () => screen.queryAllByTestId(/^doctorCard\.\d+$/).map((card) => card.props.testID);
-    const firstScreenful = Math.ceil(Dimensions.get('window').width / 180);
-    expect(cardIds()).toEqual(ids.slice(0, firstScreenful).map((id) => `doctorCard.${id}`));
-    await advance(100);
-    expect(cardIds()).toEqual(ids.map((id) => `doctorCard.${id}`));
-  });
+  it.each([
+    ['doctor row', DOCTORS, 'doctorCard', () => Math.ceil(Dimensions.get('window').width / 180)],
+    // Two a row, as many rows as could show below the header, banner, doctors and tabs.
+    [
+      'product grid',
+      SERVICES,
+      'productCard',
+      () => 2 * Math.ceil((Dimensions.get('window').height - 300) / 210),
+    ],
+  ])(
+    "draws the %s's first screenful in its first build and the cards past it after the first frame",
+    async (_row, path, card, firstScreenful) => {
+      homeData.ask();
+      const ids = Array.from({ length: 24 }, (_, index) => String(31 + index));
+      answer(to(path)[0], page(ids.map((id) => ({ id, userName: '张医生', name: '上门护理' }))));
+      open();
+      const cardIds = () =>
+        screen.queryAllByTestId(new RegExp(`^${card}\\.\\d+$`)).map((view) => view.props.testID);
+      expect(firstScreenful()).toBeLessThan(ids.length);
+      expect(cardIds()).toEqual(ids.slice(0, firstScreenful()).map((id) => `${card}.${id}`));
+      await advance(100);
+      expect(cardIds()).toEqual(ids.map((id) => `${card}.${id}`));
+    },
+  );
 
   it('a new home page after the services list failed sends that list alone again', () => {
     open().view.unmount();

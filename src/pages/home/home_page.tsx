@@ -37,6 +37,7 @@ import { SecKillListPage } from '../seckill/pages/sec_kill_list_page';
 import { WebViewPage } from '../webview/web_view_page';
 import { InviteDetailPage } from '../webview/invite_detail_page';
 import { homeData } from '../../models/home_cache_data';
+import { launchCover } from '../../models/launch_cover';
 import { afterPaint } from '../../utils/after_paint';
 import { Tappable } from '../../toolkit/tappable';
 
@@ -46,6 +47,12 @@ export const BANNER_INTERVAL_MS = 3000;
 const BANNER_HEIGHT = 140;
 const MARGIN = 15;
 const CARD_GAP = 10;
+/**
+ * Bounds that keep the product cards of the first screenful counted high: the grid starts below the
+ * header, the banner, the doctors and the tabs, and a card is its picture and three lines.
+ */
+const GRID_TOP_AT_LEAST = 300;
+const CARD_HEIGHT_AT_LEAST = 200;
 /** A doctor card's width in the row (DoctorItemCardView). */
 const DOCTOR_CARD_WIDTH = 180;
 const PRODUCT_TABS = ['机构服务', '体检套餐', '商品', '药品'] as const;
@@ -93,43 +100,43 @@ export class HomePageState extends State<object> implements RouteAware {
   autoplay = false;
   private bannerTimer: ReturnType<typeof setInterval> | null = null;
   /**
-   * The first build draws only the doctor cards the row's first screenful shows; the rest, off
-   * screen to the right, come once that frame is painted, so the tab with its data shows sooner.
+   * Until the tab is shown and painted it draws only the doctor and product cards its first
+   * screenful can show; the rest, off screen, come after, so the tab with its data shows sooner.
    */
-  allDoctorsDrawn = false;
-  private frame: number | null = null;
+  allCardsDrawn = false;
+  private cancelShown: () => void = () => {};
   private cancelAfterPaint: (() => void) | null = null;
   private readonly onFirstLoginSuccess = () => this.requestCouponList(true);
 
   private stopListening: (() => void) | null = null;
+  /** One element for every build: the bar redraws only itself. */
+  private readonly header = (<HomeHeaderView />);
 
   override initState(): void {
     this.stopListening = homeData.listen(() => this.setState(() => this.takeCachedLists()));
     this.takeCachedLists();
-    // What start-up's run has brought, and still has out, is not asked for again.
-    homeData.ask();
     this.startAutoplay();
     bus.on(BusEvent.firstLoginSuccess, this.onFirstLoginSuccess);
     routeObserver.subscribe(this, this.context.route);
   }
 
   override didMount(): void {
-    // Once the tab is painted: the commit that mounts it runs its effects before the browser paints.
-    this.cancelAfterPaint = afterPaint(() => {
-      UpgradeUtil.upgradeCheck();
-      this.requestCouponList();
-    });
-    this.frame = requestAnimationFrame(() => {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = null;
-        this.setState(() => (this.allDoctorsDrawn = true));
+    // Built behind the splash, the tab waits for the cover to lift: what follows is for a tab the
+    // user sees.
+    this.cancelShown = launchCover.whenShown(() => {
+      // What start-up's run has brought, and still has out, is not asked for again.
+      homeData.ask();
+      this.cancelAfterPaint = afterPaint(() => {
+        this.setState(() => (this.allCardsDrawn = true));
+        UpgradeUtil.upgradeCheck();
+        this.requestCouponList();
       });
     });
   }
 
   override dispose(): void {
+    this.cancelShown();
     this.cancelAfterPaint?.();
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
     routeObserver.unsubscribe(this);
     this.stopAutoplay();
     this.stopListening?.();
@@ -247,7 +254,7 @@ export class HomePageState extends State<object> implements RouteAware {
   }
 
   buildDoctorList(): ReactNode {
-    const shown = this.allDoctorsDrawn
+    const shown = this.allCardsDrawn
       ? this.recommendDoctorList
       : this.recommendDoctorList.slice(0, Math.ceil(this.context.window.width / DOCTOR_CARD_WIDTH));
     return (
@@ -346,9 +353,13 @@ export class HomePageState extends State<object> implements RouteAware {
 
   private buildGrid(cards: { model: HospitalProductModel; open: () => void }[]): ReactNode {
     const width = (this.context.window.width - 30 - CARD_GAP) / 2;
+    const rows = Math.ceil(
+      (this.context.window.height - GRID_TOP_AT_LEAST) / (CARD_HEIGHT_AT_LEAST + CARD_GAP),
+    );
+    const shown = this.allCardsDrawn ? cards : cards.slice(0, 2 * Math.max(rows, 1));
     return (
       <View style={styles.grid} testID="home.products">
-        {cards.map(({ model, open }, index) => (
+        {shown.map(({ model, open }, index) => (
           <HospitalProductCardView
             key={`${String(model.id)}.${index}`}
             width={width}
@@ -377,7 +388,7 @@ export class HomePageState extends State<object> implements RouteAware {
   override build(): ReactNode {
     return (
       <View style={styles.page} testID="home.page">
-        <HomeHeaderView />
+        {this.header}
         <View style={styles.body}>
           <ScrollView
             style={styles.scroll}
