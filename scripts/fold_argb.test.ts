@@ -1,0 +1,55 @@
+import { transformSync } from '@babel/core';
+import { join } from 'node:path';
+
+import { argb } from '../src/toolkit/color';
+
+import { foldArgb } from '../babel.config.js';
+
+// The build writes `argb(<known number>)` as the colour text: the text must be argb's own.
+
+function compile(source: string, file = join(__dirname, '..', 'src', 'pages', 'x', 'page.tsx')): string {
+  return transformSync(source, {
+    filename: file,
+    babelrc: false,
+    configFile: false,
+    plugins: [foldArgb],
+    parserOpts: { plugins: ['typescript', 'jsx'] },
+  })!.code!;
+}
+
+const imported = "import { argb } from '../../toolkit/color';\n";
+
+describe('colours known when compiling', () => {
+  it.each([0xff00d6d2, 0x73000000, 0x00000000, 0xffffffff, 0x1a0a0b0c])(
+    '%#: 0x%s reads as argb makes it',
+    (value) => {
+      const out = compile(`${imported}export const c = argb(${value});`);
+      expect(out).toContain(`export const c = "${argb(value)}";`);
+      expect(out).not.toContain('toolkit/color');
+    },
+  );
+
+  it('folds a const bound to a number, and keeps the import for a call it cannot fold', () => {
+    const out = compile(
+      `${imported}const TEAL = 0xff00d6d2;\nlet grey = 0xff909090;\n` +
+        'export const a = argb(TEAL), b = argb(grey), c = (on: boolean) => argb(on ? TEAL : 0xff000000);',
+    );
+    expect(out).toContain(`a = "${argb(0xff00d6d2)}"`);
+    expect(out).toContain('b = argb(grey)');
+    expect(out).toContain('argb(on ? TEAL : 0xff000000)');
+    expect(out).toContain("import { argb } from '../../toolkit/color';");
+  });
+
+  it('keeps the other names of the import', () => {
+    const out = compile(
+      "import { argb, Colors } from '../../toolkit/color';\nexport const a = [argb(0xff000000), Colors.teal];",
+    );
+    expect(out).toContain("import { Colors } from '../../toolkit/color';");
+    expect(out).toContain(`"${argb(0xff000000)}"`);
+  });
+
+  it('leaves an argb of another module alone', () => {
+    const out = compile("import { argb } from './color';\nexport const a = argb(0xff000000);");
+    expect(out).toContain('argb(0xff000000)');
+  });
+});
