@@ -65,11 +65,41 @@ const foldArgb = ({ types: t }) => {
   };
 };
 
+/**
+ * The JSX runtime's functions are taken once into constants of the module. Imported, each element
+ * was a `(0,l.jsx)(…)` in the bundle, the form that reads an import where it is used; a constant is
+ * called as `c(…)`, which spares 8 bytes an element, some 25 KiB over our screens. The runtime is
+ * never required lazily, so the constants hold the same functions from the module's start.
+ */
+const jsxRuntimeConstants = ({ types: t }) => ({
+  name: 'jsx-runtime-constants',
+  visitor: {
+    Program: {
+      exit(program) {
+        for (const statement of program.get('body')) {
+          if (!statement.isImportDeclaration() || statement.node.importKind === 'type') continue;
+          if (!/^react\/jsx(-dev)?-runtime$/.test(statement.node.source.value)) continue;
+          const constants = [];
+          for (const specifier of statement.node.specifiers) {
+            if (!t.isImportSpecifier(specifier)) continue;
+            const imported = program.scope.generateUidIdentifier(specifier.local.name);
+            constants.push(t.variableDeclarator(specifier.local, imported));
+            specifier.local = imported;
+          }
+          if (constants.length > 0) statement.insertAfter(t.variableDeclaration('const', constants));
+        }
+        program.scope.crawl();
+      },
+    },
+  },
+});
+
 module.exports = function (api) {
   const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [foldArgb, ...(underJest ? [dynamicImportUnderJest] : [])],
+    plugins: [foldArgb, jsxRuntimeConstants, ...(underJest ? [dynamicImportUnderJest] : [])],
   };
 };
 module.exports.foldArgb = foldArgb;
+module.exports.jsxRuntimeConstants = jsxRuntimeConstants;

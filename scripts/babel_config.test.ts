@@ -3,16 +3,20 @@ import { join } from 'node:path';
 
 import { argb } from '../src/toolkit/color';
 
-import { foldArgb } from '../babel.config.js';
+import { foldArgb, jsxRuntimeConstants } from '../babel.config.js';
 
 // The build writes `argb(<known number>)` as the colour text: the text must be argb's own.
 
-function compile(source: string, file = join(__dirname, '..', 'src', 'pages', 'x', 'page.tsx')): string {
+function compile(
+  source: string,
+  file = join(__dirname, '..', 'src', 'pages', 'x', 'page.tsx'),
+  plugins: object[] = [foldArgb],
+): string {
   return transformSync(source, {
     filename: file,
     babelrc: false,
     configFile: false,
-    plugins: [foldArgb],
+    plugins,
     parserOpts: { plugins: ['typescript', 'jsx'] },
   })!.code!;
 }
@@ -51,5 +55,28 @@ describe('colours known when compiling', () => {
   it('leaves an argb of another module alone', () => {
     const out = compile("import { argb } from './color';\nexport const a = argb(0xff000000);");
     expect(out).toContain('argb(0xff000000)');
+  });
+});
+
+describe('the JSX runtime as constants', () => {
+  const runtime = (source: string) =>
+    compile(source, undefined, [
+      jsxRuntimeConstants,
+      ['@babel/plugin-transform-react-jsx', { runtime: 'automatic' }],
+    ]);
+
+  it('calls each function of the runtime through a constant taken once, after its import', () => {
+    const out = runtime('export const A = (x: number) => <a><b>{x}</b><>{x}</></a>;');
+    const lines = out.split('\n');
+    expect(lines[0]).toMatch(
+      /^import \{ jsx as (_\w+), Fragment as (_\w+), jsxs as (_\w+) \} from "react\/jsx-runtime";$/,
+    );
+    expect(lines[1]).toMatch(/^const _jsx = _\w+,\s*$/);
+    expect(out).toContain('_jsxs("a", {');
+    expect(out).toContain('_jsx(_Fragment, {');
+  });
+
+  it('leaves a module without JSX as it is', () => {
+    expect(runtime('export const a = 1;')).toBe('export const a = 1;');
   });
 });
