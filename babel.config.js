@@ -66,25 +66,36 @@ const foldArgb = ({ types: t }) => {
 };
 
 /**
- * The JSX runtime's functions are taken once into constants of the module. Imported, each element
- * was a `(0,l.jsx)(…)` in the bundle, the form that reads an import where it is used; a constant is
- * called as `c(…)`, which spares 8 bytes an element, some 25 KiB over our screens. The runtime is
- * never required lazily, so the constants hold the same functions from the module's start.
+ * The JSX runtime's functions, and the default imports of packages (react-native-web's components
+ * among them), are taken once into constants of the module. Imported, each element was a
+ * `(0,l.jsx)(…)` in the bundle and each component an `e.default`, the forms that read an import
+ * where it is used; as constants they are `c(…)` and `c`, which spares 8 bytes a use, some 26 KiB
+ * over our screens. Both kinds of import are required when the module starts, never lazily (the
+ * runtime is on Metro's list, a default import is wrapped in a helper call that it does not inline),
+ * so the constants hold what the uses read.
  */
-const jsxRuntimeConstants = ({ types: t }) => ({
-  name: 'jsx-runtime-constants',
+const importConstants = ({ types: t }) => ({
+  name: 'import-constants',
   visitor: {
     Program: {
       exit(program) {
+        program.scope.crawl();
         for (const statement of program.get('body')) {
           if (!statement.isImportDeclaration() || statement.node.importKind === 'type') continue;
-          if (!/^react\/jsx(-dev)?-runtime$/.test(statement.node.source.value)) continue;
+          const source = statement.node.source.value;
+          const runtime = /^react\/jsx(-dev)?-runtime$/.test(source);
+          if (!runtime && source.startsWith('.')) continue;
           const constants = [];
           for (const specifier of statement.node.specifiers) {
-            if (!t.isImportSpecifier(specifier)) continue;
-            const imported = program.scope.generateUidIdentifier(specifier.local.name);
-            constants.push(t.variableDeclarator(specifier.local, imported));
-            specifier.local = imported;
+            const taken = runtime ? t.isImportSpecifier(specifier) : t.isImportDefaultSpecifier(specifier);
+            const binding = taken ? program.scope.getBinding(specifier.local.name) : undefined;
+            if (!binding?.referenced) continue;
+            const constant = program.scope.generateUidIdentifier(specifier.local.name);
+            for (const reference of binding.referencePaths) {
+              if (reference.isJSXIdentifier()) reference.node.name = constant.name;
+              else reference.replaceWith(t.identifier(constant.name));
+            }
+            constants.push(t.variableDeclarator(constant, t.identifier(specifier.local.name)));
           }
           if (constants.length > 0) statement.insertAfter(t.variableDeclaration('const', constants));
         }
@@ -98,8 +109,8 @@ module.exports = function (api) {
   const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [foldArgb, jsxRuntimeConstants, ...(underJest ? [dynamicImportUnderJest] : [])],
+    plugins: [foldArgb, importConstants, ...(underJest ? [dynamicImportUnderJest] : [])],
   };
 };
 module.exports.foldArgb = foldArgb;
-module.exports.jsxRuntimeConstants = jsxRuntimeConstants;
+module.exports.importConstants = importConstants;

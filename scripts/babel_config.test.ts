@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { argb } from '../src/toolkit/color';
 
-import { foldArgb, jsxRuntimeConstants } from '../babel.config.js';
+import { foldArgb, importConstants } from '../babel.config.js';
 
 // The build writes `argb(<known number>)` as the colour text: the text must be argb's own.
 
@@ -25,7 +25,7 @@ const imported = "import { argb } from '../../toolkit/color';\n";
 
 describe('colours known when compiling', () => {
   it.each([0xff00d6d2, 0x73000000, 0x00000000, 0xffffffff, 0x1a0a0b0c])(
-    '%#: 0x%s reads as argb makes it',
+    '%d reads as argb makes it',
     (value) => {
       const out = compile(`${imported}export const c = argb(${value});`);
       expect(out).toContain(`export const c = "${argb(value)}";`);
@@ -58,22 +58,33 @@ describe('colours known when compiling', () => {
   });
 });
 
-describe('the JSX runtime as constants', () => {
+describe('the JSX runtime and default imports of packages as constants', () => {
   const runtime = (source: string) =>
     compile(source, undefined, [
-      jsxRuntimeConstants,
+      importConstants,
       ['@babel/plugin-transform-react-jsx', { runtime: 'automatic' }],
     ]);
 
   it('calls each function of the runtime through a constant taken once, after its import', () => {
     const out = runtime('export const A = (x: number) => <a><b>{x}</b><>{x}</></a>;');
     const lines = out.split('\n');
-    expect(lines[0]).toMatch(
-      /^import \{ jsx as (_\w+), Fragment as (_\w+), jsxs as (_\w+) \} from "react\/jsx-runtime";$/,
+    expect(lines[0]).toBe(
+      'import { jsx as _jsx, Fragment as _Fragment, jsxs as _jsxs } from "react/jsx-runtime";',
     );
-    expect(lines[1]).toMatch(/^const _jsx = _\w+,\s*$/);
-    expect(out).toContain('_jsxs("a", {');
-    expect(out).toContain('_jsx(_Fragment, {');
+    expect(lines[1]).toMatch(/^const _jsx2 = _jsx,\s*$/);
+    expect(out).toContain('_jsxs2("a", {');
+    expect(out).toContain('_jsx2(_Fragment2, {');
+  });
+
+  it("reads a package's default import once, and leaves our own modules' and unused ones as they are", () => {
+    const out = runtime(
+      "import Decimal from 'decimal.js';\nimport Unused from 'qrcode';\nimport logo from './logo.png';\n" +
+        'export const a = () => [new Decimal(1), Decimal.max(1, 2), logo];',
+    );
+    expect(out).toContain("import Decimal from 'decimal.js';\nconst _Decimal = Decimal;");
+    expect(out).toContain('[new _Decimal(1), _Decimal.max(1, 2), logo]');
+    expect(out).not.toContain('_Unused');
+    expect(out).not.toContain('_logo');
   });
 
   it('leaves a module without JSX as it is', () => {
