@@ -109,7 +109,9 @@ module.exports = function (api) {
   const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [foldArgb, importConstants, ...(underJest ? [dynamicImportUnderJest] : [])],
+    // Under jest, mocks are hoisted above the module's imports and their constants, so the constants
+    // are left to the bundles.
+    plugins: [foldArgb, ...(underJest ? [dynamicImportUnderJest] : [importConstants])],
   };
 };
 module.exports.foldArgb = foldArgb;
