@@ -78,7 +78,9 @@ const importConstants = ({ types: t }) => ({
   name: 'import-constants',
   visitor: {
     Program: {
-      exit(program) {
+      exit(program, state) {
+        // Packages stay as the bench's floor app builds them, which has none of our babel steps.
+        if (state.filename?.includes(`${path.sep}node_modules${path.sep}`)) return;
         program.scope.crawl();
         for (const statement of program.get('body')) {
           if (!statement.isImportDeclaration() || statement.node.importKind === 'type') continue;
