@@ -3,8 +3,8 @@
  * text in the same run. Run: `npx tsx bench/records.bench.ts`.
  */
 import { PageData } from '../src/api/pojo/PageData';
-import { HospServiceSearchReq } from '../src/api/pojo/hospital-api/req/HospServiceSearchReq';
-import { HospitalServiceVO } from '../src/api/pojo/hospital-api/vo/HospitalServiceVO';
+import { HospServiceSearchReq } from '../src/api/pojo/hospital-api/req/startup_records';
+import { HospitalServiceVO } from '../src/api/pojo/hospital-api/vo/startup_records';
 import { parseJson, type JsonMap } from '../src/utils/json';
 
 const ITEMS = 1000;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { OnlineUser } from './api/pojo/user-center/vo/OnlineUser';
+import { OnlineUser } from './api/pojo/user-center/vo/startup_records';
 import { CacheData } from './models/CacheData';
 import { MyApp } from './main';
 import { LoginPage } from './pages/login/pages/login_page';

@@ -4,7 +4,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxios
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OnlineUser } from './api/pojo/user-center/vo/OnlineUser';
+import { OnlineUser } from './api/pojo/user-center/vo/startup_records';
 import { CacheData } from './models/CacheData';
 import { Config } from './constant/Config';
 import { UserSession } from './models/UserSession';

@@ -1,4 +1,4 @@
-import { MessageSendReq } from './api/pojo/im-route/dto/MessageSendReq';
+import { MessageSendReq } from './api/pojo/im-route/dto/startup_records';
 import { recordRequests, type SentRequest } from './api/service-api/__support__/recording_transport';
 import { Config } from './constant/Config';
 import { Constant } from './constant/Constant';

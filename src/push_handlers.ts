@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { MessageSendReq } from './api/pojo/im-route/dto/MessageSendReq';
+import { MessageSendReq } from './api/pojo/im-route/dto/startup_records';
 import { Config } from './constant/Config';
 import { Constant } from './constant/Constant';
 import { Env } from './constant/Env';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { OnlineUser } from './api/pojo/user-center/vo/OnlineUser';
+import { OnlineUser } from './api/pojo/user-center/vo/startup_records';
 import { recordRequests } from './api/service-api/__support__/recording_transport';
 import { CacheData } from './models/CacheData';
 import { MyAppState } from './main';

@@ -1,5 +1,5 @@
 import { loadProvinceList } from './api/pojo/common-api/region_tree';
-import { DictVO } from './api/pojo/common-api/vo/DictVO';
+import { DictVO } from './api/pojo/common-api/vo/startup_records';
 import { CacheData } from './models/CacheData';
 import type { PushClient } from './platform/push';
 import { commonErrorHandler } from './http_error_handler';

@@ -1,7 +1,6 @@
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
-import { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
-import { ChatMessageVO } from '../api/pojo/im-route/vo/ChatMessageVO';
-import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
+import { ChatListVO, ChatMessageVO } from '../api/pojo/im-route/vo/startup_records';
+import { MessageSendReq } from '../api/pojo/im-route/dto/startup_records';
 import { Config } from '../constant/Config';
 import { imSocketConnector } from '../platform/im_socket';
 import { FakeImSocket, fakeImSockets } from '../platform/im_socket.fake';

@@ -1,10 +1,9 @@
 import { ChatApi, newNonce } from '../api/im-api/im-route/ChatApi';
 import { ImUserApi } from '../api/im-api/im-route/ImUserApi';
-import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
-import { ChatMsgReq } from '../api/pojo/im-route/req/ChatMsgReq';
-import type { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
-import { ChatMessageVO } from '../api/pojo/im-route/vo/ChatMessageVO';
-import type { ImServerVO } from '../api/pojo/im-route/vo/ImServerVO';
+import { MessageSendReq } from '../api/pojo/im-route/dto/startup_records';
+import { ChatMsgReq } from '../api/pojo/im-route/req/startup_records';
+import type { ChatListVO, ImServerVO } from '../api/pojo/im-route/vo/startup_records';
+import { ChatMessageVO } from '../api/pojo/im-route/vo/startup_records';
 import { Config } from '../constant/Config';
 import { imSocketConnector, type ImSocket } from '../platform/im_socket';
 import { isJsonMap, parseJson, stringifyJson } from '../utils/json';

@@ -1,4 +1,4 @@
-import type { DictVO } from '../api/pojo/common-api/vo/DictVO';
+import type { DictVO } from '../api/pojo/common-api/vo/startup_records';
 import type { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
 import { LocationModel } from './location_model';
 

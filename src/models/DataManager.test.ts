@@ -1,7 +1,7 @@
 import { SharerInfoCacheReq } from '../api/pojo/dweller-api/req/SharerInfoCacheReq';
-import { MessageSendReq } from '../api/pojo/im-route/dto/MessageSendReq';
-import { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
-import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
+import { MessageSendReq } from '../api/pojo/im-route/dto/startup_records';
+import { ChatListVO } from '../api/pojo/im-route/vo/startup_records';
+import { OnlineUser } from '../api/pojo/user-center/vo/startup_records';
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
 import { CacheData } from './CacheData';
 import { LocationModel } from './location_model';

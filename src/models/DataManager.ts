@@ -1,6 +1,6 @@
 import { ChatApi } from '../api/im-api/im-route/ChatApi';
 import type { SharerInfoCacheReq } from '../api/pojo/dweller-api/req/SharerInfoCacheReq';
-import { UpdateAddressReq } from '../api/pojo/user-center/req/UpdateAddressReq';
+import { UpdateAddressReq } from '../api/pojo/user-center/req/startup_records';
 import { SubjectInteractApi } from '../api/service-api/community-api/CommentApi';
 import { SharerInfoCacheApi } from '../api/service-api/dweller-api/SharerInfoCacheApi';
 import { MessageApi } from '../api/service-api/msg-center/MessageApi';

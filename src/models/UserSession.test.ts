@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
-import { UserDetailVO } from '../api/pojo/user-center/vo/UserDetailVO';
+import { OnlineUser, UserDetailVO } from '../api/pojo/user-center/vo/startup_records';
 import { UserMessageVO } from '../api/pojo/msg-center/vo/UserMessageVO';
 import type { SentRequest } from '../api/service-api/__support__/recording_transport';
 import { CacheData } from './CacheData';

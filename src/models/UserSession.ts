@@ -1,6 +1,5 @@
-import type { SaleInfoVO } from '../api/pojo/platform-api/vo/SaleInfoVO';
-import { ONLINE_USER_TOKEN_KEYS, OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
-import { UserDetailVO } from '../api/pojo/user-center/vo/UserDetailVO';
+import type { SaleInfoVO } from '../api/pojo/platform-api/vo/startup_records';
+import { ONLINE_USER_TOKEN_KEYS, OnlineUser, UserDetailVO } from '../api/pojo/user-center/vo/startup_records';
 import { MarketApi } from '../api/service-api/platform-api/market_api';
 import { LoginApi } from '../api/service-api/user-center/LoginApi';
 import { UserApi } from '../api/service-api/user-center/UserApi';

@@ -1,4 +1,4 @@
-import { DictVO } from '../api/pojo/common-api/vo/DictVO';
+import { DictVO } from '../api/pojo/common-api/vo/startup_records';
 import { recordRequests, type SentRequest } from '../api/service-api/__support__/recording_transport';
 import { flattenOrgProds, homeData } from './home_cache_data';
 

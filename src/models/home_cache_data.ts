@@ -1,14 +1,18 @@
 import type { BasePojo } from '../api/pojo/BasePojo';
-import { DictVO } from '../api/pojo/common-api/vo/DictVO';
-import { HospIdReq } from '../api/pojo/hospital-api/req/HospIdReq';
-import { HospitalCheckSearchReq } from '../api/pojo/hospital-api/req/HospitalCheckSearchReq';
-import { HospServiceSearchReq } from '../api/pojo/hospital-api/req/HospServiceSearchReq';
-import type { HospitalCheckVO } from '../api/pojo/hospital-api/vo/HospitalCheckVO';
-import type { HospitalReleaseGoodsVO } from '../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import type { HospitalServiceVO } from '../api/pojo/hospital-api/vo/HospitalServiceVO';
+import { DictVO } from '../api/pojo/common-api/vo/startup_records';
+import {
+  HospIdReq,
+  HospitalCheckSearchReq,
+  HospServiceSearchReq,
+} from '../api/pojo/hospital-api/req/startup_records';
+import type {
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+} from '../api/pojo/hospital-api/vo/startup_records';
 import { Pagination } from '../api/pojo/Pagination';
-import { UserSearchPbReq } from '../api/pojo/user-center/req/UserSearchPbReq';
-import type { UserInfoVO } from '../api/pojo/user-center/vo/UserInfoVO';
+import { UserSearchPbReq } from '../api/pojo/user-center/req/startup_records';
+import type { UserInfoVO } from '../api/pojo/user-center/vo/startup_records';
 import { DictApi } from '../api/service-api/common-api/DictApi';
 import { HospitalCheckApi } from '../api/service-api/hospital-api/HospitalCheckApi';
 import { HospitalProductApi } from '../api/service-api/hospital-api/HospitalProductApi';

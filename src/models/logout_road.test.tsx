@@ -9,8 +9,8 @@ import axios, {
 } from 'axios';
 import { Text } from 'react-native';
 
-import { ChatMessageVO } from '../api/pojo/im-route/vo/ChatMessageVO';
-import { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
+import { ChatMessageVO } from '../api/pojo/im-route/vo/startup_records';
+import { OnlineUser } from '../api/pojo/user-center/vo/startup_records';
 import { Config } from '../constant/Config';
 import { ImUtils } from '../im/ImUtils';
 import { fakeImSockets, type FakeImSocket } from '../platform/im_socket.fake';

@@ -1,5 +1,5 @@
 import type { SentRequest } from '../api/service-api/__support__/recording_transport';
-import type { ChatListVO } from '../api/pojo/im-route/vo/ChatListVO';
+import type { ChatListVO } from '../api/pojo/im-route/vo/startup_records';
 import { ImUtils } from '../im/ImUtils';
 
 const CHAT_LIST = 'im-route/v1/pt/chat-list';

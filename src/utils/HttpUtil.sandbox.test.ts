@@ -6,8 +6,8 @@ import type { AddressInfo } from 'net';
 
 import { httpCall, SandboxControl } from '../../sandbox/client';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { UserLoginReq } from '../api/pojo/user-center/req/UserLoginReq';
-import type { OnlineUser } from '../api/pojo/user-center/vo/OnlineUser';
+import { UserLoginReq } from '../api/pojo/user-center/req/startup_records';
+import type { OnlineUser } from '../api/pojo/user-center/vo/startup_records';
 import { OPERATIONS } from '../api/service-api/__support__/operation_table';
 import { LoginApi } from '../api/service-api/user-center/LoginApi';
 import { Config } from '../constant/Config';

@@ -9,8 +9,7 @@ import { CookieJar } from 'tough-cookie';
 
 import { Config } from '../constant/Config';
 import { Constant } from '../constant/Constant';
-import { AccountsReq } from '../api/pojo/pay-center/req/AccountsReq';
-import { OrderStateReq } from '../api/pojo/pay-center/req/OrderStateReq';
+import { AccountsReq, OrderStateReq } from '../api/pojo/pay-center/req/records';
 import { AccountsApi } from '../api/service-api/pay-center/AccountsApi';
 import { OrderApi } from '../api/service-api/pay-center/OrderApi';
 import { LoginApi } from '../api/service-api/user-center/LoginApi';

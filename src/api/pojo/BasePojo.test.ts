@@ -9,7 +9,7 @@ import {
   type RecordType,
 } from './BasePojo';
 import { parseJson, type JsonMap, type JsonValue } from '../../utils/json';
-import './user-center/vo/UserAttentionVO';
+import './user-center/vo/records';
 
 class Child extends record('Child', {
   name: ['string', 'w', 'r'],

@@ -3,8 +3,8 @@ import { BaseReq } from './BaseReq';
 import { BaseUserReq } from './BaseUserReq';
 import { PageData } from './PageData';
 import { Pagination } from './Pagination';
-import { UserAttentionReq } from './user-center/req/UserAttentionReq';
-import { UserAttentionVO } from './user-center/vo/UserAttentionVO';
+import { UserAttentionReq } from './user-center/req/records';
+import { UserAttentionVO } from './user-center/vo/records';
 import { parseJson, stringifyJson, type JsonMap, type JsonValue } from '../../utils/json';
 
 function readPage(json: JsonValue): PageData<UserAttentionVO, UserAttentionReq> {

@@ -33,10 +33,10 @@ function engine(refuseCompiling: boolean): { read: Read; compiled: number; refus
     onPlatform(() => {
       ({ COMPILE_AFTER: compileAfter } = require('./BasePojo'));
       const { PageData } = require('./PageData');
-      const { HospitalServiceVO } = require('./hospital-api/vo/HospitalServiceVO');
-      const { HospServiceSearchReq } = require('./hospital-api/req/HospServiceSearchReq');
-      const { OnlineUser } = require('./user-center/vo/OnlineUser');
-      const { PrescriptionVO } = require('./dweller-api/vo/PrescriptionVO');
+      const { HospitalServiceVO } = require('./hospital-api/vo/startup_records');
+      const { HospServiceSearchReq } = require('./hospital-api/req/startup_records');
+      const { OnlineUser } = require('./user-center/vo/startup_records');
+      const { PrescriptionVO } = require('./dweller-api/vo/records');
       make = {
         page: () => new PageData(HospitalServiceVO, HospServiceSearchReq),
         user: () => new OnlineUser(),

@@ -1,42 +1,37 @@
 import { BasePojo, REGISTERED_RECORD_NAMES, type RecordType } from './BasePojo';
-import { CollectionProdVO } from './hospital-api/vo/CollectionProdVO';
+import {
+  CollectionProdVO,
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+  RecommendProdVO,
+} from './hospital-api/vo/startup_records';
 import { DoctorInfoVO } from './user-center/vo/DoctorInfoVO';
 import { DoctorSearchReq } from './user-center/req/DoctorSearchReq';
-import { HospIdReq } from './hospital-api/req/HospIdReq';
-import { HospPersonalServiceReq } from './hospital-api/req/HospPersonalServiceReq';
-import { HospServiceSearchReq } from './hospital-api/req/HospServiceSearchReq';
-import { HospitalCheckSearchReq } from './hospital-api/req/HospitalCheckSearchReq';
-import { HospitalCheckVO } from './hospital-api/vo/HospitalCheckVO';
-import { HospitalInfoVO } from './hospital-api/vo/HospitalInfoVO';
+import { HospIdReq, HospServiceSearchReq, HospitalCheckSearchReq } from './hospital-api/req/startup_records';
+import {
+  HospPersonalServiceReq,
+  HospitalPersonalQueryReq,
+  HospitalPersonalSearchMyReq,
+  HospitalPersonalSearchReq,
+  HospitalPersonalStateReq,
+  HospitalSearchWithoutLoginReq,
+} from './hospital-api/req/records';
+import { HospitalInfoVO, HospitalPersonalVO } from './hospital-api/vo/records';
 import { HospitalPersonalDetailVO } from './hospital-api/vo/HospitalPersonalDetailVO';
-import { HospitalPersonalQueryReq } from './hospital-api/req/HospitalPersonalQueryReq';
-import { HospitalPersonalSearchMyReq } from './hospital-api/req/HospitalPersonalSearchMyReq';
-import { HospitalPersonalSearchReq } from './hospital-api/req/HospitalPersonalSearchReq';
-import { HospitalPersonalStateReq } from './hospital-api/req/HospitalPersonalStateReq';
-import { HospitalPersonalVO } from './hospital-api/vo/HospitalPersonalVO';
-import { HospitalReleaseGoodsVO } from './hospital-api/vo/HospitalReleaseGoodsVO';
-import { HospitalSearchWithoutLoginReq } from './hospital-api/req/HospitalSearchWithoutLoginReq';
-import { HospitalServiceVO } from './hospital-api/vo/HospitalServiceVO';
 import { NurseInfoDetailVO } from './user-center/vo/NurseInfoDetailVO';
 import { NurseSearchReq } from './user-center/req/NurseSearchReq';
-import { RecommendProdVO } from './hospital-api/vo/RecommendProdVO';
 import { ShieldSearchReq } from './user-center/req/ShieldSearchReq';
 import { UserAttentionDoctorVO } from './user-center/vo/UserAttentionDoctorVO';
-import { UserAttentionHospVO } from './user-center/vo/UserAttentionHospVO';
-import { UserAttentionMedicalVO } from './user-center/vo/UserAttentionMedicalVO';
+import { UserAttentionHospVO, UserAttentionMedicalVO, UserAttentionVO } from './user-center/vo/records';
 import { UserAttentionNurseVO } from './user-center/vo/UserAttentionNurseVO';
 import { UserAttentionProductVO } from './user-center/vo/UserAttentionProductVO';
-import { UserAttentionReq } from './user-center/req/UserAttentionReq';
-import { UserAttentionVO } from './user-center/vo/UserAttentionVO';
-import { UserInfoVO } from './user-center/vo/UserInfoVO';
-import { VipInfoVo } from './user-center/vo/VipInfoVo';
+import { UserAttentionReq } from './user-center/req/records';
+import { UserInfoVO, VipInfoVo } from './user-center/vo/startup_records';
 // loaded so that their names are known to the app, yet unregistered
 import './BaseReq';
 import './BaseUserReq';
-import './common-api/vo/DictVO';
-import './common-api/vo/Province';
-import './user-center/vo/OnlineUser';
-import './user-center/vo/UserDetailVO';
+import './common-api/vo/startup_records';
 
 /** The registered records of the common, user-centre and institution services. */
 const REGISTERED: RecordType[] = [

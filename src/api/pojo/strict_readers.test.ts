@@ -1,8 +1,7 @@
 import { RecordParseError } from './BasePojo';
 import { read } from './record_test_kit';
-import { UpdateAddressReq } from './user-center/req/UpdateAddressReq';
-import { OnlineUser } from './user-center/vo/OnlineUser';
-import { UserInfoVO } from './user-center/vo/UserInfoVO';
+import { UpdateAddressReq } from './user-center/req/startup_records';
+import { OnlineUser, UserInfoVO } from './user-center/vo/startup_records';
 import { parseJson, stringifyJson, type JsonMap, type JsonValue } from '../../utils/json';
 
 function failure(run: () => unknown): RecordParseError {

@@ -1,7 +1,7 @@
 import { record } from '../pojo/BasePojo';
 import { Pagination } from '../pojo/Pagination';
-import { UserAttentionReq } from '../pojo/user-center/req/UserAttentionReq';
-import { UserAttentionVO } from '../pojo/user-center/vo/UserAttentionVO';
+import { UserAttentionReq } from '../pojo/user-center/req/records';
+import { UserAttentionVO } from '../pojo/user-center/vo/records';
 import { Config } from '../../constant/Config';
 import type { JsonValue } from '../../utils/json';
 import { onlyRequest, recordRequests, type SentRequest } from './__support__/recording_transport';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { loadProvinceList } from '../../api/pojo/common-api/region_tree';
-import type { Province } from '../../api/pojo/common-api/vo/Province';
+import type { Province } from '../../api/pojo/common-api/vo/startup_records';
 import type { DevPageEntry } from '../dev_pages';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';

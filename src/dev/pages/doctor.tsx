@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { UserRole } from '../../models/UserRole';
 import { DoctorDetailPage } from '../../pages/doctor/doctor_detail_page';
 import { DoctorListFilterPage } from '../../pages/doctor/doctor_list_filter_page';

@@ -1,4 +1,4 @@
-import { HospitalPersonalVO } from '../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { HospitalPersonalVO } from '../../api/pojo/hospital-api/vo/records';
 import { SetPayPwdPage } from '../../pages/mine/account/set_pay_pwd_page';
 import { OrderModel } from '../../pages/order/models/OrderModel';
 import { OrderConfirmPage } from '../../pages/order/pages/order_confirm_page';

@@ -1,4 +1,4 @@
-import { PageUrlReq } from '../../api/pojo/common-api/req/PageUrlReq';
+import { PageUrlReq } from '../../api/pojo/common-api/req/records';
 import { SharerCodeApi } from '../../api/service-api/common-api/SharerCodeApi';
 import { Config } from '../../constant/Config';
 import { Settings } from '../../constant/Settings';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommentMoreReq } from '../../api/pojo/community-api/req/CommentMoreReq';
+import { CommentMoreReq } from '../../api/pojo/community-api/req/startup_records';
 import type { BasePojo } from '../../api/pojo/BasePojo';
 import type { PageData } from '../../api/pojo/PageData';
 import type { Pagination } from '../../api/pojo/Pagination';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CaseHistoryReq } from '../../api/pojo/dweller-api/req/CaseHistoryReq';
-import type { CaseHistoryVO } from '../../api/pojo/dweller-api/vo/CaseHistoryVO';
-import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
+import { CaseHistoryReq } from '../../api/pojo/dweller-api/req/records';
+import type { CaseHistoryVO, CaseVO } from '../../api/pojo/dweller-api/vo/records';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { UserSession } from '../../models/UserSession';
 import { createWidget } from '../../toolkit/widget';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { CaseReq } from '../../api/pojo/dweller-api/req/CaseReq';
-import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
+import { CaseReq } from '../../api/pojo/dweller-api/req/records';
+import type { CaseVO } from '../../api/pojo/dweller-api/vo/records';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
+import type { CaseVO } from '../../api/pojo/dweller-api/vo/records';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';

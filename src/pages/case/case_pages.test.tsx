@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { CaseHistoryReq } from '../../api/pojo/dweller-api/req/CaseHistoryReq';
-import { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
+import { CaseHistoryReq } from '../../api/pojo/dweller-api/req/records';
+import { CaseVO } from '../../api/pojo/dweller-api/vo/records';
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SupportForwardReq } from '../../api/pojo/community-api/req/SupportForwardReq';
-import type { SupportForwardUserVO } from '../../api/pojo/community-api/vo/SupportForwardUserVO';
+import { SupportForwardReq } from '../../api/pojo/community-api/req/startup_records';
+import type { SupportForwardUserVO } from '../../api/pojo/community-api/vo/startup_records';
 import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { SubjectReleaseReq } from '../../api/pojo/community-api/req/SubjectReleaseReq';
-import type { DictVO } from '../../api/pojo/common-api/vo/DictVO';
+import { SubjectReleaseReq } from '../../api/pojo/community-api/req/records';
+import type { DictVO } from '../../api/pojo/common-api/vo/startup_records';
 import { DictApi } from '../../api/service-api/common-api/DictApi';
 import { FileApi } from '../../api/service-api/common-api/FileApi';
 import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ArticleComplaintReq } from '../../api/pojo/community-api/req/ArticleComplaintReq';
-import { SubjectComplaintReq } from '../../api/pojo/community-api/req/SubjectComplaintReq';
-import type { DictVO } from '../../api/pojo/common-api/vo/DictVO';
+import { ArticleComplaintReq, SubjectComplaintReq } from '../../api/pojo/community-api/req/records';
+import type { DictVO } from '../../api/pojo/common-api/vo/startup_records';
 import { DictApi } from '../../api/service-api/common-api/DictApi';
 import { ArticleApi } from '../../api/service-api/community-api/ArticleApi';
 import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';

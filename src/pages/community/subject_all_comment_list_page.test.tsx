@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { CommentVO } from '../../api/pojo/community-api/vo/CommentVO';
+import { CommentVO } from '../../api/pojo/community-api/vo/startup_records';
 import { renderApp } from '../../test_support/app_host';
 import { parseJson, type JsonMap } from '../../utils/json';
 import {

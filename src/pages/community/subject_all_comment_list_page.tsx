@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { CommentMoreReq } from '../../api/pojo/community-api/req/CommentMoreReq';
-import { SubjectCommentReq } from '../../api/pojo/community-api/req/SubjectCommentReq';
-import type { CommentChildVO } from '../../api/pojo/community-api/vo/CommentChildVO';
-import type { CommentVO } from '../../api/pojo/community-api/vo/CommentVO';
+import type { CommentMoreReq } from '../../api/pojo/community-api/req/startup_records';
+import { SubjectCommentReq } from '../../api/pojo/community-api/req/startup_records';
+import type { CommentChildVO, CommentVO } from '../../api/pojo/community-api/vo/startup_records';
 import type { PageData } from '../../api/pojo/PageData';
 import type { Pagination } from '../../api/pojo/Pagination';
 import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';

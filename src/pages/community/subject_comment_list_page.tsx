@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommentReq } from '../../api/pojo/community-api/req/CommentReq';
-import type { CommentChildVO } from '../../api/pojo/community-api/vo/CommentChildVO';
-import { CommentVO } from '../../api/pojo/community-api/vo/CommentVO';
+import { CommentReq } from '../../api/pojo/community-api/req/startup_records';
+import type { CommentChildVO } from '../../api/pojo/community-api/vo/startup_records';
+import { CommentVO } from '../../api/pojo/community-api/vo/startup_records';
 import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
 import { createWidget } from '../../toolkit/widget';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';

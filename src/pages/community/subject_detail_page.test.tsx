@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
+import { SubjectVO } from '../../api/pojo/community-api/vo/records';
 import { renderApp } from '../../test_support/app_host';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson, type JsonMap } from '../../utils/json';

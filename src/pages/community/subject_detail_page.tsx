@@ -1,9 +1,9 @@
 import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SubjectCommentReq } from '../../api/pojo/community-api/req/SubjectCommentReq';
-import type { CommentChildVO } from '../../api/pojo/community-api/vo/CommentChildVO';
-import type { SubjectVO } from '../../api/pojo/community-api/vo/SubjectVO';
+import { SubjectCommentReq } from '../../api/pojo/community-api/req/startup_records';
+import type { CommentChildVO } from '../../api/pojo/community-api/vo/startup_records';
+import type { SubjectVO } from '../../api/pojo/community-api/vo/records';
 import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
 import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
 import { State } from '../../toolkit/State';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ReceiveTicketsReq } from '../../api/pojo/pay-center/req/ReceiveTicketsReq';
-import type { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRuleVO';
+import { ReceiveTicketsReq } from '../../api/pojo/pay-center/req/records';
+import type { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/records';
 import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
 import { loginPageSeam } from '../../models/login_page_seam';
 import { UserSession } from '../../models/UserSession';

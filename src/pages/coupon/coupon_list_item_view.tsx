@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
+import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/records';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { argb } from '../../toolkit/color';
 import { KQText } from '../../toolkit/kq_text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CacheData } from '../../models/CacheData';
-import { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRuleVO';
+import { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/records';
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DiscountsTicketRecordListReq } from '../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
-import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
+import { DiscountsTicketRecordListReq } from '../../api/pojo/pay-center/req/records';
+import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/records';
 import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
 import { CacheData } from '../../models/CacheData';
 import { State } from '../../toolkit/State';

@@ -1,4 +1,4 @@
-import { UserAttentionReq } from '../../api/pojo/user-center/req/UserAttentionReq';
+import { UserAttentionReq } from '../../api/pojo/user-center/req/records';
 import { UserAttentionApi } from '../../api/service-api/user-center/UserAttentionApi';
 import { UserSession } from '../../models/UserSession';
 import { ArticleAttention } from '../article/models/article_attention';

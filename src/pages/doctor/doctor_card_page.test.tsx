@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { HospitalInfoVO } from '../../api/pojo/hospital-api/vo/HospitalInfoVO';
-import { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import { HospitalInfoVO } from '../../api/pojo/hospital-api/vo/records';
+import { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { UserRole } from '../../models/UserRole';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';

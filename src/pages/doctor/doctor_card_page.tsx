@@ -2,9 +2,9 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { PageUrlReq } from '../../api/pojo/common-api/req/PageUrlReq';
-import type { HospitalInfoVO } from '../../api/pojo/hospital-api/vo/HospitalInfoVO';
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import { PageUrlReq } from '../../api/pojo/common-api/req/records';
+import type { HospitalInfoVO } from '../../api/pojo/hospital-api/vo/records';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { SharerCodeApi } from '../../api/service-api/common-api/SharerCodeApi';
 import { UserRole } from '../../models/UserRole';
 import { UserSession } from '../../models/UserSession';

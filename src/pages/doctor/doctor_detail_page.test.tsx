@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { UserRole } from '../../models/UserRole';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';

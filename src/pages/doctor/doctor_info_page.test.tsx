@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { UserRole } from '../../models/UserRole';
 import { renderApp } from '../../test_support/app_host';
 import { parseJson } from '../../utils/json';

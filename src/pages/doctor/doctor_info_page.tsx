@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DoctorVisitVO } from '../../api/pojo/platform-api/vo/DoctorVisitVO';
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import type { DoctorVisitVO } from '../../api/pojo/platform-api/vo/records';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { DoctorServiceApi } from '../../api/service-api/platform-api/DoctorServiceApi';
 import { UserRole } from '../../models/UserRole';
 import { State } from '../../toolkit/State';

@@ -2,8 +2,8 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../api/pojo/Pagination';
-import { UserSearchPbReq } from '../../api/pojo/user-center/req/UserSearchPbReq';
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import { UserSearchPbReq } from '../../api/pojo/user-center/req/startup_records';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { DictApi } from '../../api/service-api/common-api/DictApi';
 import { UserApi } from '../../api/service-api/user-center/UserApi';
 import { CacheData } from '../../models/CacheData';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
-import { UserAttentionMedicalVO } from '../../api/pojo/user-center/vo/UserAttentionMedicalVO';
+import { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
+import { UserAttentionMedicalVO } from '../../api/pojo/user-center/vo/records';
 import { UserRole } from '../../models/UserRole';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';

@@ -1,10 +1,10 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DictDeptByHospReq } from '../../api/pojo/common-api/req/DictDeptByHospReq';
+import { DictDeptByHospReq } from '../../api/pojo/common-api/req/startup_records';
 import { Pagination } from '../../api/pojo/Pagination';
-import { UserSearchPbReq } from '../../api/pojo/user-center/req/UserSearchPbReq';
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import { UserSearchPbReq } from '../../api/pojo/user-center/req/startup_records';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { DictApi } from '../../api/service-api/common-api/DictApi';
 import { UserApi } from '../../api/service-api/user-center/UserApi';
 import { State } from '../../toolkit/State';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';

@@ -2,8 +2,8 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../api/pojo/Pagination';
-import { PrescribeDoctorReq } from '../../api/pojo/user-center/req/PrescribeDoctorReq';
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import { PrescribeDoctorReq } from '../../api/pojo/user-center/req/startup_records';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { DictApi } from '../../api/service-api/common-api/DictApi';
 import { HospitalInfoApi } from '../../api/service-api/hospital-api/HospitalInfoApi';
 import { UserApi } from '../../api/service-api/user-center/UserApi';

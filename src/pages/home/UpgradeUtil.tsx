@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { VersionReq } from '../../api/pojo/common-api/req/VersionReq';
+import { VersionReq } from '../../api/pojo/common-api/req/records';
 import { VersionApi } from '../../api/service-api/common-api/VersionApi';
 import { CacheData } from '../../models/CacheData';
 import { Constant } from '../../constant/Constant';

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DictVO } from '../../api/pojo/common-api/vo/DictVO';
-import type { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
-import type { HospitalReleaseGoodsVO } from '../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import type { HospitalServiceVO } from '../../api/pojo/hospital-api/vo/HospitalServiceVO';
-import type { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/DiscountsTicketRuleVO';
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import type { DictVO } from '../../api/pojo/common-api/vo/startup_records';
+import type {
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+} from '../../api/pojo/hospital-api/vo/startup_records';
+import type { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/records';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
 import { CacheData } from '../../models/CacheData';
 import { DataManager } from '../../models/DataManager';

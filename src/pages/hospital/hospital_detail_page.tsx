@@ -1,18 +1,22 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { HospIdReq } from '../../api/pojo/hospital-api/req/HospIdReq';
-import { HospitalCheckSearchReq } from '../../api/pojo/hospital-api/req/HospitalCheckSearchReq';
-import { HospitalIfoDetailReq } from '../../api/pojo/hospital-api/req/HospitalIfoDetailReq';
-import { HospServiceSearchReq } from '../../api/pojo/hospital-api/req/HospServiceSearchReq';
-import type { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
-import type { HospitalInfoVO } from '../../api/pojo/hospital-api/vo/HospitalInfoVO';
-import type { HospitalReleaseGoodsVO } from '../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import type { HospitalServiceVO } from '../../api/pojo/hospital-api/vo/HospitalServiceVO';
+import {
+  HospIdReq,
+  HospitalCheckSearchReq,
+  HospServiceSearchReq,
+} from '../../api/pojo/hospital-api/req/startup_records';
+import { HospitalIfoDetailReq } from '../../api/pojo/hospital-api/req/records';
+import type {
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+} from '../../api/pojo/hospital-api/vo/startup_records';
+import type { HospitalInfoVO } from '../../api/pojo/hospital-api/vo/records';
 import { Pagination } from '../../api/pojo/Pagination';
 import type { BasePojo } from '../../api/pojo/BasePojo';
-import { UserSearchPbReq } from '../../api/pojo/user-center/req/UserSearchPbReq';
-import type { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import { UserSearchPbReq } from '../../api/pojo/user-center/req/startup_records';
+import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { HospitalCheckApi } from '../../api/service-api/hospital-api/HospitalCheckApi';
 import { HospitalInfoApi } from '../../api/service-api/hospital-api/HospitalInfoApi';
 import { HospitalProductApi } from '../../api/service-api/hospital-api/HospitalProductApi';

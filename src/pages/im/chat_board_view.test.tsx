@@ -3,8 +3,8 @@ import { createRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
-import { GroupInfo } from '../../api/pojo/im-route/vo/GroupInfo';
+import { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/startup_records';
+import { GroupInfo } from '../../api/pojo/im-route/vo/startup_records';
 import { LocationModel } from '../../models/location_model';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';

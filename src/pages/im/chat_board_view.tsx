@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { GroupInfo } from '../../api/pojo/im-route/vo/GroupInfo';
-import { UserInfoVO } from '../../api/pojo/user-center/vo/UserInfoVO';
+import type { GroupInfo } from '../../api/pojo/im-route/vo/startup_records';
+import { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { FileApi } from '../../api/service-api/common-api/FileApi';
 import { RecommendModel, RecommendServiceType } from '../../models/recommend_model';
 import { UserSession } from '../../models/UserSession';

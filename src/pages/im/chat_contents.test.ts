@@ -1,4 +1,4 @@
-import { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
+import { CaseVO } from '../../api/pojo/dweller-api/vo/records';
 import { parseJson } from '../../utils/json';
 import {
   characterStart,

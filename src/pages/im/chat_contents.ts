@@ -1,4 +1,4 @@
-import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
+import type { CaseVO } from '../../api/pojo/dweller-api/vo/records';
 import { isJsonMap, parseJson, stringifyJson, type JsonMap } from '../../utils/json';
 
 /** The message types of a chat. */

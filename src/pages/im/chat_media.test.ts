@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
+import { ChatMessageVO } from '../../api/pojo/im-route/vo/startup_records';
 import { ImUtils, type SendOutcome } from '../../im/ImUtils';
 import { imageCompressor } from '../../platform/image_compress';
 import { videoCompressCalls } from '../../platform/video_compress';

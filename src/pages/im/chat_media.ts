@@ -1,4 +1,4 @@
-import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
+import { ChatMessageVO } from '../../api/pojo/im-route/vo/startup_records';
 import { FileApi } from '../../api/service-api/common-api/FileApi';
 import { CHAT_MEDIA_UPLOAD_TYPE, ImUtils } from '../../im/ImUtils';
 import { compressAndGetFile, compressVideo } from '../../utils/image_utils';

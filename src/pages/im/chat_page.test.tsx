@@ -4,8 +4,8 @@ import { createAudioPlayer } from 'expo-audio';
 import { FlatList, View } from 'react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { MessageSendReq } from '../../api/pojo/im-route/dto/MessageSendReq';
-import { ChatMessageVO } from '../../api/pojo/im-route/vo/ChatMessageVO';
+import { MessageSendReq } from '../../api/pojo/im-route/dto/startup_records';
+import { ChatMessageVO } from '../../api/pojo/im-route/vo/startup_records';
 import { UserSession } from '../../models/UserSession';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';

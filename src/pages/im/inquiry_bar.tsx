@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatApi } from '../../api/im-api/im-route/ChatApi';
-import type { CaseVO } from '../../api/pojo/dweller-api/vo/CaseVO';
-import { ChatGroupModifyReq } from '../../api/pojo/im-route/req/ChatGroupModifyReq';
-import type { GroupInfo } from '../../api/pojo/im-route/vo/GroupInfo';
+import type { CaseVO } from '../../api/pojo/dweller-api/vo/records';
+import { ChatGroupModifyReq } from '../../api/pojo/im-route/req/records';
+import type { GroupInfo } from '../../api/pojo/im-route/vo/startup_records';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { UserSession } from '../../models/UserSession';
 import { argb } from '../../toolkit/color';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { View } from 'react-native';
 
 import { recordRequests, type SentRequest } from '../../api/service-api/__support__/recording_transport';
-import { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
+import { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/startup_records';
 import { RecommendModel, RecommendServiceType } from '../../models/recommend_model';
 import { renderApp } from '../../test_support/app_host';
 import { advance } from '../../test_support/timers';

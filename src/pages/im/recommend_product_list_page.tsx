@@ -2,13 +2,17 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../api/pojo/Pagination';
-import { HospIdReq } from '../../api/pojo/hospital-api/req/HospIdReq';
-import { HospitalCheckSearchReq } from '../../api/pojo/hospital-api/req/HospitalCheckSearchReq';
-import { HospitalSearchWithoutLoginReq } from '../../api/pojo/hospital-api/req/HospitalSearchWithoutLoginReq';
-import { HospServiceSearchReq } from '../../api/pojo/hospital-api/req/HospServiceSearchReq';
-import { HospitalCheckVO } from '../../api/pojo/hospital-api/vo/HospitalCheckVO';
-import { HospitalReleaseGoodsVO } from '../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import { HospitalServiceVO } from '../../api/pojo/hospital-api/vo/HospitalServiceVO';
+import {
+  HospIdReq,
+  HospitalCheckSearchReq,
+  HospServiceSearchReq,
+} from '../../api/pojo/hospital-api/req/startup_records';
+import { HospitalSearchWithoutLoginReq } from '../../api/pojo/hospital-api/req/records';
+import {
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+} from '../../api/pojo/hospital-api/vo/startup_records';
 import { HospitalCheckApi } from '../../api/service-api/hospital-api/HospitalCheckApi';
 import { HospitalInfoApi } from '../../api/service-api/hospital-api/HospitalInfoApi';
 import { HospitalProductApi } from '../../api/service-api/hospital-api/HospitalProductApi';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OnlineUser } from '../../api/pojo/user-center/vo/OnlineUser';
+import { OnlineUser } from '../../api/pojo/user-center/vo/startup_records';
 import { UserSession } from '../../models/UserSession';
 import { LocalCache } from '../../utils/LocalCache';
 import { locator, setupLocator, TelAndSmsService } from '../../utils/locator';

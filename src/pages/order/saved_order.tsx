@@ -1,4 +1,4 @@
-import type { UnifyOrderReq } from '../../api/pojo/pay-center/req/UnifyOrderReq';
+import type { UnifyOrderReq } from '../../api/pojo/pay-center/req/records';
 import { KQDialog } from '../../toolkit/KQDialog';
 import { stringifyJson } from '../../utils/json';
 import type { OrderModel } from './models/OrderModel';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PrescribeReq } from '../../api/pojo/dweller-api/req/PrescribeReq';
-import { PatientVO } from '../../api/pojo/dweller-api/vo/PatientVO';
+import { PrescribeReq } from '../../api/pojo/dweller-api/req/records';
+import { PatientVO } from '../../api/pojo/dweller-api/vo/records';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';

@@ -2,10 +2,9 @@ import type { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AddSuggest } from '../../api/pojo/dweller-api/vo/AddSuggest';
-import { PrescriptionDetail } from '../../api/pojo/dweller-api/vo/PrescriptionDetail';
-import { BalancePayReq, ZeroAmountPaySettings } from '../../api/pojo/pay-center/req/BalancePayReq';
-import { UnifyOrderReq } from '../../api/pojo/pay-center/req/UnifyOrderReq';
+import type { AddSuggest } from '../../api/pojo/dweller-api/vo/records';
+import { PrescriptionDetail } from '../../api/pojo/dweller-api/vo/records';
+import { BalancePayReq, ZeroAmountPaySettings, UnifyOrderReq } from '../../api/pojo/pay-center/req/records';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { OrderApi } from '../../api/service-api/pay-center/OrderApi';
 import { UserRole } from '../../models/UserRole';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyPrescribeReq } from '../../api/pojo/dweller-api/req/MyPrescribeReq';
-import type { CaseHistoryVO } from '../../api/pojo/dweller-api/vo/CaseHistoryVO';
+import { MyPrescribeReq } from '../../api/pojo/dweller-api/req/records';
+import type { CaseHistoryVO } from '../../api/pojo/dweller-api/vo/records';
 import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { UnifyOrderReq } from '../../api/pojo/pay-center/req/UnifyOrderReq';
-import type { VipInfoVo } from '../../api/pojo/user-center/vo/VipInfoVo';
-import type { VipPrivilege } from '../../api/pojo/user-center/vo/VipPrivilege';
+import { UnifyOrderReq } from '../../api/pojo/pay-center/req/records';
+import type { VipInfoVo, VipPrivilege } from '../../api/pojo/user-center/vo/startup_records';
 import { OrderApi } from '../../api/service-api/pay-center/OrderApi';
 import { UserApi } from '../../api/service-api/user-center/UserApi';
 import { UserSession } from '../../models/UserSession';

@@ -1,13 +1,10 @@
 import { RecordParseError } from '../../pojo/BasePojo';
 import type { Pagination } from '../../pojo/Pagination';
 import type { PageData } from '../../pojo/PageData';
-import type { ChatGroupModifyReq } from '../../pojo/im-route/req/ChatGroupModifyReq';
-import type { ChatGroupReq } from '../../pojo/im-route/req/ChatGroupReq';
-import { ChatHistoryReq } from '../../pojo/im-route/req/ChatHistoryReq';
-import type { ChatMsgReq } from '../../pojo/im-route/req/ChatMsgReq';
-import { ChatListVO } from '../../pojo/im-route/vo/ChatListVO';
-import { ChatMessageVO } from '../../pojo/im-route/vo/ChatMessageVO';
-import { GroupInfo } from '../../pojo/im-route/vo/GroupInfo';
+import type { ChatGroupModifyReq, ChatGroupReq } from '../../pojo/im-route/req/records';
+import { ChatHistoryReq } from '../../pojo/im-route/req/startup_records';
+import type { ChatMsgReq } from '../../pojo/im-route/req/startup_records';
+import { ChatListVO, ChatMessageVO, GroupInfo } from '../../pojo/im-route/vo/startup_records';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { Reply, SKIP, TEXT, type Callback, type ReplyReader } from '../../service-api/service_frame';
 import { imRequest, type ImOptions } from './im_request';

@@ -1,6 +1,6 @@
 import { RecordParseError } from '../../pojo/BasePojo';
-import { LoginReq } from '../../pojo/im-route/req/LoginReq';
-import { ImServerVO } from '../../pojo/im-route/vo/ImServerVO';
+import { LoginReq } from '../../pojo/im-route/req/startup_records';
+import { ImServerVO } from '../../pojo/im-route/vo/startup_records';
 import { Reply, type Callback, type ReplyReader } from '../../service-api/service_frame';
 import { imRequest, type ImOptions } from './im_request';
 

@@ -1,10 +1,7 @@
-import { DictDeptByHospReq } from './req/DictDeptByHospReq';
-import { PageUrlReq } from './req/PageUrlReq';
-import { SharerServiceCodeReq } from './req/SharerServiceCodeReq';
-import { VersionReq } from './req/VersionReq';
-import { DictVO } from './vo/DictVO';
-import { UploadHeaderVO } from './vo/UploadHeaderVO';
-import { VersionVO } from './vo/VersionVO';
+import { DictDeptByHospReq, SharerServiceCodeReq } from './req/startup_records';
+import { PageUrlReq, VersionReq } from './req/records';
+import { DictVO } from './vo/startup_records';
+import { UploadHeaderVO, VersionVO } from './vo/records';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
 
 const DICT = {

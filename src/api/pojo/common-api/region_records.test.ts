@@ -1,7 +1,5 @@
 import { loadRegionTree, readRegionTree } from './region_tree';
-import { City } from './vo/City';
-import { District } from './vo/District';
-import { Province } from './vo/Province';
+import { City, District, Province } from './vo/startup_records';
 import { logger } from '../../../utils/logger';
 import { describeReplies, read } from '../record_test_kit';
 import type { JsonValue } from '../../../utils/json';

@@ -1,4 +1,4 @@
-import { Province } from './vo/Province';
+import { Province } from './vo/startup_records';
 import { fillRecord } from '../BasePojo';
 import { readRegionTreeText } from '../../../platform/region_asset';
 import { parseJson, type JsonValue } from '../../../utils/json';

@@ -1,14 +1,16 @@
 import { BasePojo } from '../BasePojo';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
-import { ArticleGetReq } from './req/ArticleGetReq';
-import { ArticleUpdateReq } from './req/ArticleUpdateReq';
-import { HospitalArticleGetReq } from './req/HospitalArticleGetReq';
-import { SubjectGetReq } from './req/SubjectGetReq';
-import { SubjectReleaseReq } from './req/SubjectReleaseReq';
-import { SupportForwardReq } from './req/SupportForwardReq';
+import {
+  ArticleGetReq,
+  ArticleUpdateReq,
+  HospitalArticleGetReq,
+  SubjectGetReq,
+  SubjectReleaseReq,
+} from './req/records';
+import { SupportForwardReq } from './req/startup_records';
 import { ArticleVO } from './vo/ArticleVO';
-import { SubjectVO } from './vo/SubjectVO';
-import { SupportForwardUserVO } from './vo/SupportForwardUserVO';
+import { SubjectVO } from './vo/records';
+import { SupportForwardUserVO } from './vo/startup_records';
 import { parseJson, stringifyJson } from '../../../utils/json';
 
 const PROD_INFO =

@@ -1,19 +1,14 @@
 import { BasePojo } from '../BasePojo';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
-import { ArticleCommentReq } from './req/ArticleCommentReq';
-import { ArticleComplaintReq } from './req/ArticleComplaintReq';
-import { CommentArticleReq } from './req/CommentArticleReq';
-import { CommentMoreReq } from './req/CommentMoreReq';
-import { CommentReq } from './req/CommentReq';
-import { SubjectCommentReq } from './req/SubjectCommentReq';
-import { SubjectComplaintReq } from './req/SubjectComplaintReq';
-import { CommentArticleChildVO } from './vo/CommentArticleChildVO';
-import { CommentArticleVO } from './vo/CommentArticleVO';
-import { CommentChildVO } from './vo/CommentChildVO';
-import { CommentReplyArticleVO } from './vo/CommentReplyArticleVO';
-import { CommentReplyVO } from './vo/CommentReplyVO';
-import { CommentUnReadVO } from './vo/CommentUnReadVO';
-import { CommentVO } from './vo/CommentVO';
+import {
+  ArticleCommentReq,
+  ArticleComplaintReq,
+  CommentArticleReq,
+  SubjectComplaintReq,
+} from './req/records';
+import { CommentMoreReq, CommentReq, SubjectCommentReq } from './req/startup_records';
+import { CommentArticleChildVO, CommentArticleVO, CommentReplyArticleVO } from './vo/records';
+import { CommentChildVO, CommentReplyVO, CommentUnReadVO, CommentVO } from './vo/startup_records';
 import type { JsonMap } from '../../../utils/json';
 
 const REPLY_KEYS =

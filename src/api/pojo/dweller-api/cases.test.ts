@@ -1,21 +1,25 @@
 import { BasePojo } from '../BasePojo';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
-import { AddSuggestReq } from './req/AddSuggestReq';
+import {
+  AddSuggestReq,
+  CaseHistoryReq,
+  CaseReq,
+  ContactsReq,
+  MyPrescribeReq,
+  PrescribeReq,
+} from './req/records';
 import { CaseCardListReq } from './req/CaseCardListReq';
-import { CaseHistoryReq } from './req/CaseHistoryReq';
-import { CaseReq } from './req/CaseReq';
-import { ContactsReq } from './req/ContactsReq';
-import { MyPrescribeReq } from './req/MyPrescribeReq';
-import { PrescribeReq } from './req/PrescribeReq';
 import { ResultListReq } from './req/ResultListReq';
-import { AddSuggest } from './vo/AddSuggest';
+import {
+  AddSuggest,
+  CaseHistoryVO,
+  CaseVO,
+  ContactsVO,
+  PatientVO,
+  PrescriptionDetail,
+  PrescriptionVO,
+} from './vo/records';
 import { CaseCardVO } from './vo/CaseCardVO';
-import { CaseHistoryVO } from './vo/CaseHistoryVO';
-import { CaseVO } from './vo/CaseVO';
-import { ContactsVO } from './vo/ContactsVO';
-import { PatientVO } from './vo/PatientVO';
-import { PrescriptionDetail } from './vo/PrescriptionDetail';
-import { PrescriptionVO } from './vo/PrescriptionVO';
 import { ResultVO } from './vo/ResultVO';
 import { parseJson, type JsonMap } from '../../../utils/json';
 

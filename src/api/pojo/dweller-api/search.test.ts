@@ -1,14 +1,12 @@
 import { BasePojo } from '../BasePojo';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
 import { SharerInfoCacheReq } from './req/SharerInfoCacheReq';
-import { SearchResultVO } from './vo/SearchResultVO';
+import { SearchResultVO } from './vo/records';
 import { UserVideoRecordVO } from './vo/UserVideoRecordVO';
 import { VideoRecordVO } from './vo/VideoRecordVO';
 import { VideoTimeVO } from './vo/VideoTimeVO';
-import { DiseaseListReq } from '../disease-api/req/DiseaseListReq';
-import { SymptomDetailListReq } from '../disease-api/req/SymptomDetailListReq';
-import { DiseaseInfoVO } from '../disease-api/vo/DiseaseInfoVO';
-import { SymptomInfoVo } from '../disease-api/vo/SymptomInfoVo';
+import { DiseaseListReq, SymptomDetailListReq } from '../disease-api/req/records';
+import { DiseaseInfoVO, SymptomInfoVo } from '../disease-api/vo/records';
 import { Pagination } from '../Pagination';
 import { stringifyJson } from '../../../utils/json';
 

@@ -1,12 +1,7 @@
 import { describeReplies, describeRequests, read } from '../record_test_kit';
-import { CollectSearchReq } from './req/CollectSearchReq';
-import { HospIdReq } from './req/HospIdReq';
-import { ProdShareCountReq } from './req/ProdShareCountReq';
-import { CollectionProdVO } from './vo/CollectionProdVO';
+import { CollectSearchReq, HospIdReq, ProdShareCountReq } from './req/startup_records';
+import { CollectionProdVO, HospitalReleaseGoodsVO, ProdVO, RecommendProdVO } from './vo/startup_records';
 import { HospitalGoodsDetailVO } from './vo/HospitalGoodsDetailVO';
-import { HospitalReleaseGoodsVO } from './vo/HospitalReleaseGoodsVO';
-import { ProdVO } from './vo/ProdVO';
-import { RecommendProdVO } from './vo/RecommendProdVO';
 import { SpecReq } from './vo/SpecReq';
 
 const GOODS = {

@@ -1,10 +1,5 @@
-import { HospitalAuditReq } from './req/HospitalAuditReq';
-import { HospitalIfoDetailReq } from './req/HospitalIfoDetailReq';
-import { HospitalSearchWithoutLoginReq } from './req/HospitalSearchWithoutLoginReq';
-import { HospitalAuditDetailVO } from './vo/HospitalAuditDetailVO';
-import { HospitalAuditVO } from './vo/HospitalAuditVO';
-import { HospitalInfoVO } from './vo/HospitalInfoVO';
-import { HospitalListVO } from './vo/HospitalListVO';
+import { HospitalAuditReq, HospitalIfoDetailReq, HospitalSearchWithoutLoginReq } from './req/records';
+import { HospitalAuditDetailVO, HospitalAuditVO, HospitalInfoVO, HospitalListVO } from './vo/records';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
 
 const INFO = {

@@ -1,11 +1,13 @@
 import { describeReplies, read } from '../record_test_kit';
-import { HospitalPersonalQueryReq } from './req/HospitalPersonalQueryReq';
-import { HospitalPersonalSearchMyReq } from './req/HospitalPersonalSearchMyReq';
-import { HospitalPersonalSearchReq } from './req/HospitalPersonalSearchReq';
-import { HospitalPersonalStateReq } from './req/HospitalPersonalStateReq';
-import { HospPersonalServiceReq } from './req/HospPersonalServiceReq';
+import {
+  HospitalPersonalQueryReq,
+  HospitalPersonalSearchMyReq,
+  HospitalPersonalSearchReq,
+  HospitalPersonalStateReq,
+  HospPersonalServiceReq,
+} from './req/records';
 import { HospitalPersonalDetailVO } from './vo/HospitalPersonalDetailVO';
-import { HospitalPersonalVO } from './vo/HospitalPersonalVO';
+import { HospitalPersonalVO } from './vo/records';
 import { stringifyJson } from '../../../utils/json';
 
 const PERSONAL = {

@@ -1,10 +1,8 @@
 import { describeReplies, read } from '../record_test_kit';
-import { HospitalCheckSearchReq } from './req/HospitalCheckSearchReq';
-import { HospServiceSearchReq } from './req/HospServiceSearchReq';
+import { HospitalCheckSearchReq, HospServiceSearchReq } from './req/startup_records';
 import { DwellerServiceDetailVO } from './vo/DwellerServiceDetailVO';
 import { HospitalCheckDetailVO } from './vo/HospitalCheckDetailVO';
-import { HospitalCheckVO } from './vo/HospitalCheckVO';
-import { HospitalServiceVO } from './vo/HospitalServiceVO';
+import { HospitalCheckVO, HospitalServiceVO } from './vo/startup_records';
 import { stringifyJson } from '../../../utils/json';
 
 const SERVICE = {

@@ -1,19 +1,11 @@
 import { BasePojo, RecordParseError } from '../BasePojo';
 import { PageData } from '../PageData';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
-import { MessageSendReq } from './dto/MessageSendReq';
-import { GroupMember } from './dto/GroupMember';
-import { ChatGroupModifyReq } from './req/ChatGroupModifyReq';
-import { ChatGroupReq } from './req/ChatGroupReq';
-import { ChatHistoryReq } from './req/ChatHistoryReq';
-import { ChatMsgReq } from './req/ChatMsgReq';
-import { LoginReq } from './req/LoginReq';
-import { ChatListVO, messagePreview } from './vo/ChatListVO';
-import { ChatMessageVO } from './vo/ChatMessageVO';
-import { GroupInfo } from './vo/GroupInfo';
-import { ImServerVO } from './vo/ImServerVO';
-import { CodeValidateReq } from '../msg-center/req/CodeValidateReq';
-import { VerifyCodeReq } from '../msg-center/req/VerifyCodeReq';
+import { MessageSendReq, GroupMember } from './dto/startup_records';
+import { ChatGroupModifyReq, ChatGroupReq } from './req/records';
+import { ChatHistoryReq, ChatMsgReq, LoginReq } from './req/startup_records';
+import { ChatListVO, messagePreview, ChatMessageVO, GroupInfo, ImServerVO } from './vo/startup_records';
+import { CodeValidateReq, VerifyCodeReq } from '../msg-center/req/records';
 import { UserMessageVO } from '../msg-center/vo/UserMessageVO';
 import { parseJson, stringifyJson, type JsonMap } from '../../../utils/json';
 

@@ -1,12 +1,8 @@
 import { describeReplies, describeRequests, read } from '../record_test_kit';
-import { DiscountsInfoReq } from './req/DiscountsInfoReq';
-import { DiscountsTicketRecordListReq } from './req/DiscountsTicketRecordListReq';
+import { DiscountsInfoReq, DiscountsTicketRecordListReq, ReceiveTicketsReq } from './req/records';
 import { moneyOf } from '../../../utils/money';
-import { ReceiveTicketsReq } from './req/ReceiveTicketsReq';
-import { Prod } from './dto/Prod';
-import { DiscountsInfoVO } from './vo/DiscountsInfoVO';
-import { DiscountsTicketRecordVO } from './vo/DiscountsTicketRecordVO';
-import { DiscountsTicketRuleVO } from './vo/DiscountsTicketRuleVO';
+import { Prod } from './dto/records';
+import { DiscountsInfoVO, DiscountsTicketRecordVO, DiscountsTicketRuleVO } from './vo/records';
 import { stringifyJson } from '../../../utils/json';
 
 const PRODS = [

@@ -1,21 +1,24 @@
 import { BasePojo, RecordParseError } from '../BasePojo';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
-import { OrderShipReq } from './req/OrderShipReq';
-import { OrderStateReq } from './req/OrderStateReq';
-import { OrderUnifiedRefundReq } from './req/OrderUnifiedRefundReq';
-import { PayeeOrderListReq } from './req/PayeeOrderListReq';
-import { UnifyOrderReq } from './req/UnifyOrderReq';
-import { UserOrderListReq } from './req/UserOrderListReq';
-import { BargainInfo } from './dto/BargainInfo';
-import { ContactInfo } from './dto/ContactInfo';
-import { PayeeInfo } from './dto/PayeeInfo';
-import { PersonalInfo } from './dto/PersonalInfo';
-import { ProdInfo } from './dto/ProdInfo';
-import { StoreInfo } from './dto/StoreInfo';
-import { UserInfo } from './dto/UserInfo';
+import {
+  OrderShipReq,
+  OrderStateReq,
+  OrderUnifiedRefundReq,
+  PayeeOrderListReq,
+  UnifyOrderReq,
+  UserOrderListReq,
+} from './req/records';
+import {
+  BargainInfo,
+  ContactInfo,
+  PayeeInfo,
+  PersonalInfo,
+  ProdInfo,
+  StoreInfo,
+  UserInfo,
+} from './dto/records';
 import { OrderDetailVO } from './vo/OrderDetailVO';
-import { PayeeOrderListVO } from './vo/PayeeOrderListVO';
-import { UserOrderListVO } from './vo/UserOrderListVO';
+import { PayeeOrderListVO, UserOrderListVO } from './vo/records';
 import type { JsonMap } from '../../../utils/json';
 
 const PERSONAL = {

@@ -1,18 +1,18 @@
 import { BasePojo } from '../BasePojo';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
-import { AccountsReq } from './req/AccountsReq';
-import { BalancePayReq, ZeroAmountPaySettings } from './req/BalancePayReq';
-import { FlowQueryReq } from './req/FlowQueryReq';
-import { OrderPayReq } from './req/OrderPayReq';
-import { ResSetPasswordReq } from './req/ResSetPasswordReq';
-import { ShareEarningsListReq } from './req/ShareEarningsListReq';
-import { AMOUNT_BEYOND_CENTS, AMOUNT_NOT_A_NUMBER, WithdrawReq } from './req/WithdrawReq';
-import { AccountDetailVO } from './vo/AccountDetailVO';
-import { AccountVO } from './vo/AccountVO';
-import { FlowVO } from './vo/FlowVO';
-import { PayVO } from './vo/PayVO';
-import { PurseVO } from './vo/PurseVO';
-import { ShareEarningsVO } from './vo/ShareEarningsVO';
+import {
+  AccountsReq,
+  BalancePayReq,
+  ZeroAmountPaySettings,
+  FlowQueryReq,
+  OrderPayReq,
+  ResSetPasswordReq,
+  ShareEarningsListReq,
+  AMOUNT_BEYOND_CENTS,
+  AMOUNT_NOT_A_NUMBER,
+  WithdrawReq,
+} from './req/records';
+import { AccountDetailVO, AccountVO, FlowVO, PayVO, PurseVO, ShareEarningsVO } from './vo/records';
 
 const ACCOUNT = {
   logo: 'https://img/icbc.png',

@@ -1,29 +1,27 @@
 import { BasePojo } from '../BasePojo';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
-import { AddProdInfoReq } from './req/AddProdInfoReq';
-import { AddProdNumReq } from './req/AddProdNumReq';
-import { AddProdReq } from './req/AddProdReq';
-import { CountAllReq } from './req/CountAllReq';
-import { MedicalAgreeReq } from './req/MedicalAgreeReq';
-import { ProdNumReq } from './req/ProdNumReq';
-import { ProdStoresReq } from './req/ProdStoresReq';
-import { SalesMedicalListReq } from './req/SalesMedicalListReq';
-import { SearchProdReq } from './req/SearchProdReq';
-import { StoreProdReq } from './req/StoreProdReq';
-import { StoreReq } from './req/StoreReq';
-import { AddProdNumVO } from './vo/AddProdNumVO';
-import { CountNumVO } from './vo/CountNumVO';
-import { CountVO } from './vo/CountVO';
-import { DoctorVisitVO } from './vo/DoctorVisitVO';
-import { ManagerProdVO } from './vo/ManagerProdVO';
-import { ManagerRecordVO } from './vo/ManagerRecordVO';
-import { MedicalVO } from './vo/MedicalVO';
-import { ProdCacVO } from './vo/ProdCacVO';
-import { ProdStoreVO } from './vo/ProdStoreVO';
-import { SaleInfoVO } from './vo/SaleInfoVO';
-import { StoreProdVO } from './vo/StoreProdVO';
-import { StoreVO } from './vo/StoreVO';
-import { TotalCountVO } from './vo/TotalCountVO';
+import {
+  AddProdInfoReq,
+  AddProdNumReq,
+  AddProdReq,
+  ProdNumReq,
+  ProdStoresReq,
+  SearchProdReq,
+  StoreProdReq,
+  StoreReq,
+} from './req/records';
+import { CountAllReq, MedicalAgreeReq, SalesMedicalListReq } from './req/startup_records';
+import {
+  AddProdNumVO,
+  DoctorVisitVO,
+  ManagerProdVO,
+  ManagerRecordVO,
+  ProdCacVO,
+  ProdStoreVO,
+  StoreProdVO,
+  StoreVO,
+} from './vo/records';
+import { CountNumVO, CountVO, MedicalVO, SaleInfoVO, TotalCountVO } from './vo/startup_records';
 import { stringifyJson } from '../../../utils/json';
 
 const LINE_KEYS = 'prodId addProdNum name originalPrice platformPrice prodNum pictureList';

@@ -1,18 +1,11 @@
 import { BasePojo } from '../BasePojo';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
 import { ActivityListReq } from './req/ActivityListReq';
-import { BargainRecordReq } from './req/BargainRecordReq';
-import { BargainReq } from './req/BargainReq';
-import { BargainStateReq } from './req/BargainStateReq';
-import { BargainUserListReq } from './req/BargainUserListReq';
-import { SecKillRemindReq } from './req/SecKillRemindReq';
+import { BargainRecordReq, BargainReq, BargainStateReq, BargainUserListReq } from './req/records';
+import { SecKillRemindReq } from './req/startup_records';
 import { ActivityVO } from './vo/ActivityVO';
-import { BargainingVO } from './vo/BargainingVO';
-import { BargainProductVO } from './vo/BargainProductVO';
-import { BargainRecommendVO } from './vo/BargainRecommendVO';
-import { BargainRecordVO } from './vo/BargainRecordVO';
-import { SecKillProductVO } from './vo/SecKillProductVO';
-import { SecKillTimeVO } from './vo/SecKillTimeVO';
+import { BargainingVO, BargainProductVO, BargainRecommendVO, BargainRecordVO } from './vo/records';
+import { SecKillProductVO, SecKillTimeVO } from './vo/startup_records';
 
 const BARGAIN_PRODUCT = {
   id: '51',

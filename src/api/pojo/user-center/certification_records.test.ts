@@ -1,11 +1,11 @@
-import { UserDoctorReq } from './req/UserDoctorReq';
-import { UserDwellerReq } from './req/UserDwellerReq';
-import { UserOtherReq } from './req/UserOtherReq';
-import { DoctorAuditInfoVO } from './vo/DoctorAuditInfoVO';
-import { DwellerAuditDetailInfoVO } from './vo/DwellerAuditDetailInfoVO';
-import { DwellerAuditInfoVO } from './vo/DwellerAuditInfoVO';
-import { NurseAuditInfoVO } from './vo/NurseAuditInfoVO';
-import { OtherAuditInfoVO } from './vo/OtherAuditInfoVO';
+import { UserDoctorReq, UserDwellerReq, UserOtherReq } from './req/records';
+import {
+  DoctorAuditInfoVO,
+  DwellerAuditDetailInfoVO,
+  DwellerAuditInfoVO,
+  NurseAuditInfoVO,
+  OtherAuditInfoVO,
+} from './vo/records';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
 
 const COMMON = {

@@ -1,15 +1,12 @@
 import { DoctorSearchReq } from './req/DoctorSearchReq';
 import { NurseSearchReq } from './req/NurseSearchReq';
-import { PrescribeDoctorReq } from './req/PrescribeDoctorReq';
+import { PrescribeDoctorReq, UserSearchPbReq } from './req/startup_records';
 import { ShieldSearchReq } from './req/ShieldSearchReq';
-import { UserAttentionReq } from './req/UserAttentionReq';
-import { UserSearchPbReq } from './req/UserSearchPbReq';
+import { UserAttentionReq } from './req/records';
 import { UserAttentionDoctorVO } from './vo/UserAttentionDoctorVO';
-import { UserAttentionHospVO } from './vo/UserAttentionHospVO';
-import { UserAttentionMedicalVO } from './vo/UserAttentionMedicalVO';
+import { UserAttentionHospVO, UserAttentionMedicalVO, UserAttentionVO } from './vo/records';
 import { UserAttentionNurseVO } from './vo/UserAttentionNurseVO';
 import { UserAttentionProductVO } from './vo/UserAttentionProductVO';
-import { UserAttentionVO } from './vo/UserAttentionVO';
 import { describeReplies, describeRequests } from '../record_test_kit';
 
 const MEDICAL = {

@@ -1,12 +1,14 @@
-import { AuthorizeByCodeReq } from './req/AuthorizeByCodeReq';
-import { BaseInfoUpdateReq } from './req/BaseInfoUpdateReq';
-import { PasswordResetReq } from './req/PasswordResetReq';
-import { PasswordSetReq } from './req/PasswordSetReq';
-import { PhoneValidateReq } from './req/PhoneValidateReq';
-import { UpdateAddressReq } from './req/UpdateAddressReq';
-import { UserBindByCodeReq } from './req/UserBindByCodeReq';
-import { UserLoginReq } from './req/UserLoginReq';
-import { OnlineUser } from './vo/OnlineUser';
+import {
+  AuthorizeByCodeReq,
+  BaseInfoUpdateReq,
+  PasswordResetReq,
+  PasswordSetReq,
+  PhoneValidateReq,
+  UpdateAddressReq,
+  UserBindByCodeReq,
+  UserLoginReq,
+} from './req/startup_records';
+import { OnlineUser } from './vo/startup_records';
 import { parseJson, type JsonMap } from '../../../utils/json';
 import { describeReplies, describeRequests, read } from '../record_test_kit';
 

@@ -1,11 +1,8 @@
-import { AttentionNumVO } from './vo/AttentionNumVO';
+import { AttentionNumVO } from './vo/records';
 import { DoctorInfoVO } from './vo/DoctorInfoVO';
 import { NurseInfoDetailVO } from './vo/NurseInfoDetailVO';
 import { NurseInfoVO } from './vo/NurseInfoVO';
-import { UserDetailVO } from './vo/UserDetailVO';
-import { UserInfoVO } from './vo/UserInfoVO';
-import { VipInfoVo } from './vo/VipInfoVo';
-import { VipPrivilege } from './vo/VipPrivilege';
+import { UserDetailVO, UserInfoVO, VipInfoVo, VipPrivilege } from './vo/startup_records';
 import { parseJson, type JsonMap } from '../../../utils/json';
 import { describeReplies, read } from '../record_test_kit';
 

@@ -7,167 +7,202 @@ import { BaseUserReq } from '../../pojo/BaseUserReq';
 import type { BasePojo, RecordType } from '../../pojo/BasePojo';
 import { PageData } from '../../pojo/PageData';
 import { Pagination } from '../../pojo/Pagination';
-import { DictDeptByHospReq } from '../../pojo/common-api/req/DictDeptByHospReq';
-import { PageUrlReq } from '../../pojo/common-api/req/PageUrlReq';
-import { SharerServiceCodeReq } from '../../pojo/common-api/req/SharerServiceCodeReq';
-import { VersionReq } from '../../pojo/common-api/req/VersionReq';
-import { DictVO } from '../../pojo/common-api/vo/DictVO';
-import { VersionVO } from '../../pojo/common-api/vo/VersionVO';
-import { ArticleCommentReq } from '../../pojo/community-api/req/ArticleCommentReq';
-import { ArticleComplaintReq } from '../../pojo/community-api/req/ArticleComplaintReq';
-import { ArticleGetReq } from '../../pojo/community-api/req/ArticleGetReq';
-import { ArticleUpdateReq } from '../../pojo/community-api/req/ArticleUpdateReq';
-import { CommentArticleReq } from '../../pojo/community-api/req/CommentArticleReq';
-import { CommentMoreReq } from '../../pojo/community-api/req/CommentMoreReq';
-import { CommentReq } from '../../pojo/community-api/req/CommentReq';
-import { HospitalArticleGetReq } from '../../pojo/community-api/req/HospitalArticleGetReq';
-import { SubjectCommentReq } from '../../pojo/community-api/req/SubjectCommentReq';
-import { SubjectComplaintReq } from '../../pojo/community-api/req/SubjectComplaintReq';
-import { SubjectGetReq } from '../../pojo/community-api/req/SubjectGetReq';
-import { SubjectReleaseReq } from '../../pojo/community-api/req/SubjectReleaseReq';
-import { SupportForwardReq } from '../../pojo/community-api/req/SupportForwardReq';
+import { DictDeptByHospReq, SharerServiceCodeReq } from '../../pojo/common-api/req/startup_records';
+import { PageUrlReq, VersionReq } from '../../pojo/common-api/req/records';
+import { DictVO } from '../../pojo/common-api/vo/startup_records';
+import { VersionVO } from '../../pojo/common-api/vo/records';
+import {
+  ArticleCommentReq,
+  ArticleComplaintReq,
+  ArticleGetReq,
+  ArticleUpdateReq,
+  CommentArticleReq,
+  HospitalArticleGetReq,
+  SubjectComplaintReq,
+  SubjectGetReq,
+  SubjectReleaseReq,
+} from '../../pojo/community-api/req/records';
+import {
+  CommentMoreReq,
+  CommentReq,
+  SubjectCommentReq,
+  SupportForwardReq,
+} from '../../pojo/community-api/req/startup_records';
 import { ArticleVO } from '../../pojo/community-api/vo/ArticleVO';
-import { CommentArticleChildVO } from '../../pojo/community-api/vo/CommentArticleChildVO';
-import { CommentArticleVO } from '../../pojo/community-api/vo/CommentArticleVO';
-import { CommentChildVO } from '../../pojo/community-api/vo/CommentChildVO';
-import { CommentReplyArticleVO } from '../../pojo/community-api/vo/CommentReplyArticleVO';
-import { CommentReplyVO } from '../../pojo/community-api/vo/CommentReplyVO';
-import { CommentUnReadVO } from '../../pojo/community-api/vo/CommentUnReadVO';
-import { CommentVO } from '../../pojo/community-api/vo/CommentVO';
-import { SubjectVO } from '../../pojo/community-api/vo/SubjectVO';
-import { SupportForwardUserVO } from '../../pojo/community-api/vo/SupportForwardUserVO';
-import { DiseaseListReq } from '../../pojo/disease-api/req/DiseaseListReq';
-import { SymptomDetailListReq } from '../../pojo/disease-api/req/SymptomDetailListReq';
-import { DiseaseInfoVO } from '../../pojo/disease-api/vo/DiseaseInfoVO';
-import { SymptomInfoVo } from '../../pojo/disease-api/vo/SymptomInfoVo';
-import { AddSuggestReq } from '../../pojo/dweller-api/req/AddSuggestReq';
-import { CaseHistoryReq } from '../../pojo/dweller-api/req/CaseHistoryReq';
-import { CaseReq } from '../../pojo/dweller-api/req/CaseReq';
-import { ContactsReq } from '../../pojo/dweller-api/req/ContactsReq';
-import { MyPrescribeReq } from '../../pojo/dweller-api/req/MyPrescribeReq';
-import { PrescribeReq } from '../../pojo/dweller-api/req/PrescribeReq';
+import {
+  CommentArticleChildVO,
+  CommentArticleVO,
+  CommentReplyArticleVO,
+  SubjectVO,
+} from '../../pojo/community-api/vo/records';
+import {
+  CommentChildVO,
+  CommentReplyVO,
+  CommentUnReadVO,
+  CommentVO,
+  SupportForwardUserVO,
+} from '../../pojo/community-api/vo/startup_records';
+import { DiseaseListReq, SymptomDetailListReq } from '../../pojo/disease-api/req/records';
+import { DiseaseInfoVO, SymptomInfoVo } from '../../pojo/disease-api/vo/records';
+import {
+  AddSuggestReq,
+  CaseHistoryReq,
+  CaseReq,
+  ContactsReq,
+  MyPrescribeReq,
+  PrescribeReq,
+} from '../../pojo/dweller-api/req/records';
 import { SharerInfoCacheReq } from '../../pojo/dweller-api/req/SharerInfoCacheReq';
-import { CaseHistoryVO } from '../../pojo/dweller-api/vo/CaseHistoryVO';
-import { CaseVO } from '../../pojo/dweller-api/vo/CaseVO';
-import { ContactsVO } from '../../pojo/dweller-api/vo/ContactsVO';
-import { PatientVO } from '../../pojo/dweller-api/vo/PatientVO';
-import { PrescriptionDetail } from '../../pojo/dweller-api/vo/PrescriptionDetail';
-import { SearchResultVO } from '../../pojo/dweller-api/vo/SearchResultVO';
-import { CollectSearchReq } from '../../pojo/hospital-api/req/CollectSearchReq';
-import { HospIdReq } from '../../pojo/hospital-api/req/HospIdReq';
-import { HospPersonalServiceReq } from '../../pojo/hospital-api/req/HospPersonalServiceReq';
-import { HospServiceSearchReq } from '../../pojo/hospital-api/req/HospServiceSearchReq';
-import { HospitalAuditReq } from '../../pojo/hospital-api/req/HospitalAuditReq';
-import { HospitalCheckSearchReq } from '../../pojo/hospital-api/req/HospitalCheckSearchReq';
-import { HospitalIfoDetailReq } from '../../pojo/hospital-api/req/HospitalIfoDetailReq';
-import { HospitalPersonalQueryReq } from '../../pojo/hospital-api/req/HospitalPersonalQueryReq';
-import { HospitalPersonalSearchMyReq } from '../../pojo/hospital-api/req/HospitalPersonalSearchMyReq';
-import { HospitalPersonalSearchReq } from '../../pojo/hospital-api/req/HospitalPersonalSearchReq';
-import { HospitalPersonalStateReq } from '../../pojo/hospital-api/req/HospitalPersonalStateReq';
-import { HospitalSearchWithoutLoginReq } from '../../pojo/hospital-api/req/HospitalSearchWithoutLoginReq';
-import { CollectionProdVO } from '../../pojo/hospital-api/vo/CollectionProdVO';
+import {
+  CaseHistoryVO,
+  CaseVO,
+  ContactsVO,
+  PatientVO,
+  PrescriptionDetail,
+  SearchResultVO,
+} from '../../pojo/dweller-api/vo/records';
+import {
+  CollectSearchReq,
+  HospIdReq,
+  HospServiceSearchReq,
+  HospitalCheckSearchReq,
+} from '../../pojo/hospital-api/req/startup_records';
+import {
+  HospPersonalServiceReq,
+  HospitalAuditReq,
+  HospitalIfoDetailReq,
+  HospitalPersonalQueryReq,
+  HospitalPersonalSearchMyReq,
+  HospitalPersonalSearchReq,
+  HospitalPersonalStateReq,
+  HospitalSearchWithoutLoginReq,
+} from '../../pojo/hospital-api/req/records';
+import {
+  CollectionProdVO,
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+  ProdVO,
+  RecommendProdVO,
+} from '../../pojo/hospital-api/vo/startup_records';
 import { DwellerServiceDetailVO } from '../../pojo/hospital-api/vo/DwellerServiceDetailVO';
-import { HospitalAuditDetailVO } from '../../pojo/hospital-api/vo/HospitalAuditDetailVO';
+import {
+  HospitalAuditDetailVO,
+  HospitalInfoVO,
+  HospitalListVO,
+  HospitalPersonalVO,
+} from '../../pojo/hospital-api/vo/records';
 import { HospitalCheckDetailVO } from '../../pojo/hospital-api/vo/HospitalCheckDetailVO';
-import { HospitalCheckVO } from '../../pojo/hospital-api/vo/HospitalCheckVO';
 import { HospitalGoodsDetailVO } from '../../pojo/hospital-api/vo/HospitalGoodsDetailVO';
-import { HospitalInfoVO } from '../../pojo/hospital-api/vo/HospitalInfoVO';
-import { HospitalListVO } from '../../pojo/hospital-api/vo/HospitalListVO';
-import { HospitalPersonalVO } from '../../pojo/hospital-api/vo/HospitalPersonalVO';
-import { HospitalReleaseGoodsVO } from '../../pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import { HospitalServiceVO } from '../../pojo/hospital-api/vo/HospitalServiceVO';
-import { ProdVO } from '../../pojo/hospital-api/vo/ProdVO';
-import { RecommendProdVO } from '../../pojo/hospital-api/vo/RecommendProdVO';
-import { CodeValidateReq } from '../../pojo/msg-center/req/CodeValidateReq';
-import { VerifyCodeReq } from '../../pojo/msg-center/req/VerifyCodeReq';
+import { CodeValidateReq, VerifyCodeReq } from '../../pojo/msg-center/req/records';
 import { UserMessageVO } from '../../pojo/msg-center/vo/UserMessageVO';
-import { AccountsReq } from '../../pojo/pay-center/req/AccountsReq';
-import { BalancePayReq } from '../../pojo/pay-center/req/BalancePayReq';
-import { DiscountsInfoReq } from '../../pojo/pay-center/req/DiscountsInfoReq';
-import { DiscountsTicketRecordListReq } from '../../pojo/pay-center/req/DiscountsTicketRecordListReq';
-import { FlowQueryReq } from '../../pojo/pay-center/req/FlowQueryReq';
-import { OrderPayReq } from '../../pojo/pay-center/req/OrderPayReq';
-import { OrderShipReq } from '../../pojo/pay-center/req/OrderShipReq';
-import { OrderStateReq } from '../../pojo/pay-center/req/OrderStateReq';
-import { OrderUnifiedRefundReq } from '../../pojo/pay-center/req/OrderUnifiedRefundReq';
-import { PayeeOrderListReq } from '../../pojo/pay-center/req/PayeeOrderListReq';
-import { ReceiveTicketsReq } from '../../pojo/pay-center/req/ReceiveTicketsReq';
-import { ResSetPasswordReq } from '../../pojo/pay-center/req/ResSetPasswordReq';
-import { ShareEarningsListReq } from '../../pojo/pay-center/req/ShareEarningsListReq';
-import { UnifyOrderReq } from '../../pojo/pay-center/req/UnifyOrderReq';
-import { UserOrderListReq } from '../../pojo/pay-center/req/UserOrderListReq';
-import { WithdrawReq } from '../../pojo/pay-center/req/WithdrawReq';
-import { AccountDetailVO } from '../../pojo/pay-center/vo/AccountDetailVO';
-import { AccountVO } from '../../pojo/pay-center/vo/AccountVO';
-import { DiscountsInfoVO } from '../../pojo/pay-center/vo/DiscountsInfoVO';
-import { DiscountsTicketRecordVO } from '../../pojo/pay-center/vo/DiscountsTicketRecordVO';
-import { DiscountsTicketRuleVO } from '../../pojo/pay-center/vo/DiscountsTicketRuleVO';
-import { FlowVO } from '../../pojo/pay-center/vo/FlowVO';
+import {
+  AccountsReq,
+  BalancePayReq,
+  DiscountsInfoReq,
+  DiscountsTicketRecordListReq,
+  FlowQueryReq,
+  OrderPayReq,
+  OrderShipReq,
+  OrderStateReq,
+  OrderUnifiedRefundReq,
+  PayeeOrderListReq,
+  ReceiveTicketsReq,
+  ResSetPasswordReq,
+  ShareEarningsListReq,
+  UnifyOrderReq,
+  UserOrderListReq,
+  WithdrawReq,
+} from '../../pojo/pay-center/req/records';
+import {
+  AccountDetailVO,
+  AccountVO,
+  DiscountsInfoVO,
+  DiscountsTicketRecordVO,
+  DiscountsTicketRuleVO,
+  FlowVO,
+  PayVO,
+  PayeeOrderListVO,
+  PurseVO,
+  ShareEarningsVO,
+  UserOrderListVO,
+} from '../../pojo/pay-center/vo/records';
 import { OrderDetailVO } from '../../pojo/pay-center/vo/OrderDetailVO';
-import { PayVO } from '../../pojo/pay-center/vo/PayVO';
-import { PayeeOrderListVO } from '../../pojo/pay-center/vo/PayeeOrderListVO';
-import { PurseVO } from '../../pojo/pay-center/vo/PurseVO';
-import { ShareEarningsVO } from '../../pojo/pay-center/vo/ShareEarningsVO';
-import { UserOrderListVO } from '../../pojo/pay-center/vo/UserOrderListVO';
-import { AddProdInfoReq } from '../../pojo/platform-api/req/AddProdInfoReq';
-import { AddProdNumReq } from '../../pojo/platform-api/req/AddProdNumReq';
-import { AddProdReq } from '../../pojo/platform-api/req/AddProdReq';
-import { BargainRecordReq } from '../../pojo/platform-api/req/BargainRecordReq';
-import { BargainReq } from '../../pojo/platform-api/req/BargainReq';
-import { BargainStateReq } from '../../pojo/platform-api/req/BargainStateReq';
-import { BargainUserListReq } from '../../pojo/platform-api/req/BargainUserListReq';
-import { CountAllReq } from '../../pojo/platform-api/req/CountAllReq';
-import { MedicalAgreeReq } from '../../pojo/platform-api/req/MedicalAgreeReq';
-import { ProdStoresReq } from '../../pojo/platform-api/req/ProdStoresReq';
-import { SalesMedicalListReq } from '../../pojo/platform-api/req/SalesMedicalListReq';
-import { SearchProdReq } from '../../pojo/platform-api/req/SearchProdReq';
-import { SecKillRemindReq } from '../../pojo/platform-api/req/SecKillRemindReq';
-import { StoreProdReq } from '../../pojo/platform-api/req/StoreProdReq';
-import { StoreReq } from '../../pojo/platform-api/req/StoreReq';
-import { BargainProductVO } from '../../pojo/platform-api/vo/BargainProductVO';
-import { BargainRecommendVO } from '../../pojo/platform-api/vo/BargainRecommendVO';
-import { BargainRecordVO } from '../../pojo/platform-api/vo/BargainRecordVO';
-import { BargainingVO } from '../../pojo/platform-api/vo/BargainingVO';
-import { CountNumVO } from '../../pojo/platform-api/vo/CountNumVO';
-import { DoctorVisitVO } from '../../pojo/platform-api/vo/DoctorVisitVO';
-import { ManagerProdVO } from '../../pojo/platform-api/vo/ManagerProdVO';
-import { ManagerRecordVO } from '../../pojo/platform-api/vo/ManagerRecordVO';
-import { MedicalVO } from '../../pojo/platform-api/vo/MedicalVO';
-import { ProdCacVO } from '../../pojo/platform-api/vo/ProdCacVO';
-import { ProdStoreVO } from '../../pojo/platform-api/vo/ProdStoreVO';
-import { SaleInfoVO } from '../../pojo/platform-api/vo/SaleInfoVO';
-import { SecKillProductVO } from '../../pojo/platform-api/vo/SecKillProductVO';
-import { SecKillTimeVO } from '../../pojo/platform-api/vo/SecKillTimeVO';
-import { StoreProdVO } from '../../pojo/platform-api/vo/StoreProdVO';
-import { StoreVO } from '../../pojo/platform-api/vo/StoreVO';
-import { TotalCountVO } from '../../pojo/platform-api/vo/TotalCountVO';
-import { AuthorizeByCodeReq } from '../../pojo/user-center/req/AuthorizeByCodeReq';
-import { BaseInfoUpdateReq } from '../../pojo/user-center/req/BaseInfoUpdateReq';
-import { PasswordResetReq } from '../../pojo/user-center/req/PasswordResetReq';
-import { PasswordSetReq } from '../../pojo/user-center/req/PasswordSetReq';
-import { PhoneValidateReq } from '../../pojo/user-center/req/PhoneValidateReq';
-import { PrescribeDoctorReq } from '../../pojo/user-center/req/PrescribeDoctorReq';
-import { UpdateAddressReq } from '../../pojo/user-center/req/UpdateAddressReq';
-import { UserAttentionReq } from '../../pojo/user-center/req/UserAttentionReq';
-import { UserBindByCodeReq } from '../../pojo/user-center/req/UserBindByCodeReq';
-import { UserDoctorReq } from '../../pojo/user-center/req/UserDoctorReq';
-import { UserDwellerReq } from '../../pojo/user-center/req/UserDwellerReq';
-import { UserLoginReq } from '../../pojo/user-center/req/UserLoginReq';
-import { UserOtherReq } from '../../pojo/user-center/req/UserOtherReq';
-import { UserSearchPbReq } from '../../pojo/user-center/req/UserSearchPbReq';
-import { AttentionNumVO } from '../../pojo/user-center/vo/AttentionNumVO';
-import { DoctorAuditInfoVO } from '../../pojo/user-center/vo/DoctorAuditInfoVO';
-import { DwellerAuditDetailInfoVO } from '../../pojo/user-center/vo/DwellerAuditDetailInfoVO';
-import { NurseAuditInfoVO } from '../../pojo/user-center/vo/NurseAuditInfoVO';
-import { OnlineUser } from '../../pojo/user-center/vo/OnlineUser';
-import { OtherAuditInfoVO } from '../../pojo/user-center/vo/OtherAuditInfoVO';
-import { UserAttentionHospVO } from '../../pojo/user-center/vo/UserAttentionHospVO';
-import { UserAttentionMedicalVO } from '../../pojo/user-center/vo/UserAttentionMedicalVO';
-import { UserAttentionVO } from '../../pojo/user-center/vo/UserAttentionVO';
-import { UserDetailVO } from '../../pojo/user-center/vo/UserDetailVO';
-import { UserInfoVO } from '../../pojo/user-center/vo/UserInfoVO';
-import { VipInfoVo } from '../../pojo/user-center/vo/VipInfoVo';
-import { VipPrivilege } from '../../pojo/user-center/vo/VipPrivilege';
+import {
+  AddProdInfoReq,
+  AddProdNumReq,
+  AddProdReq,
+  BargainRecordReq,
+  BargainReq,
+  BargainStateReq,
+  BargainUserListReq,
+  ProdStoresReq,
+  SearchProdReq,
+  StoreProdReq,
+  StoreReq,
+} from '../../pojo/platform-api/req/records';
+import {
+  CountAllReq,
+  MedicalAgreeReq,
+  SalesMedicalListReq,
+  SecKillRemindReq,
+} from '../../pojo/platform-api/req/startup_records';
+import {
+  BargainProductVO,
+  BargainRecommendVO,
+  BargainRecordVO,
+  BargainingVO,
+  DoctorVisitVO,
+  ManagerProdVO,
+  ManagerRecordVO,
+  ProdCacVO,
+  ProdStoreVO,
+  StoreProdVO,
+  StoreVO,
+} from '../../pojo/platform-api/vo/records';
+import {
+  CountNumVO,
+  MedicalVO,
+  SaleInfoVO,
+  SecKillProductVO,
+  SecKillTimeVO,
+  TotalCountVO,
+} from '../../pojo/platform-api/vo/startup_records';
+import {
+  AuthorizeByCodeReq,
+  BaseInfoUpdateReq,
+  PasswordResetReq,
+  PasswordSetReq,
+  PhoneValidateReq,
+  PrescribeDoctorReq,
+  UpdateAddressReq,
+  UserBindByCodeReq,
+  UserLoginReq,
+  UserSearchPbReq,
+} from '../../pojo/user-center/req/startup_records';
+import {
+  UserAttentionReq,
+  UserDoctorReq,
+  UserDwellerReq,
+  UserOtherReq,
+} from '../../pojo/user-center/req/records';
+import {
+  AttentionNumVO,
+  DoctorAuditInfoVO,
+  DwellerAuditDetailInfoVO,
+  NurseAuditInfoVO,
+  OtherAuditInfoVO,
+  UserAttentionHospVO,
+  UserAttentionMedicalVO,
+  UserAttentionVO,
+} from '../../pojo/user-center/vo/records';
+import {
+  OnlineUser,
+  UserDetailVO,
+  UserInfoVO,
+  VipInfoVo,
+  VipPrivilege,
+} from '../../pojo/user-center/vo/startup_records';
 import type { JsonValue } from '../../../utils/json';
 import { DictApi } from '../common-api/DictApi';
 import { FileApi } from '../common-api/FileApi';

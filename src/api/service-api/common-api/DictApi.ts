@@ -1,5 +1,5 @@
-import { DictDeptByHospReq } from '../../pojo/common-api/req/DictDeptByHospReq';
-import { DictVO } from '../../pojo/common-api/vo/DictVO';
+import { DictDeptByHospReq } from '../../pojo/common-api/req/startup_records';
+import { DictVO } from '../../pojo/common-api/vo/startup_records';
 import { get, ID, post, Reply, type Callback, type ErrorOption, type Id } from '../service_frame';
 
 /** The server's dictionary trees; all public. */

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { UploadHeaderVO } from '../../pojo/common-api/vo/UploadHeaderVO';
+import { UploadHeaderVO } from '../../pojo/common-api/vo/records';
 import { compressAndGetFileList } from '../../../utils/image_utils';
 import { isJsonMap } from '../../../utils/json';
 import { KQDialog } from '../../../toolkit/KQDialog';

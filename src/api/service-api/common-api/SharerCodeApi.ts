@@ -1,5 +1,5 @@
-import { PageUrlReq } from '../../pojo/common-api/req/PageUrlReq';
-import { SharerServiceCodeReq } from '../../pojo/common-api/req/SharerServiceCodeReq';
+import { PageUrlReq } from '../../pojo/common-api/req/records';
+import { SharerServiceCodeReq } from '../../pojo/common-api/req/startup_records';
 import { future, post, Reply } from '../service_frame';
 
 export class SharerCodeApi {

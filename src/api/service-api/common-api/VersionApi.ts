@@ -1,5 +1,5 @@
-import { VersionReq } from '../../pojo/common-api/req/VersionReq';
-import { VersionVO } from '../../pojo/common-api/vo/VersionVO';
+import { VersionReq } from '../../pojo/common-api/req/records';
+import { VersionVO } from '../../pojo/common-api/vo/records';
 import { post, Reply } from '../service_frame';
 
 export class VersionApi {

@@ -1,16 +1,20 @@
-import { ArticleCommentReq } from '../../pojo/community-api/req/ArticleCommentReq';
-import { ArticleComplaintReq } from '../../pojo/community-api/req/ArticleComplaintReq';
-import { ArticleGetReq } from '../../pojo/community-api/req/ArticleGetReq';
-import { ArticleUpdateReq } from '../../pojo/community-api/req/ArticleUpdateReq';
+import {
+  ArticleCommentReq,
+  ArticleComplaintReq,
+  ArticleGetReq,
+  ArticleUpdateReq,
+  CommentArticleReq,
+  HospitalArticleGetReq,
+} from '../../pojo/community-api/req/records';
 import { ArticleVO } from '../../pojo/community-api/vo/ArticleVO';
 import { BaseUserReq } from '../../pojo/BaseUserReq';
-import { CommentArticleChildVO } from '../../pojo/community-api/vo/CommentArticleChildVO';
-import { CommentArticleReq } from '../../pojo/community-api/req/CommentArticleReq';
-import { CommentArticleVO } from '../../pojo/community-api/vo/CommentArticleVO';
-import { CommentMoreReq } from '../../pojo/community-api/req/CommentMoreReq';
-import { CommentReplyArticleVO } from '../../pojo/community-api/vo/CommentReplyArticleVO';
-import { CommentUnReadVO } from '../../pojo/community-api/vo/CommentUnReadVO';
-import { HospitalArticleGetReq } from '../../pojo/community-api/req/HospitalArticleGetReq';
+import {
+  CommentArticleChildVO,
+  CommentArticleVO,
+  CommentReplyArticleVO,
+} from '../../pojo/community-api/vo/records';
+import { CommentMoreReq } from '../../pojo/community-api/req/startup_records';
+import { CommentUnReadVO } from '../../pojo/community-api/vo/startup_records';
 import { del, get, ID, paged, post, Reply } from '../service_frame';
 
 /** Articles, their comments and interactions. In comments, "type" 1 is a comment, 2 a like, 3 a forward. */

@@ -1,13 +1,17 @@
 import { BaseUserReq } from '../../pojo/BaseUserReq';
-import { CommentChildVO } from '../../pojo/community-api/vo/CommentChildVO';
-import { CommentMoreReq } from '../../pojo/community-api/req/CommentMoreReq';
-import { CommentReplyVO } from '../../pojo/community-api/vo/CommentReplyVO';
-import { CommentReq } from '../../pojo/community-api/req/CommentReq';
-import { CommentUnReadVO } from '../../pojo/community-api/vo/CommentUnReadVO';
-import { CommentVO } from '../../pojo/community-api/vo/CommentVO';
-import { SubjectCommentReq } from '../../pojo/community-api/req/SubjectCommentReq';
-import { SupportForwardReq } from '../../pojo/community-api/req/SupportForwardReq';
-import { SupportForwardUserVO } from '../../pojo/community-api/vo/SupportForwardUserVO';
+import {
+  CommentChildVO,
+  CommentReplyVO,
+  CommentUnReadVO,
+  CommentVO,
+  SupportForwardUserVO,
+} from '../../pojo/community-api/vo/startup_records';
+import {
+  CommentMoreReq,
+  CommentReq,
+  SubjectCommentReq,
+  SupportForwardReq,
+} from '../../pojo/community-api/req/startup_records';
 import { del, get, ID, paged, post, Reply } from '../service_frame';
 
 /** Comments and interactions on posts. In comments, "type" 1 is a comment, 2 a like, 3 a forward. */

@@ -1,7 +1,5 @@
-import { SubjectComplaintReq } from '../../pojo/community-api/req/SubjectComplaintReq';
-import { SubjectGetReq } from '../../pojo/community-api/req/SubjectGetReq';
-import { SubjectReleaseReq } from '../../pojo/community-api/req/SubjectReleaseReq';
-import { SubjectVO } from '../../pojo/community-api/vo/SubjectVO';
+import { SubjectComplaintReq, SubjectGetReq, SubjectReleaseReq } from '../../pojo/community-api/req/records';
+import { SubjectVO } from '../../pojo/community-api/vo/records';
 import { del, get, ID, paged, post, Reply } from '../service_frame';
 
 /** Community posts. */

@@ -1,5 +1,5 @@
-import { DiseaseInfoVO } from '../../pojo/disease-api/vo/DiseaseInfoVO';
-import { DiseaseListReq } from '../../pojo/disease-api/req/DiseaseListReq';
+import { DiseaseInfoVO } from '../../pojo/disease-api/vo/records';
+import { DiseaseListReq } from '../../pojo/disease-api/req/records';
 import { paged } from '../service_frame';
 
 export class DiseaseApi {

@@ -1,5 +1,5 @@
-import { SymptomDetailListReq } from '../../pojo/disease-api/req/SymptomDetailListReq';
-import { SymptomInfoVo } from '../../pojo/disease-api/vo/SymptomInfoVo';
+import { SymptomDetailListReq } from '../../pojo/disease-api/req/records';
+import { SymptomInfoVo } from '../../pojo/disease-api/vo/records';
 import { paged } from '../service_frame';
 
 export class SymptomApi {

@@ -1,12 +1,11 @@
-import { AddSuggestReq } from '../../pojo/dweller-api/req/AddSuggestReq';
-import { CaseHistoryReq } from '../../pojo/dweller-api/req/CaseHistoryReq';
-import { CaseHistoryVO } from '../../pojo/dweller-api/vo/CaseHistoryVO';
-import { CaseReq } from '../../pojo/dweller-api/req/CaseReq';
-import { CaseVO } from '../../pojo/dweller-api/vo/CaseVO';
-import { MyPrescribeReq } from '../../pojo/dweller-api/req/MyPrescribeReq';
-import { PatientVO } from '../../pojo/dweller-api/vo/PatientVO';
-import { PrescribeReq } from '../../pojo/dweller-api/req/PrescribeReq';
-import { PrescriptionDetail } from '../../pojo/dweller-api/vo/PrescriptionDetail';
+import {
+  AddSuggestReq,
+  CaseHistoryReq,
+  CaseReq,
+  MyPrescribeReq,
+  PrescribeReq,
+} from '../../pojo/dweller-api/req/records';
+import { CaseHistoryVO, CaseVO, PatientVO, PrescriptionDetail } from '../../pojo/dweller-api/vo/records';
 import { del, get, ID, paged, post, Reply } from '../service_frame';
 
 /** Case sheets, their history, and the prescriptions and suggestions for a case. */

@@ -1,5 +1,5 @@
-import { ContactsReq } from '../../pojo/dweller-api/req/ContactsReq';
-import { ContactsVO } from '../../pojo/dweller-api/vo/ContactsVO';
+import { ContactsReq } from '../../pojo/dweller-api/req/records';
+import { ContactsVO } from '../../pojo/dweller-api/vo/records';
 import { del, get, ID, post, put, Reply } from '../service_frame';
 
 /** The people for whom the user orders services. */

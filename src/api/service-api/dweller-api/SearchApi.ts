@@ -1,4 +1,4 @@
-import { SearchResultVO } from '../../pojo/dweller-api/vo/SearchResultVO';
+import { SearchResultVO } from '../../pojo/dweller-api/vo/records';
 import { get, Reply, TEXT } from '../service_frame';
 
 export class SearchApi {

@@ -1,6 +1,6 @@
 import { HospitalCheckDetailVO } from '../../pojo/hospital-api/vo/HospitalCheckDetailVO';
-import { HospitalCheckSearchReq } from '../../pojo/hospital-api/req/HospitalCheckSearchReq';
-import { HospitalCheckVO } from '../../pojo/hospital-api/vo/HospitalCheckVO';
+import { HospitalCheckSearchReq } from '../../pojo/hospital-api/req/startup_records';
+import { HospitalCheckVO } from '../../pojo/hospital-api/vo/startup_records';
 import { get, ID, paged, Reply } from '../service_frame';
 
 /** Check-up packages. */

@@ -1,9 +1,9 @@
-import { HospitalAuditDetailVO } from '../../pojo/hospital-api/vo/HospitalAuditDetailVO';
-import { HospitalAuditReq } from '../../pojo/hospital-api/req/HospitalAuditReq';
-import { HospitalIfoDetailReq } from '../../pojo/hospital-api/req/HospitalIfoDetailReq';
-import { HospitalInfoVO } from '../../pojo/hospital-api/vo/HospitalInfoVO';
-import { HospitalListVO } from '../../pojo/hospital-api/vo/HospitalListVO';
-import { HospitalSearchWithoutLoginReq } from '../../pojo/hospital-api/req/HospitalSearchWithoutLoginReq';
+import { HospitalAuditDetailVO, HospitalInfoVO, HospitalListVO } from '../../pojo/hospital-api/vo/records';
+import {
+  HospitalAuditReq,
+  HospitalIfoDetailReq,
+  HospitalSearchWithoutLoginReq,
+} from '../../pojo/hospital-api/req/records';
 import {
   get,
   handler,

@@ -1,7 +1,6 @@
-import { HospIdReq } from '../../pojo/hospital-api/req/HospIdReq';
+import { HospIdReq } from '../../pojo/hospital-api/req/startup_records';
 import { HospitalGoodsDetailVO } from '../../pojo/hospital-api/vo/HospitalGoodsDetailVO';
-import { HospitalReleaseGoodsVO } from '../../pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import { ProdVO } from '../../pojo/hospital-api/vo/ProdVO';
+import { HospitalReleaseGoodsVO, ProdVO } from '../../pojo/hospital-api/vo/startup_records';
 import { get, ID, paged, Reply } from '../service_frame';
 
 /** Goods and drugs. */

@@ -1,10 +1,14 @@
-import { CollectSearchReq } from '../../pojo/hospital-api/req/CollectSearchReq';
-import { CollectionProdVO } from '../../pojo/hospital-api/vo/CollectionProdVO';
+import {
+  CollectSearchReq,
+  HospServiceSearchReq,
+  ProdShareCountReq,
+} from '../../pojo/hospital-api/req/startup_records';
+import {
+  CollectionProdVO,
+  HospitalServiceVO,
+  RecommendProdVO,
+} from '../../pojo/hospital-api/vo/startup_records';
 import { DwellerServiceDetailVO } from '../../pojo/hospital-api/vo/DwellerServiceDetailVO';
-import { HospServiceSearchReq } from '../../pojo/hospital-api/req/HospServiceSearchReq';
-import { HospitalServiceVO } from '../../pojo/hospital-api/vo/HospitalServiceVO';
-import { ProdShareCountReq } from '../../pojo/hospital-api/req/ProdShareCountReq';
-import { RecommendProdVO } from '../../pojo/hospital-api/vo/RecommendProdVO';
 import { get, ID, paged, put, Reply, type Callback, type ErrorOption, type Id } from '../service_frame';
 
 const shareCount = put('hospital-api/v2/pt/service-share-count', ProdShareCountReq, Reply.done);

@@ -1,9 +1,11 @@
-import { HospPersonalServiceReq } from '../../pojo/hospital-api/req/HospPersonalServiceReq';
-import { HospitalPersonalQueryReq } from '../../pojo/hospital-api/req/HospitalPersonalQueryReq';
-import { HospitalPersonalSearchMyReq } from '../../pojo/hospital-api/req/HospitalPersonalSearchMyReq';
-import { HospitalPersonalSearchReq } from '../../pojo/hospital-api/req/HospitalPersonalSearchReq';
-import { HospitalPersonalStateReq } from '../../pojo/hospital-api/req/HospitalPersonalStateReq';
-import { HospitalPersonalVO } from '../../pojo/hospital-api/vo/HospitalPersonalVO';
+import {
+  HospPersonalServiceReq,
+  HospitalPersonalQueryReq,
+  HospitalPersonalSearchMyReq,
+  HospitalPersonalSearchReq,
+  HospitalPersonalStateReq,
+} from '../../pojo/hospital-api/req/records';
+import { HospitalPersonalVO } from '../../pojo/hospital-api/vo/records';
 import { paged, post, put, Reply } from '../service_frame';
 
 /** The personal services that doctors and nurses publish. */

@@ -1,5 +1,4 @@
-import { CodeValidateReq } from '../../pojo/msg-center/req/CodeValidateReq';
-import { VerifyCodeReq } from '../../pojo/msg-center/req/VerifyCodeReq';
+import { CodeValidateReq, VerifyCodeReq } from '../../pojo/msg-center/req/records';
 import { put, Reply, type Callback, type ErrorOption } from '../service_frame';
 
 const verifyCode = put('msg-center/v2/pb/verify-code', VerifyCodeReq, Reply.done);

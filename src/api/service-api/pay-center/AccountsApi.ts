@@ -1,6 +1,5 @@
-import { AccountDetailVO } from '../../pojo/pay-center/vo/AccountDetailVO';
-import { AccountVO } from '../../pojo/pay-center/vo/AccountVO';
-import { AccountsReq } from '../../pojo/pay-center/req/AccountsReq';
+import { AccountDetailVO, AccountVO } from '../../pojo/pay-center/vo/records';
+import { AccountsReq } from '../../pojo/pay-center/req/records';
 import { BaseUserReq } from '../../pojo/BaseUserReq';
 import { del, get, ID, paged, post, put, Reply, SECRET_TEXT } from '../service_frame';
 

@@ -1,9 +1,13 @@
-import { DiscountsInfoReq } from '../../pojo/pay-center/req/DiscountsInfoReq';
-import { DiscountsInfoVO } from '../../pojo/pay-center/vo/DiscountsInfoVO';
-import { DiscountsTicketRecordListReq } from '../../pojo/pay-center/req/DiscountsTicketRecordListReq';
-import { DiscountsTicketRecordVO } from '../../pojo/pay-center/vo/DiscountsTicketRecordVO';
-import { DiscountsTicketRuleVO } from '../../pojo/pay-center/vo/DiscountsTicketRuleVO';
-import { ReceiveTicketsReq } from '../../pojo/pay-center/req/ReceiveTicketsReq';
+import {
+  DiscountsInfoReq,
+  DiscountsTicketRecordListReq,
+  ReceiveTicketsReq,
+} from '../../pojo/pay-center/req/records';
+import {
+  DiscountsInfoVO,
+  DiscountsTicketRecordVO,
+  DiscountsTicketRuleVO,
+} from '../../pojo/pay-center/vo/records';
 import { future, get, post, Reply } from '../service_frame';
 
 /** Coupon rules to claim, the user's coupons and the price of an order with one. */

@@ -1,17 +1,16 @@
-import { BalancePayReq } from '../../pojo/pay-center/req/BalancePayReq';
+import {
+  BalancePayReq,
+  OrderPayReq,
+  OrderShipReq,
+  OrderStateReq,
+  OrderUnifiedRefundReq,
+  PayeeOrderListReq,
+  ShareEarningsListReq,
+  UnifyOrderReq,
+  UserOrderListReq,
+} from '../../pojo/pay-center/req/records';
 import { OrderDetailVO } from '../../pojo/pay-center/vo/OrderDetailVO';
-import { OrderPayReq } from '../../pojo/pay-center/req/OrderPayReq';
-import { OrderShipReq } from '../../pojo/pay-center/req/OrderShipReq';
-import { OrderStateReq } from '../../pojo/pay-center/req/OrderStateReq';
-import { OrderUnifiedRefundReq } from '../../pojo/pay-center/req/OrderUnifiedRefundReq';
-import { PayVO } from '../../pojo/pay-center/vo/PayVO';
-import { PayeeOrderListReq } from '../../pojo/pay-center/req/PayeeOrderListReq';
-import { PayeeOrderListVO } from '../../pojo/pay-center/vo/PayeeOrderListVO';
-import { ShareEarningsListReq } from '../../pojo/pay-center/req/ShareEarningsListReq';
-import { ShareEarningsVO } from '../../pojo/pay-center/vo/ShareEarningsVO';
-import { UnifyOrderReq } from '../../pojo/pay-center/req/UnifyOrderReq';
-import { UserOrderListReq } from '../../pojo/pay-center/req/UserOrderListReq';
-import { UserOrderListVO } from '../../pojo/pay-center/vo/UserOrderListVO';
+import { PayVO, PayeeOrderListVO, ShareEarningsVO, UserOrderListVO } from '../../pojo/pay-center/vo/records';
 import { del, get, paged, post, put, Reply, TEXT } from '../service_frame';
 
 /** Orders of every product kind, their payment and their states. */

@@ -1,8 +1,5 @@
-import { FlowQueryReq } from '../../pojo/pay-center/req/FlowQueryReq';
-import { FlowVO } from '../../pojo/pay-center/vo/FlowVO';
-import { PurseVO } from '../../pojo/pay-center/vo/PurseVO';
-import { ResSetPasswordReq } from '../../pojo/pay-center/req/ResSetPasswordReq';
-import { WithdrawReq } from '../../pojo/pay-center/req/WithdrawReq';
+import { FlowQueryReq, ResSetPasswordReq, WithdrawReq } from '../../pojo/pay-center/req/records';
+import { FlowVO, PurseVO } from '../../pojo/pay-center/vo/records';
 import { get, paged, post, Reply } from '../service_frame';
 
 /** The in-app wallet. */

@@ -1,11 +1,15 @@
-import { BargainProductVO } from '../../pojo/platform-api/vo/BargainProductVO';
-import { BargainRecommendVO } from '../../pojo/platform-api/vo/BargainRecommendVO';
-import { BargainRecordReq } from '../../pojo/platform-api/req/BargainRecordReq';
-import { BargainRecordVO } from '../../pojo/platform-api/vo/BargainRecordVO';
-import { BargainReq } from '../../pojo/platform-api/req/BargainReq';
-import { BargainStateReq } from '../../pojo/platform-api/req/BargainStateReq';
-import { BargainUserListReq } from '../../pojo/platform-api/req/BargainUserListReq';
-import { BargainingVO } from '../../pojo/platform-api/vo/BargainingVO';
+import {
+  BargainProductVO,
+  BargainRecommendVO,
+  BargainRecordVO,
+  BargainingVO,
+} from '../../pojo/platform-api/vo/records';
+import {
+  BargainRecordReq,
+  BargainReq,
+  BargainStateReq,
+  BargainUserListReq,
+} from '../../pojo/platform-api/req/records';
 import { BaseReq } from '../../pojo/BaseReq';
 import { BaseUserReq } from '../../pojo/BaseUserReq';
 import { get, ID, paged, post, put, Reply } from '../service_frame';

@@ -1,4 +1,4 @@
-import { DoctorVisitVO } from '../../pojo/platform-api/vo/DoctorVisitVO';
+import { DoctorVisitVO } from '../../pojo/platform-api/vo/records';
 import { future, get, ID, Reply } from '../service_frame';
 
 export class DoctorServiceApi {

@@ -1,5 +1,5 @@
-import { ProdStoreVO } from '../../pojo/platform-api/vo/ProdStoreVO';
-import { ProdStoresReq } from '../../pojo/platform-api/req/ProdStoresReq';
+import { ProdStoreVO } from '../../pojo/platform-api/vo/records';
+import { ProdStoresReq } from '../../pojo/platform-api/req/records';
 import { paged } from '../service_frame';
 
 export class PlatformServiceApi {

@@ -1,10 +1,9 @@
-import { CountAllReq } from '../../pojo/platform-api/req/CountAllReq';
-import { CountNumVO } from '../../pojo/platform-api/vo/CountNumVO';
-import { MedicalAgreeReq } from '../../pojo/platform-api/req/MedicalAgreeReq';
-import { MedicalVO } from '../../pojo/platform-api/vo/MedicalVO';
-import { SaleInfoVO } from '../../pojo/platform-api/vo/SaleInfoVO';
-import { SalesMedicalListReq } from '../../pojo/platform-api/req/SalesMedicalListReq';
-import { TotalCountVO } from '../../pojo/platform-api/vo/TotalCountVO';
+import {
+  CountAllReq,
+  MedicalAgreeReq,
+  SalesMedicalListReq,
+} from '../../pojo/platform-api/req/startup_records';
+import { CountNumVO, MedicalVO, SaleInfoVO, TotalCountVO } from '../../pojo/platform-api/vo/startup_records';
 import { future, get, ID, paged, post, Reply } from '../service_frame';
 
 /** The salesman market: partner medical workers, counts and sales figures. */

@@ -1,17 +1,21 @@
-import { AddProdInfoReq } from '../../pojo/platform-api/req/AddProdInfoReq';
-import { AddProdNumReq } from '../../pojo/platform-api/req/AddProdNumReq';
-import { AddProdReq } from '../../pojo/platform-api/req/AddProdReq';
+import {
+  AddProdInfoReq,
+  AddProdNumReq,
+  AddProdReq,
+  SearchProdReq,
+  StoreProdReq,
+  StoreReq,
+} from '../../pojo/platform-api/req/records';
 import { BaseUserReq } from '../../pojo/BaseUserReq';
-import { CountAllReq } from '../../pojo/platform-api/req/CountAllReq';
-import { ManagerProdVO } from '../../pojo/platform-api/vo/ManagerProdVO';
-import { ManagerRecordVO } from '../../pojo/platform-api/vo/ManagerRecordVO';
-import { ProdCacVO } from '../../pojo/platform-api/vo/ProdCacVO';
-import { SearchProdReq } from '../../pojo/platform-api/req/SearchProdReq';
-import { StoreProdReq } from '../../pojo/platform-api/req/StoreProdReq';
-import { StoreProdVO } from '../../pojo/platform-api/vo/StoreProdVO';
-import { StoreReq } from '../../pojo/platform-api/req/StoreReq';
-import { StoreVO } from '../../pojo/platform-api/vo/StoreVO';
-import { TotalCountVO } from '../../pojo/platform-api/vo/TotalCountVO';
+import { CountAllReq } from '../../pojo/platform-api/req/startup_records';
+import {
+  ManagerProdVO,
+  ManagerRecordVO,
+  ProdCacVO,
+  StoreProdVO,
+  StoreVO,
+} from '../../pojo/platform-api/vo/records';
+import { TotalCountVO } from '../../pojo/platform-api/vo/startup_records';
 import { del, future, get, ID, paged, post, put, Reply } from '../service_frame';
 
 /**

@@ -1,6 +1,5 @@
-import { SecKillProductVO } from '../../pojo/platform-api/vo/SecKillProductVO';
-import { SecKillRemindReq } from '../../pojo/platform-api/req/SecKillRemindReq';
-import { SecKillTimeVO } from '../../pojo/platform-api/vo/SecKillTimeVO';
+import { SecKillProductVO, SecKillTimeVO } from '../../pojo/platform-api/vo/startup_records';
+import { SecKillRemindReq } from '../../pojo/platform-api/req/startup_records';
 import { DAY, future, get, ID, put, Reply } from '../service_frame';
 
 /** Timed flash sales. Every operation returns a future, complete once the request is handed on. */

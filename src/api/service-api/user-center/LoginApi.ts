@@ -1,7 +1,9 @@
-import { AuthorizeByCodeReq } from '../../pojo/user-center/req/AuthorizeByCodeReq';
-import { OnlineUser } from '../../pojo/user-center/vo/OnlineUser';
-import { UserBindByCodeReq } from '../../pojo/user-center/req/UserBindByCodeReq';
-import { UserLoginReq } from '../../pojo/user-center/req/UserLoginReq';
+import {
+  AuthorizeByCodeReq,
+  UserBindByCodeReq,
+  UserLoginReq,
+} from '../../pojo/user-center/req/startup_records';
+import { OnlineUser } from '../../pojo/user-center/vo/startup_records';
 import { post, postNothing, Reply, type Callback, type ErrorOption } from '../service_frame';
 
 interface SignInOptions extends ErrorOption {

@@ -1,14 +1,13 @@
-import { BaseInfoUpdateReq } from '../../pojo/user-center/req/BaseInfoUpdateReq';
-import { PasswordResetReq } from '../../pojo/user-center/req/PasswordResetReq';
-import { PasswordSetReq } from '../../pojo/user-center/req/PasswordSetReq';
-import { PhoneValidateReq } from '../../pojo/user-center/req/PhoneValidateReq';
-import { PrescribeDoctorReq } from '../../pojo/user-center/req/PrescribeDoctorReq';
-import { UpdateAddressReq } from '../../pojo/user-center/req/UpdateAddressReq';
-import { UserDetailVO } from '../../pojo/user-center/vo/UserDetailVO';
-import { UserInfoVO } from '../../pojo/user-center/vo/UserInfoVO';
-import { UserSearchPbReq } from '../../pojo/user-center/req/UserSearchPbReq';
-import { VipInfoVo } from '../../pojo/user-center/vo/VipInfoVo';
-import { VipPrivilege } from '../../pojo/user-center/vo/VipPrivilege';
+import {
+  BaseInfoUpdateReq,
+  PasswordResetReq,
+  PasswordSetReq,
+  PhoneValidateReq,
+  PrescribeDoctorReq,
+  UpdateAddressReq,
+  UserSearchPbReq,
+} from '../../pojo/user-center/req/startup_records';
+import { UserDetailVO, UserInfoVO, VipInfoVo, VipPrivilege } from '../../pojo/user-center/vo/startup_records';
 import {
   get,
   ID,

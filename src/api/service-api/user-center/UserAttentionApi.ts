@@ -1,9 +1,11 @@
-import { AttentionNumVO } from '../../pojo/user-center/vo/AttentionNumVO';
+import {
+  AttentionNumVO,
+  UserAttentionHospVO,
+  UserAttentionMedicalVO,
+  UserAttentionVO,
+} from '../../pojo/user-center/vo/records';
 import { BaseUserReq } from '../../pojo/BaseUserReq';
-import { UserAttentionHospVO } from '../../pojo/user-center/vo/UserAttentionHospVO';
-import { UserAttentionMedicalVO } from '../../pojo/user-center/vo/UserAttentionMedicalVO';
-import { UserAttentionReq } from '../../pojo/user-center/req/UserAttentionReq';
-import { UserAttentionVO } from '../../pojo/user-center/vo/UserAttentionVO';
+import { UserAttentionReq } from '../../pojo/user-center/req/records';
 import { get, ID, paged, post, Reply } from '../service_frame';
 
 export class UserAttentionApi {

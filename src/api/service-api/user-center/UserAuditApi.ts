@@ -1,10 +1,10 @@
-import { DoctorAuditInfoVO } from '../../pojo/user-center/vo/DoctorAuditInfoVO';
-import { DwellerAuditDetailInfoVO } from '../../pojo/user-center/vo/DwellerAuditDetailInfoVO';
-import { NurseAuditInfoVO } from '../../pojo/user-center/vo/NurseAuditInfoVO';
-import { OtherAuditInfoVO } from '../../pojo/user-center/vo/OtherAuditInfoVO';
-import { UserDoctorReq } from '../../pojo/user-center/req/UserDoctorReq';
-import { UserDwellerReq } from '../../pojo/user-center/req/UserDwellerReq';
-import { UserOtherReq } from '../../pojo/user-center/req/UserOtherReq';
+import {
+  DoctorAuditInfoVO,
+  DwellerAuditDetailInfoVO,
+  NurseAuditInfoVO,
+  OtherAuditInfoVO,
+} from '../../pojo/user-center/vo/records';
+import { UserDoctorReq, UserDwellerReq, UserOtherReq } from '../../pojo/user-center/req/records';
 import { get, post, Reply } from '../service_frame';
 
 /** Role certification; the reads call back only for a submission that exists (a non-empty object). */

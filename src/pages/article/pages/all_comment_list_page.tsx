@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { ArticleCommentReq } from '../../../api/pojo/community-api/req/ArticleCommentReq';
-import type { CommentMoreReq } from '../../../api/pojo/community-api/req/CommentMoreReq';
-import type { CommentArticleChildVO } from '../../../api/pojo/community-api/vo/CommentArticleChildVO';
-import type { CommentArticleVO } from '../../../api/pojo/community-api/vo/CommentArticleVO';
+import { ArticleCommentReq } from '../../../api/pojo/community-api/req/records';
+import type { CommentMoreReq } from '../../../api/pojo/community-api/req/startup_records';
+import type { CommentArticleChildVO, CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
 import type { PageData } from '../../../api/pojo/PageData';
 import type { Pagination } from '../../../api/pojo/Pagination';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommentArticleReq } from '../../../api/pojo/community-api/req/CommentArticleReq';
-import type { CommentArticleVO } from '../../../api/pojo/community-api/vo/CommentArticleVO';
+import { CommentArticleReq } from '../../../api/pojo/community-api/req/records';
+import type { CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';

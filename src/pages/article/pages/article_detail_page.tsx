@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ArticleCommentReq } from '../../../api/pojo/community-api/req/ArticleCommentReq';
-import { CommentArticleReq } from '../../../api/pojo/community-api/req/CommentArticleReq';
+import { ArticleCommentReq, CommentArticleReq } from '../../../api/pojo/community-api/req/records';
 import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
-import type { CommentArticleVO } from '../../../api/pojo/community-api/vo/CommentArticleVO';
+import type { CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
 import { SharerInfoCacheReq } from '../../../api/pojo/dweller-api/req/SharerInfoCacheReq';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { HtmlURL } from '../../../constant/HtmlURL';

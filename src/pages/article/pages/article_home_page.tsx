@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AttentionNumVO } from '../../../api/pojo/user-center/vo/AttentionNumVO';
+import type { AttentionNumVO } from '../../../api/pojo/user-center/vo/records';
 import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

@@ -1,6 +1,8 @@
-import { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckVO';
-import { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import { HospitalServiceVO } from '../../../api/pojo/hospital-api/vo/HospitalServiceVO';
+import {
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+} from '../../../api/pojo/hospital-api/vo/startup_records';
 import { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
 import type { BasePojo } from '../../../api/pojo/BasePojo';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';

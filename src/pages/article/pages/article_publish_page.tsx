@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ArticleUpdateReq, type LinkedProduct } from '../../../api/pojo/community-api/req/ArticleUpdateReq';
+import { ArticleUpdateReq, type LinkedProduct } from '../../../api/pojo/community-api/req/records';
 import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
-import { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckVO';
-import { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import { HospitalServiceVO } from '../../../api/pojo/hospital-api/vo/HospitalServiceVO';
+import {
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+} from '../../../api/pojo/hospital-api/vo/startup_records';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import type { RecommendModel } from '../../../models/recommend_model';

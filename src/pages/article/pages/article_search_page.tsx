@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ArticleGetReq } from '../../../api/pojo/community-api/req/ArticleGetReq';
+import { ArticleGetReq } from '../../../api/pojo/community-api/req/records';
 import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { State } from '../../../toolkit/State';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
-import type { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/CommentReplyArticleVO';
+import type { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/records';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommentArticleChildVO } from '../../../api/pojo/community-api/vo/CommentArticleChildVO';
-import { CommentArticleVO } from '../../../api/pojo/community-api/vo/CommentArticleVO';
+import { CommentArticleChildVO, CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UserAttentionReq } from '../../../api/pojo/user-center/req/UserAttentionReq';
+import { UserAttentionReq } from '../../../api/pojo/user-center/req/records';
 import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';

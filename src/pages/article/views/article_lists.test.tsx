@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/CommentReplyArticleVO';
-import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
+import { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/records';
+import { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';

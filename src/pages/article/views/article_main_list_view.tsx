@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
-import { ArticleGetReq } from '../../../api/pojo/community-api/req/ArticleGetReq';
-import { HospitalArticleGetReq } from '../../../api/pojo/community-api/req/HospitalArticleGetReq';
+import { ArticleGetReq, HospitalArticleGetReq } from '../../../api/pojo/community-api/req/records';
 import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
 import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
 import { UserSession } from '../../../models/UserSession';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/CommentReplyArticleVO';
+import type { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/records';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

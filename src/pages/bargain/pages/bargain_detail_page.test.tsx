@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BargainProductVO } from '../../../api/pojo/platform-api/vo/BargainProductVO';
-import { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
+import { BargainProductVO, BargainingVO } from '../../../api/pojo/platform-api/vo/records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { Settings } from '../../../constant/Settings';
 import { UserSession } from '../../../models/UserSession';

@@ -2,12 +2,9 @@ import type { ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../../api/pojo/Pagination';
-import { BargainRecordReq } from '../../../api/pojo/platform-api/req/BargainRecordReq';
-import { BargainReq } from '../../../api/pojo/platform-api/req/BargainReq';
-import { BargainStateReq } from '../../../api/pojo/platform-api/req/BargainStateReq';
-import type { BargainProductVO } from '../../../api/pojo/platform-api/vo/BargainProductVO';
-import type { BargainRecordVO } from '../../../api/pojo/platform-api/vo/BargainRecordVO';
-import { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
+import { BargainRecordReq, BargainReq, BargainStateReq } from '../../../api/pojo/platform-api/req/records';
+import type { BargainProductVO, BargainRecordVO } from '../../../api/pojo/platform-api/vo/records';
+import { BargainingVO } from '../../../api/pojo/platform-api/vo/records';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
 import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../../api/pojo/Pagination';
-import { BargainUserListReq } from '../../../api/pojo/platform-api/req/BargainUserListReq';
-import type { BargainProductVO } from '../../../api/pojo/platform-api/vo/BargainProductVO';
-import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
+import { BargainUserListReq } from '../../../api/pojo/platform-api/req/records';
+import type { BargainProductVO, BargainingVO } from '../../../api/pojo/platform-api/vo/records';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
 import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';

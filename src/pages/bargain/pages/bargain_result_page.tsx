@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
-import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
+import type { BargainingVO } from '../../../api/pojo/platform-api/vo/records';
 import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { money2, moneyOf } from '../../../utils/money';

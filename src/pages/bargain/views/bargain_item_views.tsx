@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BargainProductVO } from '../../../api/pojo/platform-api/vo/BargainProductVO';
-import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
+import type { BargainProductVO, BargainingVO } from '../../../api/pojo/platform-api/vo/records';
 import { moneyOf } from '../../../utils/money';
 import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';

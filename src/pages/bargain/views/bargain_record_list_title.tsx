@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BargainRecordVO } from '../../../api/pojo/platform-api/vo/BargainRecordVO';
+import type { BargainRecordVO } from '../../../api/pojo/platform-api/vo/records';
 import { TextUtils } from '../../../utils/TextUtils';
 import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';

@@ -1,4 +1,4 @@
-import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
+import type { SubjectVO } from '../../../api/pojo/community-api/vo/records';
 import { IconCodes } from '../../../widgets/common/icons';
 
 /** The interaction types, the same codes as a comment request's "type". */

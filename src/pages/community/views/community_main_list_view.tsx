@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SubjectGetReq } from '../../../api/pojo/community-api/req/SubjectGetReq';
-import type { CommentUnReadVO } from '../../../api/pojo/community-api/vo/CommentUnReadVO';
-import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
+import { SubjectGetReq } from '../../../api/pojo/community-api/req/records';
+import type { CommentUnReadVO } from '../../../api/pojo/community-api/vo/startup_records';
+import type { SubjectVO } from '../../../api/pojo/community-api/vo/records';
 import { SubjectInteractApi } from '../../../api/service-api/community-api/CommentApi';
 import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
 import { UserSession } from '../../../models/UserSession';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
-import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
+import { SubjectVO } from '../../../api/pojo/community-api/vo/records';
+import { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { Settings } from '../../../constant/Settings';
 import { UserSession } from '../../../models/UserSession';

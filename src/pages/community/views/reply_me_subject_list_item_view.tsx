@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CommentReplyVO } from '../../../api/pojo/community-api/vo/CommentReplyVO';
+import type { CommentReplyVO } from '../../../api/pojo/community-api/vo/startup_records';
 import { UserSubjectListPage } from '../user_subject_list_page';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

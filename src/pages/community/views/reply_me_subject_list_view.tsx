@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
-import type { CommentReplyVO } from '../../../api/pojo/community-api/vo/CommentReplyVO';
+import type { CommentReplyVO } from '../../../api/pojo/community-api/vo/startup_records';
 import { SubjectInteractApi } from '../../../api/service-api/community-api/CommentApi';
 import { pageRequest } from '../../article/models/page_request';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';

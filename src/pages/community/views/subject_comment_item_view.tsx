@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommentChildVO } from '../../../api/pojo/community-api/vo/CommentChildVO';
-import type { CommentVO } from '../../../api/pojo/community-api/vo/CommentVO';
+import { CommentChildVO } from '../../../api/pojo/community-api/vo/startup_records';
+import type { CommentVO } from '../../../api/pojo/community-api/vo/startup_records';
 import { SubjectInteractApi } from '../../../api/service-api/community-api/CommentApi';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageUrlReq } from '../../../api/pojo/common-api/req/PageUrlReq';
-import { SubjectCommentReq } from '../../../api/pojo/community-api/req/SubjectCommentReq';
-import type { CommentChildVO } from '../../../api/pojo/community-api/vo/CommentChildVO';
-import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
+import { PageUrlReq } from '../../../api/pojo/common-api/req/records';
+import { SubjectCommentReq } from '../../../api/pojo/community-api/req/startup_records';
+import type { CommentChildVO } from '../../../api/pojo/community-api/vo/startup_records';
+import type { SubjectVO } from '../../../api/pojo/community-api/vo/records';
 import { SharerCodeApi } from '../../../api/service-api/common-api/SharerCodeApi';
 import { SubjectInteractApi } from '../../../api/service-api/community-api/CommentApi';
 import { Settings } from '../../../constant/Settings';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SubjectGetReq } from '../../../api/pojo/community-api/req/SubjectGetReq';
-import type { SubjectVO } from '../../../api/pojo/community-api/vo/SubjectVO';
+import { SubjectGetReq } from '../../../api/pojo/community-api/req/records';
+import type { SubjectVO } from '../../../api/pojo/community-api/vo/records';
 import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
 import { pageRequest } from '../../article/models/page_request';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';

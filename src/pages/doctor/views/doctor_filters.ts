@@ -1,4 +1,4 @@
-import type { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
+import type { DictVO } from '../../../api/pojo/common-api/vo/startup_records';
 import { BuildItemProperties, HeaderItem, type ItemData } from '../../../widgets/filter/filter_models';
 
 /** The department menu: groups and their departments, each list headed by "不限". */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
+import type { UserInfoVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { argb, Colors } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UserAttentionMedicalVO } from '../../../api/pojo/user-center/vo/UserAttentionMedicalVO';
-import { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
+import type { UserAttentionMedicalVO } from '../../../api/pojo/user-center/vo/records';
+import { UserInfoVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { UserRole } from '../../../models/UserRole';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { argb, Colors } from '../../../toolkit/color';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
+import type { UserInfoVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { TextUtils } from '../../../utils/TextUtils';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

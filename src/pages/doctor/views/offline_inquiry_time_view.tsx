@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DoctorVisitVO } from '../../../api/pojo/platform-api/vo/DoctorVisitVO';
+import type { DoctorVisitVO } from '../../../api/pojo/platform-api/vo/records';
 import { argb, Colors } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SearchResultVO } from '../../../api/pojo/dweller-api/vo/SearchResultVO';
+import { SearchResultVO } from '../../../api/pojo/dweller-api/vo/records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { renderApp } from '../../../test_support/app_host';
 import { parseJson, type JsonMap } from '../../../utils/json';

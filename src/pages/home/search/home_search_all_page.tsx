@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SearchResultVO } from '../../../api/pojo/dweller-api/vo/SearchResultVO';
+import type { SearchResultVO } from '../../../api/pojo/dweller-api/vo/records';
 import { SearchApi } from '../../../api/service-api/dweller-api/SearchApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

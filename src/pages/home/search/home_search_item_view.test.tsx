@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { DiseaseInfoVO } from '../../../api/pojo/disease-api/vo/DiseaseInfoVO';
-import { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
+import { DiseaseInfoVO } from '../../../api/pojo/disease-api/vo/records';
+import { UserInfoVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { HtmlURL } from '../../../constant/HtmlURL';
 import { UserRole } from '../../../models/UserRole';
 import { renderApp } from '../../../test_support/app_host';

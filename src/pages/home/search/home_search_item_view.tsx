@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { DiseaseInfoVO } from '../../../api/pojo/disease-api/vo/DiseaseInfoVO';
-import type { SymptomInfoVo } from '../../../api/pojo/disease-api/vo/SymptomInfoVo';
-import type { HospitalInfoVO } from '../../../api/pojo/hospital-api/vo/HospitalInfoVO';
-import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
+import type { DiseaseInfoVO, SymptomInfoVo } from '../../../api/pojo/disease-api/vo/records';
+import type { HospitalInfoVO } from '../../../api/pojo/hospital-api/vo/records';
+import type { UserInfoVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { HtmlURL } from '../../../constant/HtmlURL';
 import { UserRole } from '../../../models/UserRole';
 import { DoctorDetailPage } from '../../doctor/doctor_detail_page';

@@ -2,12 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { BasePojo } from '../../../api/pojo/BasePojo';
-import { DiseaseInfoVO } from '../../../api/pojo/disease-api/vo/DiseaseInfoVO';
-import { SymptomInfoVo } from '../../../api/pojo/disease-api/vo/SymptomInfoVo';
-import type { SearchResultVO } from '../../../api/pojo/dweller-api/vo/SearchResultVO';
-import { HospitalInfoVO } from '../../../api/pojo/hospital-api/vo/HospitalInfoVO';
+import { DiseaseInfoVO, SymptomInfoVo } from '../../../api/pojo/disease-api/vo/records';
+import type { SearchResultVO } from '../../../api/pojo/dweller-api/vo/records';
+import { HospitalInfoVO } from '../../../api/pojo/hospital-api/vo/records';
 import type { PageData } from '../../../api/pojo/PageData';
-import { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
+import { UserInfoVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { TextStyles } from '../../../utils/TextStyles';

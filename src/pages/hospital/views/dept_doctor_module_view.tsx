@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserInfoVO } from '../../../api/pojo/user-center/vo/UserInfoVO';
+import type { UserInfoVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { UserRole } from '../../../models/UserRole';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { argb, Colors } from '../../../toolkit/color';

@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 
-import { GroupMember } from '../../../api/pojo/im-route/dto/GroupMember';
-import { ChatMessageVO, type ChatMessageFields } from '../../../api/pojo/im-route/vo/ChatMessageVO';
-import { GroupInfo } from '../../../api/pojo/im-route/vo/GroupInfo';
+import { GroupMember } from '../../../api/pojo/im-route/dto/startup_records';
+import {
+  ChatMessageVO,
+  type ChatMessageFields,
+  GroupInfo,
+} from '../../../api/pojo/im-route/vo/startup_records';
 import { UserSession } from '../../../models/UserSession';
 import * as DateTimeUtil from '../../../utils/DateTimeUtil';
 import { fitVideo } from '../big_video_widget';

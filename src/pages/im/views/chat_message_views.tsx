@@ -1,11 +1,10 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { messagePreview } from '../../../api/pojo/im-route/vo/ChatListVO';
-import type { ChatMessageVO } from '../../../api/pojo/im-route/vo/ChatMessageVO';
-import type { GroupInfo } from '../../../api/pojo/im-route/vo/GroupInfo';
-import type { GroupMember } from '../../../api/pojo/im-route/dto/GroupMember';
-import { CaseVO } from '../../../api/pojo/dweller-api/vo/CaseVO';
+import { messagePreview } from '../../../api/pojo/im-route/vo/startup_records';
+import type { ChatMessageVO, GroupInfo } from '../../../api/pojo/im-route/vo/startup_records';
+import type { GroupMember } from '../../../api/pojo/im-route/dto/startup_records';
+import { CaseVO } from '../../../api/pojo/dweller-api/vo/records';
 import { SharerInfoCacheReq } from '../../../api/pojo/dweller-api/req/SharerInfoCacheReq';
 import { DataManager } from '../../../models/DataManager';
 import { UserRole } from '../../../models/UserRole';

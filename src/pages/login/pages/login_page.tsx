@@ -1,13 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { VerifyCodeReq } from '../../../api/pojo/msg-center/req/VerifyCodeReq';
-import { AuthorizeByCodeReq } from '../../../api/pojo/user-center/req/AuthorizeByCodeReq';
-import { PasswordResetReq } from '../../../api/pojo/user-center/req/PasswordResetReq';
-import { PhoneValidateReq } from '../../../api/pojo/user-center/req/PhoneValidateReq';
-import { UserBindByCodeReq } from '../../../api/pojo/user-center/req/UserBindByCodeReq';
-import { UserLoginReq } from '../../../api/pojo/user-center/req/UserLoginReq';
-import type { OnlineUser } from '../../../api/pojo/user-center/vo/OnlineUser';
+import { VerifyCodeReq } from '../../../api/pojo/msg-center/req/records';
+import {
+  AuthorizeByCodeReq,
+  PasswordResetReq,
+  PhoneValidateReq,
+  UserBindByCodeReq,
+  UserLoginReq,
+} from '../../../api/pojo/user-center/req/startup_records';
+import type { OnlineUser } from '../../../api/pojo/user-center/vo/startup_records';
 import { VerifyCodeApi } from '../../../api/service-api/msg-center/VerifyCodeApi';
 import { LoginApi } from '../../../api/service-api/user-center/LoginApi';
 import { UserApi } from '../../../api/service-api/user-center/UserApi';

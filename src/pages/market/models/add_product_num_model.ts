@@ -1,4 +1,4 @@
-import type { StoreProdVO } from '../../../api/pojo/platform-api/vo/StoreProdVO';
+import type { StoreProdVO } from '../../../api/pojo/platform-api/vo/records';
 
 /** One product row of a shop in top-up mode: the line and how many units the salesman brings. */
 export class AddProductNumModel {

@@ -1,5 +1,4 @@
-import { CountVO } from '../../../api/pojo/platform-api/vo/CountVO';
-import { TotalCountVO } from '../../../api/pojo/platform-api/vo/TotalCountVO';
+import { CountVO, TotalCountVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { parseDateText } from '../../../utils/DateTimeUtil';
 import { stringifyJson } from '../../../utils/json';
 import { salesChartData, totalText } from '../views/sales_data_chart_view';

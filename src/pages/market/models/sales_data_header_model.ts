@@ -1,4 +1,4 @@
-import { CountAllReq } from '../../../api/pojo/platform-api/req/CountAllReq';
+import { CountAllReq } from '../../../api/pojo/platform-api/req/startup_records';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 
 export const SALES_AMOUNT = 1;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
+import { StoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddProdReq } from '../../../api/pojo/platform-api/req/AddProdReq';
-import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
+import { AddProdReq } from '../../../api/pojo/platform-api/req/records';
+import type { StoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { State } from '../../../toolkit/State';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { VerifyCodeReq } from '../../../api/pojo/msg-center/req/VerifyCodeReq';
-import { StoreReq } from '../../../api/pojo/platform-api/req/StoreReq';
+import { VerifyCodeReq } from '../../../api/pojo/msg-center/req/records';
+import { StoreReq } from '../../../api/pojo/platform-api/req/records';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
 import { VerifyCodeApi } from '../../../api/service-api/msg-center/VerifyCodeApi';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AddProdNumReq } from '../../../api/pojo/platform-api/req/AddProdNumReq';
-import { ProdNumReq } from '../../../api/pojo/platform-api/req/ProdNumReq';
-import { StoreProdVO } from '../../../api/pojo/platform-api/vo/StoreProdVO';
+import { AddProdNumReq, ProdNumReq } from '../../../api/pojo/platform-api/req/records';
+import { StoreProdVO } from '../../../api/pojo/platform-api/vo/records';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -8,8 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { CountNumVO } from '../../../api/pojo/platform-api/vo/CountNumVO';
-import type { TotalCountVO } from '../../../api/pojo/platform-api/vo/TotalCountVO';
+import type { CountNumVO, TotalCountVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { MarketApi } from '../../../api/service-api/platform-api/market_api';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
+import { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
 import { pagesChunkGivingLoginPage } from '../../../test_support/pages_chunk';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MedicalAgreeReq } from '../../../api/pojo/platform-api/req/MedicalAgreeReq';
-import type { SaleInfoVO } from '../../../api/pojo/platform-api/vo/SaleInfoVO';
+import { MedicalAgreeReq } from '../../../api/pojo/platform-api/req/startup_records';
+import type { SaleInfoVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { MarketApi } from '../../../api/service-api/platform-api/market_api';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

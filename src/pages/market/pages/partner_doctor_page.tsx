@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MedicalVO } from '../../../api/pojo/platform-api/vo/MedicalVO';
-import type { TotalCountVO } from '../../../api/pojo/platform-api/vo/TotalCountVO';
+import type { MedicalVO, TotalCountVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { MarketApi } from '../../../api/service-api/platform-api/market_api';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

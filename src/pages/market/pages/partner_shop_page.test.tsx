@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
+import { StoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { renderApp } from '../../../test_support/app_host';
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AddProdNumReq } from '../../../api/pojo/platform-api/req/AddProdNumReq';
-import { ProdNumReq } from '../../../api/pojo/platform-api/req/ProdNumReq';
-import { StoreProdReq } from '../../../api/pojo/platform-api/req/StoreProdReq';
-import type { StoreProdVO } from '../../../api/pojo/platform-api/vo/StoreProdVO';
-import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
-import type { TotalCountVO } from '../../../api/pojo/platform-api/vo/TotalCountVO';
+import { AddProdNumReq, ProdNumReq, StoreProdReq } from '../../../api/pojo/platform-api/req/records';
+import type { StoreProdVO, StoreVO } from '../../../api/pojo/platform-api/vo/records';
+import type { TotalCountVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchProdReq } from '../../../api/pojo/platform-api/req/SearchProdReq';
-import type { ManagerRecordVO } from '../../../api/pojo/platform-api/vo/ManagerRecordVO';
+import { SearchProdReq } from '../../../api/pojo/platform-api/req/records';
+import type { ManagerRecordVO } from '../../../api/pojo/platform-api/vo/records';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';

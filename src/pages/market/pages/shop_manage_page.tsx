@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchProdReq } from '../../../api/pojo/platform-api/req/SearchProdReq';
-import type { ManagerProdVO } from '../../../api/pojo/platform-api/vo/ManagerProdVO';
+import { SearchProdReq } from '../../../api/pojo/platform-api/req/records';
+import type { ManagerProdVO } from '../../../api/pojo/platform-api/vo/records';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

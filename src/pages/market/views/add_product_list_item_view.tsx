@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ProdVO } from '../../../api/pojo/hospital-api/vo/ProdVO';
+import type { ProdVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';

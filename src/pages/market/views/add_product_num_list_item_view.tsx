@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import type { StoreProdVO } from '../../../api/pojo/platform-api/vo/StoreProdVO';
+import type { StoreProdVO } from '../../../api/pojo/platform-api/vo/records';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';

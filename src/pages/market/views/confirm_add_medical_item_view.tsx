@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AddProdNumVO } from '../../../api/pojo/platform-api/vo/AddProdNumVO';
+import { AddProdNumVO } from '../../../api/pojo/platform-api/vo/records';
 import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { captureRef } from 'react-native-view-shot';
 
-import { SaleInfoVO } from '../../../api/pojo/platform-api/vo/SaleInfoVO';
+import { SaleInfoVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { Config } from '../../../constant/Config';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';

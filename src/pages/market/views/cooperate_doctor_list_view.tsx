@@ -1,8 +1,8 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SalesMedicalListReq } from '../../../api/pojo/platform-api/req/SalesMedicalListReq';
-import type { MedicalVO } from '../../../api/pojo/platform-api/vo/MedicalVO';
+import { SalesMedicalListReq } from '../../../api/pojo/platform-api/req/startup_records';
+import type { MedicalVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { MarketApi } from '../../../api/service-api/platform-api/market_api';
 import { UserSession } from '../../../models/UserSession';
 import { createWidget } from '../../../toolkit/widget';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ManagerProdVO } from '../../../api/pojo/platform-api/vo/ManagerProdVO';
+import type { ManagerProdVO } from '../../../api/pojo/platform-api/vo/records';
 import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';

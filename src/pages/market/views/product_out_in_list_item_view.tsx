@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ManagerRecordVO } from '../../../api/pojo/platform-api/vo/ManagerRecordVO';
+import type { ManagerRecordVO } from '../../../api/pojo/platform-api/vo/records';
 import { TextUtils } from '../../../utils/TextUtils';
 import { argb } from '../../../toolkit/color';
 import { webImageOrIcon } from '../../../widgets/image/image_source';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TotalCountVO } from '../../../api/pojo/platform-api/vo/TotalCountVO';
+import type { TotalCountVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQLabelLayoutStrategy, KQLineChartOptions } from '../../../utils/charts/kq_line_chart_options';

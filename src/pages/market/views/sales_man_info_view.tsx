@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SaleInfoVO } from '../../../api/pojo/platform-api/vo/SaleInfoVO';
+import type { SaleInfoVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { argb } from '../../../toolkit/color';
 import { ClipImageView } from '../../../widgets/image/clip_image_view';
 import { KQText } from '../../../toolkit/kq_text';

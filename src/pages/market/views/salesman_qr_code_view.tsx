@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { SaleInfoVO } from '../../../api/pojo/platform-api/vo/SaleInfoVO';
+import type { SaleInfoVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { HtmlURL } from '../../../constant/HtmlURL';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
+import type { StoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { argb } from '../../../toolkit/color';
 import { OpenMapDialog } from '../../../widgets/dialog/open_map_dialog';

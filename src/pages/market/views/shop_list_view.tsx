@@ -2,7 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
-import type { StoreVO } from '../../../api/pojo/platform-api/vo/StoreVO';
+import type { StoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AccountsReq } from '../../../api/pojo/pay-center/req/AccountsReq';
-import type { AccountVO } from '../../../api/pojo/pay-center/vo/AccountVO';
+import { AccountsReq } from '../../../api/pojo/pay-center/req/records';
+import type { AccountVO } from '../../../api/pojo/pay-center/vo/records';
 import { AccountsApi } from '../../../api/service-api/pay-center/AccountsApi';
 import { State } from '../../../toolkit/State';
 import { KQDialog } from '../../../toolkit/KQDialog';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
+import { AccountDetailVO } from '../../../api/pojo/pay-center/vo/records';
 import { advance } from '../../../test_support/timers';
 import { answer, failRequest, openPage, requestLine, setUpWalletTest } from './__support__/wallet_test_kit';
 import { AlipayAddPage } from './alipay_add_page';

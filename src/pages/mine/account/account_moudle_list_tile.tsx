@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
+import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/records';
 import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
+import { AccountDetailVO } from '../../../api/pojo/pay-center/vo/records';
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { AccountMoudleListTile, aliPayPicture } from './account_moudle_list_tile';

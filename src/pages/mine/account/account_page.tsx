@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
-import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
+import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/records';
 import { AccountsApi } from '../../../api/service-api/pay-center/AccountsApi';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

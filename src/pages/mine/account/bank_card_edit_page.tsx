@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
+import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/records';
 import { createWidget } from '../../../toolkit/widget';
 import {
   AccountFormPage,

@@ -8,7 +8,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
-import type { PurseVO } from '../../../api/pojo/pay-center/vo/PurseVO';
+import type { PurseVO } from '../../../api/pojo/pay-center/vo/records';
 import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OnlineUser } from '../../../api/pojo/user-center/vo/OnlineUser';
+import { OnlineUser } from '../../../api/pojo/user-center/vo/startup_records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';

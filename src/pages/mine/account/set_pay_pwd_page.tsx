@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { CodeValidateReq } from '../../../api/pojo/msg-center/req/CodeValidateReq';
-import { VerifyCodeReq } from '../../../api/pojo/msg-center/req/VerifyCodeReq';
-import { ResSetPasswordReq } from '../../../api/pojo/pay-center/req/ResSetPasswordReq';
+import { CodeValidateReq, VerifyCodeReq } from '../../../api/pojo/msg-center/req/records';
+import { ResSetPasswordReq } from '../../../api/pojo/pay-center/req/records';
 import { VerifyCodeApi } from '../../../api/service-api/msg-center/VerifyCodeApi';
 import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
 import { UserSession } from '../../../models/UserSession';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FlowVO } from '../../../api/pojo/pay-center/vo/FlowVO';
+import type { FlowVO } from '../../../api/pojo/pay-center/vo/records';
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
 import { Tappable } from '../../../toolkit/tappable';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FlowVO } from '../../../api/pojo/pay-center/vo/FlowVO';
+import type { FlowVO } from '../../../api/pojo/pay-center/vo/records';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FlowQueryReq } from '../../../api/pojo/pay-center/req/FlowQueryReq';
-import type { FlowVO } from '../../../api/pojo/pay-center/vo/FlowVO';
+import { FlowQueryReq } from '../../../api/pojo/pay-center/req/records';
+import type { FlowVO } from '../../../api/pojo/pay-center/vo/records';
 import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

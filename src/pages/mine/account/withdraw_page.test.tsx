@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { AMOUNT_BEYOND_CENTS, AMOUNT_NOT_A_NUMBER } from '../../../api/pojo/pay-center/req/WithdrawReq';
+import { AMOUNT_BEYOND_CENTS, AMOUNT_NOT_A_NUMBER } from '../../../api/pojo/pay-center/req/records';
 import { advance } from '../../../test_support/timers';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {

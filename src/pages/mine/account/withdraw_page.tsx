@@ -3,9 +3,9 @@ import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import { Pagination } from '../../../api/pojo/Pagination';
-import { WithdrawReq } from '../../../api/pojo/pay-center/req/WithdrawReq';
-import { AccountDetailVO } from '../../../api/pojo/pay-center/vo/AccountDetailVO';
-import type { PurseVO } from '../../../api/pojo/pay-center/vo/PurseVO';
+import { WithdrawReq } from '../../../api/pojo/pay-center/req/records';
+import { AccountDetailVO } from '../../../api/pojo/pay-center/vo/records';
+import type { PurseVO } from '../../../api/pojo/pay-center/vo/records';
 import { AccountsApi } from '../../../api/service-api/pay-center/AccountsApi';
 import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
 import { State } from '../../../toolkit/State';

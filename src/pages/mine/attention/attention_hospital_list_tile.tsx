@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UserAttentionHospVO } from '../../../api/pojo/user-center/vo/UserAttentionHospVO';
+import type { UserAttentionHospVO } from '../../../api/pojo/user-center/vo/records';
 import { Gaps } from '../../../toolkit/Gaps';
 import { argb, Colors } from '../../../toolkit/color';
 import { prefixedImage } from '../../../widgets/image/image_source';

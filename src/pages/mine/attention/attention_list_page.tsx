@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../../api/pojo/Pagination';
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
-import { UserAttentionReq } from '../../../api/pojo/user-center/req/UserAttentionReq';
-import type { UserAttentionHospVO } from '../../../api/pojo/user-center/vo/UserAttentionHospVO';
-import type { UserAttentionMedicalVO } from '../../../api/pojo/user-center/vo/UserAttentionMedicalVO';
-import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/UserAttentionVO';
+import { UserAttentionReq } from '../../../api/pojo/user-center/req/records';
+import type {
+  UserAttentionHospVO,
+  UserAttentionMedicalVO,
+  UserAttentionVO,
+} from '../../../api/pojo/user-center/vo/records';
 import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
 import { UserRole } from '../../../models/UserRole';
 import { createWidget } from '../../../toolkit/widget';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
-import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/UserAttentionVO';
+import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/records';
 import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/UserAttentionVO';
+import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/records';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { Gaps } from '../../../toolkit/Gaps';
 import { Colors } from '../../../toolkit/color';

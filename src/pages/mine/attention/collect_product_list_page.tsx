@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CollectSearchReq } from '../../../api/pojo/hospital-api/req/CollectSearchReq';
-import type { CollectionProdVO } from '../../../api/pojo/hospital-api/vo/CollectionProdVO';
+import { CollectSearchReq } from '../../../api/pojo/hospital-api/req/startup_records';
+import type { CollectionProdVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { HospitalServiceApi } from '../../../api/service-api/hospital-api/HospitalServiceApi';
 import { UserSession } from '../../../models/UserSession';
 import { createWidget } from '../../../toolkit/widget';

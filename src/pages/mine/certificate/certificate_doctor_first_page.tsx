@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
-import { UserDoctorReq } from '../../../api/pojo/user-center/req/UserDoctorReq';
-import type { DoctorAuditInfoVO } from '../../../api/pojo/user-center/vo/DoctorAuditInfoVO';
-import type { NurseAuditInfoVO } from '../../../api/pojo/user-center/vo/NurseAuditInfoVO';
+import type { DictVO } from '../../../api/pojo/common-api/vo/startup_records';
+import { UserDoctorReq } from '../../../api/pojo/user-center/req/records';
+import type { DoctorAuditInfoVO, NurseAuditInfoVO } from '../../../api/pojo/user-center/vo/records';
 import { DictApi } from '../../../api/service-api/common-api/DictApi';
 import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
 import { UserRole } from '../../../models/UserRole';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
-import { UserDoctorReq } from '../../../api/pojo/user-center/req/UserDoctorReq';
+import { DictVO } from '../../../api/pojo/common-api/vo/startup_records';
+import { UserDoctorReq } from '../../../api/pojo/user-center/req/records';
 import { UserRole } from '../../../models/UserRole';
 import { DatePicker } from '../../../utils/time_picker/date_picker';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

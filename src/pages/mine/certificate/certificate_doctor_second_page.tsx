@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { UserDoctorReq } from '../../../api/pojo/user-center/req/UserDoctorReq';
+import type { UserDoctorReq } from '../../../api/pojo/user-center/req/records';
 import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
 import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/HospitalAuditReq';
-import { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalAuditDetailVO';
-import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
+import { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/records';
+import { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/records';
+import { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { LocationModel } from '../../../models/location_model';
 import type { ChooseLocationPageProps } from '../../home/location/pages/choose_location_page';
 import { UserRole } from '../../../models/UserRole';

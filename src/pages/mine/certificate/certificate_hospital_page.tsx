@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/HospitalAuditReq';
-import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalAuditDetailVO';
+import type { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/records';
+import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/records';
 import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalInfoApi';
 import { LocationModel } from '../../../models/location_model';
 import { UserSession } from '../../../models/UserSession';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { UserOtherReq } from '../../../api/pojo/user-center/req/UserOtherReq';
-import type { OtherAuditInfoVO } from '../../../api/pojo/user-center/vo/OtherAuditInfoVO';
+import { UserOtherReq } from '../../../api/pojo/user-center/req/records';
+import type { OtherAuditInfoVO } from '../../../api/pojo/user-center/vo/records';
 import type { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

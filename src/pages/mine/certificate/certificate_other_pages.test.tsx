@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { UserOtherReq } from '../../../api/pojo/user-center/req/UserOtherReq';
-import { OtherAuditInfoVO } from '../../../api/pojo/user-center/vo/OtherAuditInfoVO';
+import { UserOtherReq } from '../../../api/pojo/user-center/req/records';
+import { OtherAuditInfoVO } from '../../../api/pojo/user-center/vo/records';
 import { UserRole } from '../../../models/UserRole';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserOtherReq } from '../../../api/pojo/user-center/req/UserOtherReq';
+import type { UserOtherReq } from '../../../api/pojo/user-center/req/records';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
 import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
 import { State } from '../../../toolkit/State';

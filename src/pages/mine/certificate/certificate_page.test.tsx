@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
+import { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -1,11 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DoctorAuditInfoVO } from '../../../api/pojo/user-center/vo/DoctorAuditInfoVO';
-import type { DwellerAuditDetailInfoVO } from '../../../api/pojo/user-center/vo/DwellerAuditDetailInfoVO';
-import type { NurseAuditInfoVO } from '../../../api/pojo/user-center/vo/NurseAuditInfoVO';
-import type { OtherAuditInfoVO } from '../../../api/pojo/user-center/vo/OtherAuditInfoVO';
-import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalAuditDetailVO';
+import type {
+  DoctorAuditInfoVO,
+  DwellerAuditDetailInfoVO,
+  NurseAuditInfoVO,
+  OtherAuditInfoVO,
+} from '../../../api/pojo/user-center/vo/records';
+import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/records';
 import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalInfoApi';
 import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
 import { UserRole } from '../../../models/UserRole';

@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
+import { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';
 import { typeThenPaste } from '../../../test_support/typing';

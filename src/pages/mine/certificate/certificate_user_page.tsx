@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/HospitalAuditReq';
-import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalAuditDetailVO';
-import { UserDwellerReq } from '../../../api/pojo/user-center/req/UserDwellerReq';
+import { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/records';
+import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/records';
+import { UserDwellerReq } from '../../../api/pojo/user-center/req/records';
 import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalInfoApi';
 import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
 import { UserRole } from '../../../models/UserRole';

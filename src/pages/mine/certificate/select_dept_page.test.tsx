@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
+import type { DictVO } from '../../../api/pojo/common-api/vo/startup_records';
 import {
   answer,
   openPage,

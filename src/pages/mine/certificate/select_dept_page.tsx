@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
+import type { DictVO } from '../../../api/pojo/common-api/vo/startup_records';
 import { DictApi } from '../../../api/service-api/common-api/DictApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

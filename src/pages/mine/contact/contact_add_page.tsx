@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ContactsReq } from '../../../api/pojo/dweller-api/req/ContactsReq';
-import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
+import { ContactsReq } from '../../../api/pojo/dweller-api/req/records';
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
 import { ContactsApi } from '../../../api/service-api/dweller-api/ContactsApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { argb, Colors } from '../../../toolkit/color';
 import { TagView } from '../../../widgets/custom/tag_view';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
 import { ContactsApi } from '../../../api/service-api/dweller-api/ContactsApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -2,8 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../../api/pojo/Pagination';
-import { UserOrderListReq } from '../../../api/pojo/pay-center/req/UserOrderListReq';
-import type { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
+import { UserOrderListReq } from '../../../api/pojo/pay-center/req/records';
+import type { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';

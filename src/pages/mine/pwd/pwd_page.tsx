@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { PasswordSetReq } from '../../../api/pojo/user-center/req/PasswordSetReq';
+import { PasswordSetReq } from '../../../api/pojo/user-center/req/startup_records';
 import { UserApi } from '../../../api/service-api/user-center/UserApi';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { ShareEarningsVO } from '../../../api/pojo/pay-center/vo/ShareEarningsVO';
+import type { ShareEarningsVO } from '../../../api/pojo/pay-center/vo/records';
 import { copyText } from '../../../utils/copy_text';
 import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShareEarningsListReq } from '../../../api/pojo/pay-center/req/ShareEarningsListReq';
-import type { ShareEarningsVO } from '../../../api/pojo/pay-center/vo/ShareEarningsVO';
+import { ShareEarningsListReq } from '../../../api/pojo/pay-center/req/records';
+import type { ShareEarningsVO } from '../../../api/pojo/pay-center/vo/records';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { createWidget } from '../../../toolkit/widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';

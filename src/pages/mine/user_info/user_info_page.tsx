@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseInfoUpdateReq } from '../../../api/pojo/user-center/req/BaseInfoUpdateReq';
+import { BaseInfoUpdateReq } from '../../../api/pojo/user-center/req/startup_records';
 import { FileApi, UPLOAD_FAILED } from '../../../api/service-api/common-api/FileApi';
 import { UserApi } from '../../../api/service-api/user-center/UserApi';
 import { UserSession } from '../../../models/UserSession';

@@ -1,4 +1,4 @@
-import { messagePreview } from '../../../api/pojo/im-route/vo/ChatListVO';
+import { messagePreview } from '../../../api/pojo/im-route/vo/startup_records';
 import { UserSession } from '../../../models/UserSession';
 
 /** The one-line preview of a chat message by its type. */

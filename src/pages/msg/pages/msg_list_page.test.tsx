@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
-import { MessageSendReq } from '../../../api/pojo/im-route/dto/MessageSendReq';
-import { ChatListVO } from '../../../api/pojo/im-route/vo/ChatListVO';
-import { ChatMessageVO } from '../../../api/pojo/im-route/vo/ChatMessageVO';
+import { MessageSendReq } from '../../../api/pojo/im-route/dto/startup_records';
+import { ChatListVO, ChatMessageVO } from '../../../api/pojo/im-route/vo/startup_records';
 import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
-import type { ChatListVO } from '../../../api/pojo/im-route/vo/ChatListVO';
+import type { ChatListVO } from '../../../api/pojo/im-route/vo/startup_records';
 import { MessageApi } from '../../../api/service-api/msg-center/MessageApi';
 import { CacheData } from '../../../models/CacheData';
 import { ImUtils } from '../../../im/ImUtils';

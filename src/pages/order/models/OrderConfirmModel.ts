@@ -1,7 +1,6 @@
-import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
-import type { BargainingVO } from '../../../api/pojo/platform-api/vo/BargainingVO';
-import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
-import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKillProductVO';
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
+import type { BargainingVO, ProdStoreVO } from '../../../api/pojo/platform-api/vo/records';
+import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 
 /** The user's choices on a confirm page; all empty at first. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
-import { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
-import { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
+import { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
+import { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/records';
+import { ProdStoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
 import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
 import type { SpecReq } from '../../../api/pojo/hospital-api/vo/SpecReq';
-import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/UnifyOrderReq';
-import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
-import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
+import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/records';
+import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/records';
+import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { ContactsApi } from '../../../api/service-api/dweller-api/ContactsApi';
 import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
 import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';

@@ -1,9 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import { DiscountsInfoReq } from '../../../api/pojo/pay-center/req/DiscountsInfoReq';
-import { DiscountsTicketRecordListReq } from '../../../api/pojo/pay-center/req/DiscountsTicketRecordListReq';
-import type { DiscountsInfoVO } from '../../../api/pojo/pay-center/vo/DiscountsInfoVO';
-import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/DiscountsTicketRecordVO';
+import { DiscountsInfoReq, DiscountsTicketRecordListReq } from '../../../api/pojo/pay-center/req/records';
+import type { DiscountsInfoVO, DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/records';
 import { CouponApi } from '../../../api/service-api/pay-center/CouponApi';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { money2, moneyOf, moneyShort } from '../../../utils/money';

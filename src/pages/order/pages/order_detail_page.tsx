@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { OrderStateReq } from '../../../api/pojo/pay-center/req/OrderStateReq';
-import { OrderUnifiedRefundReq } from '../../../api/pojo/pay-center/req/OrderUnifiedRefundReq';
+import { OrderStateReq, OrderUnifiedRefundReq } from '../../../api/pojo/pay-center/req/records';
 import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/OrderDetailVO';
 import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';

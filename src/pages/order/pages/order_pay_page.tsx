@@ -2,10 +2,8 @@ import type { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { BalancePayReq } from '../../../api/pojo/pay-center/req/BalancePayReq';
-import { OrderPayReq } from '../../../api/pojo/pay-center/req/OrderPayReq';
-import type { PayVO } from '../../../api/pojo/pay-center/vo/PayVO';
-import type { PurseVO } from '../../../api/pojo/pay-center/vo/PurseVO';
+import { BalancePayReq, OrderPayReq } from '../../../api/pojo/pay-center/req/records';
+import type { PayVO, PurseVO } from '../../../api/pojo/pay-center/vo/records';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
 import { Alipay, type AlipayResult } from '../../../platform/alipay';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../../models/UserSession';
 import { renderApp } from '../../../test_support/app_host';
@@ -9,7 +9,7 @@ import { fakeTimersInEachTest } from '../../../test_support/timers';
 import { Overlay } from '../../../toolkit/overlay';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
-import { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
+import { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
 import { parseJson } from '../../../utils/json';
 import { moneyShort } from '../../../utils/money';
 import { ContactListPage } from '../../mine/contact/contact_list_page';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
-import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
-import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/UnifyOrderReq';
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
+import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
+import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/records';
 import { ContactsApi } from '../../../api/service-api/dweller-api/ContactsApi';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { UserSession } from '../../../models/UserSession';

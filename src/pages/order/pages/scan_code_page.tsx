@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { OrderShipReq } from '../../../api/pojo/pay-center/req/OrderShipReq';
-import { OrderStateReq } from '../../../api/pojo/pay-center/req/OrderStateReq';
+import { OrderShipReq, OrderStateReq } from '../../../api/pojo/pay-center/req/records';
 import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/OrderDetailVO';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { State } from '../../../toolkit/State';

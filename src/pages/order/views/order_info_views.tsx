@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/ContactsVO';
+import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
 import { argb } from '../../../toolkit/color';
 import { IconCodes, KQIcon } from '../../../widgets/common/icons';
 import { ContainerView } from '../../../widgets/form/form_rows';

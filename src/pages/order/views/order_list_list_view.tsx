@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { UserOrderListReq } from '../../../api/pojo/pay-center/req/UserOrderListReq';
-import { OrderStateReq } from '../../../api/pojo/pay-center/req/OrderStateReq';
-import { OrderUnifiedRefundReq } from '../../../api/pojo/pay-center/req/OrderUnifiedRefundReq';
-import type { UserOrderListVO } from '../../../api/pojo/pay-center/vo/UserOrderListVO';
+import {
+  UserOrderListReq,
+  OrderStateReq,
+  OrderUnifiedRefundReq,
+} from '../../../api/pojo/pay-center/req/records';
+import type { UserOrderListVO } from '../../../api/pojo/pay-center/vo/records';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PayeeOrderListReq } from '../../../api/pojo/pay-center/req/PayeeOrderListReq';
-import type { PayeeOrderListVO } from '../../../api/pojo/pay-center/vo/PayeeOrderListVO';
+import { PayeeOrderListReq } from '../../../api/pojo/pay-center/req/records';
+import type { PayeeOrderListVO } from '../../../api/pojo/pay-center/vo/records';
 import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';

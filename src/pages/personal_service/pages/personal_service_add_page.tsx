@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HospPersonalServiceReq } from '../../../api/pojo/hospital-api/req/HospPersonalServiceReq';
-import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { HospPersonalServiceReq } from '../../../api/pojo/hospital-api/req/records';
+import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { renderApp } from '../../../test_support/app_host';
 import { Overlay } from '../../../toolkit/overlay';

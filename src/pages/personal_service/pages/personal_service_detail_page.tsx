@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HospitalPersonalStateReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalStateReq';
-import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { HospitalPersonalStateReq } from '../../../api/pojo/hospital-api/req/records';
+import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

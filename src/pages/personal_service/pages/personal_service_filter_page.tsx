@@ -2,9 +2,9 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadProvinceList, provinceList } from '../../../api/pojo/common-api/region_tree';
-import { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
-import { HospitalPersonalSearchReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalSearchReq';
-import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { DictVO } from '../../../api/pojo/common-api/vo/startup_records';
+import { HospitalPersonalSearchReq } from '../../../api/pojo/hospital-api/req/records';
+import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
 import { CacheData } from '../../../models/CacheData';
 import { Settings } from '../../../constant/Settings';

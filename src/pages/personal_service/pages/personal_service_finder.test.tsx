@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Province } from '../../../api/pojo/common-api/vo/Province';
+import { Province } from '../../../api/pojo/common-api/vo/startup_records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { CacheData } from '../../../models/CacheData';
 import { Settings } from '../../../constant/Settings';

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HospitalPersonalQueryReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalQueryReq';
-import { HospitalPersonalSearchMyReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalSearchMyReq';
-import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import {
+  HospitalPersonalQueryReq,
+  HospitalPersonalSearchMyReq,
+} from '../../../api/pojo/hospital-api/req/records';
+import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import type { PageData } from '../../../api/pojo/PageData';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { HospitalPersonalSearchReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalSearchReq';
-import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { HospitalPersonalSearchReq } from '../../../api/pojo/hospital-api/req/records';
+import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
 import { State } from '../../../toolkit/State';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import { DataUtils } from '../../../utils/DataUtils';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { argb } from '../../../toolkit/color';

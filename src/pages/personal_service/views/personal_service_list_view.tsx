@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HospitalPersonalQueryReq } from '../../../api/pojo/hospital-api/req/HospitalPersonalQueryReq';
-import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/HospitalPersonalVO';
+import { HospitalPersonalQueryReq } from '../../../api/pojo/hospital-api/req/records';
+import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
 import { createWidget } from '../../../toolkit/widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';

@@ -1,11 +1,13 @@
-import { CollectionProdVO } from '../../../api/pojo/hospital-api/vo/CollectionProdVO';
+import {
+  CollectionProdVO,
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+  RecommendProdVO,
+} from '../../../api/pojo/hospital-api/vo/startup_records';
 import { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
 import { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
-import { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckVO';
 import { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
-import { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import { HospitalServiceVO } from '../../../api/pojo/hospital-api/vo/HospitalServiceVO';
-import { RecommendProdVO } from '../../../api/pojo/hospital-api/vo/RecommendProdVO';
 import type { BasePojo } from '../../../api/pojo/BasePojo';
 import { parseJson, type JsonMap } from '../../../utils/json';
 import { HospitalProductModel } from './HospitalProductModel';

@@ -1,11 +1,13 @@
-import type { CollectionProdVO } from '../../../api/pojo/hospital-api/vo/CollectionProdVO';
+import type {
+  CollectionProdVO,
+  HospitalCheckVO,
+  HospitalReleaseGoodsVO,
+  HospitalServiceVO,
+  RecommendProdVO,
+} from '../../../api/pojo/hospital-api/vo/startup_records';
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
 import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
-import type { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckVO';
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
-import type { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
-import type { HospitalServiceVO } from '../../../api/pojo/hospital-api/vo/HospitalServiceVO';
-import type { RecommendProdVO } from '../../../api/pojo/hospital-api/vo/RecommendProdVO';
 import { ProductType } from '../../../constant/product_type';
 
 /** The record a model was made from, kept as it arrived. */

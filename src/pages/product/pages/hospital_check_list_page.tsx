@@ -1,5 +1,5 @@
-import { HospitalCheckSearchReq } from '../../../api/pojo/hospital-api/req/HospitalCheckSearchReq';
-import type { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckVO';
+import { HospitalCheckSearchReq } from '../../../api/pojo/hospital-api/req/startup_records';
+import type { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
 import { homeData } from '../../../models/home_cache_data';
 import { createWidget } from '../../../toolkit/widget';

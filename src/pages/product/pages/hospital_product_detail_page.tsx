@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
-import { SharerServiceCodeReq } from '../../../api/pojo/common-api/req/SharerServiceCodeReq';
+import { SharerServiceCodeReq } from '../../../api/pojo/common-api/req/startup_records';
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
 import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
-import { Province } from '../../../api/pojo/common-api/vo/Province';
+import { DictVO, Province } from '../../../api/pojo/common-api/vo/startup_records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { CacheData } from '../../../models/CacheData';
 import { homeData } from '../../../models/home_cache_data';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BasePojo } from '../../../api/pojo/BasePojo';
 import type { Pagination } from '../../../api/pojo/Pagination';
 import { loadProvinceList, provinceList } from '../../../api/pojo/common-api/region_tree';
-import type { HospServiceSearchReq } from '../../../api/pojo/hospital-api/req/HospServiceSearchReq';
+import type { HospServiceSearchReq } from '../../../api/pojo/hospital-api/req/startup_records';
 import { CacheData } from '../../../models/CacheData';
 import { Settings } from '../../../constant/Settings';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

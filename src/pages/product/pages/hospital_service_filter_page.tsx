@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DictVO } from '../../../api/pojo/common-api/vo/DictVO';
-import { HospitalSearchWithoutLoginReq } from '../../../api/pojo/hospital-api/req/HospitalSearchWithoutLoginReq';
-import type { HospitalInfoVO } from '../../../api/pojo/hospital-api/vo/HospitalInfoVO';
+import type { DictVO } from '../../../api/pojo/common-api/vo/startup_records';
+import { HospitalSearchWithoutLoginReq } from '../../../api/pojo/hospital-api/req/records';
+import type { HospitalInfoVO } from '../../../api/pojo/hospital-api/vo/records';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { DictApi } from '../../../api/service-api/common-api/DictApi';
 import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalInfoApi';

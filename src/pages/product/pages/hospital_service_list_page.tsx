@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { HospServiceSearchReq } from '../../../api/pojo/hospital-api/req/HospServiceSearchReq';
-import type { HospitalServiceVO } from '../../../api/pojo/hospital-api/vo/HospitalServiceVO';
+import { HospServiceSearchReq } from '../../../api/pojo/hospital-api/req/startup_records';
+import type { HospitalServiceVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { HospitalServiceApi } from '../../../api/service-api/hospital-api/HospitalServiceApi';
 import { homeData } from '../../../models/home_cache_data';
 import { createWidget } from '../../../toolkit/widget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
+import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { CacheData } from '../../../models/CacheData';
 import { KQDialog } from '../../../toolkit/KQDialog';

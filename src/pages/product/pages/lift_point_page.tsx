@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ProdStoresReq } from '../../../api/pojo/platform-api/req/ProdStoresReq';
-import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
+import { ProdStoresReq } from '../../../api/pojo/platform-api/req/records';
+import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { PlatformServiceApi } from '../../../api/service-api/platform-api/PlatformServiceApi';
 import { CacheData } from '../../../models/CacheData';
 import { createWidget } from '../../../toolkit/widget';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { HospIdReq } from '../../../api/pojo/hospital-api/req/HospIdReq';
-import type { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/HospitalReleaseGoodsVO';
+import { HospIdReq } from '../../../api/pojo/hospital-api/req/startup_records';
+import type { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
 import { State } from '../../../toolkit/State';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/ProdStoreVO';
+import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { argb, Colors } from '../../../toolkit/color';
 import { GradientBox } from '../../../widgets/custom/gradient_box';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { HospitalCheckSearchReq } from '../../../api/pojo/hospital-api/req/HospitalCheckSearchReq';
-import type { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckVO';
+import { HospitalCheckSearchReq } from '../../../api/pojo/hospital-api/req/startup_records';
+import type { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
 import { CacheData } from '../../../models/CacheData';

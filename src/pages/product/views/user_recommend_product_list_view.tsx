@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CollectSearchReq } from '../../../api/pojo/hospital-api/req/CollectSearchReq';
-import type { RecommendProdVO } from '../../../api/pojo/hospital-api/vo/RecommendProdVO';
+import { CollectSearchReq } from '../../../api/pojo/hospital-api/req/startup_records';
+import type { RecommendProdVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { SharerInfoCacheReq } from '../../../api/pojo/dweller-api/req/SharerInfoCacheReq';
 import { HospitalServiceApi } from '../../../api/service-api/hospital-api/HospitalServiceApi';
 import { DataManager } from '../../../models/DataManager';

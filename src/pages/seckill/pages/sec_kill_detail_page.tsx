@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKillProductVO';
+import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

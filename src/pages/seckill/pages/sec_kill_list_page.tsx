@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKillProductVO';
-import type { SecKillTimeVO } from '../../../api/pojo/platform-api/vo/SecKillTimeVO';
+import type { SecKillProductVO, SecKillTimeVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { SecKillApi } from '../../../api/service-api/platform-api/sec_kill_api';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

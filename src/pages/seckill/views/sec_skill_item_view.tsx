@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SecKillRemindReq } from '../../../api/pojo/platform-api/req/SecKillRemindReq';
-import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/SecKillProductVO';
+import { SecKillRemindReq } from '../../../api/pojo/platform-api/req/startup_records';
+import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { SecKillApi } from '../../../api/service-api/platform-api/sec_kill_api';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { SecKillTimeVO } from '../../../api/pojo/platform-api/vo/SecKillTimeVO';
+import type { SecKillTimeVO } from '../../../api/pojo/platform-api/vo/startup_records';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { UserDetailVO } from '../../../api/pojo/user-center/vo/UserDetailVO';
+import type { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
 import { UserApi } from '../../../api/service-api/user-center/UserApi';
 import { UserRole } from '../../../models/UserRole';
 import { routeObserver, type RouteAware } from '../../../toolkit/route_observer';

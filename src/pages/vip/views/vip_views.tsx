@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { VipPrivilege } from '../../../api/pojo/user-center/vo/VipPrivilege';
+import type { VipPrivilege } from '../../../api/pojo/user-center/vo/startup_records';
 import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';
 import { KQText } from '../../../toolkit/kq_text';

@@ -1,13 +1,8 @@
 /** Every operation of the IM REST wrappers as one row: a sample call, the request it must send and a typical reply. */
 import { Pagination } from '../../../pojo/Pagination';
-import { ChatGroupModifyReq } from '../../../pojo/im-route/req/ChatGroupModifyReq';
-import { ChatGroupReq } from '../../../pojo/im-route/req/ChatGroupReq';
-import { ChatHistoryReq } from '../../../pojo/im-route/req/ChatHistoryReq';
-import { ChatMsgReq } from '../../../pojo/im-route/req/ChatMsgReq';
-import { ChatListVO } from '../../../pojo/im-route/vo/ChatListVO';
-import { ChatMessageVO } from '../../../pojo/im-route/vo/ChatMessageVO';
-import { GroupInfo } from '../../../pojo/im-route/vo/GroupInfo';
-import { ImServerVO } from '../../../pojo/im-route/vo/ImServerVO';
+import { ChatGroupModifyReq, ChatGroupReq } from '../../../pojo/im-route/req/records';
+import { ChatHistoryReq, ChatMsgReq } from '../../../pojo/im-route/req/startup_records';
+import { ChatListVO, ChatMessageVO, GroupInfo, ImServerVO } from '../../../pojo/im-route/vo/startup_records';
 import { PageData } from '../../../pojo/PageData';
 import type { JsonValue } from '../../../../utils/json';
 import { ChatApi } from '../ChatApi';

@@ -1,5 +1,5 @@
 import { record } from '../../BasePojo';
-import { HospitalServiceVO } from './HospitalServiceVO';
+import { HospitalServiceVO } from './startup_records';
 
 /** Detail of one institution service. */
 export class DwellerServiceDetailVO extends record(

@@ -1,5 +1,5 @@
 import { record } from '../../BasePojo';
-import { HospitalCheckVO } from './HospitalCheckVO';
+import { HospitalCheckVO } from './startup_records';
 
 /** Detail of one check-up package. */
 export class HospitalCheckDetailVO extends record(

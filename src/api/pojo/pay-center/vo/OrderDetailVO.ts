@@ -1,10 +1,5 @@
 import { record, recordOf } from '../../BasePojo';
-import { ProdInfo } from '../dto/ProdInfo';
-import { UserInfo } from '../dto/UserInfo';
-import { PayeeInfo } from '../dto/PayeeInfo';
-import { ContactInfo } from '../dto/ContactInfo';
-import { StoreInfo } from '../dto/StoreInfo';
-import { BargainInfo } from '../dto/BargainInfo';
+import { ProdInfo, UserInfo, PayeeInfo, ContactInfo, StoreInfo, BargainInfo } from '../dto/records';
 import { money2, moneyOf } from '../../../../utils/money';
 
 /** One order as the detail reply gives it. */
