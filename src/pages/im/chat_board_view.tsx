@@ -127,14 +127,21 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
   /** A redrawing change, followed by the page's panel callback. */
   change(fn: () => void): void {
     if (!this.mounted) return;
+    const wasOpen = this.panelOpen;
     this.setState(fn);
+    // A change that leaves the panel as it was (a sent text, an emoji) animates nothing.
+    if (this.panelOpen === wasOpen) return;
     Animated.timing(this.panelHeight, {
-      toValue: this.showEmoji || this.showMore ? PANEL_HEIGHT : 0,
+      toValue: this.panelOpen ? PANEL_HEIGHT : 0,
       duration: 300,
       useNativeDriver: false,
     }).start();
-    if (this.showEmoji || this.showMore) this.props.boardController.onPanelOpen();
+    if (this.panelOpen) this.props.boardController.onPanelOpen();
     else this.props.boardController.onPanelClose();
+  }
+
+  private get panelOpen(): boolean {
+    return this.showEmoji || this.showMore;
   }
 
   private later(ms: number, fn: () => void): void {

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -38,6 +38,7 @@ import { ChatBoardController } from './chat_board_controller';
 import { InquiryBar } from './inquiry_bar';
 import { ChatBoardView } from './chat_board_view';
 import { sendChatMessage } from './chat_media';
+import { ChatCell } from './views/chat_cell';
 import {
   MessageItems,
   MessageRow,
@@ -47,6 +48,9 @@ import {
   type SendMark,
 } from './views/chat_message_views';
 import { Tappable } from '../../toolkit/tappable';
+
+/** The page's redraws (each message) leave the board alone: its props stay the same. */
+const Board = memo(ChatBoardView);
 
 export interface ChatPageProps {
   title: string;
@@ -136,8 +140,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.boardController = new ChatBoardController(
       // The list rests at the newest message whatever the extra length: it never scrolls past it.
       () => this.list?.scrollToOffset({ offset: 0, animated: true }),
-      () => this.setState(() => (this.bottomHeight = OPEN_BOTTOM)),
-      () => this.setState(() => (this.bottomHeight = this.closedBottomHeight)),
+      () => this.setBottomHeight(OPEN_BOTTOM),
+      () => this.setBottomHeight(this.closedBottomHeight),
     );
     this.pull = createPullToRefresh(this.refreshController, {
       atTop: () => this.atTop(),
@@ -163,6 +167,11 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.refreshController.dispose();
     this.inquiry.dispose();
     if (this.openedGroup !== null) ImUtils.closeChat(this.openedGroup);
+  }
+
+  /** The board's panels opened or closed: the list draws again only when its padding changes. */
+  private setBottomHeight(height: number): void {
+    if (height !== this.bottomHeight) this.setState(() => (this.bottomHeight = height));
   }
 
   private later(ms: number, fn: () => void): void {
@@ -386,7 +395,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     if (sendCase !== null) return sendCase;
     return (
       <View style={[styles.board, { paddingBottom: this.context.insets.bottom }]}>
-        <ChatBoardView onSend={this.onSend} boardController={this.boardController} groupInfo={group} />
+        <Board onSend={this.onSend} boardController={this.boardController} groupInfo={group} />
       </View>
     );
   }
@@ -464,6 +473,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
         extraData={this.rows()}
         keyExtractor={this.itemKey}
         renderItem={this.renderItem}
+        CellRendererComponent={ChatCell}
         ListFooterComponent={this.historyTop}
         initialNumToRender={FIRST_RENDERED}
         windowSize={MOUNTED_SCREENS}
