@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -45,12 +45,9 @@ import {
   rowProps,
   type ChatRowsHost,
   type MessageItem,
-  type SendMark,
 } from './views/chat_message_views';
+import type { SendMark } from './views/send_mark';
 import { Tappable } from '../../toolkit/tappable';
-
-/** The page's redraws (each message) leave the board alone: its props stay the same. */
-const Board = memo(ChatBoardView);
 
 export interface ChatPageProps {
   title: string;
@@ -79,7 +76,6 @@ interface RowsState {
   bubbleWidth: number;
   playingNonce: string;
   voiceWave: number;
-  marks: number;
 }
 
 /** One IM chat: its history page by page, live messages, and what the board or the actions send. */
@@ -104,8 +100,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   /** Own messages by nonce: on their way, or failed and waiting for a tap to resend. */
   readonly sending = new Set<string>();
   readonly failed = new Set<string>();
-  /** Counts the changes of `sending` and `failed`. */
-  private marks = 0;
+  /** The rows' marks by nonce, which redraw by themselves when `sending` or `failed` changes. */
+  private readonly markWatchers = new Map<string, Set<() => void>>();
   readonly refreshController = new EasyRefreshController();
   private historyBusy = false;
   private list: FlatList<MessageItem> | null = null;
@@ -124,6 +120,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private viewportHeight = 0;
   private contentHeight = 0;
   private rowsState: RowsState | null = null;
+  private board: { group: GroupInfo; element: ReactElement } | null = null;
   private pull!: PullToRefresh;
   /** The group this page has told the IM client it shows. */
   private openedGroup: string | null = null;
@@ -308,7 +305,6 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.setState(() => {
       this.addNewest(copy);
       this.sending.add(copy.nonce!);
-      this.marks++;
     });
     sendChatMessage(copy, () => this.onSendOutcome({ nonce: copy.nonce!, failed: true }));
   };
@@ -316,16 +312,30 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private readonly onSendOutcome = (outcome: SendOutcome): void => {
     const { nonce } = outcome;
     if (!this.sending.has(nonce) || !this.mounted) return;
-    this.setState(() => {
-      this.sending.delete(nonce);
-      this.marks++;
-      if ('failed' in outcome) this.failed.add(nonce);
-      else {
-        const copy = this.msgList.find((m) => m.isMe === true && m.nonce === nonce);
-        if (copy) copy.id = outcome.sent.id;
-      }
-    });
+    this.sending.delete(nonce);
+    if ('failed' in outcome) this.failed.add(nonce);
+    else {
+      // The newest messages are the likeliest.
+      const copy = this.msgList.findLast((m) => m.isMe === true && m.nonce === nonce);
+      if (copy) copy.id = outcome.sent.id;
+    }
+    this.markChanged(nonce);
   };
+
+  watchSendMark(message: ChatMessageVO, changed: () => void): () => void {
+    const nonce = message.nonce;
+    if (message.isMe !== true || nonce === null) return () => {};
+    const watchers = this.markWatchers.get(nonce) ?? new Set();
+    this.markWatchers.set(nonce, watchers.add(changed));
+    return () => {
+      watchers.delete(changed);
+      if (watchers.size === 0 && this.markWatchers.get(nonce) === watchers) this.markWatchers.delete(nonce);
+    };
+  }
+
+  private markChanged(nonce: string): void {
+    for (const changed of [...(this.markWatchers.get(nonce) ?? [])]) changed();
+  }
 
   sendMark(message: ChatMessageVO): SendMark {
     const nonce = message.nonce;
@@ -339,12 +349,10 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   resend(message: ChatMessageVO): void {
     const nonce = message.nonce;
     if (nonce === null || !this.failed.has(nonce)) return;
-    this.setState(() => {
-      this.failed.delete(nonce);
-      this.sending.add(nonce);
-      this.marks++;
-      message.resend = true;
-    });
+    this.failed.delete(nonce);
+    this.sending.add(nonce);
+    message.resend = true;
+    this.markChanged(nonce);
     sendChatMessage(message, () => this.onSendOutcome({ nonce, failed: true }));
   }
 
@@ -388,6 +396,18 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.voiceWave = 3;
   }
 
+  /** The same element while the group is the same: the page's redraws (each message) leave the board alone. */
+  private boardFor(group: GroupInfo): ReactElement {
+    if (this.board?.group !== group)
+      this.board = {
+        group,
+        element: (
+          <ChatBoardView onSend={this.onSend} boardController={this.boardController} groupInfo={group} />
+        ),
+      };
+    return this.board.element;
+  }
+
   buildBottomView(): ReactNode {
     const group = this.groupInfo;
     if (group === null) return null;
@@ -395,7 +415,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     if (sendCase !== null) return sendCase;
     return (
       <View style={[styles.board, { paddingBottom: this.context.insets.bottom }]}>
-        <Board onSend={this.onSend} boardController={this.boardController} groupInfo={group} />
+        {this.boardFor(group)}
       </View>
     );
   }
@@ -452,7 +472,6 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       bubbleWidth: this.bubbleWidth,
       playingNonce: this.playingNonce,
       voiceWave: this.voiceWave,
-      marks: this.marks,
     };
     const last = this.rowsState;
     const same =
