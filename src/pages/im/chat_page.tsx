@@ -455,6 +455,22 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.boardController.emit();
   };
 
+  private readonly onListLayout = (event: LayoutChangeEvent): void => {
+    this.viewportHeight = event.nativeEvent.layout.height;
+  };
+
+  private readonly onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
+  };
+
+  private listPadding: { paddingTop: number } = { paddingTop: 0 };
+
+  /** The same style while the padding is the same: a new one would draw the list's content box again. */
+  private contentStyle(paddingTop: number): { paddingTop: number } {
+    if (this.listPadding.paddingTop !== paddingTop) this.listPadding = { paddingTop };
+    return this.listPadding;
+  }
+
   private readonly itemKey = (item: MessageItem): string => String(item.ordinal);
 
   private readonly renderItem = ({ item }: ListRenderItemInfo<MessageItem>): ReactElement => (
@@ -496,8 +512,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
         ListFooterComponent={this.historyTop}
         initialNumToRender={FIRST_RENDERED}
         windowSize={MOUNTED_SCREENS}
-        onLayout={(event: LayoutChangeEvent) => (this.viewportHeight = event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => (this.contentHeight = height)}
+        onLayout={this.onListLayout}
+        onContentSizeChange={this.onContentSizeChange}
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onDragStart}
         // Not in the list's types: the browser's wheel over the scroller.
@@ -507,7 +523,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
         overScrollMode="never"
         keyboardShouldPersistTaps="handled"
         // Inverted, the padding at the start lies under the board.
-        contentContainerStyle={{ paddingTop: this.bottomHeight + insets.bottom }}
+        contentContainerStyle={this.contentStyle(this.bottomHeight + insets.bottom)}
       />
     );
   }
