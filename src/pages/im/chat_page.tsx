@@ -528,21 +528,26 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     );
   }
 
+  /** Made once: the page's redraws for each message leave it alone. */
+  private readonly backKey = (
+    <Tappable
+      testID="chat.back"
+      label="返回"
+      style={styles.back}
+      onPress={() => NavigatorUtil.pop()}
+      hitSlop={8}
+    >
+      <KQIcon codePoint={IconCodes.back} size={22} color={argb(0xff000000)} />
+    </Tappable>
+  );
+
   override build(): ReactNode {
     const { insets } = this.context;
     return (
       <View testID="chat.page" style={styles.page}>
         <View style={[styles.titleArea, { paddingTop: insets.top }]}>
           <View style={styles.titleRow}>
-            <Tappable
-              testID="chat.back"
-              label="返回"
-              style={styles.back}
-              onPress={() => NavigatorUtil.pop()}
-              hitSlop={8}
-            >
-              <KQIcon codePoint={IconCodes.back} size={22} color={argb(0xff000000)} />
-            </Tappable>
+            {this.backKey}
             <KQText testID="chat.title" style={styles.title} numberOfLines={1}>
               {this.props.title}
             </KQText>
