@@ -490,12 +490,27 @@ describe('incoming messages', () => {
     sent.length = 0;
     socket.push(FRAME);
     expect(socket.sent).toEqual([HEARTBEAT]);
-    expect(events).toEqual(['chatMessage', 'chatList']);
+    // The list under the chat hears of it when the chat closes.
+    expect(events).toEqual(['chatMessage']);
     expect(shown[0]).toEqual(
       new ChatMessageVO({ id: 'm1', groupId: 'g2', type: 1, content: 'hi', unread: 0, isMe: false }),
     );
     expect(rows()).toEqual(['g2:hi:2', 'g0::0', 'g1::0']);
     expect(paths()).toEqual([]);
+  });
+
+  it('tells the list of the changes made while chats are open once, when the last of them closes', async () => {
+    const socket = await connected();
+    ImUtils.openChat('g1');
+    ImUtils.openChat('g2');
+    socket.push(FRAME);
+    socket.push('{"id":"m2","groupId":"g1","type":1,"content":"yo"}');
+    ImUtils.closeChat('g2');
+    expect(events).toEqual(['chatMessage', 'unreadCounted']);
+    expect(rows()).toEqual(['g1:yo:1', 'g2:hi:2', 'g0::0']);
+    ImUtils.closeChat('g1');
+    ImUtils.closeChat('g1');
+    expect(events).toEqual(['chatMessage', 'unreadCounted', 'chatList']);
   });
 
   it('after the logout: a frame on the socket still open is dropped', async () => {

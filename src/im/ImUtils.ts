@@ -24,7 +24,10 @@ export type SendOutcome = { nonce: string; sent: ChatMessageVO } | { nonce: stri
 interface ImEvents {
   /** A message of the open chat (`chatGroupId`) from the other side, as the chat page shows it. */
   chatMessage: ChatMessageVO;
-  /** `imChatList` changed: a chat took a new last message and moved to the front, or the list was fetched again. */
+  /**
+   * `imChatList` changed: a chat took a new last message and moved to the front, or the list was
+   * fetched again. While a chat is open the changes are told once, when the last open chat closes.
+   */
   chatList: undefined;
   /** Where a sent message's road ended. */
   sendOutcome: SendOutcome;
@@ -117,6 +120,8 @@ export class ImUtils {
   /** The fetches of the chat list asked for, and the latest whose reply is shown. */
   private static chatListAsked = 0;
   private static chatListShown = 0;
+  /** The list changed while a chat was open: the message tab under it is told when it shows again. */
+  private static chatListUntold = false;
 
   /** Who is logged in to the IM server; null before the first login and after the logout. */
   private static user: ImUser | null = null;
@@ -162,6 +167,7 @@ export class ImUtils {
   static closeChat(groupId: string): void {
     const index = ImUtils.openGroups.lastIndexOf(groupId);
     if (index >= 0) ImUtils.openGroups.splice(index, 1);
+    if (ImUtils.openGroups.length === 0 && ImUtils.chatListUntold) ImUtils.chatListChanged();
   }
 
   /** The chat of row `chatId` has been read. */
@@ -169,7 +175,7 @@ export class ImUtils {
     const row = ImUtils.chats.find((chat) => chat.id === chatId);
     if (row === undefined || row.unread === 0) return;
     row.unread = 0;
-    ImUtils.tell('chatList', undefined);
+    ImUtils.chatListChanged();
   }
 
   /** Row `chatId` is gone (its deletion was answered); by id, since the list may have been fetched since. */
@@ -177,7 +183,7 @@ export class ImUtils {
     const index = ImUtils.chats.findIndex((chat) => chat.id === chatId);
     if (index < 0) return;
     ImUtils.chats.splice(index, 1);
-    ImUtils.tell('chatList', undefined);
+    ImUtils.chatListChanged();
   }
 
   /**
@@ -194,7 +200,7 @@ export class ImUtils {
         if (generation === ImUtils.generation && asked > ImUtils.chatListShown) {
           ImUtils.chatListShown = asked;
           ImUtils.chats.splice(0, ImUtils.chats.length, ...rows);
-          ImUtils.tell('chatList', undefined);
+          ImUtils.chatListChanged();
         }
         done?.(true);
       },
@@ -338,7 +344,7 @@ export class ImUtils {
   /** The server has accepted a sent message: its chat shows it as the last message, at the front. */
   static afterSendMsg(message: ChatMessageVO): void {
     if (ImUtils.showLastMessage(message) === null) ImUtils.refetchChats();
-    else ImUtils.tell('chatList', undefined);
+    else ImUtils.chatListChanged();
   }
 
   /**
@@ -366,7 +372,7 @@ export class ImUtils {
       row.unread = (row.unread ?? 0) + 1;
       ImUtils.tell('unreadCounted', undefined);
     }
-    ImUtils.tell('chatList', undefined);
+    ImUtils.chatListChanged();
   }
 
   /**
@@ -396,6 +402,15 @@ export class ImUtils {
       const oldest = ImUtils.handledIds.values().next().value;
       if (oldest !== undefined) ImUtils.handledIds.delete(oldest);
     }
+  }
+
+  /**
+   * Tells the message tab that the list changed; while a chat covers it, once it shows again: its
+   * redraw would cost every message of the open chat a frame.
+   */
+  private static chatListChanged(): void {
+    ImUtils.chatListUntold = ImUtils.openGroups.length > 0;
+    if (!ImUtils.chatListUntold) ImUtils.tell('chatList', undefined);
   }
 
   /** Calls the event's subscribers; one that throws stops only itself. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { GroupInfo } from '../../api/pojo/im-route/vo/startup_records';
@@ -100,6 +100,8 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
   private field: TextInput | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly panelHeight = new Animated.Value(0);
+  /** One style object, so that a redraw does not attach the animated height again. */
+  private readonly panelStyle = { height: this.panelHeight, overflow: 'hidden' as const };
 
   override initState(): void {
     this.recommendList = recommendChips(this.props.groupInfo, UserSession.getInstance().uid);
@@ -127,14 +129,21 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
   /** A redrawing change, followed by the page's panel callback. */
   change(fn: () => void): void {
     if (!this.mounted) return;
+    const wasOpen = this.panelOpen;
     this.setState(fn);
+    // A change that leaves the panel as it was (a sent text, an emoji) animates nothing.
+    if (this.panelOpen === wasOpen) return;
     Animated.timing(this.panelHeight, {
-      toValue: this.showEmoji || this.showMore ? PANEL_HEIGHT : 0,
+      toValue: this.panelOpen ? PANEL_HEIGHT : 0,
       duration: 300,
       useNativeDriver: false,
     }).start();
-    if (this.showEmoji || this.showMore) this.props.boardController.onPanelOpen();
+    if (this.panelOpen) this.props.boardController.onPanelOpen();
     else this.props.boardController.onPanelClose();
+  }
+
+  private get panelOpen(): boolean {
+    return this.showEmoji || this.showMore;
   }
 
   private later(ms: number, fn: () => void): void {
@@ -346,7 +355,7 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
     );
   }
 
-  private icon(name: ChatIconName, label: string, testID: string, onPress: () => void): ReactNode {
+  private icon(name: ChatIconName, label: string, testID: string, onPress: () => void): ReactElement {
     return (
       <Tappable testID={testID} label={label} style={styles.iconButton} onPress={onPress} hitSlop={4}>
         <ChatIcon name={name} size={26} color={0xff646464} />
@@ -354,15 +363,18 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
     );
   }
 
+  /** The row's keys, made once: typing and sending redraw the field alone. */
+  private readonly keys = {
+    voice: this.icon('microphone', '语音', 'chatBoard.voice', () => void this.toggleVoice()),
+    keyboard: this.icon('keyboard', '键盘', 'chatBoard.voice', () => void this.toggleVoice()),
+    emoji: this.icon('smile', '表情', 'chatBoard.emoji', () => this.toggleEmoji()),
+    more: this.icon('addCircle', '更多', 'chatBoard.more', () => this.toggleMore()),
+  };
+
   buildInputLabel(): ReactNode {
     return (
       <View style={styles.inputRow}>
-        {this.icon(
-          this.isVoice ? 'keyboard' : 'microphone',
-          this.isVoice ? '键盘' : '语音',
-          'chatBoard.voice',
-          () => void this.toggleVoice(),
-        )}
+        {this.isVoice ? this.keys.keyboard : this.keys.voice}
         <View style={styles.centre}>
           {this.isVoice ? (
             <RecordVoiceWidget startRecord={() => {}} stopRecord={this.voiceRecorded} />
@@ -370,8 +382,8 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
             this.inputTextField()
           )}
         </View>
-        {this.icon('smile', '表情', 'chatBoard.emoji', () => this.toggleEmoji())}
-        {this.icon('addCircle', '更多', 'chatBoard.more', () => this.toggleMore())}
+        {this.keys.emoji}
+        {this.keys.more}
       </View>
     );
   }
@@ -465,7 +477,7 @@ export class ChatBoardViewState extends State<ChatBoardViewProps> {
       <View testID="chatBoard" style={styles.board}>
         {this.buildRecommendView()}
         {this.buildInputLabel()}
-        <Animated.View style={{ height: this.panelHeight, overflow: 'hidden' }}>
+        <Animated.View style={this.panelStyle}>
           {this.showEmoji ? this.buildEmoji() : null}
           {this.showMore ? this.buildMore() : null}
         </Animated.View>

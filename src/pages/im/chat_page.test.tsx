@@ -15,7 +15,8 @@ import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { parseJson, type JsonValue } from '../../utils/json';
 import { ImUtils } from '../../im/ImUtils';
 import { ClipImageViewState } from '../../widgets/image/clip_image_view';
-import { ChatPage, type ChatPageState } from './chat_page';
+import { ChatBoardViewState } from './chat_board_view';
+import { ChatPage, ChatPageState } from './chat_page';
 
 const GROUP = 'im-route/v1/pt/chat-group';
 const HISTORY = 'im-route/v1/pt/chat-history';
@@ -468,17 +469,22 @@ describe('the list draws again only the rows that changed', () => {
     answer(HISTORY, page(10, 1));
     // Every bubble row draws its sender's avatar once per draw of the row.
     const rowDraws = jest.spyOn(ClipImageViewState.prototype, 'build');
+    const boardDraws = jest.spyOn(ChatBoardViewState.prototype, 'build');
     act(() => ImUtils.receive(received('x7', 'g1', '请描述症状')));
     expect(rowDraws).toHaveBeenCalledTimes(1);
+    expect(boardDraws).not.toHaveBeenCalled();
 
     rowDraws.mockClear();
     act(() => ref.current!.onSend(1, '头痛'));
     expect(rowDraws).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('chat.sending.11')).toBeTruthy();
     rowDraws.mockClear();
+    const pageDraws = jest.spyOn(ChatPageState.prototype, 'build');
     const nonce = emitted[0]!.nonce!;
     answer(CHAT, { id: 'm99', uid: '1024', nonce, groupId: 'g1', type: 1, content: '头痛', isMe: true });
-    expect(rowDraws).toHaveBeenCalledTimes(1);
+    // The answer redraws the message's mark alone.
+    expect(rowDraws).not.toHaveBeenCalled();
+    expect(pageDraws).not.toHaveBeenCalled();
     expect(screen.queryByTestId('chat.sending.11')).toBeNull();
 
     rowDraws.mockClear();

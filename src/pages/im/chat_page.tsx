@@ -38,14 +38,15 @@ import { ChatBoardController } from './chat_board_controller';
 import { InquiryBar } from './inquiry_bar';
 import { ChatBoardView } from './chat_board_view';
 import { sendChatMessage } from './chat_media';
+import { ChatCell } from './views/chat_cell';
 import {
   MessageItems,
   MessageRow,
   rowProps,
   type ChatRowsHost,
   type MessageItem,
-  type SendMark,
 } from './views/chat_message_views';
+import type { SendMark } from './views/send_mark';
 import { Tappable } from '../../toolkit/tappable';
 
 export interface ChatPageProps {
@@ -75,7 +76,6 @@ interface RowsState {
   bubbleWidth: number;
   playingNonce: string;
   voiceWave: number;
-  marks: number;
 }
 
 /** One IM chat: its history page by page, live messages, and what the board or the actions send. */
@@ -100,8 +100,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   /** Own messages by nonce: on their way, or failed and waiting for a tap to resend. */
   readonly sending = new Set<string>();
   readonly failed = new Set<string>();
-  /** Counts the changes of `sending` and `failed`. */
-  private marks = 0;
+  /** The rows' marks by nonce, which redraw by themselves when `sending` or `failed` changes. */
+  private readonly markWatchers = new Map<string, Set<() => void>>();
   readonly refreshController = new EasyRefreshController();
   private historyBusy = false;
   private list: FlatList<MessageItem> | null = null;
@@ -120,6 +120,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private viewportHeight = 0;
   private contentHeight = 0;
   private rowsState: RowsState | null = null;
+  private board: { group: GroupInfo; element: ReactElement } | null = null;
   private pull!: PullToRefresh;
   /** The group this page has told the IM client it shows. */
   private openedGroup: string | null = null;
@@ -136,8 +137,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.boardController = new ChatBoardController(
       // The list rests at the newest message whatever the extra length: it never scrolls past it.
       () => this.list?.scrollToOffset({ offset: 0, animated: true }),
-      () => this.setState(() => (this.bottomHeight = OPEN_BOTTOM)),
-      () => this.setState(() => (this.bottomHeight = this.closedBottomHeight)),
+      () => this.setBottomHeight(OPEN_BOTTOM),
+      () => this.setBottomHeight(this.closedBottomHeight),
     );
     this.pull = createPullToRefresh(this.refreshController, {
       atTop: () => this.atTop(),
@@ -163,6 +164,11 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.refreshController.dispose();
     this.inquiry.dispose();
     if (this.openedGroup !== null) ImUtils.closeChat(this.openedGroup);
+  }
+
+  /** The board's panels opened or closed: the list draws again only when its padding changes. */
+  private setBottomHeight(height: number): void {
+    if (height !== this.bottomHeight) this.setState(() => (this.bottomHeight = height));
   }
 
   private later(ms: number, fn: () => void): void {
@@ -299,7 +305,6 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.setState(() => {
       this.addNewest(copy);
       this.sending.add(copy.nonce!);
-      this.marks++;
     });
     sendChatMessage(copy, () => this.onSendOutcome({ nonce: copy.nonce!, failed: true }));
   };
@@ -307,16 +312,30 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private readonly onSendOutcome = (outcome: SendOutcome): void => {
     const { nonce } = outcome;
     if (!this.sending.has(nonce) || !this.mounted) return;
-    this.setState(() => {
-      this.sending.delete(nonce);
-      this.marks++;
-      if ('failed' in outcome) this.failed.add(nonce);
-      else {
-        const copy = this.msgList.find((m) => m.isMe === true && m.nonce === nonce);
-        if (copy) copy.id = outcome.sent.id;
-      }
-    });
+    this.sending.delete(nonce);
+    if ('failed' in outcome) this.failed.add(nonce);
+    else {
+      // The newest messages are the likeliest.
+      const copy = this.msgList.findLast((m) => m.isMe === true && m.nonce === nonce);
+      if (copy) copy.id = outcome.sent.id;
+    }
+    this.markChanged(nonce);
   };
+
+  watchSendMark(message: ChatMessageVO, changed: () => void): () => void {
+    const nonce = message.nonce;
+    if (message.isMe !== true || nonce === null) return () => {};
+    const watchers = this.markWatchers.get(nonce) ?? new Set();
+    this.markWatchers.set(nonce, watchers.add(changed));
+    return () => {
+      watchers.delete(changed);
+      if (watchers.size === 0 && this.markWatchers.get(nonce) === watchers) this.markWatchers.delete(nonce);
+    };
+  }
+
+  private markChanged(nonce: string): void {
+    for (const changed of [...(this.markWatchers.get(nonce) ?? [])]) changed();
+  }
 
   sendMark(message: ChatMessageVO): SendMark {
     const nonce = message.nonce;
@@ -330,12 +349,10 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   resend(message: ChatMessageVO): void {
     const nonce = message.nonce;
     if (nonce === null || !this.failed.has(nonce)) return;
-    this.setState(() => {
-      this.failed.delete(nonce);
-      this.sending.add(nonce);
-      this.marks++;
-      message.resend = true;
-    });
+    this.failed.delete(nonce);
+    this.sending.add(nonce);
+    message.resend = true;
+    this.markChanged(nonce);
     sendChatMessage(message, () => this.onSendOutcome({ nonce, failed: true }));
   }
 
@@ -379,6 +396,18 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.voiceWave = 3;
   }
 
+  /** The same element while the group is the same: the page's redraws (each message) leave the board alone. */
+  private boardFor(group: GroupInfo): ReactElement {
+    if (this.board?.group !== group)
+      this.board = {
+        group,
+        element: (
+          <ChatBoardView onSend={this.onSend} boardController={this.boardController} groupInfo={group} />
+        ),
+      };
+    return this.board.element;
+  }
+
   buildBottomView(): ReactNode {
     const group = this.groupInfo;
     if (group === null) return null;
@@ -386,7 +415,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     if (sendCase !== null) return sendCase;
     return (
       <View style={[styles.board, { paddingBottom: this.context.insets.bottom }]}>
-        <ChatBoardView onSend={this.onSend} boardController={this.boardController} groupInfo={group} />
+        {this.boardFor(group)}
       </View>
     );
   }
@@ -426,6 +455,22 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.boardController.emit();
   };
 
+  private readonly onListLayout = (event: LayoutChangeEvent): void => {
+    this.viewportHeight = event.nativeEvent.layout.height;
+  };
+
+  private readonly onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
+  };
+
+  private listPadding: { paddingTop: number } = { paddingTop: 0 };
+
+  /** The same style while the padding is the same: a new one would draw the list's content box again. */
+  private contentStyle(paddingTop: number): { paddingTop: number } {
+    if (this.listPadding.paddingTop !== paddingTop) this.listPadding = { paddingTop };
+    return this.listPadding;
+  }
+
   private readonly itemKey = (item: MessageItem): string => String(item.ordinal);
 
   private readonly renderItem = ({ item }: ListRenderItemInfo<MessageItem>): ReactElement => (
@@ -443,7 +488,6 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       bubbleWidth: this.bubbleWidth,
       playingNonce: this.playingNonce,
       voiceWave: this.voiceWave,
-      marks: this.marks,
     };
     const last = this.rowsState;
     const same =
@@ -464,11 +508,12 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
         extraData={this.rows()}
         keyExtractor={this.itemKey}
         renderItem={this.renderItem}
+        CellRendererComponent={ChatCell}
         ListFooterComponent={this.historyTop}
         initialNumToRender={FIRST_RENDERED}
         windowSize={MOUNTED_SCREENS}
-        onLayout={(event: LayoutChangeEvent) => (this.viewportHeight = event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => (this.contentHeight = height)}
+        onLayout={this.onListLayout}
+        onContentSizeChange={this.onContentSizeChange}
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onDragStart}
         // Not in the list's types: the browser's wheel over the scroller.
@@ -478,10 +523,23 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
         overScrollMode="never"
         keyboardShouldPersistTaps="handled"
         // Inverted, the padding at the start lies under the board.
-        contentContainerStyle={{ paddingTop: this.bottomHeight + insets.bottom }}
+        contentContainerStyle={this.contentStyle(this.bottomHeight + insets.bottom)}
       />
     );
   }
+
+  /** Made once: the page's redraws for each message leave it alone. */
+  private readonly backKey = (
+    <Tappable
+      testID="chat.back"
+      label="返回"
+      style={styles.back}
+      onPress={() => NavigatorUtil.pop()}
+      hitSlop={8}
+    >
+      <KQIcon codePoint={IconCodes.back} size={22} color={argb(0xff000000)} />
+    </Tappable>
+  );
 
   override build(): ReactNode {
     const { insets } = this.context;
@@ -489,15 +547,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
       <View testID="chat.page" style={styles.page}>
         <View style={[styles.titleArea, { paddingTop: insets.top }]}>
           <View style={styles.titleRow}>
-            <Tappable
-              testID="chat.back"
-              label="返回"
-              style={styles.back}
-              onPress={() => NavigatorUtil.pop()}
-              hitSlop={8}
-            >
-              <KQIcon codePoint={IconCodes.back} size={22} color={argb(0xff000000)} />
-            </Tappable>
+            {this.backKey}
             <KQText testID="chat.title" style={styles.title} numberOfLines={1}>
               {this.props.title}
             </KQText>

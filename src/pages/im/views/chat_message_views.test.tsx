@@ -33,6 +33,7 @@ function host(messages: ChatMessageFields[], businessType = 3): ChatRowsHost & {
     bubbleWidth: 258,
     voiceWave: 3,
     sendMark: () => null,
+    watchSendMark: () => () => {},
     resend: () => {},
     tapVoice: () => {},
   };

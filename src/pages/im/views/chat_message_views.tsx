@@ -1,5 +1,5 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { messagePreview } from '../../../api/pojo/im-route/vo/startup_records';
 import type { ChatMessageVO, GroupInfo } from '../../../api/pojo/im-route/vo/startup_records';
@@ -27,6 +27,7 @@ import { ChatMsgType, contentMap, idOf, mediaSource, numberOf, textOf } from '..
 import { LocationModel } from '../../../models/location_model';
 import { ChatIcon, VoiceSpeaker } from './chat_icons';
 import { TextBubble } from './text_bubble';
+import { SendMarkView, type SendMarks } from './send_mark';
 import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = 0xff00d6d2;
@@ -36,17 +37,13 @@ const FIVE_MINUTES = 300000;
 const PICTURE_AREA = 20000;
 const DEFAULT_AVATAR = 'resources/images/default_user_head.png';
 
-export type SendMark = 'sending' | 'failed' | null;
-
 /** What the rows read of the chat page. */
-export interface ChatRowsHost {
+export interface ChatRowsHost extends SendMarks {
   memberMap: ReadonlyMap<string, GroupMember>;
   groupInfo: GroupInfo | null;
   playingNonce: string;
   /** Bubble width W. */
   bubbleWidth: number;
-  sendMark(message: ChatMessageVO): SendMark;
-  resend(message: ChatMessageVO): void;
   tapVoice(message: ChatMessageVO, url: string, seconds: number): void;
   /** 1, 2 or 3: the frame of the playing voice's waves. */
   voiceWave: 1 | 2 | 3;
@@ -156,7 +153,6 @@ export interface MessageRowProps {
   memberMap: ReadonlyMap<string, GroupMember>;
   groupInfo: GroupInfo | null;
   bubbleWidth: number;
-  mark: SendMark;
   /** The frame of the voice's waves while this message plays; null while it does not. */
   wave: 1 | 2 | 3 | null;
 }
@@ -171,7 +167,6 @@ export function rowProps(host: ChatRowsHost, item: MessageItem): MessageRowProps
     memberMap: host.memberMap,
     groupInfo: host.groupInfo,
     bubbleWidth: host.bubbleWidth,
-    mark: host.sendMark(item.message),
     wave: playing ? host.voiceWave : null,
   };
 }
@@ -213,7 +208,7 @@ export function buildMessageItem(row: MessageRowProps): ReactElement {
       {time}
       <View testID={`chat.row.${ordinal}`} style={[styles.row, own ? styles.rowOwn : null]}>
         {own ? <View style={styles.free} /> : avatar(row, message)}
-        {own ? sendMarkView(row) : null}
+        {own ? <SendMarkView host={row.host} message={message} ordinal={ordinal} /> : null}
         <View style={own ? styles.bubbleOwn : styles.bubbleOther}>{showMsg(row)}</View>
         {own ? avatar(row, message) : <View style={styles.free} />}
       </View>
@@ -265,34 +260,6 @@ function avatar(row: MessageRowProps, message: ChatMessageVO): ReactNode {
   if (member?.role === 3 && business === 2) url = 'resources/images/guide_doctor.png';
   if (member?.role === 3 && business === 4) url = 'resources/images/customer_service_avatar.png';
   return <ClipImageView url={url} size={45} isCircle={false} radius={5} />;
-}
-
-/** Left of an own bubble: a spinner while it is on its way, a red mark to resend it when it failed. */
-function sendMarkView({ host, item, mark }: MessageRowProps): ReactNode {
-  const { message, ordinal: index } = item;
-  if (mark === 'sending')
-    return (
-      <ActivityIndicator
-        testID={`chat.sending.${index}`}
-        size="small"
-        color={argb(GREY)}
-        style={styles.mark}
-      />
-    );
-  if (mark === 'failed')
-    return (
-      <Tappable
-        testID={`chat.failed.${index}`}
-        label="重新发送"
-        onPress={() => host.resend(message)}
-        style={styles.mark}
-      >
-        <View style={styles.failed}>
-          <KQText style={styles.failedText}>!</KQText>
-        </View>
-      </Tappable>
-    );
-  return null;
 }
 
 /** The bubble of one message, by its type. */
@@ -615,16 +582,6 @@ const styles = StyleSheet.create({
   free: { flex: 1 },
   bubbleOwn: { marginRight: 10, marginLeft: 4 },
   bubbleOther: { marginLeft: 10 },
-  mark: { alignSelf: 'center', marginRight: 4 },
-  failed: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: argb(0xfff5222d),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  failedText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
   textBox: {
     minHeight: 40,
     borderRadius: 5,
