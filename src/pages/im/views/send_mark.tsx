@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ChatMessageVO } from '../../../api/pojo/im-route/vo/ChatMessageVO';
+import type { ChatMessageVO } from '../../../api/pojo/im-route/vo/startup_records';
 import { argb } from '../../../toolkit/color';
 import { KQText } from '../../../toolkit/kq_text';
 import { State } from '../../../toolkit/State';
