@@ -4,7 +4,7 @@ import { UpdateAddressReq } from '../api/pojo/user-center/req/startup_records';
 import { SubjectInteractApi } from '../api/service-api/community-api/CommentApi';
 import { SharerInfoCacheApi } from '../api/service-api/dweller-api/SharerInfoCacheApi';
 import { MessageApi } from '../api/service-api/msg-center/MessageApi';
-import { UserApi } from '../api/service-api/user-center/UserApi';
+import { UserApi } from '../api/service-api/user-center/startup_services';
 import { CacheData } from './CacheData';
 import { ImUtils } from '../im/ImUtils';
 import type { LocationModel } from './location_model';

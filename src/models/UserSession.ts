@@ -1,8 +1,7 @@
 import type { SaleInfoVO } from '../api/pojo/platform-api/vo/startup_records';
 import { ONLINE_USER_TOKEN_KEYS, OnlineUser, UserDetailVO } from '../api/pojo/user-center/vo/startup_records';
-import { MarketApi } from '../api/service-api/platform-api/market_api';
-import { LoginApi } from '../api/service-api/user-center/LoginApi';
-import { UserApi } from '../api/service-api/user-center/UserApi';
+import { MarketApi } from '../api/service-api/platform-api/startup_services';
+import { LoginApi, UserApi } from '../api/service-api/user-center/startup_services';
 import { CacheData } from './CacheData';
 import { ImUtils } from '../im/ImUtils';
 import { pushClient } from '../platform/push';

@@ -17,8 +17,8 @@ import { DictApi } from '../api/service-api/common-api/DictApi';
 import { HospitalCheckApi } from '../api/service-api/hospital-api/HospitalCheckApi';
 import { HospitalProductApi } from '../api/service-api/hospital-api/HospitalProductApi';
 import { HospitalServiceApi } from '../api/service-api/hospital-api/HospitalServiceApi';
-import { SecKillApi } from '../api/service-api/platform-api/sec_kill_api';
-import { UserApi } from '../api/service-api/user-center/UserApi';
+import { SecKillApi } from '../api/service-api/platform-api/startup_services';
+import { UserApi } from '../api/service-api/user-center/startup_services';
 import { CacheData } from './CacheData';
 import { ProductType } from '../constant/product_type';
 

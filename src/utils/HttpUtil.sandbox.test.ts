@@ -9,7 +9,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { UserLoginReq } from '../api/pojo/user-center/req/startup_records';
 import type { OnlineUser } from '../api/pojo/user-center/vo/startup_records';
 import { OPERATIONS } from '../api/service-api/__support__/operation_table';
-import { LoginApi } from '../api/service-api/user-center/LoginApi';
+import { LoginApi } from '../api/service-api/user-center/startup_services';
 import { Config } from '../constant/Config';
 import { UserSession } from '../models/UserSession';
 import { ImUtils } from '../im/ImUtils';

@@ -6,10 +6,9 @@ import { Config } from '../../constant/Config';
 import type { JsonValue } from '../../utils/json';
 import { onlyRequest, recordRequests, type SentRequest } from './__support__/recording_transport';
 import { DictApi } from './common-api/DictApi';
-import { SearchApi } from './dweller-api/SearchApi';
-import { AccountsApi } from './pay-center/AccountsApi';
-import { LoginApi } from './user-center/LoginApi';
-import { UserApi } from './user-center/UserApi';
+import { SearchApi } from './dweller-api/services';
+import { AccountsApi } from './pay-center/services';
+import { LoginApi, UserApi } from './user-center/startup_services';
 import {
   DAY,
   del,

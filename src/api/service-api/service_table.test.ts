@@ -6,7 +6,7 @@ import { KQDialog } from '../../toolkit/KQDialog';
 import { OPERATIONS, SERVICE_CLASSES, type OperationRow, type Outcome } from './__support__/operation_table';
 import { onlyRequest, recordRequests, type SentRequest } from './__support__/recording_transport';
 import { DictApi } from './common-api/DictApi';
-import { HospitalInfoApi } from './hospital-api/HospitalInfoApi';
+import { HospitalInfoApi } from './hospital-api/services';
 
 jest.mock('../../platform/file_bytes', () => ({ readFileBytes: jest.fn(async () => new ArrayBuffer(4)) }));
 

@@ -1,5 +1,5 @@
 import { PageUrlReq } from '../../api/pojo/common-api/req/records';
-import { SharerCodeApi } from '../../api/service-api/common-api/SharerCodeApi';
+import { SharerCodeApi } from '../../api/service-api/common-api/services';
 import { Config } from '../../constant/Config';
 import { Settings } from '../../constant/Settings';
 import { UserSession } from '../../models/UserSession';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CaseHistoryReq } from '../../api/pojo/dweller-api/req/records';
 import type { CaseHistoryVO, CaseVO } from '../../api/pojo/dweller-api/vo/records';
-import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
+import { CaseApi } from '../../api/service-api/dweller-api/services';
 import { UserSession } from '../../models/UserSession';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { CaseReq } from '../../api/pojo/dweller-api/req/records';
 import type { CaseVO } from '../../api/pojo/dweller-api/vo/records';
-import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
+import { CaseApi } from '../../api/service-api/dweller-api/services';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../toolkit/KQDialog';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CaseVO } from '../../api/pojo/dweller-api/vo/records';
-import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
+import { CaseApi } from '../../api/service-api/dweller-api/services';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../toolkit/KQDialog';

@@ -5,7 +5,7 @@ import { SubjectReleaseReq } from '../../api/pojo/community-api/req/records';
 import type { DictVO } from '../../api/pojo/common-api/vo/startup_records';
 import { DictApi } from '../../api/service-api/common-api/DictApi';
 import { FileApi } from '../../api/service-api/common-api/FileApi';
-import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
+import { SubjectApi } from '../../api/service-api/community-api/services';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../toolkit/KQDialog';

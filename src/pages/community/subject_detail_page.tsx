@@ -5,7 +5,7 @@ import { SubjectCommentReq } from '../../api/pojo/community-api/req/startup_reco
 import type { CommentChildVO } from '../../api/pojo/community-api/vo/startup_records';
 import type { SubjectVO } from '../../api/pojo/community-api/vo/records';
 import { SubjectInteractApi } from '../../api/service-api/community-api/CommentApi';
-import { SubjectApi } from '../../api/service-api/community-api/SubjectApi';
+import { SubjectApi } from '../../api/service-api/community-api/services';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';

@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReceiveTicketsReq } from '../../api/pojo/pay-center/req/records';
 import type { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/records';
-import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
+import { CouponApi } from '../../api/service-api/pay-center/services';
 import { loginPageSeam } from '../../models/login_page_seam';
 import { UserSession } from '../../models/UserSession';
 import { bus, BusEvent } from '../../utils/EventBus';

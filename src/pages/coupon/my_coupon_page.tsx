@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DiscountsTicketRecordListReq } from '../../api/pojo/pay-center/req/records';
 import type { DiscountsTicketRecordVO } from '../../api/pojo/pay-center/vo/records';
-import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
+import { CouponApi } from '../../api/service-api/pay-center/services';
 import { CacheData } from '../../models/CacheData';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';

@@ -1,5 +1,5 @@
 import { UserAttentionReq } from '../../api/pojo/user-center/req/records';
-import { UserAttentionApi } from '../../api/service-api/user-center/UserAttentionApi';
+import { UserAttentionApi } from '../../api/service-api/user-center/services';
 import { UserSession } from '../../models/UserSession';
 import { ArticleAttention } from '../article/models/article_attention';
 

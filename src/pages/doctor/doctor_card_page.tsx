@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { PageUrlReq } from '../../api/pojo/common-api/req/records';
 import type { HospitalInfoVO } from '../../api/pojo/hospital-api/vo/records';
 import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
-import { SharerCodeApi } from '../../api/service-api/common-api/SharerCodeApi';
+import { SharerCodeApi } from '../../api/service-api/common-api/services';
 import { UserRole } from '../../models/UserRole';
 import { UserSession } from '../../models/UserSession';
 import { captureView } from '../../platform/view_capture';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DoctorVisitVO } from '../../api/pojo/platform-api/vo/records';
 import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
-import { DoctorServiceApi } from '../../api/service-api/platform-api/DoctorServiceApi';
+import { DoctorServiceApi } from '../../api/service-api/platform-api/services';
 import { UserRole } from '../../models/UserRole';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';

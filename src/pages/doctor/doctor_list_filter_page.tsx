@@ -5,7 +5,7 @@ import { Pagination } from '../../api/pojo/Pagination';
 import { UserSearchPbReq } from '../../api/pojo/user-center/req/startup_records';
 import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
 import { DictApi } from '../../api/service-api/common-api/DictApi';
-import { UserApi } from '../../api/service-api/user-center/UserApi';
+import { UserApi } from '../../api/service-api/user-center/startup_services';
 import { CacheData } from '../../models/CacheData';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { VersionReq } from '../../api/pojo/common-api/req/records';
-import { VersionApi } from '../../api/service-api/common-api/VersionApi';
+import { VersionApi } from '../../api/service-api/common-api/services';
 import { CacheData } from '../../models/CacheData';
 import { Constant } from '../../constant/Constant';
 import { Settings } from '../../constant/Settings';

@@ -9,7 +9,7 @@ import type {
 } from '../../api/pojo/hospital-api/vo/startup_records';
 import type { DiscountsTicketRuleVO } from '../../api/pojo/pay-center/vo/records';
 import type { UserInfoVO } from '../../api/pojo/user-center/vo/startup_records';
-import { CouponApi } from '../../api/service-api/pay-center/CouponApi';
+import { CouponApi } from '../../api/service-api/pay-center/services';
 import { CacheData } from '../../models/CacheData';
 import { DataManager } from '../../models/DataManager';
 import { UserSession } from '../../models/UserSession';

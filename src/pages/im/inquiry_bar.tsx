@@ -5,7 +5,7 @@ import { ChatApi } from '../../api/im-api/im-route/ChatApi';
 import type { CaseVO } from '../../api/pojo/dweller-api/vo/records';
 import { ChatGroupModifyReq } from '../../api/pojo/im-route/req/records';
 import type { GroupInfo } from '../../api/pojo/im-route/vo/startup_records';
-import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
+import { CaseApi } from '../../api/service-api/dweller-api/services';
 import { UserSession } from '../../models/UserSession';
 import { argb } from '../../toolkit/color';
 import type { DialogHandle } from '../../toolkit/dialog_handle';

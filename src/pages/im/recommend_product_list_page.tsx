@@ -14,7 +14,7 @@ import {
   HospitalServiceVO,
 } from '../../api/pojo/hospital-api/vo/startup_records';
 import { HospitalCheckApi } from '../../api/service-api/hospital-api/HospitalCheckApi';
-import { HospitalInfoApi } from '../../api/service-api/hospital-api/HospitalInfoApi';
+import { HospitalInfoApi } from '../../api/service-api/hospital-api/services';
 import { HospitalProductApi } from '../../api/service-api/hospital-api/HospitalProductApi';
 import { HospitalServiceApi } from '../../api/service-api/hospital-api/HospitalServiceApi';
 import { RecommendServiceType, type RecommendModel } from '../../models/recommend_model';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PrescribeReq } from '../../api/pojo/dweller-api/req/records';
 import { PatientVO } from '../../api/pojo/dweller-api/vo/records';
-import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
+import { CaseApi } from '../../api/service-api/dweller-api/services';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';
 import { KQDialog } from '../../toolkit/KQDialog';

@@ -2,11 +2,10 @@ import type { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AddSuggest } from '../../api/pojo/dweller-api/vo/records';
-import { PrescriptionDetail } from '../../api/pojo/dweller-api/vo/records';
+import { type AddSuggest, PrescriptionDetail } from '../../api/pojo/dweller-api/vo/records';
 import { BalancePayReq, ZeroAmountPaySettings, UnifyOrderReq } from '../../api/pojo/pay-center/req/records';
-import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
-import { OrderApi } from '../../api/service-api/pay-center/OrderApi';
+import { CaseApi } from '../../api/service-api/dweller-api/services';
+import { OrderApi } from '../../api/service-api/pay-center/services';
 import { UserRole } from '../../models/UserRole';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';

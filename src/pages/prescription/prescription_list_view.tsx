@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyPrescribeReq } from '../../api/pojo/dweller-api/req/records';
 import type { CaseHistoryVO } from '../../api/pojo/dweller-api/vo/records';
-import { CaseApi } from '../../api/service-api/dweller-api/CaseApi';
+import { CaseApi } from '../../api/service-api/dweller-api/services';
 import { createWidget } from '../../toolkit/widget';
 import { NavigatorUtil } from '../../toolkit/NavigatorUtil';
 import { argb } from '../../toolkit/color';

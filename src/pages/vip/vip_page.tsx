@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UnifyOrderReq } from '../../api/pojo/pay-center/req/records';
 import type { VipInfoVo, VipPrivilege } from '../../api/pojo/user-center/vo/startup_records';
-import { OrderApi } from '../../api/service-api/pay-center/OrderApi';
-import { UserApi } from '../../api/service-api/user-center/UserApi';
+import { OrderApi } from '../../api/service-api/pay-center/services';
+import { UserApi } from '../../api/service-api/user-center/startup_services';
 import { UserSession } from '../../models/UserSession';
 import { State } from '../../toolkit/State';
 import { createWidget } from '../../toolkit/widget';

@@ -8,8 +8,7 @@ import {
   SubjectReleaseReq,
 } from './req/records';
 import { SupportForwardReq } from './req/startup_records';
-import { ArticleVO } from './vo/ArticleVO';
-import { SubjectVO } from './vo/records';
+import { ArticleVO, SubjectVO } from './vo/records';
 import { SupportForwardUserVO } from './vo/startup_records';
 import { parseJson, stringifyJson } from '../../../utils/json';
 

@@ -17,8 +17,7 @@ import {
   StoreInfo,
   UserInfo,
 } from './dto/records';
-import { OrderDetailVO } from './vo/OrderDetailVO';
-import { PayeeOrderListVO, UserOrderListVO } from './vo/records';
+import { OrderDetailVO, PayeeOrderListVO, UserOrderListVO } from './vo/records';
 import type { JsonMap } from '../../../utils/json';
 
 const PERSONAL = {

@@ -28,8 +28,8 @@ import {
   SubjectCommentReq,
   SupportForwardReq,
 } from '../../pojo/community-api/req/startup_records';
-import { ArticleVO } from '../../pojo/community-api/vo/ArticleVO';
 import {
+  ArticleVO,
   CommentArticleChildVO,
   CommentArticleVO,
   CommentReplyArticleVO,
@@ -126,8 +126,8 @@ import {
   PurseVO,
   ShareEarningsVO,
   UserOrderListVO,
+  OrderDetailVO,
 } from '../../pojo/pay-center/vo/records';
-import { OrderDetailVO } from '../../pojo/pay-center/vo/OrderDetailVO';
 import {
   AddProdInfoReq,
   AddProdNumReq,
@@ -206,38 +206,23 @@ import {
 import type { JsonValue } from '../../../utils/json';
 import { DictApi } from '../common-api/DictApi';
 import { FileApi } from '../common-api/FileApi';
-import { SharerCodeApi } from '../common-api/SharerCodeApi';
-import { VersionApi } from '../common-api/VersionApi';
-import { ArticleApi } from '../community-api/ArticleApi';
+import { SharerCodeApi, VersionApi } from '../common-api/services';
+import { ArticleApi, SubjectApi } from '../community-api/services';
 import { SubjectInteractApi } from '../community-api/CommentApi';
-import { SubjectApi } from '../community-api/SubjectApi';
-import { DiseaseApi } from '../disease-api/DiseaseApi';
-import { SymptomApi } from '../disease-api/SymptomApi';
-import { CaseApi } from '../dweller-api/CaseApi';
-import { ContactsApi } from '../dweller-api/ContactsApi';
-import { SearchApi } from '../dweller-api/SearchApi';
+import { DiseaseApi, SymptomApi } from '../disease-api/services';
+import { CaseApi, ContactsApi, SearchApi } from '../dweller-api/services';
 import { SharerInfoCacheApi } from '../dweller-api/SharerInfoCacheApi';
 import { HospitalCheckApi } from '../hospital-api/HospitalCheckApi';
-import { HospitalInfoApi } from '../hospital-api/HospitalInfoApi';
+import { HospitalInfoApi, PersonalServiceApi } from '../hospital-api/services';
 import { HospitalProductApi } from '../hospital-api/HospitalProductApi';
 import { HospitalServiceApi } from '../hospital-api/HospitalServiceApi';
-import { PersonalServiceApi } from '../hospital-api/PersonalServiceApi';
 import { MessageApi } from '../msg-center/MessageApi';
 import { VerifyCodeApi } from '../msg-center/VerifyCodeApi';
-import { AccountsApi } from '../pay-center/AccountsApi';
-import { CouponApi } from '../pay-center/CouponApi';
-import { OrderApi } from '../pay-center/OrderApi';
-import { PurseApi } from '../pay-center/PurseApi';
-import { BargainApi } from '../platform-api/BargainApi';
-import { DoctorServiceApi } from '../platform-api/DoctorServiceApi';
-import { PlatformServiceApi } from '../platform-api/PlatformServiceApi';
-import { MarketApi } from '../platform-api/market_api';
-import { MarketShopApi } from '../platform-api/market_shop_api';
-import { SecKillApi } from '../platform-api/sec_kill_api';
-import { LoginApi } from '../user-center/LoginApi';
-import { UserApi } from '../user-center/UserApi';
-import { UserAttentionApi } from '../user-center/UserAttentionApi';
-import { UserAuditApi } from '../user-center/UserAuditApi';
+import { AccountsApi, CouponApi, OrderApi, PurseApi } from '../pay-center/services';
+import { BargainApi, DoctorServiceApi, PlatformServiceApi, MarketShopApi } from '../platform-api/services';
+import { MarketApi, SecKillApi } from '../platform-api/startup_services';
+import { LoginApi, UserApi } from '../user-center/startup_services';
+import { UserAttentionApi, UserAuditApi } from '../user-center/services';
 import type { OnError } from '../service_frame';
 
 /** The 34 service classes. */

@@ -1,4 +1,4 @@
-import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
+import type { ArticleVO } from '../../../api/pojo/community-api/vo/records';
 
 type Listener = (uid: bigint, isAttention: boolean) => void;
 

@@ -5,7 +5,7 @@ import type { CommentMoreReq } from '../../../api/pojo/community-api/req/startup
 import type { CommentArticleChildVO, CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
 import type { PageData } from '../../../api/pojo/PageData';
 import type { Pagination } from '../../../api/pojo/Pagination';
-import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
+import { ArticleApi } from '../../../api/service-api/community-api/services';
 import type { OnError } from '../../../api/service-api/service_frame';
 import { createWidget } from '../../../toolkit/widget';
 import { AllRepliesPageState, type AllRepliesPageProps } from '../../base/all_replies_page_state';

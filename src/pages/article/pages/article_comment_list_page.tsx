@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommentArticleReq } from '../../../api/pojo/community-api/req/records';
 import type { CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
-import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
+import { ArticleApi } from '../../../api/service-api/community-api/services';
 import { createWidget } from '../../../toolkit/widget';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

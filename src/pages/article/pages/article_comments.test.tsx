@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
-import { CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
+import { ArticleVO, CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserSession } from '../../../models/UserSession';
 import { WeChat } from '../../../platform/wechat';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AttentionNumVO } from '../../../api/pojo/user-center/vo/records';
-import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
+import { UserAttentionApi } from '../../../api/service-api/user-center/services';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommentUnReadVO } from '../../../api/pojo/community-api/vo/startup_records';
-import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
+import { ArticleApi } from '../../../api/service-api/community-api/services';
 import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

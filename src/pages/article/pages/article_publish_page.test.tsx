@@ -3,7 +3,7 @@ import {
   HospitalReleaseGoodsVO,
   HospitalServiceVO,
 } from '../../../api/pojo/hospital-api/vo/startup_records';
-import { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
+import { ArticleVO } from '../../../api/pojo/community-api/vo/records';
 import type { BasePojo } from '../../../api/pojo/BasePojo';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';

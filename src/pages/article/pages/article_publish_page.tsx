@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArticleUpdateReq, type LinkedProduct } from '../../../api/pojo/community-api/req/records';
-import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
+import type { ArticleVO } from '../../../api/pojo/community-api/vo/records';
 import {
   HospitalCheckVO,
   HospitalReleaseGoodsVO,
   HospitalServiceVO,
 } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
-import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
+import { ArticleApi } from '../../../api/service-api/community-api/services';
 import type { RecommendModel } from '../../../models/recommend_model';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

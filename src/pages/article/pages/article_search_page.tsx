@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ArticleGetReq } from '../../../api/pojo/community-api/req/records';
-import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
-import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
+import type { ArticleVO } from '../../../api/pojo/community-api/vo/records';
+import { ArticleApi } from '../../../api/service-api/community-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

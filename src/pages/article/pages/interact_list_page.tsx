@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import type { CommentReplyArticleVO } from '../../../api/pojo/community-api/vo/records';
-import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
+import { ArticleApi } from '../../../api/service-api/community-api/services';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../toolkit/color';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommentArticleChildVO, CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
-import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
+import { ArticleApi } from '../../../api/service-api/community-api/services';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

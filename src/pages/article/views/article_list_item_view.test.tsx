@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
+import { ArticleVO } from '../../../api/pojo/community-api/vo/records';
 import { recordRequests, type SentRequest } from '../../../api/service-api/__support__/recording_transport';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';

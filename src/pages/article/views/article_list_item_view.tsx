@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserAttentionReq } from '../../../api/pojo/user-center/req/records';
-import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
-import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
-import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
+import type { ArticleVO } from '../../../api/pojo/community-api/vo/records';
+import { ArticleApi } from '../../../api/service-api/community-api/services';
+import { UserAttentionApi } from '../../../api/service-api/user-center/services';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

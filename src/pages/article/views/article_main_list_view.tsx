@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import { ArticleGetReq, HospitalArticleGetReq } from '../../../api/pojo/community-api/req/records';
-import type { ArticleVO } from '../../../api/pojo/community-api/vo/ArticleVO';
-import { ArticleApi } from '../../../api/service-api/community-api/ArticleApi';
+import type { ArticleVO } from '../../../api/pojo/community-api/vo/records';
+import { ArticleApi } from '../../../api/service-api/community-api/services';
 import { UserSession } from '../../../models/UserSession';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

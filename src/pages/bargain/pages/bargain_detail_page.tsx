@@ -3,9 +3,12 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Pagination } from '../../../api/pojo/Pagination';
 import { BargainRecordReq, BargainReq, BargainStateReq } from '../../../api/pojo/platform-api/req/records';
-import type { BargainProductVO, BargainRecordVO } from '../../../api/pojo/platform-api/vo/records';
-import { BargainingVO } from '../../../api/pojo/platform-api/vo/records';
-import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
+import {
+  type BargainProductVO,
+  type BargainRecordVO,
+  BargainingVO,
+} from '../../../api/pojo/platform-api/vo/records';
+import { BargainApi } from '../../../api/service-api/platform-api/services';
 import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

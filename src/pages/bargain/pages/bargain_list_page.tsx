@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { BargainUserListReq } from '../../../api/pojo/platform-api/req/records';
 import type { BargainProductVO, BargainingVO } from '../../../api/pojo/platform-api/vo/records';
-import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
+import { BargainApi } from '../../../api/service-api/platform-api/services';
 import { CacheData } from '../../../models/CacheData';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

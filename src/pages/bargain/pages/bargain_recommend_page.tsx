@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 
 import type { BargainRecommendVO } from '../../../api/pojo/platform-api/vo/records';
-import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
+import { BargainApi } from '../../../api/service-api/platform-api/services';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

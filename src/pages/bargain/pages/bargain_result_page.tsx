@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import type { BargainingVO } from '../../../api/pojo/platform-api/vo/records';
-import { BargainApi } from '../../../api/service-api/platform-api/BargainApi';
+import { BargainApi } from '../../../api/service-api/platform-api/services';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { money2, moneyOf } from '../../../utils/money';
 import { argb } from '../../../toolkit/color';

@@ -5,7 +5,7 @@ import { SubjectGetReq } from '../../../api/pojo/community-api/req/records';
 import type { CommentUnReadVO } from '../../../api/pojo/community-api/vo/startup_records';
 import type { SubjectVO } from '../../../api/pojo/community-api/vo/records';
 import { SubjectInteractApi } from '../../../api/service-api/community-api/CommentApi';
-import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
+import { SubjectApi } from '../../../api/service-api/community-api/services';
 import { UserSession } from '../../../models/UserSession';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { pageRequest } from '../../article/models/page_request';

@@ -5,7 +5,7 @@ import { PageUrlReq } from '../../../api/pojo/common-api/req/records';
 import { SubjectCommentReq } from '../../../api/pojo/community-api/req/startup_records';
 import type { CommentChildVO } from '../../../api/pojo/community-api/vo/startup_records';
 import type { SubjectVO } from '../../../api/pojo/community-api/vo/records';
-import { SharerCodeApi } from '../../../api/service-api/common-api/SharerCodeApi';
+import { SharerCodeApi } from '../../../api/service-api/common-api/services';
 import { SubjectInteractApi } from '../../../api/service-api/community-api/CommentApi';
 import { Settings } from '../../../constant/Settings';
 import { UserSession } from '../../../models/UserSession';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { SubjectVO } from '../../../api/pojo/community-api/vo/records';
-import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
+import { SubjectApi } from '../../../api/service-api/community-api/services';
 import { UserSession } from '../../../models/UserSession';
 import { ReportSubjectPage } from '../report_subject_page';
 import { POST_DELETED, SubjectDetailPage } from '../subject_detail_page';

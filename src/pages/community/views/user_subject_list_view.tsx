@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SubjectGetReq } from '../../../api/pojo/community-api/req/records';
 import type { SubjectVO } from '../../../api/pojo/community-api/vo/records';
-import { SubjectApi } from '../../../api/service-api/community-api/SubjectApi';
+import { SubjectApi } from '../../../api/service-api/community-api/services';
 import { pageRequest } from '../../article/models/page_request';
 import { BaseListPageState, type PageReply } from '../../../widgets/listview/BaseListPageState';
 import { POST_DELETED, SubjectDetailPage } from '../subject_detail_page';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SearchResultVO } from '../../../api/pojo/dweller-api/vo/records';
-import { SearchApi } from '../../../api/service-api/dweller-api/SearchApi';
+import { SearchApi } from '../../../api/service-api/dweller-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -11,8 +11,7 @@ import {
 } from '../../../api/pojo/user-center/req/startup_records';
 import type { OnlineUser } from '../../../api/pojo/user-center/vo/startup_records';
 import { VerifyCodeApi } from '../../../api/service-api/msg-center/VerifyCodeApi';
-import { LoginApi } from '../../../api/service-api/user-center/LoginApi';
-import { UserApi } from '../../../api/service-api/user-center/UserApi';
+import { LoginApi, UserApi } from '../../../api/service-api/user-center/startup_services';
 import { Constant } from '../../../constant/Constant';
 import { HtmlURL } from '../../../constant/HtmlURL';
 import { Settings } from '../../../constant/Settings';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AddProdReq } from '../../../api/pojo/platform-api/req/records';
 import type { StoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
-import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
+import { MarketShopApi } from '../../../api/service-api/platform-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';

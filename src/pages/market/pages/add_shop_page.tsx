@@ -5,7 +5,7 @@ import { VerifyCodeReq } from '../../../api/pojo/msg-center/req/records';
 import { StoreReq } from '../../../api/pojo/platform-api/req/records';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
 import { VerifyCodeApi } from '../../../api/service-api/msg-center/VerifyCodeApi';
-import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
+import { MarketShopApi } from '../../../api/service-api/platform-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { CameraUtil } from '../../../utils/CameraUtil';

@@ -1,10 +1,9 @@
 import { createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddProdInfoReq } from '../../../api/pojo/platform-api/req/records';
-import type { AddProdNumReq } from '../../../api/pojo/platform-api/req/records';
+import { AddProdInfoReq, type AddProdNumReq } from '../../../api/pojo/platform-api/req/records';
 import type { AddProdNumVO } from '../../../api/pojo/platform-api/vo/records';
-import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
+import { MarketShopApi } from '../../../api/service-api/platform-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { CountNumVO, TotalCountVO } from '../../../api/pojo/platform-api/vo/startup_records';
-import { MarketApi } from '../../../api/service-api/platform-api/market_api';
+import { MarketApi } from '../../../api/service-api/platform-api/startup_services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

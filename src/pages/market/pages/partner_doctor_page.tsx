@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MedicalVO, TotalCountVO } from '../../../api/pojo/platform-api/vo/startup_records';
-import { MarketApi } from '../../../api/service-api/platform-api/market_api';
+import { MarketApi } from '../../../api/service-api/platform-api/startup_services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AddProdNumReq, ProdNumReq, StoreProdReq } from '../../../api/pojo/platform-api/req/records';
 import type { StoreProdVO, StoreVO } from '../../../api/pojo/platform-api/vo/records';
 import type { TotalCountVO } from '../../../api/pojo/platform-api/vo/startup_records';
-import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
+import { MarketShopApi } from '../../../api/service-api/platform-api/services';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SearchProdReq } from '../../../api/pojo/platform-api/req/records';
 import type { ManagerProdVO } from '../../../api/pojo/platform-api/vo/records';
-import { MarketShopApi } from '../../../api/service-api/platform-api/market_shop_api';
+import { MarketShopApi } from '../../../api/service-api/platform-api/services';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

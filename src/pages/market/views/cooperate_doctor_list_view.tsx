@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SalesMedicalListReq } from '../../../api/pojo/platform-api/req/startup_records';
 import type { MedicalVO } from '../../../api/pojo/platform-api/vo/startup_records';
-import { MarketApi } from '../../../api/service-api/platform-api/market_api';
+import { MarketApi } from '../../../api/service-api/platform-api/startup_services';
 import { UserSession } from '../../../models/UserSession';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccountsReq } from '../../../api/pojo/pay-center/req/records';
 import type { AccountVO } from '../../../api/pojo/pay-center/vo/records';
-import { AccountsApi } from '../../../api/service-api/pay-center/AccountsApi';
+import { AccountsApi } from '../../../api/service-api/pay-center/services';
 import { State } from '../../../toolkit/State';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import type { AccountDetailVO } from '../../../api/pojo/pay-center/vo/records';
-import { AccountsApi } from '../../../api/service-api/pay-center/AccountsApi';
+import { AccountsApi } from '../../../api/service-api/pay-center/services';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { PurseVO } from '../../../api/pojo/pay-center/vo/records';
-import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
+import { PurseApi } from '../../../api/service-api/pay-center/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';

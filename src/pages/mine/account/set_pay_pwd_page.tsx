@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { CodeValidateReq, VerifyCodeReq } from '../../../api/pojo/msg-center/req/records';
 import { ResSetPasswordReq } from '../../../api/pojo/pay-center/req/records';
 import { VerifyCodeApi } from '../../../api/service-api/msg-center/VerifyCodeApi';
-import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
+import { PurseApi } from '../../../api/service-api/pay-center/services';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FlowQueryReq } from '../../../api/pojo/pay-center/req/records';
 import type { FlowVO } from '../../../api/pojo/pay-center/vo/records';
-import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
+import { PurseApi } from '../../../api/service-api/pay-center/services';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

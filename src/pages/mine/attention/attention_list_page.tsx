@@ -9,7 +9,7 @@ import type {
   UserAttentionMedicalVO,
   UserAttentionVO,
 } from '../../../api/pojo/user-center/vo/records';
-import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
+import { UserAttentionApi } from '../../../api/service-api/user-center/services';
 import { UserRole } from '../../../models/UserRole';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseUserReq } from '../../../api/pojo/BaseUserReq';
 import type { UserAttentionVO } from '../../../api/pojo/user-center/vo/records';
-import { UserAttentionApi } from '../../../api/service-api/user-center/UserAttentionApi';
+import { UserAttentionApi } from '../../../api/service-api/user-center/services';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';
 import { argb } from '../../../toolkit/color';

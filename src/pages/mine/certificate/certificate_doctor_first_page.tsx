@@ -4,7 +4,7 @@ import type { DictVO } from '../../../api/pojo/common-api/vo/startup_records';
 import { UserDoctorReq } from '../../../api/pojo/user-center/req/records';
 import type { DoctorAuditInfoVO, NurseAuditInfoVO } from '../../../api/pojo/user-center/vo/records';
 import { DictApi } from '../../../api/service-api/common-api/DictApi';
-import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
+import { UserAuditApi } from '../../../api/service-api/user-center/services';
 import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { UserDoctorReq } from '../../../api/pojo/user-center/req/records';
-import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
+import { UserAuditApi } from '../../../api/service-api/user-center/services';
 import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

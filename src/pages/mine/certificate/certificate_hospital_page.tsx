@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HospitalAuditReq } from '../../../api/pojo/hospital-api/req/records';
 import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/records';
-import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalInfoApi';
+import { HospitalInfoApi } from '../../../api/service-api/hospital-api/services';
 import { LocationModel } from '../../../models/location_model';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

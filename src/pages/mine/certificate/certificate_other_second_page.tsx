@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserOtherReq } from '../../../api/pojo/user-center/req/records';
 import { FileApi } from '../../../api/service-api/common-api/FileApi';
-import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
+import { UserAuditApi } from '../../../api/service-api/user-center/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';

@@ -8,8 +8,8 @@ import type {
   OtherAuditInfoVO,
 } from '../../../api/pojo/user-center/vo/records';
 import type { HospitalAuditDetailVO } from '../../../api/pojo/hospital-api/vo/records';
-import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalInfoApi';
-import { UserAuditApi } from '../../../api/service-api/user-center/UserAuditApi';
+import { HospitalInfoApi } from '../../../api/service-api/hospital-api/services';
+import { UserAuditApi } from '../../../api/service-api/user-center/services';
 import { UserRole } from '../../../models/UserRole';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContactsReq } from '../../../api/pojo/dweller-api/req/records';
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
-import { ContactsApi } from '../../../api/service-api/dweller-api/ContactsApi';
+import { ContactsApi } from '../../../api/service-api/dweller-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';

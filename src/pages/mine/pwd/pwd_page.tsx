@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { PasswordSetReq } from '../../../api/pojo/user-center/req/startup_records';
-import { UserApi } from '../../../api/service-api/user-center/UserApi';
+import { UserApi } from '../../../api/service-api/user-center/startup_services';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ShareEarningsListReq } from '../../../api/pojo/pay-center/req/records';
 import type { ShareEarningsVO } from '../../../api/pojo/pay-center/vo/records';
-import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
+import { OrderApi } from '../../../api/service-api/pay-center/services';
 import { createWidget } from '../../../toolkit/widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';
 import { NoDataWidget } from '../../../widgets/no_data_widget';

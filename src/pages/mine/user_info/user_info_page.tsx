@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseInfoUpdateReq } from '../../../api/pojo/user-center/req/startup_records';
 import { FileApi, UPLOAD_FAILED } from '../../../api/service-api/common-api/FileApi';
-import { UserApi } from '../../../api/service-api/user-center/UserApi';
+import { UserApi } from '../../../api/service-api/user-center/startup_services';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

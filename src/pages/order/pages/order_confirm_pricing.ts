@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { DiscountsInfoReq, DiscountsTicketRecordListReq } from '../../../api/pojo/pay-center/req/records';
 import type { DiscountsInfoVO, DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/records';
-import { CouponApi } from '../../../api/service-api/pay-center/CouponApi';
+import { CouponApi } from '../../../api/service-api/pay-center/services';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { money2, moneyOf, moneyShort } from '../../../utils/money';
 

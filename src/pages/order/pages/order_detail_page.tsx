@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderStateReq, OrderUnifiedRefundReq } from '../../../api/pojo/pay-center/req/records';
-import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/OrderDetailVO';
+import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/records';
 import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
-import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
+import { OrderApi } from '../../../api/service-api/pay-center/services';
 import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

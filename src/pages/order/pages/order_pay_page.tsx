@@ -4,8 +4,7 @@ import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'r
 
 import { BalancePayReq, OrderPayReq } from '../../../api/pojo/pay-center/req/records';
 import type { PayVO, PurseVO } from '../../../api/pojo/pay-center/vo/records';
-import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
-import { PurseApi } from '../../../api/service-api/pay-center/PurseApi';
+import { OrderApi, PurseApi } from '../../../api/service-api/pay-center/services';
 import { Alipay, type AlipayResult } from '../../../platform/alipay';
 import { WeChat, type WeChatResponse } from '../../../platform/wechat';
 import { State } from '../../../toolkit/State';

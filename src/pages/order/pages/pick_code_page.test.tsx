@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OrderDetailVO } from '../../../api/pojo/pay-center/vo/OrderDetailVO';
+import { OrderDetailVO } from '../../../api/pojo/pay-center/vo/records';
 import { renderApp } from '../../../test_support/app_host';
 import { OrderCodeView } from '../views/order_code_view';
 import { PickCodePage, orderCodeText } from './pick_code_page';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/OrderDetailVO';
+import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/records';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

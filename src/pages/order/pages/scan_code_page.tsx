@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { OrderShipReq, OrderStateReq } from '../../../api/pojo/pay-center/req/records';
-import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/OrderDetailVO';
-import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
+import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/records';
+import { OrderApi } from '../../../api/service-api/pay-center/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { DataUtils } from '../../../utils/DataUtils';

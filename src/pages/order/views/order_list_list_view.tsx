@@ -7,7 +7,7 @@ import {
   OrderUnifiedRefundReq,
 } from '../../../api/pojo/pay-center/req/records';
 import type { UserOrderListVO } from '../../../api/pojo/pay-center/vo/records';
-import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
+import { OrderApi } from '../../../api/service-api/pay-center/services';
 import { createWidget } from '../../../toolkit/widget';
 import { KQDialog } from '../../../toolkit/KQDialog';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

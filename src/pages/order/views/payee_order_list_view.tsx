@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { PayeeOrderListReq } from '../../../api/pojo/pay-center/req/records';
 import type { PayeeOrderListVO } from '../../../api/pojo/pay-center/vo/records';
-import { OrderApi } from '../../../api/service-api/pay-center/OrderApi';
+import { OrderApi } from '../../../api/service-api/pay-center/services';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';
 import { webImage } from '../../../widgets/image/image_source';

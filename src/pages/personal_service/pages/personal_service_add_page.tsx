@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HospPersonalServiceReq } from '../../../api/pojo/hospital-api/req/records';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
-import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
+import { PersonalServiceApi } from '../../../api/service-api/hospital-api/services';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -5,7 +5,7 @@ import { loadProvinceList, provinceList } from '../../../api/pojo/common-api/reg
 import { DictVO } from '../../../api/pojo/common-api/vo/startup_records';
 import { HospitalPersonalSearchReq } from '../../../api/pojo/hospital-api/req/records';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
-import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
+import { PersonalServiceApi } from '../../../api/service-api/hospital-api/services';
 import { CacheData } from '../../../models/CacheData';
 import { Settings } from '../../../constant/Settings';
 import { createWidget } from '../../../toolkit/widget';

@@ -8,7 +8,7 @@ import {
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import type { PageData } from '../../../api/pojo/PageData';
 import { Pagination } from '../../../api/pojo/Pagination';
-import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
+import { PersonalServiceApi } from '../../../api/service-api/hospital-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { HospitalPersonalSearchReq } from '../../../api/pojo/hospital-api/req/records';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
 import { Pagination } from '../../../api/pojo/Pagination';
-import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
+import { PersonalServiceApi } from '../../../api/service-api/hospital-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { argb } from '../../../toolkit/color';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HospitalPersonalQueryReq } from '../../../api/pojo/hospital-api/req/records';
 import type { HospitalPersonalVO } from '../../../api/pojo/hospital-api/vo/records';
-import { PersonalServiceApi } from '../../../api/service-api/hospital-api/PersonalServiceApi';
+import { PersonalServiceApi } from '../../../api/service-api/hospital-api/services';
 import { createWidget } from '../../../toolkit/widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { RefreshListView } from '../../../widgets/listview/refresh_list_view';

@@ -6,7 +6,7 @@ import { SharerServiceCodeReq } from '../../../api/pojo/common-api/req/startup_r
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
 import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
-import { SharerCodeApi } from '../../../api/service-api/common-api/SharerCodeApi';
+import { SharerCodeApi } from '../../../api/service-api/common-api/services';
 import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
 import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
 import { HospitalServiceApi } from '../../../api/service-api/hospital-api/HospitalServiceApi';

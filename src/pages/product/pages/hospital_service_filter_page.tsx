@@ -6,7 +6,7 @@ import { HospitalSearchWithoutLoginReq } from '../../../api/pojo/hospital-api/re
 import type { HospitalInfoVO } from '../../../api/pojo/hospital-api/vo/records';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { DictApi } from '../../../api/service-api/common-api/DictApi';
-import { HospitalInfoApi } from '../../../api/service-api/hospital-api/HospitalInfoApi';
+import { HospitalInfoApi } from '../../../api/service-api/hospital-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { touchDownProps } from '../../../toolkit/touch_down_pressable';

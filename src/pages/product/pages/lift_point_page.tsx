@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProdStoresReq } from '../../../api/pojo/platform-api/req/records';
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/records';
-import { PlatformServiceApi } from '../../../api/service-api/platform-api/PlatformServiceApi';
+import { PlatformServiceApi } from '../../../api/service-api/platform-api/services';
 import { CacheData } from '../../../models/CacheData';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SecKillProductVO, SecKillTimeVO } from '../../../api/pojo/platform-api/vo/startup_records';
-import { SecKillApi } from '../../../api/service-api/platform-api/sec_kill_api';
+import { SecKillApi } from '../../../api/service-api/platform-api/startup_services';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { routeObserver, type RouteAware } from '../../../toolkit/route_observer';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SecKillRemindReq } from '../../../api/pojo/platform-api/req/startup_records';
 import type { SecKillProductVO } from '../../../api/pojo/platform-api/vo/startup_records';
-import { SecKillApi } from '../../../api/service-api/platform-api/sec_kill_api';
+import { SecKillApi } from '../../../api/service-api/platform-api/startup_services';
 import { UserSession } from '../../../models/UserSession';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
-import { UserApi } from '../../../api/service-api/user-center/UserApi';
+import { UserApi } from '../../../api/service-api/user-center/startup_services';
 import { UserRole } from '../../../models/UserRole';
 import { routeObserver, type RouteAware } from '../../../toolkit/route_observer';
 import { State } from '../../../toolkit/State';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { UserApi } from '../../../../api/service-api/user-center/UserApi';
+import { UserApi } from '../../../../api/service-api/user-center/startup_services';
 import { State } from '../../../../toolkit/State';
 import { createWidget } from '../../../../toolkit/widget';
 import { KQDialog } from '../../../../toolkit/KQDialog';

@@ -1,8 +1,18 @@
-import { HospitalAuditDetailVO, HospitalInfoVO, HospitalListVO } from '../../pojo/hospital-api/vo/records';
+import {
+  HospitalAuditDetailVO,
+  HospitalInfoVO,
+  HospitalListVO,
+  HospitalPersonalVO,
+} from '../../pojo/hospital-api/vo/records';
 import {
   HospitalAuditReq,
   HospitalIfoDetailReq,
   HospitalSearchWithoutLoginReq,
+  HospPersonalServiceReq,
+  HospitalPersonalQueryReq,
+  HospitalPersonalSearchMyReq,
+  HospitalPersonalSearchReq,
+  HospitalPersonalStateReq,
 } from '../../pojo/hospital-api/req/records';
 import {
   get,
@@ -14,6 +24,7 @@ import {
   send,
   type Callback,
   type ErrorOption,
+  put,
 } from '../service_frame';
 
 export class HospitalInfoApi {
@@ -56,3 +67,34 @@ export class HospitalInfoApi {
 }
 
 const auditReply = Reply.recordUnlessBlank(HospitalAuditDetailVO);
+
+/** The personal services that doctors and nurses publish. */
+export class PersonalServiceApi {
+  static readonly publishService = post(
+    'hospital-api/v2/pt/release-personal',
+    HospPersonalServiceReq,
+    Reply.done,
+  );
+  /** Takes a published service down. */
+  static readonly deleteService = put(
+    'hospital-api/v2/pt/hospital-personal-state',
+    HospitalPersonalStateReq,
+    Reply.done,
+  );
+  static readonly searchServiceList = paged(
+    'hospital-api/v2/pt/hospital-personal/search',
+    HospitalPersonalVO,
+    HospitalPersonalSearchReq,
+  );
+  /** The services of one doctor or nurse. */
+  static readonly getServiceList = paged(
+    'hospital-api/v2/pt/hospital-personal-list/query',
+    HospitalPersonalVO,
+    HospitalPersonalQueryReq,
+  );
+  static readonly getMyServiceList = paged(
+    'hospital-api/v2/pt/hospital-personal-list/my',
+    HospitalPersonalVO,
+    HospitalPersonalSearchMyReq,
+  );
+}

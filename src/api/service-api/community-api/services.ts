@@ -5,13 +5,17 @@ import {
   ArticleUpdateReq,
   CommentArticleReq,
   HospitalArticleGetReq,
+  SubjectComplaintReq,
+  SubjectGetReq,
+  SubjectReleaseReq,
 } from '../../pojo/community-api/req/records';
-import { ArticleVO } from '../../pojo/community-api/vo/ArticleVO';
 import { BaseUserReq } from '../../pojo/BaseUserReq';
 import {
+  ArticleVO,
   CommentArticleChildVO,
   CommentArticleVO,
   CommentReplyArticleVO,
+  SubjectVO,
 } from '../../pojo/community-api/vo/records';
 import { CommentMoreReq } from '../../pojo/community-api/req/startup_records';
 import { CommentUnReadVO } from '../../pojo/community-api/vo/startup_records';
@@ -68,4 +72,18 @@ export class ArticleApi {
   static readonly queryArticle = paged('community-api/v2/pt/article-query', ArticleVO, ArticleGetReq);
   static readonly updateArticle = post('community-api/v2/pt/article-update', ArticleUpdateReq, Reply.done);
   static readonly releaseArticle = post('community-api/v2/pt/article', ArticleUpdateReq, Reply.done);
+}
+
+/** Community posts. */
+export class SubjectApi {
+  static readonly getSubject = get(['community-api/v2/pt/subject-detail/', ID], Reply.record(SubjectVO));
+  /** A report; "type" is the chosen reason's id. */
+  static readonly addComplaint = post(
+    'community-api/v2/pt/subject-complaint',
+    SubjectComplaintReq,
+    Reply.emptyText,
+  );
+  static readonly deleteSubject = del(['community-api/v2/pt/subject/', ID], Reply.done);
+  static readonly querySubject = paged('community-api/v2/pt/subject-query', SubjectVO, SubjectGetReq);
+  static readonly releaseSubject = post('community-api/v2/pt/subject', SubjectReleaseReq, Reply.done);
 }

@@ -6,8 +6,17 @@ import {
   PrescribeDoctorReq,
   UpdateAddressReq,
   UserSearchPbReq,
+  AuthorizeByCodeReq,
+  UserBindByCodeReq,
+  UserLoginReq,
 } from '../../pojo/user-center/req/startup_records';
-import { UserDetailVO, UserInfoVO, VipInfoVo, VipPrivilege } from '../../pojo/user-center/vo/startup_records';
+import {
+  UserDetailVO,
+  UserInfoVO,
+  VipInfoVo,
+  VipPrivilege,
+  OnlineUser,
+} from '../../pojo/user-center/vo/startup_records';
 import {
   get,
   ID,
@@ -18,6 +27,7 @@ import {
   SECRET_TEXT,
   type Callback,
   type ErrorOption,
+  postNothing,
 } from '../service_frame';
 
 const phoneValidate = put('user-center/v2/pb/phone/validate', PhoneValidateReq, Reply.done);
@@ -55,5 +65,28 @@ export class UserApi {
     { onSuccess, onError }: ErrorOption & { onSuccess?: Callback<true> } = {},
   ): void {
     phoneValidate(request, onSuccess, { onError });
+  }
+}
+
+interface SignInOptions extends ErrorOption {
+  onSuccess?: Callback<OnlineUser>;
+}
+
+const authorizeByCode = post(
+  'user-center/v2/pb/user/authorize',
+  AuthorizeByCodeReq,
+  Reply.record(OnlineUser),
+);
+
+export class LoginApi {
+  /** Phone with password or with SMS code. */
+  static readonly login = post('user-center/v2/pb/user/login', UserLoginReq, Reply.record(OnlineUser));
+  /** Binds a phone number, proven by an SMS code, to a WeChat sign-in. */
+  static readonly bind = post('user-center/v2/pb/user/bind', UserBindByCodeReq, Reply.record(OnlineUser));
+  static readonly logout = postNothing('user-center/v2/pt/user/logout', Reply.done);
+
+  /** WeChat sign-in with the SDK's authorisation code. */
+  static authorize(request: AuthorizeByCodeReq, { onSuccess, onError }: SignInOptions = {}): void {
+    authorizeByCode(request, onSuccess, { onError });
   }
 }

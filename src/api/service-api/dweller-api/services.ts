@@ -1,12 +1,28 @@
 import {
+  ContactsReq,
   AddSuggestReq,
   CaseHistoryReq,
   CaseReq,
   MyPrescribeReq,
   PrescribeReq,
 } from '../../pojo/dweller-api/req/records';
-import { CaseHistoryVO, CaseVO, PatientVO, PrescriptionDetail } from '../../pojo/dweller-api/vo/records';
-import { del, get, ID, paged, post, Reply } from '../service_frame';
+import {
+  ContactsVO,
+  CaseHistoryVO,
+  CaseVO,
+  PatientVO,
+  PrescriptionDetail,
+  SearchResultVO,
+} from '../../pojo/dweller-api/vo/records';
+import { del, get, ID, post, put, Reply, paged, TEXT } from '../service_frame';
+
+/** The people for whom the user orders services. */
+export class ContactsApi {
+  static readonly deleteContacts = del(['dweller-api/v2/pt/contacts/', ID], Reply.done);
+  static readonly listContacts = get('dweller-api/v2/pt/contacts-list', Reply.list(ContactsVO));
+  static readonly updateContacts = put('dweller-api/v2/pt/contacts', ContactsReq, Reply.done);
+  static readonly saveContacts = post('dweller-api/v2/pt/contacts/save', ContactsReq, Reply.done);
+}
 
 /** Case sheets, their history, and the prescriptions and suggestions for a case. */
 export class CaseApi {
@@ -30,4 +46,9 @@ export class CaseApi {
   static readonly getCaseInfo = get(['dweller-api/v2/pt/case/', ID], Reply.record(PatientVO));
   /** The new case's id, sent as a decimal text. */
   static readonly addCase = post('dweller-api/v2/pt/case', CaseReq, Reply.idText);
+}
+
+export class SearchApi {
+  /** The search across doctors, institutions, nurses, diseases and symptoms; the keyword is one segment. */
+  static readonly searchAll = get(['dweller-api/v2/pb/resource/', TEXT], Reply.record(SearchResultVO));
 }
