@@ -1,9 +1,7 @@
-import { ChatApi, newNonce } from '../api/im-api/im-route/ChatApi';
-import { ImUserApi } from '../api/im-api/im-route/ImUserApi';
+import { ChatApi, newNonce, ImUserApi } from '../api/im-api/im-route/im_services';
 import { MessageSendReq } from '../api/pojo/im-route/dto/startup_records';
 import { ChatMsgReq } from '../api/pojo/im-route/req/startup_records';
-import type { ChatListVO, ImServerVO } from '../api/pojo/im-route/vo/startup_records';
-import { ChatMessageVO } from '../api/pojo/im-route/vo/startup_records';
+import { type ChatListVO, type ImServerVO, ChatMessageVO } from '../api/pojo/im-route/vo/startup_records';
 import { Config } from '../constant/Config';
 import { imSocketConnector, type ImSocket } from '../platform/im_socket';
 import { isJsonMap, parseJson, stringifyJson } from '../utils/json';

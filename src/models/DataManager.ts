@@ -1,4 +1,4 @@
-import { ChatApi } from '../api/im-api/im-route/ChatApi';
+import { ChatApi } from '../api/im-api/im-route/im_services';
 import type { SharerInfoCacheReq } from '../api/pojo/dweller-api/req/SharerInfoCacheReq';
 import { UpdateAddressReq } from '../api/pojo/user-center/req/startup_records';
 import { SubjectInteractApi } from '../api/service-api/community-api/CommentApi';

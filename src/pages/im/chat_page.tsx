@@ -11,13 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ChatApi, newNonce } from '../../api/im-api/im-route/ChatApi';
+import { ChatApi, newNonce } from '../../api/im-api/im-route/im_services';
 import { Pagination } from '../../api/pojo/Pagination';
 import type { GroupMember } from '../../api/pojo/im-route/dto/startup_records';
 import { ChatGroupReq } from '../../api/pojo/im-route/req/records';
 import { ChatHistoryReq } from '../../api/pojo/im-route/req/startup_records';
-import { ChatMessageVO } from '../../api/pojo/im-route/vo/startup_records';
-import type { GroupInfo } from '../../api/pojo/im-route/vo/startup_records';
+import { ChatMessageVO, type GroupInfo } from '../../api/pojo/im-route/vo/startup_records';
 import { ImUtils, type SendOutcome } from '../../im/ImUtils';
 import { DataManager } from '../../models/DataManager';
 import { UserSession } from '../../models/UserSession';

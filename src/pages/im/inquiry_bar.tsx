@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChatApi } from '../../api/im-api/im-route/ChatApi';
+import { ChatApi } from '../../api/im-api/im-route/im_services';
 import type { CaseVO } from '../../api/pojo/dweller-api/vo/records';
 import { ChatGroupModifyReq } from '../../api/pojo/im-route/req/records';
 import type { GroupInfo } from '../../api/pojo/im-route/vo/startup_records';

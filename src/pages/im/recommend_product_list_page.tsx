@@ -13,9 +13,8 @@ import {
   HospitalReleaseGoodsVO,
   HospitalServiceVO,
 } from '../../api/pojo/hospital-api/vo/startup_records';
-import { HospitalCheckApi } from '../../api/service-api/hospital-api/HospitalCheckApi';
+import { HospitalCheckApi, HospitalProductApi } from '../../api/service-api/hospital-api/startup_services';
 import { HospitalInfoApi } from '../../api/service-api/hospital-api/services';
-import { HospitalProductApi } from '../../api/service-api/hospital-api/HospitalProductApi';
 import { HospitalServiceApi } from '../../api/service-api/hospital-api/HospitalServiceApi';
 import { RecommendServiceType, type RecommendModel } from '../../models/recommend_model';
 import { State } from '../../toolkit/State';

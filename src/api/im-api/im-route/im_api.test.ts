@@ -8,8 +8,7 @@ import { HttpUtil } from '../../../utils/HttpUtil';
 import { logger } from '../../../utils/logger';
 import type { JsonValue } from '../../../utils/json';
 import { chatMsg, groupReq, IM_OPERATIONS, modifyReq, type Call } from './__support__/im_operation_table';
-import { ChatApi, newNonce } from './ChatApi';
-import { ImUserApi } from './ImUserApi';
+import { ChatApi, newNonce, ImUserApi } from './im_services';
 
 const IM_BASE = 'https://im.example/';
 let sent: SentRequest[];

@@ -1,8 +1,13 @@
 import { describeReplies, describeRequests, read } from '../record_test_kit';
 import { CollectSearchReq, HospIdReq, ProdShareCountReq } from './req/startup_records';
-import { CollectionProdVO, HospitalReleaseGoodsVO, ProdVO, RecommendProdVO } from './vo/startup_records';
+import {
+  CollectionProdVO,
+  HospitalReleaseGoodsVO,
+  ProdVO,
+  RecommendProdVO,
+  SpecReq,
+} from './vo/startup_records';
 import { HospitalGoodsDetailVO } from './vo/HospitalGoodsDetailVO';
-import { SpecReq } from './vo/SpecReq';
 
 const GOODS = {
   id: '501',

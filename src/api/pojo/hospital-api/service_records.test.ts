@@ -1,8 +1,7 @@
 import { describeReplies, read } from '../record_test_kit';
 import { HospitalCheckSearchReq, HospServiceSearchReq } from './req/startup_records';
 import { DwellerServiceDetailVO } from './vo/DwellerServiceDetailVO';
-import { HospitalCheckDetailVO } from './vo/HospitalCheckDetailVO';
-import { HospitalCheckVO, HospitalServiceVO } from './vo/startup_records';
+import { HospitalCheckDetailVO, HospitalCheckVO, HospitalServiceVO } from './vo/startup_records';
 import { stringifyJson } from '../../../utils/json';
 
 const SERVICE = {

@@ -84,6 +84,7 @@ import {
   HospitalServiceVO,
   ProdVO,
   RecommendProdVO,
+  HospitalCheckDetailVO,
 } from '../../pojo/hospital-api/vo/startup_records';
 import { DwellerServiceDetailVO } from '../../pojo/hospital-api/vo/DwellerServiceDetailVO';
 import {
@@ -92,7 +93,6 @@ import {
   HospitalListVO,
   HospitalPersonalVO,
 } from '../../pojo/hospital-api/vo/records';
-import { HospitalCheckDetailVO } from '../../pojo/hospital-api/vo/HospitalCheckDetailVO';
 import { HospitalGoodsDetailVO } from '../../pojo/hospital-api/vo/HospitalGoodsDetailVO';
 import { CodeValidateReq, VerifyCodeReq } from '../../pojo/msg-center/req/records';
 import { UserMessageVO } from '../../pojo/msg-center/vo/UserMessageVO';
@@ -212,9 +212,8 @@ import { SubjectInteractApi } from '../community-api/CommentApi';
 import { DiseaseApi, SymptomApi } from '../disease-api/services';
 import { CaseApi, ContactsApi, SearchApi } from '../dweller-api/services';
 import { SharerInfoCacheApi } from '../dweller-api/SharerInfoCacheApi';
-import { HospitalCheckApi } from '../hospital-api/HospitalCheckApi';
+import { HospitalCheckApi, HospitalProductApi } from '../hospital-api/startup_services';
 import { HospitalInfoApi, PersonalServiceApi } from '../hospital-api/services';
-import { HospitalProductApi } from '../hospital-api/HospitalProductApi';
 import { HospitalServiceApi } from '../hospital-api/HospitalServiceApi';
 import { MessageApi } from '../msg-center/MessageApi';
 import { VerifyCodeApi } from '../msg-center/VerifyCodeApi';

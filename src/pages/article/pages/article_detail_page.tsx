@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArticleCommentReq, CommentArticleReq } from '../../../api/pojo/community-api/req/records';
-import { type ArticleVO, type CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
+import type { ArticleVO, CommentArticleVO } from '../../../api/pojo/community-api/vo/records';
 import { SharerInfoCacheReq } from '../../../api/pojo/dweller-api/req/SharerInfoCacheReq';
 import { ArticleApi } from '../../../api/service-api/community-api/services';
 import { HtmlURL } from '../../../constant/HtmlURL';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddProdReq } from '../../../api/pojo/platform-api/req/records';
 import type { StoreVO } from '../../../api/pojo/platform-api/vo/records';
-import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
+import { HospitalProductApi } from '../../../api/service-api/hospital-api/startup_services';
 import { MarketShopApi } from '../../../api/service-api/platform-api/services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Pagination } from '../../../api/pojo/Pagination';
 import { UserOrderListReq } from '../../../api/pojo/pay-center/req/records';
 import type { UserDetailVO } from '../../../api/pojo/user-center/vo/startup_records';
-import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
+import { ChatApi } from '../../../api/im-api/im-route/im_services';
 import { OrderApi } from '../../../api/service-api/pay-center/services';
 import { UserAttentionApi } from '../../../api/service-api/user-center/services';
 import { UserRole } from '../../../models/UserRole';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
+import { ChatApi } from '../../../api/im-api/im-route/im_services';
 import type { ChatListVO } from '../../../api/pojo/im-route/vo/startup_records';
 import { MessageApi } from '../../../api/service-api/msg-center/MessageApi';
 import { CacheData } from '../../../models/CacheData';

@@ -3,15 +3,13 @@ import { ActivityIndicator, Image, Keyboard, ScrollView, StyleSheet, View } from
 
 import type { ContactsVO } from '../../../api/pojo/dweller-api/vo/records';
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
-import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
+import type { HospitalCheckDetailVO, SpecReq } from '../../../api/pojo/hospital-api/vo/startup_records';
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
-import type { SpecReq } from '../../../api/pojo/hospital-api/vo/SpecReq';
 import { UnifyOrderReq } from '../../../api/pojo/pay-center/req/records';
 import type { DiscountsTicketRecordVO } from '../../../api/pojo/pay-center/vo/records';
 import type { ProdStoreVO } from '../../../api/pojo/platform-api/vo/records';
 import { ContactsApi } from '../../../api/service-api/dweller-api/services';
-import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
-import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
+import { HospitalCheckApi, HospitalProductApi } from '../../../api/service-api/hospital-api/startup_services';
 import { HospitalServiceApi } from '../../../api/service-api/hospital-api/HospitalServiceApi';
 import { OrderApi } from '../../../api/service-api/pay-center/services';
 import { BargainApi } from '../../../api/service-api/platform-api/services';

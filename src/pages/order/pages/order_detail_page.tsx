@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderStateReq, OrderUnifiedRefundReq } from '../../../api/pojo/pay-center/req/records';
 import type { OrderDetailVO } from '../../../api/pojo/pay-center/vo/records';
-import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
+import { ChatApi } from '../../../api/im-api/im-route/im_services';
 import { OrderApi } from '../../../api/service-api/pay-center/services';
 import { UserRole } from '../../../models/UserRole';
 import { State } from '../../../toolkit/State';

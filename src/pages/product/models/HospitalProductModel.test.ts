@@ -4,9 +4,9 @@ import {
   HospitalReleaseGoodsVO,
   HospitalServiceVO,
   RecommendProdVO,
+  HospitalCheckDetailVO,
 } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
-import { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
 import { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
 import type { BasePojo } from '../../../api/pojo/BasePojo';
 import { parseJson, type JsonMap } from '../../../utils/json';

@@ -4,9 +4,9 @@ import type {
   HospitalReleaseGoodsVO,
   HospitalServiceVO,
   RecommendProdVO,
+  HospitalCheckDetailVO,
 } from '../../../api/pojo/hospital-api/vo/startup_records';
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
-import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
 import { ProductType } from '../../../constant/product_type';
 

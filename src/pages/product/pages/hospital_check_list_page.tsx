@@ -1,6 +1,6 @@
 import { HospitalCheckSearchReq } from '../../../api/pojo/hospital-api/req/startup_records';
 import type { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/startup_records';
-import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
+import { HospitalCheckApi } from '../../../api/service-api/hospital-api/startup_services';
 import { homeData } from '../../../models/home_cache_data';
 import { createWidget } from '../../../toolkit/widget';
 import { BuildItemProperties, type ItemData } from '../../../widgets/filter/filter_models';

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ChatApi } from '../../../api/im-api/im-route/ChatApi';
+import { ChatApi } from '../../../api/im-api/im-route/im_services';
 import { SharerServiceCodeReq } from '../../../api/pojo/common-api/req/startup_records';
 import type { DwellerServiceDetailVO } from '../../../api/pojo/hospital-api/vo/DwellerServiceDetailVO';
-import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalCheckDetailVO';
+import type { HospitalCheckDetailVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import type { HospitalGoodsDetailVO } from '../../../api/pojo/hospital-api/vo/HospitalGoodsDetailVO';
 import { SharerCodeApi } from '../../../api/service-api/common-api/services';
-import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
-import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
+import { HospitalCheckApi, HospitalProductApi } from '../../../api/service-api/hospital-api/startup_services';
 import { HospitalServiceApi } from '../../../api/service-api/hospital-api/HospitalServiceApi';
 import { Config } from '../../../constant/Config';
 import { HtmlURL } from '../../../constant/HtmlURL';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HospIdReq } from '../../../api/pojo/hospital-api/req/startup_records';
 import type { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/startup_records';
-import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
+import { HospitalProductApi } from '../../../api/service-api/hospital-api/startup_services';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';
 import { KQAppBar } from '../../../widgets/app_bar_widget';

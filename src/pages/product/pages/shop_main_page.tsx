@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { HospIdReq } from '../../../api/pojo/hospital-api/req/startup_records';
 import type { HospitalReleaseGoodsVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { Pagination } from '../../../api/pojo/Pagination';
-import { HospitalProductApi } from '../../../api/service-api/hospital-api/HospitalProductApi';
+import { HospitalProductApi } from '../../../api/service-api/hospital-api/startup_services';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';
 import { NavigatorUtil } from '../../../toolkit/NavigatorUtil';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { HospitalCheckSearchReq } from '../../../api/pojo/hospital-api/req/startup_records';
 import type { HospitalCheckVO } from '../../../api/pojo/hospital-api/vo/startup_records';
 import { Pagination } from '../../../api/pojo/Pagination';
-import { HospitalCheckApi } from '../../../api/service-api/hospital-api/HospitalCheckApi';
+import { HospitalCheckApi } from '../../../api/service-api/hospital-api/startup_services';
 import { CacheData } from '../../../models/CacheData';
 import { State } from '../../../toolkit/State';
 import { createWidget } from '../../../toolkit/widget';

@@ -5,8 +5,7 @@ import { ChatHistoryReq, ChatMsgReq } from '../../../pojo/im-route/req/startup_r
 import { ChatListVO, ChatMessageVO, GroupInfo, ImServerVO } from '../../../pojo/im-route/vo/startup_records';
 import { PageData } from '../../../pojo/PageData';
 import type { JsonValue } from '../../../../utils/json';
-import { ChatApi } from '../ChatApi';
-import { ImUserApi } from '../ImUserApi';
+import { ChatApi, ImUserApi } from '../im_services';
 
 export type Call = (callback: jest.Mock, onError: jest.Mock) => void;
 

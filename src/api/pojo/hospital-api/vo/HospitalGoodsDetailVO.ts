@@ -1,5 +1,5 @@
 import { listOf, record } from '../../BasePojo';
-import { SpecReq } from './SpecReq';
+import { SpecReq } from './startup_records';
 
 /** The detail of one goods or drug product. */
 export class HospitalGoodsDetailVO extends record('HospitalGoodsDetailVO', {

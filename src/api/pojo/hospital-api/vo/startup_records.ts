@@ -138,3 +138,25 @@ export class ProdVO extends record('ProdVO', {
 export class RecommendProdVO extends record('RecommendProdVO', PRODUCT_CARD_KEYS) {}
 
 registerRecord('RecommendProdVO', RecommendProdVO);
+
+/** Detail of one check-up package. */
+export class HospitalCheckDetailVO extends record(
+  'HospitalCheckDetailVO',
+  {
+    adminUid: ['id', 'w', 'dec'],
+    introduction: ['string', 'w', 'r'],
+    content: ['string', 'w', 'r'],
+    careThings: ['string', 'w', 'r'],
+    picture: ['string[]', 'w', 'r'],
+    /** labels of "type", in its order */
+    typeName: ['string[]', 'w', 'r'],
+  },
+  { base: HospitalCheckVO },
+) {}
+
+/** One size or package option (规格) of a product, with its prices. */
+export class SpecReq extends record('SpecReq', {
+  spec: ['string', 'w', 'r'],
+  price: ['money', 'w', 'r'],
+  vipPrice: ['money', 'w', 'r'],
+}) {}

@@ -1,13 +1,57 @@
+import { Config } from '../../../constant/Config';
+import { HttpUtil } from '../../../utils/HttpUtil';
+import type { JsonMap } from '../../../utils/json';
+import {
+  handler,
+  type Callback,
+  type ErrorOption,
+  type ReplyReader,
+  Reply,
+  SKIP,
+  TEXT,
+} from '../../service-api/service_frame';
 import { RecordParseError } from '../../pojo/BasePojo';
 import type { Pagination } from '../../pojo/Pagination';
 import type { PageData } from '../../pojo/PageData';
 import type { ChatGroupModifyReq, ChatGroupReq } from '../../pojo/im-route/req/records';
-import { ChatHistoryReq } from '../../pojo/im-route/req/startup_records';
-import type { ChatMsgReq } from '../../pojo/im-route/req/startup_records';
-import { ChatListVO, ChatMessageVO, GroupInfo } from '../../pojo/im-route/vo/startup_records';
+import { ChatHistoryReq, type ChatMsgReq, LoginReq } from '../../pojo/im-route/req/startup_records';
+import { ChatListVO, ChatMessageVO, GroupInfo, ImServerVO } from '../../pojo/im-route/vo/startup_records';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { Reply, SKIP, TEXT, type Callback, type ReplyReader } from '../../service-api/service_frame';
-import { imRequest, type ImOptions } from './im_request';
+
+export type ImMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface ImOptions extends ErrorOption {
+  /** Runs when the reply holds nothing the operation calls back with (an empty body, mostly). */
+  onEmpty?: () => void;
+}
+
+/**
+ * Sends one request to the IM server's REST API (`Config.imApiDomain` of the moment) and reads the
+ * reply the way the service layer does: a body that does not read ends the call through `onError`.
+ */
+export function imRequest<T>(
+  method: ImMethod,
+  path: string,
+  body: JsonMap | null,
+  reply: ReplyReader<T>,
+  callback: Callback<T>,
+  options?: ImOptions,
+): void {
+  const base = Config.imApiDomain;
+  const onError = options?.onError;
+  const sending = { onError, quiet: options?.quiet };
+  const onSuccess = handler(`${method} ${path}`, reply, callback, onError, options?.onEmpty);
+  switch (method) {
+    case 'GET':
+      return HttpUtil.get(base, path, onSuccess, sending);
+    case 'DELETE':
+      return HttpUtil.delete(base, path, onSuccess, sending);
+    case 'PUT':
+      return HttpUtil.put(base, path, onSuccess, body ?? {}, sending);
+    case 'POST':
+      return HttpUtil.post(base, path, onSuccess, { ...sending, param: body ?? {} });
+  }
+}
 
 /** 32 random lower-case hex digits: the name a sent message carries until the server's copy comes back. */
 export function newNonce(): string {
@@ -90,5 +134,32 @@ export class ChatApi {
   /** The user id of the customer-service agent to chat with. */
   static getCustomerService(callback?: Callback<string>, options?: ImOptions): void {
     imRequest('GET', 'im-route/v1/pb/customer-service', null, agentId, callback, options);
+  }
+}
+
+const serverReader = Reply.record(ImServerVO);
+/** A login answered without an address has failed: the client must learn of it to try again. */
+const socketServer: ReplyReader<ImServerVO> = (body) => {
+  if (body === null) throw new RecordParseError('(body)', 'type', 'expected the socket address, got nothing');
+  return serverReader(body);
+};
+
+/** Login and logout at the IM server. */
+export class ImUserApi {
+  /** Tells the IM server who connects; the answer is where its socket listens. */
+  static login(
+    id: string,
+    imToken: string | null,
+    callback?: Callback<ImServerVO>,
+    options?: ImOptions,
+  ): void {
+    const req = new LoginReq();
+    req.id = id;
+    req.imToken = imToken;
+    imRequest('POST', 'im-route/v1/pb/login', req.toJson(), socketServer, callback, options);
+  }
+
+  static logout(callback?: Callback<true>, options?: ImOptions): void {
+    imRequest('POST', 'im-route/v1/pt/logout', {}, Reply.done, callback, options);
   }
 }
