@@ -115,7 +115,10 @@ export class HomePageState extends State<object> implements RouteAware {
   private readonly header = (<HomeHeaderView />);
 
   override initState(): void {
-    this.stopListening = homeData.listen(() => this.setState(() => this.takeCachedLists()));
+    // Behind the splash the lists are drawn once, as the cover lifts, not again with each reply.
+    this.stopListening = homeData.listen(() => {
+      if (!launchCover.covering) this.setState(() => this.takeCachedLists());
+    });
     this.takeCachedLists();
     this.startAutoplay();
     bus.on(BusEvent.firstLoginSuccess, this.onFirstLoginSuccess);
@@ -126,6 +129,7 @@ export class HomePageState extends State<object> implements RouteAware {
     // Built behind the splash, the tab waits for the cover to lift: what follows is for a tab the
     // user sees.
     this.cancelShown = launchCover.whenShown(() => {
+      this.setState(() => this.takeCachedLists());
       // What start-up's run has brought, and still has out, is not asked for again.
       homeData.ask();
       this.cancelAfterPaint = afterPaint(() => {
