@@ -607,7 +607,7 @@ async function main(): Promise<void> {
     print('== web JS bundle');
     for (const name of ['blank', 'floor', 'ours']) print(`${name.padEnd(8)} ${kib(b(name))}`);
     print(
-      `ratio ours/floor ${ratio(b('ours'), b('floor'))} (aim: at most 1.8)   ours/blank ${ratio(b('ours'), b('blank'))}`,
+      `ratio ours/floor ${ratio(b('ours'), b('floor'))} (aim: at most 1.9)   ours/blank ${ratio(b('ours'), b('blank'))}`,
     );
     print(`dev build with the gallery ${kib(b('dev'))}`);
     const whereTheBytesAre = (title: string, ourFiles: string[], floorFiles: string[]) => {
