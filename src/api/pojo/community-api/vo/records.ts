@@ -3,6 +3,7 @@
  * bundle its glue for each small record. Those start-up code reads are in startup_records.ts.
  */
 import { record, registerRecord, listOf } from '../../BasePojo';
+import { replyText } from './startup_records';
 import { isJsonMap, parseJson, type JsonMap, type JsonValue } from '../../../../utils/json';
 
 /** One reply under an article comment, and the stored interaction that adding one returns. */
@@ -27,8 +28,7 @@ export class CommentArticleChildVO extends record('CommentArticleChildVO', {
 }) {
   /** The reply as the reply lists show it: an answer to another reply names whom it answers. */
   get displayText(): string {
-    const content = this.content ?? '';
-    return this.replyCommentId === null ? content : `回复 ${this.repliedName ?? ''}: ${content}`;
+    return replyText(this);
   }
 }
 

@@ -5,6 +5,16 @@
  */
 import { record, registerRecord, listOf } from '../../BasePojo';
 
+/** A reply as the reply lists show it: an answer to another reply names whom it answers. */
+export function replyText(reply: {
+  content: string | null;
+  replyCommentId: bigint | null;
+  repliedName: string | null;
+}): string {
+  const content = reply.content ?? '';
+  return reply.replyCommentId === null ? content : `回复 ${reply.repliedName ?? ''}: ${content}`;
+}
+
 /** One reply under a post comment, and the stored interaction that adding one returns. */
 export class CommentChildVO extends record('CommentChildVO', {
   subjectId: ['id', 'w', 'dec'],
@@ -27,8 +37,7 @@ export class CommentChildVO extends record('CommentChildVO', {
 }) {
   /** The reply as the reply lists show it: an answer to another reply names whom it answers. */
   get displayText(): string {
-    const content = this.content ?? '';
-    return this.replyCommentId === null ? content : `回复 ${this.repliedName ?? ''}: ${content}`;
+    return replyText(this);
   }
 }
 
