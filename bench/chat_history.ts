@@ -117,7 +117,19 @@ function probe<R>(page: Page, call: string): Promise<R> {
 }
 
 const count = (page: Page) => probe<number>(page, 'count()');
-const grows = (page: Page, from: number) => probe<void>(page, `grows(${from})`);
+
+/**
+ * The wait of a timed action, through the page's own protocol: Playwright's evaluate wraps the
+ * call in its script, which ran on the page's main thread at each end of the wait and counted
+ * there as about a millisecond of the action's time.
+ */
+async function grows(cdp: CDPSession, from: number): Promise<void> {
+  const { exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `window.chatProbe.grows(${from})`,
+    awaitPromise: true,
+  });
+  if (exceptionDetails) throw new Error(`probe failed: ${exceptionDetails.text}`);
+}
 
 /** Logs in as 小禾 and stops on the 消息 tab, with the inquiry chat's row on screen. */
 async function toMessageTab(page: Page, appUrl: string): Promise<void> {
@@ -143,7 +155,7 @@ async function timed(page: Page, cdp: CDPSession, action: () => Promise<unknown>
   const from = await count(page);
   const before = await taskMs(cdp);
   await action();
-  await grows(page, from);
+  await grows(cdp, from);
   return (await taskMs(cdp)) - before;
 }
 

@@ -28,6 +28,7 @@ import { LocationModel } from '../../../models/location_model';
 import { ChatIcon, VoiceSpeaker } from './chat_icons';
 import { TextBubble } from './text_bubble';
 import { SendMarkView, type SendMarks } from './send_mark';
+import { ChatAvatar } from './chat_avatar';
 import { Tappable } from '../../../toolkit/tappable';
 
 const TEAL = 0xff00d6d2;
@@ -259,7 +260,7 @@ function avatar(row: MessageRowProps, message: ChatMessageVO): ReactNode {
   let url = member?.avatar || DEFAULT_AVATAR;
   if (member?.role === 3 && business === 2) url = 'resources/images/guide_doctor.png';
   if (member?.role === 3 && business === 4) url = 'resources/images/customer_service_avatar.png';
-  return <ClipImageView url={url} size={45} isCircle={false} radius={5} />;
+  return <ChatAvatar url={url} />;
 }
 
 /** The bubble of one message, by its type. */
