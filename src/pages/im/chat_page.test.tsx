@@ -16,7 +16,8 @@ import { parseJson, type JsonValue } from '../../utils/json';
 import { ImUtils } from '../../im/ImUtils';
 import { ClipImageViewState } from '../../widgets/image/clip_image_view';
 import { ChatBoardViewState } from './chat_board_view';
-import { ChatPage, ChatPageState } from './chat_page';
+import { SendMarkViewState } from './views/send_mark';
+import { ChatPage, ChatPageState, SENDING_MARK_DELAY_MS } from './chat_page';
 
 const GROUP = 'im-route/v1/pt/chat-group';
 const HISTORY = 'im-route/v1/pt/chat-history';
@@ -477,12 +478,13 @@ describe('the list draws again only the rows that changed', () => {
     rowDraws.mockClear();
     act(() => ref.current!.onSend(1, '头痛'));
     expect(rowDraws).toHaveBeenCalledTimes(1);
+    await advance(SENDING_MARK_DELAY_MS);
     expect(screen.getByTestId('chat.sending.11')).toBeTruthy();
     rowDraws.mockClear();
     const pageDraws = jest.spyOn(ChatPageState.prototype, 'build');
     const nonce = emitted[0]!.nonce!;
     answer(CHAT, { id: 'm99', uid: '1024', nonce, groupId: 'g1', type: 1, content: '头痛', isMe: true });
-    // The answer redraws the message's mark alone.
+    // The spinner and the answer redraw the message's mark alone.
     expect(rowDraws).not.toHaveBeenCalled();
     expect(pageDraws).not.toHaveBeenCalled();
     expect(screen.queryByTestId('chat.sending.11')).toBeNull();
@@ -517,6 +519,7 @@ describe('sending', () => {
     expect(emitted).toHaveLength(1);
     const nonce = emitted[0]!.nonce!;
     expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+    await advance(SENDING_MARK_DELAY_MS);
     expect(screen.getByTestId('chat.sending.0')).toBeTruthy();
     expect(parseJson(bodyOf(CHAT)!)).toMatchObject({ groupId: 'g1', type: 1, content: '你好医生', nonce });
 
@@ -532,19 +535,45 @@ describe('sending', () => {
     expect(bubbleTexts()).toEqual(['你好医生']);
   });
 
+  it('a reply within the spinner delay shows no spinner and draws no mark; a slow one shows it until its reply', async () => {
+    withClient();
+    const ref = open({ title: '王医生', groupId: 'g1' });
+    answer(GROUP, group());
+    const markDraws = jest.spyOn(SendMarkViewState.prototype, 'build');
+    act(() => ref.current!.onSend(1, '快'));
+    await advance(SENDING_MARK_DELAY_MS - 50);
+    expect(screen.queryByTestId('chat.sending.0')).toBeNull();
+    markDraws.mockClear();
+    const quick = emitted[0]!.nonce!;
+    answer(CHAT, { id: 'm1', uid: '1024', nonce: quick, groupId: 'g1', type: 1, content: '快', isMe: true });
+    await advance(SENDING_MARK_DELAY_MS);
+    expect(markDraws).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('chat.sending.0')).toBeNull();
+
+    act(() => ref.current!.onSend(1, '慢'));
+    await advance(SENDING_MARK_DELAY_MS - 1);
+    expect(screen.queryByTestId('chat.sending.1')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('chat.sending.1')).toBeTruthy();
+    const slow = emitted[1]!.nonce!;
+    answer(CHAT, { id: 'm2', uid: '1024', nonce: slow, groupId: 'g1', type: 1, content: '慢', isMe: true });
+    expect(screen.queryByTestId('chat.sending.1')).toBeNull();
+    expect(screen.queryByTestId('chat.failed.1')).toBeNull();
+  });
+
   it('a video shows at once while it goes up; a failed upload marks it, and the mark sends it up again', async () => {
     const UPLOAD = 'common-api/v2/pt/upload-header/555/mp4';
     const ref = open({ title: '王医生', groupId: 'g1' });
     answer(GROUP, group());
     await act(async () => ref.current!.onSend(4, '{"url":"/dev/m.mp4","thumbnail":"/dev/t.jpg"}'));
-    await advance(0);
+    await advance(SENDING_MARK_DELAY_MS);
     expect(screen.getByTestId('chat.sending.0')).toBeTruthy();
     expect(paths().filter((path) => path === `GET ${UPLOAD}`)).toHaveLength(1);
 
     failLast(UPLOAD);
     expect(screen.queryByTestId('chat.sending.0')).toBeNull();
     fireEvent.press(screen.getByTestId('chat.failed.0'));
-    await advance(0);
+    await advance(SENDING_MARK_DELAY_MS);
     expect(screen.getByTestId('chat.sending.0')).toBeTruthy();
     expect(paths().filter((path) => path === `GET ${UPLOAD}`)).toHaveLength(2);
     failLast(UPLOAD);

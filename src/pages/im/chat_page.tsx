@@ -63,6 +63,8 @@ const PAGE_SIZE = 10;
 const CLOSED_BOTTOM = 90;
 const OPEN_BOTTOM = 250;
 const WAVE_MS = 300;
+/** A send still out after this long shows its spinner; most replies come well before. */
+export const SENDING_MARK_DELAY_MS = 300;
 /** A page of history. The list keeps these mounted and only the others near the screen. */
 const FIRST_RENDERED = PAGE_SIZE;
 /** The screens' worth of messages kept mounted around the visible one. */
@@ -99,6 +101,12 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   /** Own messages by nonce: on their way, or failed and waiting for a tap to resend. */
   readonly sending = new Set<string>();
   readonly failed = new Set<string>();
+  /**
+   * Sends out longer than SENDING_MARK_DELAY_MS, by nonce: only they show the spinner, so that a
+   * quick reply does not flash one for a frame or two.
+   */
+  private readonly slowSends = new Set<string>();
+  private readonly slowSendTimers = new Map<string, ReturnType<typeof setTimeout>>();
   /** The rows' marks by nonce, which redraw by themselves when `sending` or `failed` changes. */
   private readonly markWatchers = new Map<string, Set<() => void>>();
   readonly refreshController = new EasyRefreshController();
@@ -158,6 +166,8 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.boardController.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const timer of this.slowSendTimers.values()) clearTimeout(timer);
+    this.slowSendTimers.clear();
     this.stopWave();
     this.audioPlayer.dispose();
     this.refreshController.dispose();
@@ -303,7 +313,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     });
     this.setState(() => {
       this.addNewest(copy);
-      this.sending.add(copy.nonce!);
+      this.startSending(copy.nonce!);
     });
     sendChatMessage(copy, () => this.onSendOutcome({ nonce: copy.nonce!, failed: true }));
   };
@@ -311,15 +321,35 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private readonly onSendOutcome = (outcome: SendOutcome): void => {
     const { nonce } = outcome;
     if (!this.sending.has(nonce) || !this.mounted) return;
-    this.sending.delete(nonce);
+    const spinnerShown = this.slowSends.has(nonce);
+    this.endSending(nonce);
     if ('failed' in outcome) this.failed.add(nonce);
     else {
       // The newest messages are the likeliest.
       const copy = this.msgList.findLast((m) => m.isMe === true && m.nonce === nonce);
       if (copy) copy.id = outcome.sent.id;
+      if (!spinnerShown) return;
     }
     this.markChanged(nonce);
   };
+
+  private startSending(nonce: string): void {
+    this.endSending(nonce);
+    this.sending.add(nonce);
+    const timer = setTimeout(() => {
+      this.slowSendTimers.delete(nonce);
+      this.slowSends.add(nonce);
+      this.markChanged(nonce);
+    }, SENDING_MARK_DELAY_MS);
+    this.slowSendTimers.set(nonce, timer);
+  }
+
+  private endSending(nonce: string): void {
+    this.sending.delete(nonce);
+    this.slowSends.delete(nonce);
+    clearTimeout(this.slowSendTimers.get(nonce));
+    this.slowSendTimers.delete(nonce);
+  }
 
   watchSendMark(message: ChatMessageVO, changed: () => void): () => void {
     const nonce = message.nonce;
@@ -340,7 +370,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     const nonce = message.nonce;
     if (message.isMe !== true || nonce === null) return null;
     if (this.failed.has(nonce)) return 'failed';
-    if (this.sending.has(nonce)) return 'sending';
+    if (this.slowSends.has(nonce)) return 'sending';
     return null;
   }
 
@@ -349,7 +379,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     const nonce = message.nonce;
     if (nonce === null || !this.failed.has(nonce)) return;
     this.failed.delete(nonce);
-    this.sending.add(nonce);
+    this.startSending(nonce);
     message.resend = true;
     this.markChanged(nonce);
     sendChatMessage(message, () => this.onSendOutcome({ nonce, failed: true }));
