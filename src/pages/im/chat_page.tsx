@@ -102,11 +102,10 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   readonly sending = new Set<string>();
   readonly failed = new Set<string>();
   /**
-   * Sends out longer than SENDING_MARK_DELAY_MS, by nonce: only they show the spinner, so that a
-   * quick reply does not flash one for a frame or two.
+   * Sends not yet out SENDING_MARK_DELAY_MS, by nonce, with the call that cancels their wait: they
+   * show no spinner yet, so that a quick reply does not flash one for a frame or two.
    */
-  private readonly slowSends = new Set<string>();
-  private readonly slowSendTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly spinnerWaits = new Map<string, () => void>();
   /** The rows' marks by nonce, which redraw by themselves when `sending` or `failed` changes. */
   private readonly markWatchers = new Map<string, Set<() => void>>();
   readonly refreshController = new EasyRefreshController();
@@ -166,8 +165,6 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     this.boardController.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    for (const timer of this.slowSendTimers.values()) clearTimeout(timer);
-    this.slowSendTimers.clear();
     this.stopWave();
     this.audioPlayer.dispose();
     this.refreshController.dispose();
@@ -180,12 +177,17 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     if (height !== this.bottomHeight) this.setState(() => (this.bottomHeight = height));
   }
 
-  private later(ms: number, fn: () => void): void {
+  /** Runs `fn` after `ms` unless the page has closed; returns the call that cancels it. */
+  private later(ms: number, fn: () => void): () => void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.mounted) fn();
     }, ms);
     this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
   }
 
   /** The logged-in user's member of the group, by role. */
@@ -321,7 +323,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private readonly onSendOutcome = (outcome: SendOutcome): void => {
     const { nonce } = outcome;
     if (!this.sending.has(nonce) || !this.mounted) return;
-    const spinnerShown = this.slowSends.has(nonce);
+    const spinnerShown = this.spinnerShown(nonce);
     this.endSending(nonce);
     if ('failed' in outcome) this.failed.add(nonce);
     else {
@@ -336,19 +338,21 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
   private startSending(nonce: string): void {
     this.endSending(nonce);
     this.sending.add(nonce);
-    const timer = setTimeout(() => {
-      this.slowSendTimers.delete(nonce);
-      this.slowSends.add(nonce);
+    const cancel = this.later(SENDING_MARK_DELAY_MS, () => {
+      this.spinnerWaits.delete(nonce);
       this.markChanged(nonce);
-    }, SENDING_MARK_DELAY_MS);
-    this.slowSendTimers.set(nonce, timer);
+    });
+    this.spinnerWaits.set(nonce, cancel);
+  }
+
+  private spinnerShown(nonce: string): boolean {
+    return this.sending.has(nonce) && !this.spinnerWaits.has(nonce);
   }
 
   private endSending(nonce: string): void {
     this.sending.delete(nonce);
-    this.slowSends.delete(nonce);
-    clearTimeout(this.slowSendTimers.get(nonce));
-    this.slowSendTimers.delete(nonce);
+    this.spinnerWaits.get(nonce)?.();
+    this.spinnerWaits.delete(nonce);
   }
 
   watchSendMark(message: ChatMessageVO, changed: () => void): () => void {
@@ -370,7 +374,7 @@ export class ChatPageState extends State<ChatPageProps> implements ChatRowsHost 
     const nonce = message.nonce;
     if (message.isMe !== true || nonce === null) return null;
     if (this.failed.has(nonce)) return 'failed';
-    if (this.slowSends.has(nonce)) return 'sending';
+    if (this.spinnerShown(nonce)) return 'sending';
     return null;
   }
 

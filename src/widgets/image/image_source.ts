@@ -34,6 +34,12 @@ export function pictureSize(source: ImageSourcePropType): Promise<{ width: numbe
   });
 }
 
+/** The address a source loads from: its own for a web or file picture, the served one for an asset. */
+export function sourceUri(source: ImageSourcePropType): string {
+  const uri = (source as ImageURISource).uri;
+  return typeof uri === 'string' ? uri : Asset.fromModule(source as number).uri;
+}
+
 /**
  * Source choice by prefix: none or empty is the app icon, "http" a web picture, "resources/" an
  * asset, anything else a file.

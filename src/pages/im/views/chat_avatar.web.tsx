@@ -1,10 +1,8 @@
-import { Asset } from 'expo-asset';
 import type { ReactElement, SyntheticEvent } from 'react';
-import type { ImageURISource } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import { prefixedImage } from '../../../widgets/image/image_source';
+import { prefixedImage, sourceUri } from '../../../widgets/image/image_source';
 import type { ChatAvatarProps } from './chat_avatar';
 
 export type { ChatAvatarProps } from './chat_avatar';
@@ -12,9 +10,7 @@ export type { ChatAvatarProps } from './chat_avatar';
 /** The address of an avatar's picture: an asset's where the build serves it. */
 function pictureUri(url: string): string {
   const source = prefixedImage(url);
-  if (source === null) return '';
-  const uri = (source as ImageURISource).uri;
-  return typeof uri === 'string' ? uri : Asset.fromModule(source as number).uri;
+  return source === null ? '' : sourceUri(source);
 }
 
 /** A picture that does not load shows nothing, as on a phone, not the browser's broken mark. */
